@@ -1,0 +1,32 @@
+import { useLayoutEffect } from 'react';
+import { Platform, StyleSheet, UIManager, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppNavigator } from './navigation/AppNavigator';
+import { PlatformHost } from './platform/PlatformHost';
+import { restoreSignIn } from './startup/restoreSignIn';
+
+// Screens such as the home page animate opening and closing sections.
+if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
+
+let restoreStarted = false;
+
+export function Root() {
+  useLayoutEffect(() => {
+    if (restoreStarted) return;
+    restoreStarted = true;
+    void restoreSignIn();
+  }, []);
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <View style={styles.fill}>
+          <AppNavigator />
+          <PlatformHost />
+        </View>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,32 @@
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { images } from '../resources/images';
+import { palette } from '../theme/palette';
+
+const DEFAULT_TEXT = '网络开小差了，请点击重试';
+
+export interface NetworkErrorViewProps {
+  errorMessage?: string | null;
+  onPress: () => void;
+}
+
+/** The whole area is one tap target that retries. */
+export function NetworkErrorView({ errorMessage, onPress }: NetworkErrorViewProps) {
+  const text = errorMessage ? errorMessage : DEFAULT_TEXT;
+  return (
+    <Pressable style={styles.container} onPress={onPress} role="button" accessibilityLabel={text}>
+      <Image source={images.networkError} style={styles.image} />
+      <Text style={styles.text}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.white,
+  },
+  image: { width: 64, height: 64 },
+  text: { marginTop: 15, color: palette.textMuted, fontSize: 16 },
+});

@@ -1,0 +1,105 @@
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type InitialState,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { WelcomePage } from '../pages/account/WelcomePage';
+import { devRoutes } from './devRoutes';
+import { authStackScreenOptions, mainStackScreenOptions } from './headerDefaults';
+import { linking } from './linking';
+import { NavigationService } from './NavigationService';
+import type {
+  AuthStackParamList,
+  MainStackParamList,
+  ModalStackParamList,
+  RootParamList,
+} from './routes';
+import { authStackScreens, mainStackScreens } from './screenRegistry';
+
+const Root = createStackNavigator<RootParamList>();
+const Modal = createStackNavigator<ModalStackParamList>();
+const Main = createStackNavigator<MainStackParamList>();
+const Auth = createStackNavigator<AuthStackParamList>();
+
+export const navigationRef = createNavigationContainerRef<RootParamList>();
+
+function MainStack() {
+  return (
+    <Main.Navigator screenOptions={mainStackScreenOptions}>
+      {mainStackScreens().map(([name, entry]) => (
+        <Main.Screen
+          key={name}
+          name={name as keyof MainStackParamList}
+          component={entry.component}
+          options={entry.options as never}
+        />
+      ))}
+    </Main.Navigator>
+  );
+}
+
+function AuthStack() {
+  return (
+    <Auth.Navigator screenOptions={authStackScreenOptions}>
+      {authStackScreens().map(([name, entry]) => (
+        <Auth.Screen
+          key={name}
+          name={name as keyof AuthStackParamList}
+          component={entry.component}
+          options={(props) => ({
+            ...(typeof entry.options === 'function' ? entry.options(props) : entry.options),
+            ...(name === 'ArticleDetailPage' ? { headerTintColor: '#000000' } : null),
+          })}
+        />
+      ))}
+    </Auth.Navigator>
+  );
+}
+
+/** The main stack with the sign-in stack presented over it. */
+function ModalStack() {
+  return (
+    <Modal.Navigator screenOptions={{ headerShown: false, presentation: 'modal' }}>
+      <Modal.Screen name="AppStack" component={MainStack} />
+      <Modal.Screen name="Auth" component={AuthStack} />
+    </Modal.Navigator>
+  );
+}
+
+function Spinner() {
+  return (
+    <View style={styles.spinner}>
+      <ActivityIndicator size="large" />
+    </View>
+  );
+}
+
+/**
+ * The navigation tree: a switch from the welcome page to the app (the welcome page resets the
+ * root, so back never returns to it).
+ */
+export function AppNavigator({ initialState }: { initialState?: InitialState }) {
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      linking={initialState ? undefined : linking}
+      initialState={initialState}
+      fallback={<Spinner />}
+      onReady={() => NavigationService.setTopLevelNavigator(navigationRef)}
+    >
+      <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Root.Screen name="WelcomePage" component={WelcomePage} />
+        <Root.Screen name="App" component={ModalStack} />
+        {devRoutes.map((r) => (
+          <Root.Screen key={r.name} name={r.name} component={r.component} />
+        ))}
+      </Root.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,38 @@
+import { CommonActions, type NavigationContainerRef } from '@react-navigation/native';
+import type { RootParamList } from './routes';
+import { AUTH_ROUTES } from './routes';
+
+type Navigator = NavigationContainerRef<RootParamList>;
+
+let topLevelNavigator: Navigator | null = null;
+
+/** Lets code outside any screen (the HTTP client, the store card) navigate. */
+export const NavigationService = {
+  setTopLevelNavigator(navigator: Navigator | null): void {
+    topLevelNavigator = navigator;
+  },
+
+  /**
+   * Shows `routeName` wherever it lies in the tree. A route of the sign-in stack is reached by
+   * opening that stack over the main stack.
+   */
+  navigate(routeName: string, params?: object): void {
+    const navigator = topLevelNavigator;
+    if (!navigator?.isReady()) return;
+    if ((AUTH_ROUTES as readonly string[]).includes(routeName)) {
+      navigator.dispatch(
+        CommonActions.navigate({
+          name: 'App',
+          params: { screen: 'Auth', params: { screen: routeName, params } },
+        }),
+      );
+      return;
+    }
+    navigator.dispatch(
+      CommonActions.navigate({
+        name: 'App',
+        params: { screen: 'AppStack', params: { screen: routeName, params } },
+      }),
+    );
+  },
+};

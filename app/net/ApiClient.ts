@@ -1,0 +1,275 @@
+import { AppConfig } from '../config';
+import { ToastHelper } from '../components/ToastHelper';
+import { NavigationService } from '../navigation/NavigationService';
+import { isIOS } from '../platform/os';
+import { Toast } from '../platform/toast';
+import { formEncode, joinUrl, type Params } from './formEncode';
+import { appendFilePart } from './multipartFile';
+import {
+  describeRequest,
+  maskAnswer,
+  maskRequest,
+  networkLog,
+  type NetworkRecord,
+} from './networkLog';
+import { transport, type RequestConfig } from './transport';
+
+export type { NetworkRecord } from './networkLog';
+export type { RequestConfig } from './transport';
+
+export const NETWORK_CONFIG = {
+  base_url: AppConfig.apiBaseUrl,
+  timeout: 30000,
+};
+
+/** The server's answer body. */
+export interface Envelope<T = unknown> {
+  success?: boolean;
+  code?: string;
+  data: T;
+  msg?: string;
+  [field: string]: unknown;
+}
+
+export interface ApiSuccess<T = unknown> {
+  data: T;
+  result: Envelope<T>;
+}
+
+/** A failed call: `message` always, `code` for business failures only. */
+export class ApiError extends Error {
+  readonly code?: string;
+  constructor(message: string, code?: string) {
+    super(message);
+    this.name = 'ApiError';
+    this.code = code;
+  }
+}
+
+export type RequestHook = (config: RequestConfig) => RequestConfig;
+
+const SERVER_FAULT = '服务器故障，请稍后重试';
+const DEADLINE_MESSAGE = 'ECONNABORTED';
+const SIGN_IN_CODES = ['99999', '10002'];
+
+let token: string | null = null;
+let reviewFlag = true;
+let indicatorKey: number | null = null;
+let requestCounter = 0;
+const abandonActions = new Map<number, () => void>();
+const hooks = new Map<string, RequestHook>();
+
+/** A call refused while the indicator is up never settles: the caller takes no further step. */
+function noOutcome<T>(): Promise<T> {
+  return new Promise<T>(() => undefined);
+}
+
+function hideIndicator(): void {
+  if (indicatorKey !== null) {
+    Toast.hideBlocking(indicatorKey);
+    indicatorKey = null;
+  }
+}
+
+function devLog(...lines: unknown[]): void {
+  if (__DEV__ && process.env.NODE_ENV !== 'test') console.log(...lines);
+}
+
+function buildConfig(
+  path: string,
+  method: 'get' | 'post',
+  params: Params | undefined,
+): RequestConfig {
+  const base = NETWORK_CONFIG.base_url;
+  return {
+    url: joinUrl(base, path),
+    baseURL: base,
+    method,
+    params: method === 'get' ? { ...(params ?? {}) } : {},
+    data: method === 'post' ? formEncode(params) : undefined,
+    headers: method === 'post' ? { 'Content-Type': 'application/x-www-form-urlencoded' } : {},
+  };
+}
+
+function textPart(value: unknown): string {
+  if (value === null) return '';
+  if (typeof value === 'string') return value;
+  return typeof value === 'object' ? JSON.stringify(value) : `${value as number | boolean}`;
+}
+
+function runHooks(config: RequestConfig): RequestConfig {
+  let out = config;
+  for (const hook of hooks.values()) out = hook(out);
+  return out;
+}
+
+function decodeAnswer<T>(config: RequestConfig, body: unknown): ApiSuccess<T> {
+  if (body === null || body === undefined) throw new ApiError(SERVER_FAULT);
+  const envelope = body as Envelope<T>;
+  if (envelope.success === true || envelope.code === '10000') {
+    return { data: envelope.data, result: envelope };
+  }
+  const message = envelope.msg ?? '';
+  if (envelope.code !== undefined && SIGN_IN_CODES.includes(envelope.code)) {
+    startSignInFlow(config);
+    throw new ApiError(message);
+  }
+  throw new ApiError(message, envelope.code);
+}
+
+/** Sends a prepared request and decodes its answer; every exchange lands in the log. */
+async function dispatch<T>(config: RequestConfig): Promise<ApiSuccess<T>> {
+  const requestNumber = ++requestCounter;
+  const controller = new AbortController();
+  let abandoned = false;
+  const deadline = new Promise<never>((_, reject) => {
+    const timer = setTimeout(() => {
+      abandoned = true;
+      controller.abort();
+      reject(new ApiError(DEADLINE_MESSAGE));
+    }, NETWORK_CONFIG.timeout);
+    abandonActions.set(requestNumber, () => clearTimeout(timer));
+  });
+
+  let answer;
+  try {
+    answer = await Promise.race([
+      transport.send(config, controller.signal, NETWORK_CONFIG.timeout),
+      deadline,
+    ]);
+  } catch (e) {
+    const message = abandoned ? DEADLINE_MESSAGE : e instanceof Error ? e.message : String(e);
+    networkLog.append({ config: abandoned ? undefined : maskRequest(config), error: { message } });
+    const { path, params } = describeRequest(config);
+    devLog('请求路径:', path, '请求参数:', params);
+    devLog(path, message);
+    hideIndicator();
+    throw new ApiError(message);
+  } finally {
+    abandonActions.get(requestNumber)?.();
+    abandonActions.delete(requestNumber);
+  }
+
+  const { path, params } = describeRequest(config);
+  devLog('请求路径:', path, '请求参数:', params, '请求响应:', maskAnswer(answer.body));
+  networkLog.append({ config: maskRequest(config), data: maskAnswer(answer.body) });
+  hideIndicator();
+  return decodeAnswer<T>(config, answer.body);
+}
+
+function startSignInFlow(interrupted: RequestConfig): void {
+  ToastHelper.show('请先登录');
+  NavigationService.navigate('Login', {
+    completion: () => {
+      const retry = { ...interrupted, params: { ...interrupted.params, token } };
+      // The caller already has its failure; the repeated answer is logged and dropped.
+      dispatch(retry).catch(() => undefined);
+    },
+    dismiss: () => undefined,
+  });
+}
+
+function send<T>(
+  prepare: () => Promise<RequestConfig>,
+  showLoading: boolean,
+): Promise<ApiSuccess<T>> {
+  if (showLoading) {
+    if (indicatorKey !== null) return noOutcome();
+    indicatorKey = Toast.showBlocking();
+  }
+  return prepare().then(
+    (config) => dispatch<T>(runHooks(config)),
+    (e: unknown) => {
+      // Nothing could be sent (an unreadable picture, say): fail like a transport error.
+      hideIndicator();
+      throw new ApiError(e instanceof Error ? e.message : String(e));
+    },
+  );
+}
+
+export const ApiClient = {
+  get<T = unknown>(path: string, params?: Params, showLoading = false): Promise<ApiSuccess<T>> {
+    return send<T>(async () => buildConfig(path, 'get', params), showLoading);
+  },
+
+  post<T = unknown>(path: string, params?: Params, showLoading = false): Promise<ApiSuccess<T>> {
+    return send<T>(async () => buildConfig(path, 'post', params), showLoading);
+  },
+
+  /** Multipart POST: the picture as part "file" ("file.jpg"), then one text part per parameter. */
+  upload<T = unknown>(
+    path: string,
+    fileUri: string,
+    params?: Params,
+    showLoading = false,
+  ): Promise<ApiSuccess<T>> {
+    return send<T>(async () => {
+      const form = new FormData();
+      await appendFilePart(form, fileUri);
+      for (const [name, value] of Object.entries(params ?? {})) {
+        if (value !== undefined) form.append(name, textPart(value));
+      }
+      const base = NETWORK_CONFIG.base_url;
+      return {
+        url: joinUrl(base, path),
+        baseURL: base,
+        method: 'post',
+        params: {},
+        data: form,
+        headers: { 'Content-Type': 'multipart/form-data' },
+      };
+    }, showLoading);
+  },
+
+  setUser(newToken: string | null | undefined): void {
+    token = newToken ? newToken : null;
+  },
+
+  isLogin(): boolean {
+    return token !== null;
+  },
+
+  /** Installs a request hook under `name`, replacing any hook of that name. */
+  injectApi(name: string, hook: RequestHook): void {
+    hooks.delete(name);
+    hooks.set(name, hook);
+  },
+
+  rejectApi(name: string): void {
+    hooks.delete(name);
+  },
+
+  getNetworkRecords(): NetworkRecord[] {
+    return networkLog.records;
+  },
+
+  /** Money entries are hidden on iOS while this is true; Android never hides them. */
+  review(): boolean {
+    return isIOS ? reviewFlag : false;
+  },
+
+  setReview(flag: boolean): void {
+    reviewFlag = flag;
+  },
+};
+
+/** Forgets the token, hooks, indicator and log: a fresh process, for tests. */
+export function resetClientState(): void {
+  token = null;
+  reviewFlag = true;
+  indicatorKey = null;
+  hooks.clear();
+  abandonActions.forEach((abandon) => abandon());
+  abandonActions.clear();
+  networkLog.records.length = 0;
+}
+
+/** The request hook that adds the sign-in token to every request. */
+export function tokenHook(value: string): RequestHook {
+  return (config) => ({ ...config, params: { ...config.params, token: value } });
+}
+
+/** The request hook that adds the channel identifier to every request. */
+export function channelHook(channelId: string): RequestHook {
+  return (config) => ({ ...config, params: { ...config.params, channelId } });
+}

@@ -1,0 +1,68 @@
+/** Every server operation the app knows, by key. Each path carries its `route` query. */
+export const ApiPaths = {
+  SEND_SMS_API: 'auth/auth/api/doSendSms?route=auth',
+  LOGIN_API: 'auth/auth/api/appLogin?route=auth',
+  BANNER_API: 'ad/ad/api/selectContentList?route=ad',
+  ARTICLE_LIST_API: 'article/article/api/selectAritcleByTypeId?route=article',
+  ARTICLE_DETAIL_API: 'article/article/api/getArticleInfo?route=article',
+  /** GET from the order list, POST from the home page. */
+  ORDER_LIST_API: 'order/order/api/getOrderList?route=order',
+  ORDER_DETAIL_API: 'order/order/api/getOrderInfo?route=order',
+  SHOP_LIST_API: 'car/car/api/getStore?route=car',
+  SHOP_LIST_BY_REGION_API: 'car/car/api/getStoreByRegion?route=car',
+  SHOP_DETAIL_API: 'car/car/api/getStoreInfoById?route=car',
+  COUPON_LIST_API: 'tool/activityCoupons/api/queryCouponsList?route=tool',
+  RECEIVE_COUPON_API: 'tool/activityCouponsReceive/api/getCouponReceive?route=tool',
+  REGION_LIST_API: 'car/car/api/getRegionAll?route=car',
+  REGION_SEARCH_HISTORY_API: 'car/region/api/getUserSearch?route=car',
+  INSERT_REGION_HISTORY_API: 'car/region/api/getUserSearch?route=car',
+  GET_REGION_INFO_API: 'car/car/api/getRegionAll?route=car',
+  INDEX_DATE: 'car/car/api/getTime?route=car',
+  CAR_MODEL_LIST_API: 'car/car/api/getCarModel?route=car',
+  /** Multipart upload. */
+  UPLOAD_IMAGE_API: 'base/base/api/uploadImg?route=base',
+  IDENTIFY_ID_CARD_API: 'member/memberUsers/api/memberUserIdCardOcr?route=memberUsers',
+  BRAND_LIST_API: 'car/car/api/getBrandList?route=car',
+  CAR_TYPE_LIST_API: 'car/car/api/selectCarModel?route=car',
+  CONFIRM_ORDER_API: 'order/orderInfo/api/confirmOrder?route=order',
+  CHECK_FACE_PHONE_API: 'member/memberUsers/api/memberUserFacePhotoCompare?route=memberUsers',
+  SELECT_MODEL_BY_STORE_API: 'car/car/api/selectModelbyStoreId?route=car',
+  GET_USER_INFO_API: '/member/memberUsers/api/selectAppUserInfo?route=member',
+  SAVE_USER_INFO_API: 'member/memberUsers/api/saveMemberUser?route=member',
+  UPDATE_USER_PHONE_API: 'member/memberUsers/api/updateUserPhone?route=member',
+  /** GET. */
+  RENDER_LIST_API: 'member/userrenter/api/selectAppUserRenterList?route=member',
+  RENDER_USER_INFO_API: 'member/userrenter/api/selectRenterInfo?route=member',
+  UPDATE_RENTER_INFO_API: 'member/userrenter/api/addAppUserRenter?route=member',
+  DELETE_RENTER_INFO_API: 'member/userrenter/api/deleteUserRenter?route=member',
+  /** GET. */
+  RECEIPT_LIST_API: 'member/invoice/api/selectInvoiceList?route=member',
+  RECEIPT_INFO_API: 'member/invoice/api/findInvoiceById?route=member',
+  UPDATE_RECEIPT_INFO_API: 'member/invoice/api/updateOrSaveInvoice?route=member',
+  DELETE_RECEIPT_INFO_API: 'member/invoice/api/deleteInvoice?route=member',
+  SUBMIT_ORDER_API: 'order/orderInfo/api/updateOrder?route=order',
+  ALIPAY_FREEZE_AUTH: 'order/alipay/api/alipayFundAuthOrderAppFreeze?route=order',
+  CALCULATE_DATE_NUMBER_API: 'car/car/api/calculateDateNumber?route=car',
+  EVALUATE_ORDER_API: 'order/evaluate/api/OrderEvaluation?route=order',
+  RECEIPT_MANAGER_LIST_API: 'order/order/api/getAppOrderInvoice?route=order',
+  PROPERTY_RECORD_API: 'member/propertyrecord/api/selectAppUserPropertyRecord?route=member',
+  PAY_ORDER_API: 'order/orderInfo/api/updateOrderPayStatus?route=order',
+  CONVERT_TO_OFFLINE_API: 'order/orderInfo/api/updatePayDeposit?route=order',
+  /** GET. */
+  MINE_COUPON_LIST_API: 'member/coupons/api/selectAppCouponsList?route=member',
+  DRIVE_LISENCE_OCR_API: 'member/memberUsers/api/DriverOcr?route=memberUsers',
+  CHARGE_MONEY: 'order/orderInfo/api/UserRecharge?route=order',
+  UPLOAD_LOCATION_API: 'car/userTrajectory/api/addUserTrajectory?route=car',
+  PRICE_CALENDER_API: 'car/car/api/getCarPrice?route=car',
+  /** GET. */
+  RULE_BREAK_LIST_API: 'order/order/api/getOrderListByIllegal?route=order',
+  RECOMMEND_STORE_API: 'order/order/api/recommendService?route=order',
+  CANCEL_ORDER_API: 'order/order/api/OffOrder?route=order',
+  APP_VERSION_API: 'car/car/api/getParameterByCode?route=car',
+  SEND_EMAIL_API: 'order/order/api/sendInvoice?route=order',
+  PROCESS_LAW_ORDER: 'order/order/api/AppUpdateVio?route=order',
+  WECHAT_CHARGE_API: 'order/orderInfo/api/WXPayRecharge?route=order',
+} as const;
+
+export type ApiPathKey = keyof typeof ApiPaths;
+export type ApiPath = (typeof ApiPaths)[ApiPathKey];

@@ -1,0 +1,15 @@
+import { StyleSheet, View } from 'react-native';
+import { ToastHost } from './toast';
+
+/** The hosts of the platform layer's overlays, drawn above the navigation tree. */
+export function PlatformHost() {
+  return (
+    <View pointerEvents="box-none" style={styles.layer}>
+      <ToastHost />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, zIndex: 1000 },
+});

@@ -1,0 +1,18 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+/** The Chromium to drive: `CHROMIUM_PATH`, else the one on PATH. Playwright never downloads one. */
+export function findChromium(): string | null {
+  const fromEnv: unknown = process.env.CHROMIUM_PATH;
+  const configured = typeof fromEnv === 'string' ? fromEnv : '';
+  if (configured) return existsSync(configured) ? configured : null;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (path) return path;
+    } catch {
+      // not on PATH
+    }
+  }
+  return null;
+}

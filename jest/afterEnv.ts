@@ -1,0 +1,26 @@
+/* Every test starts from a fresh process state: empty stores, no token, no toasts. */
+import { resetClientState } from '../app/net/ApiClient';
+import { apiMock } from '../app/test-utils/apiMock';
+
+const fakes = [
+  '../app/platform/keyValueStore/fake',
+  '../app/platform/secureStore/fake',
+  '../app/platform/splash/fake',
+  '../app/platform/device/fake',
+  '../app/platform/wechat/fake',
+  '../app/platform/toast/fake',
+];
+
+beforeEach(() => {
+  for (const path of fakes) {
+    const mod = require(path) as Record<string, { reset?: () => void }>;
+    Object.values(mod).forEach((v) => v?.reset?.());
+  }
+  resetClientState();
+  apiMock.reset();
+  apiMock.install();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});

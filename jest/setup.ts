@@ -1,0 +1,15 @@
+/* Installs the platform fakes and the native-module stand-ins every component test needs. */
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+jest.mock('../app/platform/keyValueStore', () => require('../app/platform/keyValueStore/fake'));
+jest.mock('../app/platform/secureStore', () => require('../app/platform/secureStore/fake'));
+jest.mock('../app/platform/splash', () => require('../app/platform/splash/fake'));
+jest.mock('../app/platform/device', () => require('../app/platform/device/fake'));
+jest.mock('../app/platform/errorReporting', () => require('../app/platform/errorReporting/fake'));
+jest.mock('../app/platform/wechat', () => require('../app/platform/wechat/fake'));
+jest.mock('../app/platform/toast', () => require('../app/platform/toast/fake'));
