@@ -11,11 +11,15 @@ const fakes = [
   '../app/platform/toast/fake',
 ];
 
-beforeEach(() => {
+function resetFakes(): void {
   for (const path of fakes) {
     const mod = require(path) as Record<string, { reset?: () => void }>;
     Object.values(mod).forEach((v) => v?.reset?.());
   }
+}
+
+beforeEach(() => {
+  resetFakes();
   resetClientState();
   apiMock.reset();
   apiMock.install();
@@ -23,4 +27,7 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.restoreAllMocks();
+  // Pending deadlines and toast timers would keep the worker alive.
+  resetClientState();
+  resetFakes();
 });

@@ -1,0 +1,66 @@
+import { ToastHelper } from '../components/ToastHelper';
+import { ApiClient, type ApiError, type Envelope } from './ApiClient';
+import { ApiPaths } from './ApiPaths';
+import type { Article, ArticleSummary } from './records/content';
+
+/** The upload answer: the stored picture's address and its server-side path beside the envelope. */
+export interface UploadEnvelope extends Envelope {
+  filePreviewPathFull?: string;
+  fileSavedPath?: string;
+}
+
+/** Server calls several screens share. */
+export const CommonService = {
+  /**
+   * Uploads a picture for the member. A call refused because the loading indicator is already
+   * up calls neither callback.
+   */
+  uploadImage(
+    fileUri: string,
+    onSuccess: (result: UploadEnvelope) => void,
+    onFailure?: (error: ApiError) => void,
+  ): void {
+    ApiClient.upload(
+      ApiPaths.UPLOAD_IMAGE_API,
+      fileUri,
+      { relative: 'member', appCode: 'member' },
+      true,
+    ).then(
+      ({ result }) => onSuccess(result),
+      (error: ApiError) => {
+        ToastHelper.show(error.message);
+        onFailure?.(error);
+      },
+    );
+  },
+
+  /** Sends the SMS code; a failure is shown here and passed on so that no countdown starts. */
+  async getCode(mobilePhone: string): Promise<void> {
+    try {
+      await ApiClient.post(
+        ApiPaths.SEND_SMS_API,
+        { mobilePhone, channelCode: 'quillet', terminalName: 'app' },
+        true,
+      );
+    } catch (e) {
+      ToastHelper.show((e as ApiError).message);
+      throw e;
+    }
+    ToastHelper.show('发送验证码成功');
+  },
+
+  /**
+   * Fetches one article given an article type identifier (its first article) or an article
+   * identifier. Failures are left to the caller to show.
+   */
+  async getArticleDetailID(id: string): Promise<Article> {
+    const { data: listData } = await ApiClient.post<{ list?: ArticleSummary[] } | null>(
+      ApiPaths.ARTICLE_LIST_API,
+      { typeId: id },
+    );
+    const first = listData?.list?.[0];
+    const articleId = first ? first.article_id : id;
+    const { data } = await ApiClient.post<Article>(ApiPaths.ARTICLE_DETAIL_API, { articleId });
+    return data;
+  },
+};

@@ -1,0 +1,106 @@
+import type { Id, Numeric } from './decode';
+
+/** 0 待付款, 1 待取车, 2 待还车, 3 待评价, 4 已取消, 5 已完成, 6 被取消. */
+export type OrderState = 0 | 1 | 2 | 3 | 4 | 5 | 6;
+
+/** The channel of a payment: 0 Velori币, 1 WeChat, 2 Alipay, 3 UnionPay. */
+export type PayTypeCode = 0 | 1 | 2 | 3;
+
+/** One payment entry of an order (the order payment itself or a later adjustment). */
+export interface OrderPayment {
+  payId: Id;
+  /** Kind of entry, 1 to 4. */
+  payStatus?: Numeric;
+  /** 0 unpaid (payable), 1 paid, 2 cancelled, 3 refunded. */
+  payState?: Numeric;
+  paySum?: Numeric;
+  payType?: Numeric;
+  payTime?: string;
+  orderNum?: string;
+}
+
+/** One refund entry of an order. */
+export interface OrderRefund {
+  id: Id;
+  /** 1 pick-up adjustment, 2 return adjustment, 3 other refund. */
+  rState?: Numeric;
+  /** 0 not yet refunded, 1 refunded. */
+  rStatus?: Numeric;
+  rSum?: Numeric;
+  rType?: Numeric;
+  rReason?: string;
+  rTime?: string;
+}
+
+/** A pick-up (car_state 0) or return (car_state 1) store of an order. */
+export interface OrderStore {
+  car_state: Numeric;
+  store_id: Id;
+  store_name?: string;
+  store_address?: string;
+  contact_phone?: string;
+  lngs?: Numeric;
+  lats?: Numeric;
+  lng?: Numeric;
+  lat?: Numeric;
+  working_start?: string | null;
+  working_end?: string | null;
+}
+
+/** A rental order, as listed and as detailed. */
+export interface Order {
+  order_id: Id;
+  order_num?: string;
+  state?: Numeric;
+  /** 0 Alipay credit-free deposit, 1 offline deposit. */
+  pay_deposit?: Numeric;
+  model_id?: Id;
+  actual_pay_sum?: Numeric;
+  brand_name?: string;
+  model_name?: string;
+  license_plate?: string;
+  cover?: string;
+  start_time?: string;
+  end_time?: string;
+  use_day?: Numeric;
+  // Stores in the list answer.
+  store_id?: Id;
+  store_name?: string;
+  stores_id?: Id;
+  store_names?: string;
+  // Detail answer.
+  orderStoreList?: OrderStore[];
+  bill_type?: Numeric;
+  is_bill?: unknown;
+  company_name?: string;
+  tax_identification_num?: string;
+  car_deposit?: Numeric;
+  illegal_deposit?: Numeric;
+  user_exemption?: Numeric;
+  credit_exemption?: Numeric;
+  actual_deposit?: Numeric;
+  amount?: Numeric;
+  car_money?: Numeric;
+  distance_car?: Numeric;
+  take_car?: Numeric;
+  return_car?: Numeric;
+  safe_money?: Numeric;
+  drive_type?: Numeric;
+  substitute_driving?: Numeric;
+  recorder?: Numeric;
+  service_sum?: Numeric;
+  discount_sum?: Numeric;
+  preferential_sum?: Numeric;
+  is_refund?: unknown;
+  refund?: Numeric;
+  car_status?: unknown;
+  refund_car?: Numeric;
+  refund_illegal?: Numeric;
+  orderPay?: OrderPayment[];
+  orderRefund?: OrderRefund[];
+  // Violation data, described by the violation screens.
+  vio_state?: Numeric;
+  user_processing_reason?: string;
+  orderPhotoList?: unknown[];
+  carIllegalList?: unknown[];
+}

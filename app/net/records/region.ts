@@ -1,0 +1,45 @@
+import type { Id } from './decode';
+
+/** A city (or a district inside a city). */
+export interface Region {
+  regionId: Id;
+  regionName: string;
+  /** Latitudes of the door-to-door service polygon, joined by "#"; empty = no service. */
+  lat?: string | null;
+  /** Longitudes of the same polygon, paired with `lat` by position. */
+  lng?: string | null;
+  /** Initial letter A–Z; any other value files the city under "#". */
+  acronym?: string;
+}
+
+export interface PolygonPoint {
+  latitude: number;
+  longitude: number;
+}
+
+/**
+ * The door-to-door service polygon of a city: the i-th latitude with the i-th longitude, pairs
+ * with an empty part skipped, positions beyond the shorter list ignored. Empty = no service.
+ */
+export function servicePolygon(
+  region: Pick<Region, 'lat' | 'lng'> | null | undefined,
+): PolygonPoint[] {
+  const lats = region?.lat ? region.lat.split('#') : [];
+  const lngs = region?.lng ? region.lng.split('#') : [];
+  const points: PolygonPoint[] = [];
+  for (let i = 0; i < Math.min(lats.length, lngs.length); i++) {
+    const lat = lats[i].trim();
+    const lng = lngs[i].trim();
+    if (lat === '' || lng === '') continue;
+    const latitude = Number(lat);
+    const longitude = Number(lng);
+    if (Number.isFinite(latitude) && Number.isFinite(longitude))
+      points.push({ latitude, longitude });
+  }
+  return points;
+}
+
+/** True when the city offers door-to-door service. */
+export function hasDoorService(region: Pick<Region, 'lat' | 'lng'> | null | undefined): boolean {
+  return servicePolygon(region).length > 0;
+}
