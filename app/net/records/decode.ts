@@ -25,5 +25,6 @@ export function isFlagSet(value: unknown): boolean {
 /** A text field as shown: a missing field reads as empty. */
 export function textOf(value: unknown): string {
   if (value === null || value === undefined) return '';
-  return typeof value === 'string' ? value : String(value);
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' || typeof value === 'boolean' ? `${value}` : JSON.stringify(value);
 }
