@@ -9,6 +9,8 @@ const fakes = [
   '../app/platform/device/fake',
   '../app/platform/wechat/fake',
   '../app/platform/toast/fake',
+  '../app/platform/position/fake',
+  '../app/platform/map/fake',
 ];
 
 function resetFakes(): void {

@@ -13,3 +13,5 @@ jest.mock('../app/platform/device', () => require('../app/platform/device/fake')
 jest.mock('../app/platform/errorReporting', () => require('../app/platform/errorReporting/fake'));
 jest.mock('../app/platform/wechat', () => require('../app/platform/wechat/fake'));
 jest.mock('../app/platform/toast', () => require('../app/platform/toast/fake'));
+jest.mock('../app/platform/position', () => require('../app/platform/position/fake'));
+jest.mock('../app/platform/map', () => require('../app/platform/map/fake'));

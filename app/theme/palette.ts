@@ -23,6 +23,10 @@ export const palette = {
   disabled: '#cccccc',
   toastBackground: 'rgba(0,0,0,0.8)',
   overlay: 'rgba(0,0,0,0.4)',
+  mapLand: '#F5F3EE',
+  mapGrid: '#E4E0D6',
+  mapPlace: '#9BA4B0',
+  mapLabel: '#6B7380',
 } as const;
 
 export type PaletteColor = keyof typeof palette;
