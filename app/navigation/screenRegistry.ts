@@ -8,12 +8,9 @@ import { PENDING_TITLES } from './pendingTitles';
 import { AUTH_ROUTES, MAIN_ROUTES } from './routes';
 import type { ScreenEntry, ScreenRegistry } from './screenEntry';
 
-const delivered: ScreenRegistry = {
-  ...bookingScreens,
-  ...ordersScreens,
-  ...memberScreens,
-  ...diagnosticsScreens,
-};
+function delivered(): ScreenRegistry {
+  return { ...bookingScreens, ...ordersScreens, ...memberScreens, ...diagnosticsScreens };
+}
 
 function pending(route: string): ScreenEntry {
   return { component: PendingPage, options: { title: PENDING_TITLES[route] ?? '' } };
@@ -21,13 +18,15 @@ function pending(route: string): ScreenEntry {
 
 /** Main-stack screens in registration order. */
 export function mainStackScreens(): [string, ScreenEntry][] {
-  return MAIN_ROUTES.map((route) => [route, delivered[route] ?? pending(route)]);
+  const screens = delivered();
+  return MAIN_ROUTES.map((route) => [route, screens[route] ?? pending(route)]);
 }
 
 /** Sign-in stack screens; the article screen is the main stack's own. */
 export function authStackScreens(): [string, ScreenEntry][] {
+  const screens = delivered();
   return AUTH_ROUTES.map((route) => {
-    const entry = accountScreens[route] ?? delivered[route];
+    const entry = accountScreens[route] ?? screens[route];
     if (entry) return [route, entry];
     return [
       route,

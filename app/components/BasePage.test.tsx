@@ -1,0 +1,86 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { currentRouteName, renderScreen } from '../test-utils';
+import { BasePage } from './BasePage';
+
+/** A page whose hooks are recorded, driven from outside through `page`. */
+let page: MockProbePage | null = null;
+const calls: string[] = [];
+
+class MockProbePage extends BasePage {
+  didMount() {
+    // The test drives the mounted page from outside.
+    // eslint-disable-next-line @typescript-eslint/no-this-alias
+    page = this;
+    calls.push('didMount');
+  }
+  didFocus() {
+    calls.push('didFocus');
+  }
+  loadData() {
+    calls.push('loadData');
+  }
+  renderContent() {
+    return <Text>内容</Text>;
+  }
+}
+
+jest.mock('../pages/member/screens', () => ({
+  get memberScreens() {
+    return { HelpListPage: { component: MockProbePage } };
+  },
+}));
+
+beforeEach(() => {
+  page = null;
+  calls.length = 0;
+});
+
+function probe(): MockProbePage {
+  if (!page) throw new Error('page not mounted');
+  return page;
+}
+
+describe('BasePage', () => {
+  it('loads on the first focus and calls didFocus on later returns', async () => {
+    renderScreen('HelpListPage');
+    await screen.findByLabelText('加载中');
+    expect(calls).toEqual(['didMount', 'loadData']);
+    act(() => probe().pushPage('QuestionListPage'));
+    await waitFor(() => expect(currentRouteName()).toBe('QuestionListPage'));
+    act(() => probe().props.navigation.goBack());
+    await waitFor(() => expect(calls).toEqual(['didMount', 'loadData', 'didFocus']));
+  });
+
+  it('draws error before loading, loading before empty, empty before content', async () => {
+    renderScreen('HelpListPage');
+    await screen.findByLabelText('加载中');
+    const p = probe();
+
+    p.showLoadingError();
+    expect(await screen.findByText('网络开小差了，请点击重试')).toBeTruthy();
+
+    p.showErrorMessage('服务器开小差');
+    expect(await screen.findByText('服务器开小差')).toBeTruthy();
+
+    p.showLoading();
+    expect(await screen.findByLabelText('加载中')).toBeTruthy();
+
+    p.showEmptyView('暂无订单');
+    expect(await screen.findByText('暂无订单')).toBeTruthy();
+
+    p.hideLoading();
+    expect(screen.getByText('暂无订单')).toBeTruthy();
+
+    p.showEmptyView('');
+    expect(await screen.findByText('内容')).toBeTruthy();
+  });
+
+  it('retries through the error view', async () => {
+    renderScreen('HelpListPage');
+    await screen.findByLabelText('加载中');
+    probe().showLoadingError();
+    fireEvent.press(await screen.findByRole('button', { name: '网络开小差了，请点击重试' }));
+    expect(calls.filter((c) => c === 'loadData')).toHaveLength(2);
+  });
+});
