@@ -1,0 +1,75 @@
+import type { CarModel, CarModelType, Region, Store } from '../../net/records';
+import type { GeoPosition } from '../../platform/position/types';
+
+export type { GeoPosition } from '../../platform/position/types';
+
+/** 0 or 1, as the server's door-to-door and return-elsewhere flags are sent. */
+export type Flag = 0 | 1;
+
+/** A place picked for door delivery or door pick-up, as the place search returns it. */
+export interface DoorAddress {
+  title: string;
+  address: string;
+  /** BD-09, as the map SDK uses it. */
+  location: { latitude: number; longitude: number };
+}
+
+/** Everything the home page has chosen for a booking, handed on to the screens that continue it. */
+export interface BookingDraft {
+  /** Pick-up time, within the pick-up store's hours. */
+  startDate: Date;
+  /** Return time, within the return store's hours. */
+  endDate: Date;
+  /** Rental days as the server last counted them. */
+  dateNumber: number;
+  door_sent_car: Flag;
+  door_also_car: Flag;
+  startRegion: Region;
+  /** The pick-up city unless the car is returned elsewhere. */
+  endRegion: Region;
+  /** The pick-up city, under the name the model catalogue reads. */
+  region: Region;
+  startPoint?: Store | null;
+  endPoint?: Store | null;
+  /** Delivery address (door delivery). */
+  startAddress?: DoorAddress | null;
+  /** Collection address (door pick-up). */
+  endAddress?: DoorAddress | null;
+  location: GeoPosition;
+  /** The model types of the home page, "全部" first. */
+  types: CarModelType[];
+  /** 1 when the car is returned in another place than it was picked up. */
+  isReturn: Flag;
+  model: CarModel;
+}
+
+/** What the home page hands to the immediate car selection. */
+export type SelectCarImmediateParams = Pick<
+  BookingDraft,
+  | 'door_also_car'
+  | 'door_sent_car'
+  | 'types'
+  | 'startDate'
+  | 'endDate'
+  | 'dateNumber'
+  | 'startRegion'
+  | 'endRegion'
+  | 'location'
+  | 'startPoint'
+  | 'endPoint'
+  | 'startAddress'
+  | 'endAddress'
+  | 'isReturn'
+>;
+
+/** What the home page hands to the model catalogue. */
+export type SelectCarParams = Pick<
+  BookingDraft,
+  'door_also_car' | 'door_sent_car' | 'region' | 'startDate' | 'endDate' | 'dateNumber'
+>;
+
+/** What the home page hands to the model detail. */
+export type CarDetailParams = Pick<
+  BookingDraft,
+  'door_also_car' | 'door_sent_car' | 'model' | 'startDate' | 'endDate' | 'dateNumber'
+>;
