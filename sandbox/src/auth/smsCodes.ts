@@ -1,0 +1,62 @@
+import crypto from 'node:crypto';
+import type { Db } from '../db/database.ts';
+import { sha256 } from '../db/ids.ts';
+import { CODES, BusinessError, fail } from '../http/envelope.ts';
+
+const CODE_LIFETIME_MS = 5 * 60_000;
+const RESEND_INTERVAL_MS = 60_000;
+const MAX_ATTEMPTS = 5;
+
+export const isMobileNumber = (text: string) => /^1\d{10}$/.test(text);
+
+export function requireMobileNumber(text: string): string {
+  if (!isMobileNumber(text)) throw fail('请输入正确的手机号');
+  return text;
+}
+
+/** Issues a 6-digit code for the number; the caller prints it, it is stored hashed. */
+export function issueSmsCode(db: Db, phone: string, fixedCode?: string): string {
+  const now = Date.now();
+  const last = db
+    .prepare('SELECT created_at FROM sms_codes WHERE phone = ? ORDER BY created_at DESC LIMIT 1')
+    .get(phone) as { created_at: number } | undefined;
+  if (last && now - last.created_at < RESEND_INTERVAL_MS) {
+    const wait = Math.ceil((RESEND_INTERVAL_MS - (now - last.created_at)) / 1000);
+    throw new BusinessError(CODES.tooMany, `验证码发送过于频繁，请${wait}秒后再试`);
+  }
+  const code = fixedCode ?? String(crypto.randomInt(0, 1_000_000)).padStart(6, '0');
+  db.prepare('UPDATE sms_codes SET used = 1 WHERE phone = ? AND used = 0').run(phone);
+  db.prepare(
+    'INSERT INTO sms_codes (phone, code_hash, created_at, expires_at) VALUES (?, ?, ?, ?)',
+  ).run(phone, sha256(`${phone}:${code}`), now, now + CODE_LIFETIME_MS);
+  return code;
+}
+
+/** Consumes the number's live code; wrong guesses count against it and void it after five. */
+export function consumeSmsCode(db: Db, phone: string, code: string): void {
+  const row = db
+    .prepare(
+      `SELECT id, code_hash, expires_at, attempts FROM sms_codes
+       WHERE phone = ? AND used = 0 ORDER BY created_at DESC LIMIT 1`,
+    )
+    .get(phone) as
+    { id: number; code_hash: string; expires_at: number; attempts: number } | undefined;
+  if (!row || row.expires_at < Date.now()) throw fail('验证码已失效，请重新获取');
+  if (row.code_hash !== sha256(`${phone}:${code.trim()}`)) {
+    const attempts = row.attempts + 1;
+    db.prepare('UPDATE sms_codes SET attempts = ?, used = ? WHERE id = ?').run(
+      attempts,
+      attempts >= MAX_ATTEMPTS ? 1 : 0,
+      row.id,
+    );
+    throw fail('验证码错误');
+  }
+  db.prepare('UPDATE sms_codes SET used = 1 WHERE id = ?').run(row.id);
+}
+
+/** Sandbox-only: lets tests age the live code of a number. */
+export function expireSmsCodes(db: Db, phone: string): number {
+  return db
+    .prepare('UPDATE sms_codes SET expires_at = 0, created_at = 0 WHERE phone = ?')
+    .run(phone).changes;
+}

@@ -1,0 +1,36 @@
+import type { Db } from '../db/database.ts';
+import { fail } from '../http/envelope.ts';
+import { nowText } from '../time/localTime.ts';
+
+/** Money in: pay_type 0 in the account records. */
+export function creditWallet(
+  db: Db,
+  memberId: number,
+  fen: number,
+  source: string,
+  payNum: string,
+  when = nowText(),
+): void {
+  db.prepare('UPDATE members SET balance_fen = balance_fen + ? WHERE id = ?').run(fen, memberId);
+  db.prepare(
+    'INSERT INTO wallet_records (member_id, source, pay_num, create_time, pay_type, pay_money_fen) VALUES (?, ?, ?, ?, 0, ?)',
+  ).run(memberId, source, payNum, when, fen);
+}
+
+/** Money out: refused when the balance does not cover it. */
+export function debitWallet(
+  db: Db,
+  memberId: number,
+  fen: number,
+  source: string,
+  payNum: string,
+  when = nowText(),
+): void {
+  const changed = db
+    .prepare('UPDATE members SET balance_fen = balance_fen - ? WHERE id = ? AND balance_fen >= ?')
+    .run(fen, memberId, fen).changes;
+  if (!changed) throw fail('Velori币余额不足，请先充值或选择其他支付方式');
+  db.prepare(
+    'INSERT INTO wallet_records (member_id, source, pay_num, create_time, pay_type, pay_money_fen) VALUES (?, ?, ?, ?, 1, ?)',
+  ).run(memberId, source, payNum, when, fen);
+}

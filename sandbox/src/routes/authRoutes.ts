@@ -1,0 +1,51 @@
+import crypto from 'node:crypto';
+import { issueToken } from '../auth/sessions.ts';
+import { consumeSmsCode, issueSmsCode, requireMobileNumber } from '../auth/smsCodes.ts';
+import type { Db } from '../db/database.ts';
+import { newId } from '../db/ids.ts';
+import { CATALOGUE } from '../http/catalogue.ts';
+import { answer } from '../http/context.ts';
+import { publicEndpoint, type Endpoint } from '../http/endpoints.ts';
+import { nowText } from '../time/localTime.ts';
+
+function memberIdForPhone(db: Db, phone: string): number {
+  const existing = db.prepare('SELECT id FROM members WHERE mobile_phone = ?').get(phone) as
+    { id: number } | undefined;
+  if (existing) return existing.id;
+  const result = db
+    .prepare(
+      `INSERT INTO members (users_id, mobile_phone, user_number, level, user_name, created_at)
+       VALUES (?, ?, ?, 1, ?, ?)`,
+    )
+    .run(
+      newId('user'),
+      phone,
+      `VL${crypto.randomInt(10_000_000, 100_000_000)}`,
+      `用户${phone.slice(-4)}`,
+      nowText(),
+    );
+  return Number(result.lastInsertRowid);
+}
+
+export const authRoutes: Endpoint[] = [
+  publicEndpoint(CATALOGUE.SEND_SMS_API, (ctx) => {
+    const phone = requireMobileNumber(ctx.params.text('mobilePhone', '手机号').trim());
+    const code = issueSmsCode(ctx.db, phone, ctx.settings.smsCode);
+    // The SMS gateway of the sandbox is its console; a fixed code needs no announcing.
+    const line = `[短信] ${phone} 的验证码是 ${code}，5分钟内有效`;
+    if (ctx.settings.smsCode) ctx.log(line);
+    else console.log(line);
+    return answer(null, '发送验证码成功');
+  }),
+
+  publicEndpoint(CATALOGUE.LOGIN_API, (ctx) => {
+    const phone = requireMobileNumber(ctx.params.text('mobilePhone', '手机号').trim());
+    const code = ctx.params.requiredText('checkCode', '验证码', 10);
+    // Consumed outside the transaction so that a wrong guess is counted even though it fails.
+    consumeSmsCode(ctx.db, phone, code);
+    const token = ctx.db.transaction(() => issueToken(ctx.db, memberIdForPhone(ctx.db, phone)))();
+    return answer({ token }, '登录成功');
+  }),
+];
+
+export { memberIdForPhone };

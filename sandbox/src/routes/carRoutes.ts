@@ -1,0 +1,258 @@
+import type { Db } from '../db/database.ts';
+import {
+  modelById,
+  regionById,
+  storeById,
+  type ModelRow,
+  type StoreRow,
+} from '../domain/catalogueRows.ts';
+import { yuan } from '../domain/money.ts';
+import { rentalDays } from '../domain/rentalDays.ts';
+import { isInsidePolygon, parseServicePolygon } from '../geo/servicePolygon.ts';
+import { CATALOGUE } from '../http/catalogue.ts';
+import { answer, type RequestContext } from '../http/context.ts';
+import { memberEndpoint, publicEndpoint, type Endpoint } from '../http/endpoints.ts';
+import { fail, notFound } from '../http/envelope.ts';
+import { modelRecord, modelSnakeFields, storeRecord } from '../records/catalogueRecords.ts';
+import { parseDateTime } from '../time/localTime.ts';
+import { positionOf, withDistance } from './storeRoutes.ts';
+
+interface ModelFilter {
+  cityId?: string;
+  storeId?: string;
+  typeId?: string;
+  brandId?: string;
+}
+
+/** Models that some store in scope holds in stock, in catalogue order. */
+function modelPage(
+  db: Db,
+  filter: ModelFilter,
+  limit: number,
+  offset: number,
+): { rows: ModelRow[]; total: number } {
+  const where = ['1 = 1'];
+  const values: string[] = [];
+  if (filter.cityId || filter.storeId) {
+    const scope = filter.storeId ? 'st.stores_id = ?' : 'st.city_id = ?';
+    where.push(
+      `EXISTS (SELECT 1 FROM stock s JOIN stores st ON st.stores_id = s.stores_id
+               WHERE s.model_id = m.model_id AND s.count > 0 AND ${scope})`,
+    );
+    values.push((filter.storeId ?? filter.cityId) as string);
+  }
+  if (filter.typeId) {
+    where.push('m.type_id = ?');
+    values.push(filter.typeId);
+  }
+  if (filter.brandId) {
+    where.push('m.brand_id = ?');
+    values.push(filter.brandId);
+  }
+  const sql = `FROM models m WHERE ${where.join(' AND ')}`;
+  const rows = db
+    .prepare(`SELECT m.* ${sql} ORDER BY m.sort LIMIT ? OFFSET ?`)
+    .all(...values, limit, offset) as ModelRow[];
+  const total = (db.prepare(`SELECT COUNT(*) AS n ${sql}`).get(...values) as { n: number }).n;
+  return { rows, total };
+}
+
+function modelDetail(ctx: RequestContext, modelId: string) {
+  const model = modelById(ctx.db, modelId);
+  const snake = modelSnakeFields(ctx.db, model, ctx.url);
+  const pictures = ctx.db
+    .prepare('SELECT pic FROM model_pictures WHERE model_id = ? ORDER BY sort')
+    .all(model.model_id) as {
+    pic: string;
+  }[];
+  const attributes = ctx.db
+    .prepare(
+      'SELECT attribute_id, attribute_name, attribute_detail_name FROM model_attributes WHERE model_id = ? ORDER BY sort',
+    )
+    .all(model.model_id) as Record<string, string>[];
+  const stockStores = ctx.db
+    .prepare(
+      `SELECT st.* FROM stock s JOIN stores st ON st.stores_id = s.stores_id
+       WHERE s.model_id = ? AND s.count > 0`,
+    )
+    .all(model.model_id) as StoreRow[];
+  const position = positionOf(ctx.params);
+  const reviews = ctx.db
+    .prepare(
+      'SELECT eid, photo, user_name, evaluate, create_time FROM reviews WHERE model_id = ? ORDER BY create_time DESC LIMIT 50',
+    )
+    .all(model.model_id) as {
+    eid: string;
+    photo: string;
+    user_name: string;
+    evaluate: string;
+    create_time: string;
+  }[];
+  return {
+    modelInfo: {
+      ...modelRecord(ctx.db, model, ctx.url),
+      carModelPicList: pictures.map((p) => ({ pic: ctx.url(p.pic) })),
+      mapList: attributes.map((a) => ({ ...a, ...snake })),
+      // The detail shows this distance followed by "km", as sent.
+      storesStockList: withDistance(stockStores, position)
+        .slice(0, 10)
+        .map(({ store, distance }) =>
+          storeRecord(
+            store,
+            ctx.url,
+            distance === undefined ? undefined : Math.round(distance / 10) / 100,
+          ),
+        ),
+      evaluate: reviews.map((r) => ({ ...r, photo: ctx.url(r.photo) })),
+    },
+  };
+}
+
+export const carRoutes: Endpoint[] = [
+  publicEndpoint(CATALOGUE.CAR_MODEL_LIST_API, (ctx) => {
+    const { params, db } = ctx;
+    const modelId = params.text('modelId', '车型编号', 64).trim();
+    if (modelId) return answer(modelDetail(ctx, modelId));
+    const page = params.page(['pageNum', 'curpage', 'page'], ['pageSize', 'limit'], 1, 20);
+    const cityId = params.text('regionId', '城市', 32).trim() || undefined;
+    const typeId =
+      (params.text('typeId', '车型类别', 64) || params.text('type', '车型类别', 64)).trim() ||
+      undefined;
+    const { rows, total } = modelPage(db, { cityId, typeId }, page.limit, page.offset);
+    const types = db.prepare('SELECT type_id, type_name FROM car_types ORDER BY sort').all();
+    return answer({
+      typeList: types,
+      modelList: { list: rows.map((m) => modelRecord(db, m, ctx.url)), total },
+    });
+  }),
+
+  publicEndpoint(CATALOGUE.BRAND_LIST_API, (ctx) => {
+    const rows = ctx.db
+      .prepare('SELECT brand_id, brand_name, brand_img FROM brands ORDER BY sort')
+      .all() as {
+      brand_id: string;
+      brand_name: string;
+      brand_img: string;
+    }[];
+    return answer(
+      rows.map((b) => ({
+        brandId: b.brand_id,
+        brandName: b.brand_name,
+        brandImg: ctx.url(b.brand_img),
+      })),
+    );
+  }),
+
+  publicEndpoint(CATALOGUE.CAR_TYPE_LIST_API, (ctx) => {
+    const { params, db } = ctx;
+    const page = params.page(['pageNum', 'curpage', 'page'], ['pageSize', 'limit'], 1, 10);
+    const { rows, total } = modelPage(
+      db,
+      {
+        cityId: params.text('regionId', '城市', 32).trim() || undefined,
+        brandId: params.text('brandId', '品牌', 64).trim() || undefined,
+        typeId: params.text('typeId', '车型类别', 64).trim() || undefined,
+      },
+      page.limit,
+      page.offset,
+    );
+    return answer({ list: rows.map((m) => modelRecord(db, m, ctx.url)), total });
+  }),
+
+  publicEndpoint(CATALOGUE.SELECT_MODEL_BY_STORE_API, (ctx) => {
+    const { params, db } = ctx;
+    const store = storeById(db, params.requiredText('storeId', '门店', 64));
+    const page = params.page(['pageNum', 'curpage', 'page'], ['pageSize', 'limit'], 1, 10);
+    const typeId = params.text('typeId', '车型类别', 64).trim() || undefined;
+    const { rows, total } = modelPage(
+      db,
+      { storeId: store.stores_id, typeId },
+      page.limit,
+      page.offset,
+    );
+    return answer({ list: rows.map((m) => modelRecord(db, m, ctx.url)), total });
+  }),
+
+  publicEndpoint(CATALOGUE.PRICE_CALENDER_API, (ctx) => {
+    // Parameter names are historical: they carry the store and model identifiers.
+    const store = storeById(ctx.db, ctx.params.requiredText('storesName', '门店', 64));
+    const model = modelById(ctx.db, ctx.params.requiredText('modelName', '车型', 64));
+    const priceList = Array.from({ length: 31 }, (_, i) => ({
+      day: i + 1,
+      rentsDaily: yuan(model.rents_daily_fen),
+    }));
+    return answer({ storesId: store.stores_id, modelId: model.model_id, priceList });
+  }),
+
+  publicEndpoint(CATALOGUE.CALCULATE_DATE_NUMBER_API, (ctx) => {
+    const start = parseDateTime(ctx.params.requiredText('start_time', '取车时间', 40), '取车时间');
+    const end = parseDateTime(ctx.params.requiredText('end_time', '还车时间', 40), '还车时间');
+    return answer(rentalDays(start, end));
+  }),
+
+  publicEndpoint(CATALOGUE.RECOMMEND_STORE_API, (ctx) => {
+    const { params, db } = ctx;
+    const model = modelById(db, params.requiredText('model_id', '车型', 64));
+    const nearestServing = (
+      cityKey: string,
+      lngKey: string,
+      latKey: string,
+      needsStock: boolean,
+    ) => {
+      const city = regionById(db, params.requiredText(cityKey, '城市', 32));
+      if (!city || city.parent_id) throw notFound('城市');
+      const position = positionOf(params, latKey, lngKey);
+      if (!position) throw fail('请选择上门地址');
+      const polygon = parseServicePolygon(city.lat, city.lng);
+      if (!polygon.length) throw fail('该城市不支持上门服务');
+      if (!isInsidePolygon(polygon, { latitude: position.lat, longitude: position.lng })) {
+        throw fail('您的送车地点过远，暂不提供送车服务');
+      }
+      const stores = db
+        .prepare(
+          needsStock
+            ? `SELECT st.* FROM stores st JOIN stock s ON s.stores_id = st.stores_id
+               WHERE st.city_id = ? AND s.model_id = ? AND s.count > 0`
+            : 'SELECT * FROM stores WHERE city_id = ? AND ? IS NOT NULL',
+        )
+        .all(city.region_id, model.model_id) as StoreRow[];
+      const nearest = withDistance(stores, position)[0];
+      if (!nearest) throw fail('附近暂无可服务的门店');
+      return nearest.store.stores_id;
+    };
+    const doorSent = params.flag('door_sent_car');
+    const doorAlso = params.flag('door_also_car');
+    if (!doorSent && !doorAlso) throw fail('未选择上门送取车服务');
+    return answer({
+      take_stores_id: doorSent
+        ? nearestServing('door_sent_city', 'door_sent_lng', 'door_sent_lat', true)
+        : '',
+      also_stores_id: doorAlso
+        ? nearestServing('door_also_city', 'door_also_lng', 'door_also_lat', false)
+        : '',
+    });
+  }),
+
+  memberEndpoint(CATALOGUE.UPLOAD_LOCATION_API, (ctx) => {
+    const position = positionOf(ctx.params);
+    if (!position) throw fail('请提供经纬度');
+    const gspTime = ctx.params.requiredText('gspTime', '定位时间', 40);
+    parseDateTime(gspTime, '定位时间');
+    const equipment = ctx.params.int('equipment', 0, '设备类型');
+    const tId = ctx.params.text('tId', '行程', 64).trim();
+    const rental = ctx.db
+      .prepare(
+        tId
+          ? 'SELECT order_id FROM orders WHERE member_id = ? AND order_id = ? AND state = 2'
+          : 'SELECT order_id FROM orders WHERE member_id = ? AND state = 2 ORDER BY start_time DESC LIMIT 1',
+      )
+      .get(...(tId ? [ctx.member.id, tId] : [ctx.member.id])) as { order_id: string } | undefined;
+    if (tId && !rental) throw notFound('行程');
+    ctx.db
+      .prepare(
+        "INSERT INTO trajectories (member_id, order_id, lng, lat, gsp_time, equipment, created_at) VALUES (?, ?, ?, ?, ?, ?, datetime('now', 'localtime'))",
+      )
+      .run(ctx.member.id, rental?.order_id ?? null, position.lng, position.lat, gspTime, equipment);
+    return answer(null, '上传成功');
+  }),
+];

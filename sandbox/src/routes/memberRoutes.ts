@@ -1,0 +1,143 @@
+import { memberById } from '../auth/memberRow.ts';
+import { consumeSmsCode, isMobileNumber } from '../auth/smsCodes.ts';
+import { yuan } from '../domain/money.ts';
+import { CATALOGUE } from '../http/catalogue.ts';
+import { answer, type MemberContext } from '../http/context.ts';
+import { memberEndpoint, type Endpoint } from '../http/endpoints.ts';
+import { BusinessError, CODES, fail, notFound } from '../http/envelope.ts';
+import { storedPictureRef } from '../records/pictureRefs.ts';
+import { userInfoRecord } from '../records/userInfo.ts';
+import { parseDateTime } from '../time/localTime.ts';
+
+const DRIVER_TYPES = ['A1', 'A2', 'A3', 'B1', 'B2', 'C1', 'C2', 'C3'];
+
+/** A `usersId` that is not the token's member reads as a missing member. */
+function requireOwnId(ctx: MemberContext): void {
+  const usersId = ctx.params.text('usersId', '会员编号', 64).trim();
+  if (usersId && usersId !== ctx.member.users_id) throw notFound('会员');
+}
+
+function dateText(text: string, label: string): string {
+  if (text) parseDateTime(`${text} 00:00`, label);
+  return text;
+}
+
+/** Each saved field maps a form name to a column, with its own check. */
+const PROFILE_FIELDS: [string, string, (ctx: MemberContext, value: string) => string | number][] = [
+  [
+    'photo',
+    'photo',
+    (_ctx, v) => {
+      if (!/^https?:\/\//.test(v) && !v.startsWith('/')) throw fail('头像地址不正确');
+      return storedPictureRef(v);
+    },
+  ],
+  [
+    'userName',
+    'user_name',
+    (_ctx, v) => {
+      const name = v.trim();
+      if (!name) throw fail('姓名不能为空');
+      if (name.length > 30) throw fail('姓名不能超过30个字符');
+      return name;
+    },
+  ],
+  [
+    'email',
+    'email',
+    (_ctx, v) => {
+      const email = v.trim();
+      if (email && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) throw fail('邮箱格式不正确');
+      return email;
+    },
+  ],
+  ['driverName', 'driver_name', (_ctx, v) => v.trim()],
+  ['driverNumber', 'driver_number', (_ctx, v) => v.trim()],
+  [
+    'driverType',
+    'driver_type',
+    (_ctx, v) => {
+      if (v && !DRIVER_TYPES.includes(v)) throw fail('准驾车型不正确');
+      return v;
+    },
+  ],
+  ['archivesNumber', 'archives_number', (_ctx, v) => v.trim()],
+  ['cerTime', 'cer_time', (_ctx, v) => dateText(v.trim(), '初次领证日期')],
+  ['startTime', 'driver_start', (_ctx, v) => dateText(v.trim(), '有效期起')],
+  ['endTime', 'driver_end', (_ctx, v) => dateText(v.trim(), '有效期止')],
+];
+
+export const memberRoutes: Endpoint[] = [
+  memberEndpoint(CATALOGUE.GET_USER_INFO_API, (ctx) =>
+    answer([userInfoRecord(ctx.db, ctx.member, ctx.url)]),
+  ),
+
+  memberEndpoint(CATALOGUE.SAVE_USER_INFO_API, (ctx) => {
+    requireOwnId(ctx);
+    const updates: Record<string, string | number> = {};
+    for (const [param, column, check] of PROFILE_FIELDS) {
+      if (ctx.params.present(param))
+        updates[column] = check(ctx, ctx.params.text(param, param, 500));
+    }
+    if (ctx.params.present('driverState')) {
+      const state = ctx.params.int('driverState', 0, '驾驶证状态');
+      if (state === 1) {
+        const merged = { ...ctx.member, ...updates };
+        if (ctx.member.auth_state !== 1)
+          throw new BusinessError(CODES.identityMissing, '请先完成身份证认证');
+        if (!merged.driver_name || !merged.driver_number || !merged.driver_type)
+          throw fail('请完善驾驶证信息');
+        if (merged.driver_name !== ctx.member.real_name) throw fail('驾驶证姓名与身份证姓名不一致');
+        if (merged.driver_end && merged.driver_end < new Date().toISOString().slice(0, 10))
+          throw fail('驾驶证已过期');
+      }
+      updates.driver_state = state === 1 ? 1 : 0;
+    }
+    const columns = Object.keys(updates);
+    if (!columns.length) throw fail('没有需要保存的内容');
+    // Column names come from the fixed table above, never from the request.
+    ctx.db
+      .prepare(`UPDATE members SET ${columns.map((c) => `${c} = ?`).join(', ')} WHERE id = ?`)
+      .run(...columns.map((c) => updates[c]), ctx.member.id);
+    const saved = memberById(ctx.db, ctx.member.id);
+    return answer(saved ? userInfoRecord(ctx.db, saved, ctx.url) : null, '保存成功');
+  }),
+
+  memberEndpoint(CATALOGUE.UPDATE_USER_PHONE_API, (ctx) => {
+    const phone = ctx.params.text('phone', '手机号', 20).trim();
+    const newPhone = ctx.params.text('newPhone', '新手机号', 20).trim();
+    if (phone !== ctx.member.mobile_phone) throw fail('原手机号不正确');
+    if (!isMobileNumber(newPhone)) throw fail('请输入正确的新手机号');
+    if (newPhone === phone) throw fail('新手机号不能与原手机号相同');
+    consumeSmsCode(ctx.db, phone, ctx.params.requiredText('checkCode', '原手机号验证码', 10));
+    consumeSmsCode(ctx.db, newPhone, ctx.params.requiredText('newCode', '新手机号验证码', 10));
+    const taken = ctx.db.prepare('SELECT id FROM members WHERE mobile_phone = ?').get(newPhone);
+    if (taken) throw new BusinessError(CODES.conflict, '该手机号已被其他账号使用');
+    ctx.db.prepare('UPDATE members SET mobile_phone = ? WHERE id = ?').run(newPhone, ctx.member.id);
+    return answer(null, '修改手机号成功');
+  }),
+
+  memberEndpoint(CATALOGUE.PROPERTY_RECORD_API, (ctx) => {
+    const type = ctx.params.text('type', '类型', 2).trim();
+    if (type && type !== '0' && type !== '1') throw fail('类型应为0（入账）或1（支出）');
+    const time = ctx.params.text('time', '月份', 10).trim();
+    if (time && !/^\d{4}-\d{2}$/.test(time)) throw fail('月份格式应为YYYY-MM');
+    const page = ctx.params.page(['page', 'curpage', 'pageNum'], ['limit', 'pageSize'], 1, 20);
+    const rows = ctx.db
+      .prepare(
+        `SELECT source, pay_num, create_time, pay_type, pay_money_fen FROM wallet_records
+         WHERE member_id = ? AND (? = '' OR pay_type = ?) AND (? = '' OR substr(create_time, 1, 7) = ?)
+         ORDER BY create_time DESC, id DESC LIMIT ? OFFSET ?`,
+      )
+      .all(ctx.member.id, type, Number(type || 0), time, time, page.limit, page.offset) as {
+      source: string;
+      pay_num: string;
+      create_time: string;
+      pay_type: number;
+      pay_money_fen: number;
+    }[];
+    return answer(
+      rows.map(({ pay_money_fen, ...r }) => ({ ...r, pay_money: yuan(pay_money_fen) })),
+    );
+  }),
+];

@@ -1,0 +1,22 @@
+import type { Db } from '../db/database.ts';
+import { writePictures, type PictureSpec } from '../pictures/seedPictures.ts';
+import { seedCatalogue } from './seedCatalogue.ts';
+import { seedDemoMember } from './seedDemoMember.ts';
+
+/** Seeds a fresh database once; pictures are drawn again whenever a file has gone missing. */
+export function seedIfEmpty(db: Db, pictureDir: string): void {
+  const seeded = (db.prepare('SELECT COUNT(*) AS n FROM parameters').get() as { n: number }).n > 0;
+  if (!seeded) {
+    db.transaction(() => {
+      const specs = [...seedCatalogue(db), ...seedDemoMember(db)];
+      const insert = db.prepare(
+        'INSERT OR IGNORE INTO seed_pictures (name, kind, colour) VALUES (?, ?, ?)',
+      );
+      for (const spec of specs) insert.run(spec.name, spec.kind, spec.colour);
+    })();
+  }
+  writePictures(
+    pictureDir,
+    db.prepare('SELECT name, kind, colour FROM seed_pictures').all() as PictureSpec[],
+  );
+}
