@@ -1,0 +1,204 @@
+import { Component, type ReactElement, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { palette } from '../theme/palette';
+import { EmptyView } from './EmptyView';
+
+export type Deliver<T> = (rows: T[], pageSize: number) => void;
+export type Abort = (message: string) => void;
+export type PageFetch<T> = (page: number, deliver: Deliver<T>, abort: Abort) => void;
+
+export interface PagingListViewProps<T> {
+  fetch: PageFetch<T>;
+  startPage: number;
+  renderRow: (row: T, position: number) => ReactElement | null;
+  rowKey: (row: T, position: number) => string;
+  separator: () => ReactElement;
+  emptyText?: string;
+  header?: () => ReactElement | null;
+  stickyHeader?: boolean;
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+type Phase = 'refreshing' | 'loadingMore' | 'idle' | 'allLoaded' | 'moreFailed';
+
+interface PagingListViewState<T> {
+  rows: T[];
+  phase: Phase;
+  /** Set when the first page could not be fetched and there is nothing to show. */
+  firstPageError: string | null;
+  /** Whether at least one page has been delivered since the last refresh. */
+  loaded: boolean;
+}
+
+const DEFAULT_EMPTY_TEXT = '暂无数据';
+
+/**
+ * The list view behind `PagedList`: pull to reload from the first page, scroll to the end for
+ * the next one. A page shorter than its page size is the last one.
+ */
+export class PagingListView<T> extends Component<PagingListViewProps<T>, PagingListViewState<T>> {
+  state: PagingListViewState<T> = {
+    rows: [],
+    phase: 'refreshing',
+    firstPageError: null,
+    loaded: false,
+  };
+
+  private page = 0;
+  /** Answers of a fetch that a refresh or unmount has overtaken are dropped. */
+  private generation = 0;
+  private mounted = false;
+
+  componentDidMount(): void {
+    this.mounted = true;
+    this.load(this.props.startPage, true);
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    this.generation++;
+  }
+
+  refresh = (): void => {
+    this.load(this.props.startPage, true);
+  };
+
+  deleteRow(position: number): void {
+    this.setState(({ rows }) => ({ rows: rows.filter((_, i) => i !== position) }));
+  }
+
+  private load(page: number, first: boolean): void {
+    const generation = ++this.generation;
+    this.setState({ phase: first ? 'refreshing' : 'loadingMore', firstPageError: null });
+    const isCurrent = () => this.mounted && generation === this.generation;
+    this.props.fetch(
+      page,
+      (rows, pageSize) => {
+        if (!isCurrent()) return;
+        this.page = page;
+        const isLast = rows.length < pageSize;
+        this.setState((state) => ({
+          rows: first ? rows : [...state.rows, ...rows],
+          phase: isLast ? 'allLoaded' : 'idle',
+          loaded: true,
+        }));
+      },
+      (message) => {
+        if (!isCurrent()) return;
+        this.setState((state) => ({
+          phase: first ? (state.loaded ? 'idle' : 'allLoaded') : 'moreFailed',
+          firstPageError: first && state.rows.length === 0 ? message : null,
+        }));
+      },
+    );
+  }
+
+  private loadNextPage = (): void => {
+    const { phase, rows, loaded } = this.state;
+    if (phase !== 'idle' || !loaded || rows.length === 0) return;
+    this.load(this.page + 1, false);
+  };
+
+  private retryNextPage = (): void => {
+    this.load(this.page + 1, false);
+  };
+
+  private renderFooter = (): ReactNode => {
+    const { phase, rows } = this.state;
+    if (rows.length === 0) return null;
+    if (phase === 'loadingMore') {
+      return (
+        <View style={styles.footer}>
+          <ActivityIndicator size="small" color={palette.textFaint} />
+          <Text style={[styles.footerText, styles.footerTextBeside]}>加载中…</Text>
+        </View>
+      );
+    }
+    if (phase === 'moreFailed') {
+      return (
+        <Pressable
+          style={styles.footer}
+          onPress={this.retryNextPage}
+          role="button"
+          accessibilityLabel="加载失败，点击重试"
+        >
+          <Text style={styles.footerText}>加载失败，点击重试</Text>
+        </Pressable>
+      );
+    }
+    if (phase === 'allLoaded') {
+      return (
+        <View style={styles.footer}>
+          <Text style={styles.footerText}>没有更多了</Text>
+        </View>
+      );
+    }
+    return null;
+  };
+
+  private renderEmpty = (): ReactElement | null => {
+    const { phase, loaded, firstPageError } = this.state;
+    if (phase === 'refreshing' && !loaded) return null;
+    return (
+      <View style={styles.empty}>
+        <EmptyView text={firstPageError ?? this.props.emptyText ?? DEFAULT_EMPTY_TEXT} />
+      </View>
+    );
+  };
+
+  render(): ReactNode {
+    const { header, stickyHeader, separator, renderRow, rowKey, style, contentContainerStyle } =
+      this.props;
+    const { rows, phase } = this.state;
+    return (
+      <FlatList
+        testID={this.props.testID}
+        style={style}
+        contentContainerStyle={[rows.length === 0 && styles.grow, contentContainerStyle]}
+        data={rows}
+        renderItem={({ item, index }) => renderRow(item, index)}
+        keyExtractor={rowKey}
+        ItemSeparatorComponent={separator}
+        ListHeaderComponent={header}
+        stickyHeaderIndices={header && stickyHeader ? [0] : undefined}
+        ListEmptyComponent={this.renderEmpty}
+        ListFooterComponent={this.renderFooter}
+        onEndReached={this.loadNextPage}
+        onEndReachedThreshold={0.3}
+        refreshControl={
+          <RefreshControl
+            refreshing={phase === 'refreshing'}
+            onRefresh={this.refresh}
+            colors={[palette.orange]}
+            tintColor={palette.orange}
+          />
+        }
+      />
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  grow: { flexGrow: 1 },
+  empty: { flex: 1, minHeight: 200 },
+  footer: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  footerText: { fontSize: 13, color: palette.textFaint },
+  footerTextBeside: { marginLeft: 6 },
+});

@@ -1,0 +1,59 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { ApiPaths } from '../net/ApiPaths';
+import { apiMock, ok } from '../test-utils/apiMock';
+import { TabbedListPage, type TabbedListPageProps } from './TabbedListPage';
+
+const URL = ApiPaths.ORDER_LIST_API;
+const TITLES = ['全部', '待支付', '已完成'];
+
+interface Row {
+  name: string;
+}
+
+function renderTabs(props: Partial<TabbedListPageProps<Row>> = {}) {
+  apiMock.on(URL, ({ query }) => ok([{ name: `状态${String(query.status)}的订单` }]));
+  return render(
+    <TabbedListPage<Row>
+      titles={TITLES}
+      listPageProps={{
+        url: URL,
+        dataKey: '',
+        params: { status: 'x' },
+        renderItem: (row) => <Text>{row.name}</Text>,
+      }}
+      {...props}
+    />,
+  );
+}
+
+const statuses = () => apiMock.calls(URL).map((c) => c.query.status);
+
+describe('TabbedListPage', () => {
+  it('creates a tab’s list only when the tab is first shown', async () => {
+    renderTabs({ paramsFunc: (i) => ({ status: i }) });
+    expect(await screen.findByText('状态0的订单')).toBeTruthy();
+    expect(statuses()).toEqual([0]);
+
+    fireEvent.press(screen.getByRole('tab', { name: '已完成' }));
+    expect(await screen.findByText('状态2的订单')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: '全部' }));
+    fireEvent.press(screen.getByRole('tab', { name: '已完成' }));
+    expect(statuses()).toEqual([0, 2]);
+  });
+
+  it('opens on initialPage and marks that tab selected', async () => {
+    renderTabs({ initialPage: 1 });
+    expect(await screen.findByText('状态x的订单')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: '待支付' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: '全部' })).not.toBeSelected();
+    expect(apiMock.calls(URL)).toHaveLength(1);
+  });
+
+  it('takes each tab’s endpoint from urlFunc', async () => {
+    apiMock.on(ApiPaths.COUPON_LIST_API, ok([{ name: '优惠券' }]));
+    renderTabs({ urlFunc: (i) => (i === 0 ? ApiPaths.COUPON_LIST_API : URL) });
+    expect(await screen.findByText('优惠券')).toBeTruthy();
+    expect(apiMock.calls(URL)).toHaveLength(0);
+  });
+});

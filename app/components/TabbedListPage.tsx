@@ -1,0 +1,86 @@
+import { Component, type ReactNode } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import type { Params } from '../net/formEncode';
+import { palette } from '../theme/palette';
+import { PagedList, type PagedListProps } from './PagedList';
+import { TabStrip } from './TabStrip';
+
+export interface TabbedListPageProps<T> {
+  titles: string[];
+  /** The options of every tab's list; `urlFunc` and `paramsFunc` override per tab. */
+  listPageProps: PagedListProps<T>;
+  urlFunc?: (index: number) => string;
+  paramsFunc?: (index: number) => Params;
+  initialPage?: number;
+}
+
+interface TabbedListPageState {
+  index: number;
+}
+
+interface TabRoute {
+  key: string;
+  title: string;
+}
+
+/**
+ * Several `PagedList`s behind a tab strip, one per title, on swipeable pages. A tab's list is
+ * only created (and asks the server) when the tab is first shown.
+ */
+export class TabbedListPage<T = unknown> extends Component<
+  TabbedListPageProps<T>,
+  TabbedListPageState
+> {
+  state: TabbedListPageState = { index: this.props.initialPage ?? 0 };
+
+  private routes(): TabRoute[] {
+    return this.props.titles.map((title, i) => ({ key: String(i), title }));
+  }
+
+  private select = (index: number): void => {
+    this.setState({ index });
+  };
+
+  private renderScene = ({ route }: SceneRendererProps & { route: TabRoute }): ReactNode => {
+    const { listPageProps, urlFunc, paramsFunc } = this.props;
+    const i = Number(route.key);
+    return (
+      <PagedList<T>
+        {...listPageProps}
+        index={i}
+        url={urlFunc ? urlFunc(i) : listPageProps.url}
+        params={paramsFunc ? paramsFunc(i) : listPageProps.params}
+      />
+    );
+  };
+
+  private renderTabBar = ({ position }: SceneRendererProps): ReactNode => (
+    <TabStrip
+      titles={this.props.titles}
+      selected={this.state.index}
+      position={position}
+      width={Dimensions.get('window').width}
+      onSelect={this.select}
+    />
+  );
+
+  render(): ReactNode {
+    return (
+      <View style={styles.container}>
+        <TabView
+          navigationState={{ index: this.state.index, routes: this.routes() }}
+          onIndexChange={this.select}
+          renderScene={this.renderScene}
+          renderTabBar={this.renderTabBar}
+          initialLayout={{ width: Dimensions.get('window').width }}
+          lazy
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: palette.listBackground },
+});
