@@ -1,0 +1,2 @@
+export { RentalTimePicker, type RentalTimePickerProps } from './RentalTimePicker';
+export { RentalTimePickerSheet, type RentalTimePickerSheetProps } from './RentalTimePickerSheet';
