@@ -1,10 +1,12 @@
 import { StyleSheet, View } from 'react-native';
+import { AlertDialogHost } from '../components/AlertDialogHost';
 import { ToastHost } from './toast';
 
 /** The hosts of the platform layer's overlays, drawn above the navigation tree. */
 export function PlatformHost() {
   return (
     <View pointerEvents="box-none" style={styles.layer}>
+      <AlertDialogHost />
       <ToastHost />
     </View>
   );
