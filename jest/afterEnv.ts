@@ -11,6 +11,8 @@ const fakes = [
   '../app/platform/toast/fake',
   '../app/platform/position/fake',
   '../app/platform/map/fake',
+  '../app/platform/placeSearch/fake',
+  '../app/platform/alipay/fake',
 ];
 
 function resetFakes(): void {

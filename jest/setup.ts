@@ -15,3 +15,5 @@ jest.mock('../app/platform/wechat', () => require('../app/platform/wechat/fake')
 jest.mock('../app/platform/toast', () => require('../app/platform/toast/fake'));
 jest.mock('../app/platform/position', () => require('../app/platform/position/fake'));
 jest.mock('../app/platform/map', () => require('../app/platform/map/fake'));
+jest.mock('../app/platform/placeSearch', () => require('../app/platform/placeSearch/fake'));
+jest.mock('../app/platform/alipay', () => require('../app/platform/alipay/fake'));

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { AlertDialogHost } from '../components/AlertDialogHost';
+import { PaymentSimulatorHost } from './payment/PaymentSimulatorHost';
 import { ToastHost } from './toast';
 
 /** The hosts of the platform layer's overlays, drawn above the navigation tree. */
@@ -7,6 +8,7 @@ export function PlatformHost() {
   return (
     <View pointerEvents="box-none" style={styles.layer}>
       <AlertDialogHost />
+      <PaymentSimulatorHost />
       <ToastHost />
     </View>
   );

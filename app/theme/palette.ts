@@ -24,6 +24,8 @@ export const palette = {
   toastBackground: 'rgba(0,0,0,0.8)',
   overlay: 'rgba(0,0,0,0.4)',
   mapLand: '#F5F3EE',
+  payGreen: '#07C160',
+  payBlue: '#1677FF',
   mapGrid: '#E4E0D6',
   mapPlace: '#9BA4B0',
   mapLabel: '#6B7380',

@@ -1,0 +1,10 @@
+export type { AlipayResult } from '../payment/paymentRequests';
+import type { AlipayResult } from '../payment/paymentRequests';
+
+export interface AlipayContract {
+  /**
+   * Hands the server's order string (a payment or a deposit freeze) to Alipay. Resolves with
+   * Alipay's result record in every case Alipay reports back: "9000" is success.
+   */
+  pay(orderString: string): Promise<AlipayResult>;
+}

@@ -1,0 +1,5 @@
+import { OfflinePlaceSearch } from './offlinePlaceSearch';
+
+export * from './types';
+
+export const PlaceSearch = OfflinePlaceSearch;
