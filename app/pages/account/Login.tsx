@@ -1,0 +1,255 @@
+import { createRef, type ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { BasePage } from '../../components/BasePage';
+import { ImageCheckBox } from '../../components/ImageCheckBox';
+import { ToastHelper } from '../../components/ToastHelper';
+import type { ApiError } from '../../net/ApiClient';
+import { CommonService } from '../../net/CommonService';
+import type { LoginParams } from '../../navigation/routes';
+import { images } from '../../resources/images';
+import { palette } from '../../theme/palette';
+import { signIn, storedPhone } from './LoginService';
+
+interface LoginState {
+  mobilePhone: string;
+  checkCode: string;
+  protocolRead: boolean;
+  seconds: number;
+}
+
+const COUNTDOWN_SECONDS = 60;
+const PHONE_LENGTH = 11;
+const HEADER_HEIGHT = 44;
+const AGREEMENT = { id: 'articleType-93DC5A8EFD38460B', title: '会员协议' };
+
+/** Sign-in with a mobile number and an SMS code; closes the sign-in stack when done. */
+export class Login extends BasePage<LoginParams, LoginState> {
+  state: LoginState = { mobilePhone: '', checkCode: '', protocolRead: false, seconds: 0 };
+
+  private codeInput = createRef<TextInput>();
+  private timer: ReturnType<typeof setInterval> | null = null;
+  private mounted = false;
+
+  didMount(): void {
+    this.mounted = true;
+    void storedPhone().then((phone) => {
+      if (this.mounted && phone) this.setState({ mobilePhone: phone });
+    });
+  }
+
+  willUnmount(): void {
+    this.mounted = false;
+    this.stopCountdown();
+  }
+
+  private stopCountdown(): void {
+    if (this.timer) clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  private requestCode = async (): Promise<void> => {
+    const { mobilePhone } = this.state;
+    if (mobilePhone.length !== PHONE_LENGTH) {
+      ToastHelper.show('请输入正确的手机号');
+      return;
+    }
+    try {
+      await CommonService.getCode(mobilePhone);
+    } catch {
+      return; // Already shown; no countdown.
+    }
+    if (!this.mounted) return;
+    this.stopCountdown();
+    this.setState({ seconds: COUNTDOWN_SECONDS });
+    this.codeInput.current?.focus();
+    this.timer = setInterval(() => {
+      if (this.state.seconds <= 0) {
+        this.stopCountdown();
+        return;
+      }
+      this.setState(({ seconds }) => ({ seconds: seconds - 1 }));
+    }, 1000);
+  };
+
+  private submit = async (): Promise<void> => {
+    this.codeInput.current?.blur();
+    try {
+      await signIn(this.state.mobilePhone, this.state.checkCode);
+    } catch (e) {
+      ToastHelper.show((e as ApiError).message);
+      return;
+    }
+    this.getParam('completion')?.();
+    this.closeSignIn();
+  };
+
+  private back = (): void => {
+    this.getParam('dismiss')?.();
+    this.closeSignIn();
+  };
+
+  /** Closes the whole sign-in stack, back to the screen it was opened over. */
+  private closeSignIn(): void {
+    const modal = this.props.navigation.getParent();
+    if (modal?.canGoBack()) modal.goBack();
+    else modal?.navigate('AppStack');
+  }
+
+  private openAgreement = (): void => {
+    this.pushPage('ArticleDetailPage', AGREEMENT);
+  };
+
+  private renderCodeButton(): ReactNode {
+    const { seconds } = this.state;
+    const canRequest = seconds === 0;
+    const label = canRequest ? '获取验证码' : `${seconds}秒后重新发送`;
+    return (
+      <Pressable
+        role="button"
+        accessibilityLabel={label}
+        accessibilityState={{ disabled: !canRequest }}
+        aria-disabled={!canRequest}
+        disabled={!canRequest}
+        onPress={() => void this.requestCode()}
+        style={[styles.codeButton, canRequest ? styles.codeButtonReady : styles.codeButtonWaiting]}
+      >
+        <Text style={styles.codeButtonText}>{label}</Text>
+      </Pressable>
+    );
+  }
+
+  renderContent(): ReactNode {
+    const { mobilePhone, checkCode, protocolRead } = this.state;
+    const canSignIn = protocolRead && mobilePhone !== '' && checkCode !== '';
+    return (
+      <SafeAreaInsetsContext.Consumer>
+        {(insets) => {
+          const statusBar = insets?.top ?? 0;
+          return (
+            <ScrollView
+              style={styles.page}
+              contentContainerStyle={styles.content}
+              keyboardShouldPersistTaps="handled"
+              automaticallyAdjustKeyboardInsets
+            >
+              <Pressable
+                role="button"
+                accessibilityLabel="返回"
+                onPress={this.back}
+                style={[styles.back, { top: statusBar + 15 }]}
+              >
+                <Image source={images.arrowBack} style={styles.backImage} />
+              </Pressable>
+              <Image
+                source={images.loginLogo}
+                style={[styles.logo, { marginTop: statusBar + HEADER_HEIGHT + 60 }]}
+                accessibilityIgnoresInvertColors
+              />
+              <View style={[styles.row, styles.phoneRow]}>
+                <Text style={styles.prefix}>+86</Text>
+                <View style={styles.divider} />
+                <TextInput
+                  style={styles.input}
+                  placeholder="手机号"
+                  accessibilityLabel="手机号"
+                  placeholderTextColor={palette.textFaint}
+                  keyboardType="phone-pad"
+                  value={mobilePhone}
+                  onChangeText={(text) => this.setState({ mobilePhone: text })}
+                />
+              </View>
+              <View style={[styles.row, styles.codeRow]}>
+                <TextInput
+                  ref={this.codeInput}
+                  style={styles.input}
+                  placeholder="验证码"
+                  accessibilityLabel="验证码"
+                  placeholderTextColor={palette.textFaint}
+                  keyboardType="phone-pad"
+                  value={checkCode}
+                  onChangeText={(text) => this.setState({ checkCode: text })}
+                />
+                {this.renderCodeButton()}
+              </View>
+              <View style={styles.agreement}>
+                <ImageCheckBox
+                  selected={protocolRead}
+                  accessibilityLabel="已阅读并接受用户协议及免责条款"
+                  onValueChange={(value) => this.setState({ protocolRead: value })}
+                />
+                <Text style={styles.agreementText}>已阅读并接受</Text>
+                <Text role="link" style={styles.agreementLink} onPress={this.openAgreement}>
+                  《用户协议及免责条款》
+                </Text>
+              </View>
+              <Pressable
+                role="button"
+                accessibilityLabel="登录"
+                accessibilityState={{ disabled: !canSignIn }}
+                aria-disabled={!canSignIn}
+                disabled={!canSignIn}
+                onPress={() => void this.submit()}
+                style={[styles.signIn, !canSignIn && styles.signInDisabled]}
+              >
+                <Text style={styles.signInText}>登录</Text>
+              </Pressable>
+            </ScrollView>
+          );
+        }}
+      </SafeAreaInsetsContext.Consumer>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  content: { flexGrow: 1 },
+  back: { position: 'absolute', left: 0, padding: 15, zIndex: 1 },
+  backImage: { width: 20, height: 20 },
+  logo: { alignSelf: 'center' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 30,
+    height: 50,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.inputLine,
+  },
+  phoneRow: { marginTop: 30 },
+  codeRow: { marginTop: 15 },
+  prefix: { fontSize: 17, fontWeight: 'bold', color: palette.text },
+  divider: { width: 1, height: 25, marginHorizontal: 12, backgroundColor: palette.inputLine },
+  input: { flex: 1, fontSize: 16, color: palette.text, padding: 0 },
+  codeButton: {
+    height: 30,
+    paddingHorizontal: 10,
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  codeButtonReady: { backgroundColor: palette.orange },
+  codeButtonWaiting: { backgroundColor: palette.textMuted },
+  codeButtonText: { fontSize: 13, color: palette.white },
+  agreement: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    marginTop: 15,
+    marginHorizontal: 30,
+    backgroundColor: palette.white,
+  },
+  agreementText: { marginLeft: 6, fontSize: 13, color: palette.textFaint },
+  agreementLink: { fontSize: 13, color: palette.orange },
+  signIn: {
+    marginHorizontal: 15,
+    marginVertical: 30,
+    height: 45,
+    borderRadius: 7,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.orange,
+  },
+  signInDisabled: { backgroundColor: palette.disabled },
+  signInText: { fontSize: 16, color: palette.white },
+});
