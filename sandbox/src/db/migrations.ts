@@ -136,6 +136,7 @@ const MIGRATIONS: string[] = [
     photo TEXT NOT NULL,
     evaluate TEXT NOT NULL,
     score REAL NOT NULL,
+    photos TEXT NOT NULL DEFAULT '',
     create_time TEXT NOT NULL
   );
   CREATE INDEX reviews_model ON reviews(model_id, create_time);

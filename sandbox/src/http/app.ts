@@ -7,7 +7,7 @@ import qs from 'qs';
 import { memberForToken } from '../auth/sessions.ts';
 import type { Db } from '../db/database.ts';
 import { absolutePicture } from '../records/pictureRefs.ts';
-import type { RequestContext, SandboxSettings } from './context.ts';
+import type { RequestContext, SandboxSettings, UploadedFile } from './context.ts';
 import type { Endpoint } from './endpoints.ts';
 import { BusinessError, CODES, errorEnvelope, okEnvelope } from './envelope.ts';
 import { Params, type ParamRecord } from './params.ts';
@@ -110,13 +110,34 @@ export function buildApp(options: AppOptions): FastifyInstance {
       log,
       origin,
       url: (ref) => absolutePicture(origin, ref),
+      method: request.method,
       params: new Params(mergedParams(request)),
       member: undefined,
+      file: undefined,
     };
   };
 
+  /** Multipart fields join the parameters; the one file part is kept whole (the size limit applies). */
+  const readMultipart = async (
+    request: FastifyRequest,
+    ctx: RequestContext,
+  ): Promise<RequestContext> => {
+    if (!request.isMultipart()) return ctx;
+    const fields: ParamRecord = {};
+    let file: UploadedFile | undefined;
+    for await (const part of request.parts()) {
+      if (part.type === 'file') {
+        const bytes = await part.toBuffer();
+        file ??= { fieldName: part.fieldname, fileName: part.filename, bytes };
+      } else if (typeof part.value === 'string') {
+        fields[part.fieldname] = part.value;
+      }
+    }
+    return { ...ctx, params: new Params({ ...mergedParams(request), ...fields }), file };
+  };
+
   const handle = (endpoint: Endpoint) => async (request: FastifyRequest, reply: FastifyReply) => {
-    const ctx = contextOf(request);
+    const ctx = await readMultipart(request, contextOf(request));
     const token = ctx.params.text('token', 'token', 200).trim();
     if (endpoint.access !== 'public' && token) ctx.member = memberForToken(db, token);
     if (endpoint.access === 'member') {

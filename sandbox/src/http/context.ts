@@ -9,9 +9,16 @@ export interface SandboxSettings {
   smsCode?: string;
 }
 
+export interface UploadedFile {
+  fieldName: string;
+  fileName: string;
+  bytes: Buffer;
+}
+
 export interface RequestContext {
   db: Db;
   params: Params;
+  method: string;
   settings: SandboxSettings;
   /** One line to the server log; credentials never reach it. */
   log: (line: string) => void;
@@ -20,6 +27,8 @@ export interface RequestContext {
   /** Absolute address of a stored picture reference (relative references are ours). */
   url: (ref: string) => string;
   member: MemberRow | undefined;
+  /** The multipart file part, when the request carried one. */
+  file: UploadedFile | undefined;
 }
 
 export interface MemberContext extends RequestContext {

@@ -17,6 +17,7 @@ export const CODES = {
   identityMissing: '10010',
   licenceMissing: '10011',
   payment: '10020',
+  forbidden: '10403',
   unknownPath: '10404',
   internal: '10500',
   tokenMissing: '99999',

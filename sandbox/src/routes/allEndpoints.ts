@@ -2,8 +2,14 @@ import type { Endpoint } from '../http/endpoints.ts';
 import { authRoutes } from './authRoutes.ts';
 import { carRoutes } from './carRoutes.ts';
 import { contentRoutes } from './contentRoutes.ts';
+import { couponRoutes } from './couponRoutes.ts';
+import { identityRoutes } from './identityRoutes.ts';
+import { invoiceTitleRoutes } from './invoiceTitleRoutes.ts';
 import { memberRoutes } from './memberRoutes.ts';
+import { orderRoutes } from './orderRoutes.ts';
+import { paymentRoutes } from './paymentRoutes.ts';
 import { regionRoutes } from './regionRoutes.ts';
+import { renterRoutes } from './renterRoutes.ts';
 import { storeRoutes } from './storeRoutes.ts';
 
 export const allEndpoints: Endpoint[] = [
@@ -13,4 +19,10 @@ export const allEndpoints: Endpoint[] = [
   ...storeRoutes,
   ...carRoutes,
   ...memberRoutes,
+  ...renterRoutes,
+  ...invoiceTitleRoutes,
+  ...couponRoutes,
+  ...orderRoutes,
+  ...paymentRoutes,
+  ...identityRoutes,
 ];

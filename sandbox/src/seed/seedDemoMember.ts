@@ -54,8 +54,8 @@ export function seedDemoMember(db: Db): PictureSpec[] {
            driver_state, driver_name, driver_number, driver_type, archives_number, cer_time, driver_start, driver_end,
            driver_front, driver_back, created_at)
          VALUES ('user-DEMO000000000001', ?, 'VL20240001', 3, ?, '王小明', 'xiaoming@example.com', '王小明',
-           '420102199003071234', 1, '1990-3-7', '2018-06-01', '2038-06-01', ?, ?, 1, 1, '王小明',
-           '420102199003071234', 'C1', '420100123456', '2012-08-15', '2018-08-15', '2028-08-15', ?, ?, ?)`,
+           '420102199003071232', 1, '1990-3-7', '2018-06-01', '2038-06-01', ?, ?, 1, 1, '王小明',
+           '420102199003071232', 'C1', '420100123456', '2012-08-15', '2018-08-15', '2028-08-15', ?, ?, ?)`,
       )
       .run(
         DEMO_PHONE,
@@ -71,8 +71,8 @@ export function seedDemoMember(db: Db): PictureSpec[] {
   const renter = db.prepare(
     'INSERT INTO renters (id, member_id, real_name, phone, document_card, state, created_at) VALUES (?, ?, ?, ?, ?, 1, ?)',
   );
-  renter.run('renter-DEMO0001', memberId, '王小明', DEMO_PHONE, '420102199003071234', created);
-  renter.run('renter-DEMO0002', memberId, '李华', '13912345678', '420106199205120023', created);
+  renter.run('renter-DEMO0001', memberId, '王小明', DEMO_PHONE, '420102199003071232', created);
+  renter.run('renter-DEMO0002', memberId, '李华', '13912345678', '420106199205120026', created);
 
   const title = db.prepare(
     `INSERT INTO invoice_titles (invoice_id, member_id, invoice_type, company_name, tax_identification_num, reg_address,

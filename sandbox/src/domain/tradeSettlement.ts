@@ -1,0 +1,58 @@
+import { memberById } from '../auth/memberRow.ts';
+import type { Db } from '../db/database.ts';
+import { nowText } from '../time/localTime.ts';
+import { freezeDeposit, markEntryPaid } from './orderLifecycle.ts';
+import { ORDER_STATE, PAY_STATE, orderById, payEntries } from './orderRows.ts';
+import type { TradeRow } from './paymentProviders.ts';
+import { creditWallet } from './wallet.ts';
+
+export type Settlement = 'settled' | 'already' | 'void' | 'closed';
+
+/**
+ * A provider says the trade is paid. The amount is the trade's own, never the notification's;
+ * a second notification changes nothing.
+ */
+export function settleTrade(db: Db, trade: TradeRow, success: boolean): Settlement {
+  return db.transaction((): Settlement => {
+    if (trade.status !== 'pending') return 'already';
+    if (!success) {
+      db.prepare("UPDATE trades SET status = 'closed' WHERE trade_no = ?").run(trade.trade_no);
+      return 'closed';
+    }
+    const finish = (status: string) =>
+      db
+        .prepare('UPDATE trades SET status = ?, paid_at = ? WHERE trade_no = ?')
+        .run(status, nowText(), trade.trade_no);
+    if (trade.kind === 'recharge') {
+      if (!memberById(db, trade.member_id)) return 'void';
+      creditWallet(db, trade.member_id, trade.amount_fen, '账户充值', trade.trade_no);
+      finish('paid');
+      return 'settled';
+    }
+    const order = orderById(db, trade.order_id ?? '');
+    if (trade.kind === 'freeze') {
+      if (
+        order.state !== ORDER_STATE.awaitingPayment ||
+        order.pay_deposit !== 0 ||
+        order.frozen_fen > 0
+      ) {
+        finish('void');
+        return 'void';
+      }
+      freezeDeposit(db, order);
+      finish('paid');
+      return 'settled';
+    }
+    const entry = payEntries(db, order.order_id).find((e) => e.pay_id === trade.pay_id);
+    const cancelled =
+      order.state === ORDER_STATE.cancelled || order.state === ORDER_STATE.cancelledByOperator;
+    if (!entry || entry.pay_state !== PAY_STATE.unpaid || cancelled) {
+      // Paid twice or too late: the provider hands the money back.
+      finish('refunded');
+      return 'void';
+    }
+    markEntryPaid(db, order, entry, trade.channel === 'wechat' ? 1 : 2);
+    finish('paid');
+    return 'settled';
+  })();
+}

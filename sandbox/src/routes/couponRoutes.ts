@@ -1,0 +1,105 @@
+import { newId } from '../db/ids.ts';
+import { yuan } from '../domain/money.ts';
+import { CATALOGUE } from '../http/catalogue.ts';
+import { answer } from '../http/context.ts';
+import { memberEndpoint, optionalMemberEndpoint, type Endpoint } from '../http/endpoints.ts';
+import { BusinessError, CODES, fail, notFound } from '../http/envelope.ts';
+import { nowText } from '../time/localTime.ts';
+
+interface OfferRow {
+  coupons_id: string;
+  coupons_name: string;
+  coupons_type: number;
+  price_fen: number;
+  full_price_fen: number;
+  coupons_discount: number;
+  validity_end: string;
+  remaining: number;
+}
+
+const offerFields = (o: OfferRow) => ({
+  coupons_id: o.coupons_id,
+  coupons_name: o.coupons_name,
+  coupons_type: o.coupons_type,
+  coupons_price: yuan(o.price_fen),
+  coupons_full_price: yuan(o.full_price_fen),
+  coupons_discount: o.coupons_discount,
+  coupons_valifity_end: o.validity_end,
+});
+
+export const couponRoutes: Endpoint[] = [
+  // Anyone may browse the centre; a signed-in member also learns what is already collected.
+  optionalMemberEndpoint(CATALOGUE.COUPON_LIST_API, (ctx) => {
+    const page = ctx.params.page(['curpage', 'page', 'pageNum'], ['limit', 'pageSize'], 1, 10);
+    const rows = ctx.db
+      .prepare('SELECT * FROM coupon_offers WHERE validity_end >= ? ORDER BY sort LIMIT ? OFFSET ?')
+      .all(nowText(), page.limit, page.offset) as OfferRow[];
+    const collected = new Set(
+      ctx.member
+        ? (
+            ctx.db
+              .prepare('SELECT coupons_id FROM member_coupons WHERE member_id = ?')
+              .all(ctx.member.id) as { coupons_id: string }[]
+          ).map((r) => r.coupons_id)
+        : [],
+    );
+    return answer(
+      rows.map((o) => ({
+        ...offerFields(o),
+        isendof: o.remaining > 0 ? 0 : 1,
+        isgetcoupons: collected.has(o.coupons_id) ? 1 : 0,
+      })),
+    );
+  }),
+
+  memberEndpoint(CATALOGUE.RECEIVE_COUPON_API, (ctx) => {
+    const couponsId = ctx.params.requiredText('couponsId', '优惠券', 64);
+    const receiveId = ctx.db.transaction(() => {
+      const offer = ctx.db
+        .prepare('SELECT * FROM coupon_offers WHERE coupons_id = ?')
+        .get(couponsId) as OfferRow | undefined;
+      if (!offer || offer.validity_end < nowText()) throw notFound('优惠券');
+      const already = ctx.db
+        .prepare('SELECT 1 FROM member_coupons WHERE member_id = ? AND coupons_id = ?')
+        .get(ctx.member.id, couponsId);
+      if (already) throw new BusinessError(CODES.conflict, '您已领取过该优惠券');
+      const taken = ctx.db
+        .prepare(
+          'UPDATE coupon_offers SET remaining = remaining - 1 WHERE coupons_id = ? AND remaining > 0',
+        )
+        .run(couponsId);
+      if (!taken.changes) throw fail('优惠券已抢光');
+      const id = newId('receive');
+      ctx.db
+        .prepare(
+          'INSERT INTO member_coupons (receive_id, member_id, coupons_id, received_at) VALUES (?, ?, ?, ?)',
+        )
+        .run(id, ctx.member.id, couponsId, nowText());
+      return id;
+    })();
+    return answer({ receive_id: receiveId }, '领取成功');
+  }),
+
+  memberEndpoint(CATALOGUE.MINE_COUPON_LIST_API, (ctx) => {
+    const isUse = ctx.params.int('isUse', 0, '使用状态');
+    if (![0, 1, 2].includes(isUse)) throw fail('使用状态应为0、1或2');
+    const page = ctx.params.page(['curpage', 'page', 'pageNum'], ['limit', 'pageSize'], 1, 10);
+    const now = nowText();
+    // Used wins over expired: a coupon spent on an order stays "used" after its end date.
+    const rows = ctx.db
+      .prepare(
+        `SELECT mc.receive_id, o.*,
+           CASE WHEN mc.used_order_id IS NOT NULL THEN 1 WHEN o.validity_end < ? THEN 2 ELSE 0 END AS is_use
+         FROM member_coupons mc JOIN coupon_offers o ON o.coupons_id = mc.coupons_id
+         WHERE mc.member_id = ? AND is_use = ?
+         ORDER BY mc.received_at DESC LIMIT ? OFFSET ?`,
+      )
+      .all(now, ctx.member.id, isUse, page.limit, page.offset) as (OfferRow & {
+      receive_id: string;
+      is_use: number;
+    })[];
+    return answer({
+      data: rows.map((r) => ({ ...offerFields(r), receive_id: r.receive_id, is_use: r.is_use })),
+    });
+  }),
+];

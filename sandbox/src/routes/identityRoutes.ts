@@ -1,0 +1,118 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import {
+  MIN_RECOGNISABLE_BYTES,
+  readIdentityBack,
+  readIdentityFront,
+  readLicenceBack,
+  readLicenceFront,
+} from '../domain/documentRecognition.ts';
+import { birthDateOf, isIdentityCardNumber } from '../domain/identityNumbers.ts';
+import { newId } from '../db/ids.ts';
+import { CATALOGUE } from '../http/catalogue.ts';
+import { answer, type MemberContext } from '../http/context.ts';
+import { memberEndpoint, type Endpoint } from '../http/endpoints.ts';
+import { BusinessError, CODES, fail } from '../http/envelope.ts';
+import { formatDate, nowText, parseDateTime } from '../time/localTime.ts';
+import { memberUpload, storeUpload, type UploadRow } from './uploads.ts';
+
+function uploadedPicture(ctx: MemberContext): { row: UploadRow; bytes: Buffer } {
+  const row = memberUpload(
+    ctx.db,
+    ctx.member.id,
+    ctx.params.text('fileSavedPath', '图片路径', 300),
+    ctx.params.text('filePreviewPathFull', '图片地址', 500),
+  );
+  return { row, bytes: fs.readFileSync(path.join(ctx.settings.uploadDir, row.name)) };
+}
+
+function cardSide(ctx: MemberContext): 0 | 1 {
+  const side = ctx.params.int('cardType', -1, '证件面');
+  if (side !== 0 && side !== 1) throw fail('cardType应为1（正面）或0（反面）');
+  return side;
+}
+
+const uploadRef = (row: UploadRow) => `/uploads/${row.name}`;
+
+export const identityRoutes: Endpoint[] = [
+  memberEndpoint(CATALOGUE.UPLOAD_IMAGE_API, (ctx) => {
+    if (!ctx.file) throw fail('请选择要上传的图片');
+    const folder = ctx.params.text('relative', '目录', 20).trim() || 'member';
+    if (!/^[a-z]{1,20}$/.test(folder)) throw fail('上传目录不正确');
+    const name = storeUpload(ctx.db, ctx.settings.uploadDir, ctx.member.id, ctx.file);
+    const saved = {
+      filePreviewPathFull: `${ctx.origin}/uploads/${name}`,
+      fileSavedPath: `${folder}/${name}`,
+    };
+    return { data: saved, msg: '上传成功', extra: saved };
+  }),
+
+  memberEndpoint(CATALOGUE.IDENTIFY_ID_CARD_API, (ctx) => {
+    const side = cardSide(ctx);
+    const { row, bytes } = uploadedPicture(ctx);
+    if (bytes.length < MIN_RECOGNISABLE_BYTES)
+      throw fail(`未识别到身份证${side ? '正面' : '反面'}，请重新拍摄`);
+    const column = side === 1 ? 'document_front' : 'document_back';
+    ctx.db
+      .prepare(`UPDATE members SET ${column} = ? WHERE id = ?`)
+      .run(uploadRef(row), ctx.member.id);
+    return answer(side === 1 ? readIdentityFront(bytes) : readIdentityBack(bytes), '识别成功');
+  }),
+
+  memberEndpoint(CATALOGUE.CHECK_FACE_PHONE_API, (ctx) => {
+    const { params, member, db } = ctx;
+    const realName = params.requiredText('realName', '姓名', 30);
+    const documentCard = params.requiredText('documentCard', '身份证号', 20).toUpperCase();
+    if (!isIdentityCardNumber(documentCard)) throw fail('身份证号码不正确');
+    const userSex = params.int('userSex', 0, '性别');
+    const userBirthday = params.requiredText('userBirthday', '出生日期', 12);
+    parseDateTime(`${userBirthday} 00:00`, '出生日期');
+    const [year, month, day] = userBirthday.split('-').map(Number);
+    if (birthDateOf(documentCard) !== `${year}-${month}-${day}`)
+      throw fail('出生日期与身份证号码不一致');
+    const cardStart = params.requiredText('cardStart', '有效期起', 12);
+    const cardEnd = params.requiredText('cardEnd', '有效期止', 12);
+    parseDateTime(`${cardStart} 00:00`, '有效期起');
+    parseDateTime(`${cardEnd} 00:00`, '有效期止');
+    if (cardEnd < formatDate(new Date())) throw fail('身份证已过期');
+    if (!member.document_front || !member.document_back) throw fail('请先拍摄身份证正反面');
+    const { bytes } = uploadedPicture(ctx);
+    if (bytes.length < MIN_RECOGNISABLE_BYTES) throw fail('未检测到人脸，请重新拍摄');
+    const taken = db
+      .prepare('SELECT 1 FROM members WHERE document_card = ? AND auth_state = 1 AND id <> ?')
+      .get(documentCard, member.id);
+    if (taken) throw new BusinessError(CODES.conflict, '该身份证已被其他账号认证');
+    db.transaction(() => {
+      db.prepare(
+        `UPDATE members SET real_name = ?, document_card = ?, user_sex = ?, user_birthday = ?, card_start = ?,
+           card_end = ?, auth_state = 1 WHERE id = ?`,
+      ).run(realName, documentCard, userSex, userBirthday, cardStart, cardEnd, member.id);
+      // A verified member can rent for themselves straight away.
+      const hasSelf = db
+        .prepare('SELECT 1 FROM renters WHERE member_id = ? AND document_card = ?')
+        .get(member.id, documentCard);
+      if (!hasSelf) {
+        db.prepare(
+          'INSERT INTO renters (id, member_id, real_name, phone, document_card, state, created_at) VALUES (?, ?, ?, ?, ?, 1, ?)',
+        ).run(newId('renter'), member.id, realName, member.mobile_phone, documentCard, nowText());
+      }
+    })();
+    return answer(null, '认证成功');
+  }),
+
+  memberEndpoint(CATALOGUE.DRIVE_LISENCE_OCR_API, (ctx) => {
+    const side = cardSide(ctx);
+    const { row, bytes } = uploadedPicture(ctx);
+    if (bytes.length < MIN_RECOGNISABLE_BYTES)
+      throw fail(`未识别到驾驶证${side ? '正面' : '副页'}，请重新拍摄`);
+    const column = side === 1 ? 'driver_front' : 'driver_back';
+    ctx.db
+      .prepare(`UPDATE members SET ${column} = ? WHERE id = ?`)
+      .run(uploadRef(row), ctx.member.id);
+    const holder = { name: ctx.member.real_name, cardNumber: ctx.member.document_card };
+    return answer(
+      side === 1 ? readLicenceFront(bytes, holder) : readLicenceBack(bytes),
+      '识别成功',
+    );
+  }),
+];

@@ -1,0 +1,99 @@
+import { newId } from '../db/ids.ts';
+import { CATALOGUE } from '../http/catalogue.ts';
+import { answer, type MemberContext } from '../http/context.ts';
+import { memberEndpoint, type Endpoint } from '../http/endpoints.ts';
+import { fail, notFound } from '../http/envelope.ts';
+import { nowText } from '../time/localTime.ts';
+
+const TITLE_FIELDS = `invoice_id, invoice_type, company_name, tax_identification_num, reg_address, reg_phone,
+  reg_bank_name, reg_bank_account, state, email`;
+
+function ownTitle(ctx: MemberContext, invoiceId: string) {
+  const row = ctx.db
+    .prepare(`SELECT ${TITLE_FIELDS} FROM invoice_titles WHERE invoice_id = ? AND member_id = ?`)
+    .get(invoiceId, ctx.member.id);
+  if (!row) throw notFound('发票抬头');
+  return row;
+}
+
+function requireOwnMember(ctx: MemberContext): void {
+  const usersId = ctx.params.text('usersId', '会员编号', 64).trim();
+  if (usersId && usersId !== ctx.member.users_id) throw notFound('会员');
+}
+
+export const invoiceTitleRoutes: Endpoint[] = [
+  memberEndpoint(CATALOGUE.RECEIPT_LIST_API, (ctx) => {
+    const page = ctx.params.page(['page', 'curpage', 'pageNum'], ['limit', 'pageSize'], 1, 100);
+    const rows = ctx.db
+      .prepare(
+        `SELECT ${TITLE_FIELDS} FROM invoice_titles WHERE member_id = ? ORDER BY state DESC, created_at, invoice_id LIMIT ? OFFSET ?`,
+      )
+      .all(ctx.member.id, page.limit, page.offset);
+    return answer({ data: rows });
+  }),
+
+  memberEndpoint(CATALOGUE.RECEIPT_INFO_API, (ctx) =>
+    answer(ownTitle(ctx, ctx.params.requiredText('invoiceId', '发票抬头', 64))),
+  ),
+
+  memberEndpoint(CATALOGUE.UPDATE_RECEIPT_INFO_API, (ctx) => {
+    requireOwnMember(ctx);
+    const { params } = ctx;
+    const invoiceType = params.int('invoiceType', 1, '发票类型');
+    if (invoiceType !== 1 && invoiceType !== 2)
+      throw fail('发票类型应为1（普通发票）或2（增值税发票）');
+    const state = params.int('state', 0, '默认') === 1 ? 1 : 0;
+    const email = params.text('email', '邮箱', 100).trim();
+    if (email && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) throw fail('邮箱格式不正确');
+    const tax = params.text('taxIdentificationNum', '发票税号', 30).trim().toUpperCase();
+    if (tax && !/^[0-9A-Z]{15,20}$/.test(tax)) throw fail('发票税号格式不正确');
+    const values = [
+      invoiceType,
+      params.requiredText('companyName', '发票抬头', 100),
+      tax,
+      params.text('regAddress', '注册地址', 200).trim(),
+      params.text('regPhone', '注册电话', 30).trim(),
+      params.text('regBankName', '开户银行', 100).trim(),
+      params.text('regBankAccount', '银行账户', 40).trim(),
+      state,
+      email,
+    ];
+    const invoiceId = params.text('invoiceId', '发票抬头', 64).trim();
+    const id = ctx.db.transaction(() => {
+      if (state === 1)
+        ctx.db
+          .prepare('UPDATE invoice_titles SET state = 0 WHERE member_id = ?')
+          .run(ctx.member.id);
+      if (invoiceId) {
+        ownTitle(ctx, invoiceId);
+        ctx.db
+          .prepare(
+            `UPDATE invoice_titles SET invoice_type = ?, company_name = ?, tax_identification_num = ?, reg_address = ?,
+               reg_phone = ?, reg_bank_name = ?, reg_bank_account = ?, state = ?, email = ?
+             WHERE invoice_id = ? AND member_id = ?`,
+          )
+          .run(...values, invoiceId, ctx.member.id);
+        return invoiceId;
+      }
+      const newTitleId = newId('invoice');
+      ctx.db
+        .prepare(
+          `INSERT INTO invoice_titles (invoice_type, company_name, tax_identification_num, reg_address, reg_phone,
+             reg_bank_name, reg_bank_account, state, email, invoice_id, member_id, created_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        )
+        .run(...values, newTitleId, ctx.member.id, nowText());
+      return newTitleId;
+    })();
+    return answer(ownTitle(ctx, id), '保存成功');
+  }),
+
+  memberEndpoint(CATALOGUE.DELETE_RECEIPT_INFO_API, (ctx) => {
+    const invoiceId = ctx.params.requiredText('invoiceId', '发票抬头', 64);
+    ownTitle(ctx, invoiceId);
+    ctx.db
+      .prepare('DELETE FROM invoice_titles WHERE invoice_id = ? AND member_id = ?')
+      .run(invoiceId, ctx.member.id);
+    return answer(null, '删除成功');
+  }),
+];

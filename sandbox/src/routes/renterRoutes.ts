@@ -1,0 +1,73 @@
+import { isMobileNumber } from '../auth/smsCodes.ts';
+import { newId } from '../db/ids.ts';
+import { isIdentityCardNumber } from '../domain/identityNumbers.ts';
+import { CATALOGUE } from '../http/catalogue.ts';
+import { answer, type MemberContext } from '../http/context.ts';
+import { memberEndpoint, type Endpoint } from '../http/endpoints.ts';
+import { fail, notFound } from '../http/envelope.ts';
+import { nowText } from '../time/localTime.ts';
+
+const RENTER_FIELDS = 'id, real_name, phone, document_card, state';
+
+function ownRenter(ctx: MemberContext, id: string) {
+  const row = ctx.db
+    .prepare(`SELECT ${RENTER_FIELDS} FROM renters WHERE id = ? AND member_id = ?`)
+    .get(id, ctx.member.id);
+  if (!row) throw notFound('租车人');
+  return row;
+}
+
+export const renterRoutes: Endpoint[] = [
+  memberEndpoint(CATALOGUE.RENDER_LIST_API, (ctx) => {
+    const page = ctx.params.page(['page', 'curpage', 'pageNum'], ['limit', 'pageSize'], 1, 100);
+    const rows = ctx.db
+      .prepare(
+        `SELECT ${RENTER_FIELDS} FROM renters WHERE member_id = ? ORDER BY created_at, id LIMIT ? OFFSET ?`,
+      )
+      .all(ctx.member.id, page.limit, page.offset);
+    return answer({ data: rows });
+  }),
+
+  memberEndpoint(CATALOGUE.RENDER_USER_INFO_API, (ctx) =>
+    answer(ownRenter(ctx, ctx.params.requiredText('id', '租车人', 64))),
+  ),
+
+  memberEndpoint(CATALOGUE.UPDATE_RENTER_INFO_API, (ctx) => {
+    const realName = ctx.params.requiredText('realName', '姓名', 30);
+    const phone = ctx.params.requiredText('phone', '手机号', 20);
+    const card = ctx.params.requiredText('documentCard', '身份证号', 20).toUpperCase();
+    if (!isMobileNumber(phone)) throw fail('请输入正确的手机号');
+    if (!isIdentityCardNumber(card)) throw fail('身份证号码不正确');
+    const state = ctx.params.int('state', 1, '状态');
+    const id = ctx.params.text('id', '租车人', 64).trim();
+    if (id) {
+      ownRenter(ctx, id);
+      ctx.db
+        .prepare(
+          'UPDATE renters SET real_name = ?, phone = ?, document_card = ?, state = ? WHERE id = ? AND member_id = ?',
+        )
+        .run(realName, phone, card, state, id, ctx.member.id);
+      return answer(ownRenter(ctx, id), '保存成功');
+    }
+    const count = (
+      ctx.db
+        .prepare('SELECT COUNT(*) AS n FROM renters WHERE member_id = ?')
+        .get(ctx.member.id) as { n: number }
+    ).n;
+    if (count >= 50) throw fail('常用租车人最多50位');
+    const newRenterId = newId('renter');
+    ctx.db
+      .prepare(
+        'INSERT INTO renters (id, member_id, real_name, phone, document_card, state, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+      )
+      .run(newRenterId, ctx.member.id, realName, phone, card, state, nowText());
+    return answer(ownRenter(ctx, newRenterId), '保存成功');
+  }),
+
+  memberEndpoint(CATALOGUE.DELETE_RENTER_INFO_API, (ctx) => {
+    const id = ctx.params.requiredText('id', '租车人', 64);
+    ownRenter(ctx, id);
+    ctx.db.prepare('DELETE FROM renters WHERE id = ? AND member_id = ?').run(id, ctx.member.id);
+    return answer(null, '删除成功');
+  }),
+];

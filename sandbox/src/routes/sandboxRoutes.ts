@@ -1,0 +1,183 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { expireToken } from '../auth/sessions.ts';
+import { expireSmsCodes } from '../auth/smsCodes.ts';
+import { parseYuan } from '../domain/money.ts';
+import {
+  addAdjustment,
+  addRefund,
+  addViolation,
+  cancelOrder,
+  deductDeposit,
+  pickUp,
+  returnCar,
+  settleViolations,
+} from '../domain/orderLifecycle.ts';
+import { orderById, type OrderRow } from '../domain/orderRows.ts';
+import {
+  ALIPAY_NOTIFY_PATH,
+  WECHAT_NOTIFY_PATH,
+  type TradeRow,
+} from '../domain/paymentProviders.ts';
+import { settleTrade, type Settlement } from '../domain/tradeSettlement.ts';
+import type { ContextFactory } from '../http/app.ts';
+import type { RequestContext } from '../http/context.ts';
+import { CODES, errorEnvelope, fail, notFound, okEnvelope } from '../http/envelope.ts';
+import { orderDetailRecord } from '../records/orderRecord.ts';
+import { nowText, parseDateTime } from '../time/localTime.ts';
+
+const SETTLEMENT_TEXT: Record<Settlement, string> = {
+  settled: '支付成功',
+  already: '该交易已处理',
+  void: '交易已关闭，款项原路退回',
+  closed: '交易已关闭',
+};
+
+function findTrade(
+  ctx: RequestContext,
+  tradeNo: string,
+  channel: TradeRow['channel'],
+  kinds: TradeRow['kind'][],
+): TradeRow {
+  const trade = ctx.db
+    .prepare('SELECT * FROM trades WHERE trade_no = ? AND channel = ?')
+    .get(tradeNo, channel) as TradeRow | undefined;
+  if (!trade || !kinds.includes(trade.kind)) throw notFound('交易');
+  return trade;
+}
+
+const isLoopback = (ip: string) => ip === '127.0.0.1' || ip === '::1' || ip === '::ffff:127.0.0.1';
+
+type OrderMove = (ctx: RequestContext, order: OrderRow) => void;
+
+const amountOf = (ctx: RequestContext, name: string, label: string) =>
+  parseYuan(ctx.params.requiredText(name, label, 12), label);
+
+const ORDER_MOVES: Record<string, OrderMove> = {
+  'pick-up': (ctx, order) => pickUp(ctx.db, order),
+  return: (ctx, order) => returnCar(ctx.db, order),
+  cancel: (ctx, order) => cancelOrder(ctx.db, order, true),
+  adjustments: (ctx, order) => {
+    addAdjustment(
+      ctx.db,
+      order,
+      ctx.params.int('kind', 2, '款项类型'),
+      amountOf(ctx, 'amount', '金额'),
+    );
+  },
+  refunds: (ctx, order) => {
+    const rState = ctx.params.int('rState', 3, '退款类型');
+    if (![1, 2, 3].includes(rState)) throw fail('退款类型应为1、2或3');
+    addRefund(
+      ctx.db,
+      order,
+      rState,
+      amountOf(ctx, 'amount', '金额'),
+      ctx.params.text('reason', '退款原因', 100) || '其他退款',
+    );
+  },
+  deductions: (ctx, order) =>
+    deductDeposit(
+      ctx.db,
+      order,
+      amountOf(ctx, 'car', '维修扣款'),
+      amountOf(ctx, 'illegal', '违章扣款'),
+    ),
+  violations: (ctx, order) => {
+    const time = ctx.params.text('time', '违章时间', 40).trim() || nowText();
+    parseDateTime(time, '违章时间');
+    const score = ctx.params.int('score', 0, '扣分');
+    if (score < 0 || score > 12) throw fail('扣分应在0到12之间');
+    addViolation(ctx.db, order, {
+      time,
+      address: ctx.params.requiredText('address', '违章地点', 200),
+      action: ctx.params.requiredText('action', '违章行为', 200),
+      score,
+      fineFen: amountOf(ctx, 'fine', '罚款'),
+    });
+  },
+  'violations/settle': (ctx, order) => settleViolations(ctx.db, order),
+};
+
+/** Provider notifications, the operator's moves of an order, and helpers for tests. */
+export function registerSandboxRoutes(app: FastifyInstance, contextOf: ContextFactory): void {
+  app.get('/sandbox/health', () => okEnvelope({ status: 'ok', time: nowText() }, '运行正常'));
+
+  app.post(WECHAT_NOTIFY_PATH, (request) => {
+    const ctx = contextOf(request);
+    const trade = findTrade(ctx, ctx.params.requiredText('prepayid', 'prepayid', 64), 'wechat', [
+      'order',
+      'recharge',
+    ]);
+    const outcome = settleTrade(
+      ctx.db,
+      trade,
+      ctx.params.text('result_code', 'result_code', 20) === 'SUCCESS',
+    );
+    return okEnvelope({ trade_no: trade.trade_no, outcome }, SETTLEMENT_TEXT[outcome]);
+  });
+
+  app.post(ALIPAY_NOTIFY_PATH, (request) => {
+    const ctx = contextOf(request);
+    const requestNo = ctx.params.text('out_request_no', 'out_request_no', 64).trim();
+    const trade = requestNo
+      ? findTrade(ctx, requestNo, 'alipay', ['freeze'])
+      : findTrade(ctx, ctx.params.requiredText('out_trade_no', 'out_trade_no', 64), 'alipay', [
+          'order',
+          'recharge',
+        ]);
+    const success = requestNo
+      ? ctx.params.text('status', 'status', 20) === 'SUCCESS'
+      : ['TRADE_SUCCESS', 'TRADE_FINISHED'].includes(
+          ctx.params.text('trade_status', 'trade_status', 20),
+        );
+    const outcome = settleTrade(ctx.db, trade, success);
+    return okEnvelope({ trade_no: trade.trade_no, outcome }, SETTLEMENT_TEXT[outcome]);
+  });
+
+  // Operator moves change any member's orders, so only this machine may make them.
+  const operatorOnly = async (request: FastifyRequest, reply: FastifyReply) => {
+    if (!isLoopback(request.ip))
+      await reply.code(403).send(errorEnvelope(CODES.forbidden, '仅限本机操作'));
+  };
+
+  for (const [move, run] of Object.entries(ORDER_MOVES)) {
+    app.post<{ Params: { orderId: string } }>(
+      `/sandbox/orders/:orderId/${move}`,
+      { onRequest: operatorOnly },
+      (request) => {
+        const ctx = contextOf(request);
+        run(ctx, orderById(ctx.db, request.params.orderId));
+        return okEnvelope(
+          orderDetailRecord(ctx.db, orderById(ctx.db, request.params.orderId), ctx.url),
+          '操作成功',
+        );
+      },
+    );
+  }
+
+  app.get('/sandbox/orders', { onRequest: operatorOnly }, (request) => {
+    const ctx = contextOf(request);
+    const phone = ctx.params.requiredText('mobilePhone', '手机号', 20);
+    const rows = ctx.db
+      .prepare(
+        `SELECT o.order_id, o.order_num, o.state, o.pay_deposit, o.start_time, o.end_time FROM orders o
+         JOIN members m ON m.id = o.member_id WHERE m.mobile_phone = ? ORDER BY o.created_at DESC`,
+      )
+      .all(phone);
+    return okEnvelope(rows);
+  });
+
+  app.post('/sandbox/sms/expire', { onRequest: operatorOnly }, (request) => {
+    const ctx = contextOf(request);
+    return okEnvelope({
+      expired: expireSmsCodes(ctx.db, ctx.params.requiredText('mobilePhone', '手机号', 20)),
+    });
+  });
+
+  app.post('/sandbox/sessions/expire', { onRequest: operatorOnly }, (request) => {
+    const ctx = contextOf(request);
+    return okEnvelope({
+      expired: expireToken(ctx.db, ctx.params.requiredText('token', 'token', 200)),
+    });
+  });
+}

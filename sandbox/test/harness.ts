@@ -1,0 +1,155 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { describe as nodeDescribe, it as nodeIt } from 'node:test';
+import qs from 'qs';
+import { CATALOGUE, SHARED_PATH_KEYS, routeQueryOf } from '../src/http/catalogue.ts';
+import { startSandbox, type RunningSandbox } from '../src/server.ts';
+
+export const SMS_CODE = '246810';
+export const DEMO_PHONE = '13800138000';
+
+export type Key = keyof typeof CATALOGUE | keyof typeof SHARED_PATH_KEYS;
+
+export interface Envelope<T = unknown> {
+  success: boolean;
+  code: string;
+  data: T;
+  msg: string;
+  [extra: string]: unknown;
+}
+
+export function pathOf(key: Key): string {
+  const p =
+    key in CATALOGUE
+      ? CATALOGUE[key as keyof typeof CATALOGUE]
+      : SHARED_PATH_KEYS[key as keyof typeof SHARED_PATH_KEYS];
+  return `${p}?route=${routeQueryOf(p)}`;
+}
+
+/** A sandbox on a free port over a fresh data folder, the way the app meets it. */
+export class TestServer {
+  private constructor(
+    readonly sandbox: RunningSandbox,
+    readonly dataDir: string,
+  ) {}
+
+  static async start(): Promise<TestServer> {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velori-sandbox-'));
+    return new TestServer(await startSandbox({ port: 0, dataDir, smsCode: SMS_CODE }), dataDir);
+  }
+
+  async stop(): Promise<void> {
+    await this.sandbox.close();
+    fs.rmSync(this.dataDir, { recursive: true, force: true });
+  }
+
+  get url(): string {
+    return this.sandbox.url;
+  }
+
+  /** Calls an endpoint by key: query with token and channelId, a bracket-encoded form body for POST. */
+  async call<T = unknown>(
+    key: Key,
+    params: Record<string, unknown> = {},
+    opts: { token?: string; method?: 'GET' | 'POST' } = {},
+  ) {
+    const method = opts.method ?? 'POST';
+    const query = qs.stringify({
+      ...(opts.token ? { token: opts.token } : {}),
+      channelId: 'channel-0123456789ABCDEF',
+      ...(method === 'GET' ? params : {}),
+    });
+    const response = await fetch(`${this.url}${pathOf(key)}&${query}`, {
+      method,
+      headers: method === 'POST' ? { 'Content-Type': 'application/x-www-form-urlencoded' } : {},
+      body: method === 'POST' ? qs.stringify(params) : undefined,
+    });
+    return { status: response.status, body: (await response.json()) as Envelope<T> };
+  }
+
+  async ok<T = unknown>(
+    key: Key,
+    params: Record<string, unknown> = {},
+    opts: { token?: string; method?: 'GET' | 'POST' } = {},
+  ): Promise<T> {
+    const { body } = await this.call<T>(key, params, opts);
+    if (body.code !== '10000') throw new Error(`${key} failed: ${body.code} ${body.msg}`);
+    return body.data;
+  }
+
+  async post(pathname: string, form: Record<string, unknown> = {}): Promise<Envelope> {
+    const response = await fetch(`${this.url}${pathname.replace(/^\//, '')}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: qs.stringify(form),
+    });
+    return (await response.json()) as Envelope;
+  }
+
+  async signIn(phone: string): Promise<string> {
+    await this.ok('SEND_SMS_API', {
+      mobilePhone: phone,
+      channelCode: 'quillet',
+      terminalName: 'app',
+    });
+    const data = await this.ok<{ token: string }>('LOGIN_API', {
+      mobilePhone: phone,
+      checkCode: SMS_CODE,
+      channelCode: 'quillet',
+    });
+    return data.token;
+  }
+
+  async upload(token: string, bytes: Buffer, fileName = 'file.jpg') {
+    const form = new FormData();
+    form.append(
+      'file',
+      new Blob([new Uint8Array(bytes)], { type: 'multipart/form-data' }),
+      fileName,
+    );
+    form.append('relative', 'member');
+    form.append('appCode', 'member');
+    const response = await fetch(`${this.url}${pathOf('UPLOAD_IMAGE_API')}&token=${token}`, {
+      method: 'POST',
+      body: form,
+    });
+    return (await response.json()) as Envelope<{
+      filePreviewPathFull: string;
+      fileSavedPath: string;
+    }>;
+  }
+}
+
+let phoneCounter = 0;
+/** A number no other test uses, so resend limits never collide. */
+export const freshPhone = () =>
+  `139${String(process.pid % 10000).padStart(4, '0')}${String(phoneCounter++).padStart(4, '0')}`;
+
+/** A JPEG-looking picture of a given size (the sandbox reads only its bytes). */
+export function jpegBytes(size: number, salt = 0): Buffer {
+  const bytes = Buffer.alloc(size, salt % 251);
+  bytes[0] = 0xff;
+  bytes[1] = 0xd8;
+  bytes[2] = 0xff;
+  bytes[3] = 0xe0;
+  for (let i = 4; i < size; i += 97) bytes[i] = (i * 31 + salt) % 256;
+  return bytes;
+}
+
+export function futureTimes(daysAhead: number, days: number) {
+  const start = new Date(Date.now() + daysAhead * 86_400_000);
+  start.setHours(10, 0, 0, 0);
+  const end = new Date(start.getTime() + days * 86_400_000);
+  const text = (d: Date) =>
+    `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')} 10:00:00`;
+  return { start_time: text(start), end_time: text(end) };
+}
+
+/** node:test's describe and it return promises the runner already tracks; callers need not await them. */
+export const describe = (name: string, body: () => void): void => {
+  void nodeDescribe(name, body);
+};
+export const it = (name: string, body: () => Promise<void> | void): void => {
+  void nodeIt(name, body);
+};
