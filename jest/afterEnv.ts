@@ -13,6 +13,10 @@ const fakes = [
   '../app/platform/map/fake',
   '../app/platform/placeSearch/fake',
   '../app/platform/alipay/fake',
+  '../app/platform/camera/fake',
+  '../app/platform/imageEditor/fake',
+  '../app/platform/imagePicker/fake',
+  '../app/platform/actionSheet/fake',
 ];
 
 function resetFakes(): void {

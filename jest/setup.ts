@@ -17,3 +17,7 @@ jest.mock('../app/platform/position', () => require('../app/platform/position/fa
 jest.mock('../app/platform/map', () => require('../app/platform/map/fake'));
 jest.mock('../app/platform/placeSearch', () => require('../app/platform/placeSearch/fake'));
 jest.mock('../app/platform/alipay', () => require('../app/platform/alipay/fake'));
+jest.mock('../app/platform/camera', () => require('../app/platform/camera/fake'));
+jest.mock('../app/platform/imageEditor', () => require('../app/platform/imageEditor/fake'));
+jest.mock('../app/platform/imagePicker', () => require('../app/platform/imagePicker/fake'));
+jest.mock('../app/platform/actionSheet', () => require('../app/platform/actionSheet/fake'));

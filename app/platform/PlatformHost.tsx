@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { AlertDialogHost } from '../components/AlertDialogHost';
+import { ActionSheetHost } from './actionSheet/ActionSheetHost';
 import { PaymentSimulatorHost } from './payment/PaymentSimulatorHost';
 import { ToastHost } from './toast';
 
@@ -9,6 +10,7 @@ export function PlatformHost() {
     <View pointerEvents="box-none" style={styles.layer}>
       <AlertDialogHost />
       <PaymentSimulatorHost />
+      <ActionSheetHost />
       <ToastHost />
     </View>
   );

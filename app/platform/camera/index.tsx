@@ -1,0 +1,67 @@
+import { CameraView, useCameraPermissions } from 'expo-camera';
+import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
+import { useEffect, useImperativeHandle, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { palette } from '../../theme/palette';
+import { scaleToFit } from '../imageEditor/cropRect';
+import { CAMERA_ERRORS, type CameraPreviewProps, type TakePictureOptions } from './types';
+
+export * from './types';
+
+/** Live camera preview over expo-camera; detection is never switched on. */
+export function CameraPreview({
+  ref,
+  facing = 'back',
+  ratio = '16:9',
+  style,
+  onError,
+  testID,
+}: CameraPreviewProps) {
+  const [permission, requestPermission] = useCameraPermissions();
+  const camera = useRef<CameraView>(null);
+
+  useEffect(() => {
+    if (!permission) return;
+    if (permission.granted) return;
+    if (permission.canAskAgain) void requestPermission();
+    else onError?.(CAMERA_ERRORS.permission);
+  }, [permission, requestPermission, onError]);
+
+  useImperativeHandle(ref, () => ({
+    takePicture: async (options: TakePictureOptions) => {
+      const view = camera.current;
+      if (!view) throw new Error(CAMERA_ERRORS.notReady);
+      // skipProcessing stays off: processing is what turns the pixels upright.
+      const shot = await view.takePictureAsync({ quality: options.quality, shutterSound: false });
+      if (!shot) throw new Error(CAMERA_ERRORS.unavailable);
+      const target = scaleToFit(shot, { width: options.width, height: options.height });
+      if (target.width === shot.width && target.height === shot.height) {
+        return { uri: shot.uri, width: shot.width, height: shot.height };
+      }
+      const scaled = await manipulateAsync(shot.uri, [{ resize: target }], {
+        compress: options.quality,
+        format: SaveFormat.JPEG,
+      });
+      return { uri: scaled.uri, width: scaled.width, height: scaled.height };
+    },
+  }));
+
+  if (!permission?.granted) return <View testID={testID} style={[styles.dark, style]} />;
+  return (
+    <CameraView
+      ref={camera}
+      testID={testID}
+      style={[styles.dark, style]}
+      facing={facing}
+      ratio={ratio}
+      animateShutter={false}
+      onMountError={(event) => onError?.(event.message || CAMERA_ERRORS.unavailable)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  dark: {
+    backgroundColor: palette.black,
+  },
+});

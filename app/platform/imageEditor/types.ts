@@ -1,0 +1,11 @@
+import type { CropRect } from './cropRect';
+
+export type { CropRect } from './cropRect';
+
+export interface ImageEditorContract {
+  /**
+   * Crops a stored picture to a rectangle in its pixels and answers the address of the cut-out
+   * JPEG. Rejects with a message when the picture cannot be read or the rectangle misses it.
+   */
+  cropImage: (uri: string, rect: CropRect) => Promise<string>;
+}

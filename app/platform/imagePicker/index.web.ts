@@ -1,0 +1,47 @@
+import { canvasToObjectUrl, drawToCanvas, loadImage } from '../imageEditor/canvasImage';
+import { pickedImageGeometry } from './pickedImageGeometry';
+import { PICKER_ERRORS, type ImagePickerContract, type PickImageOptions } from './types';
+
+export * from './types';
+
+/** Opens the browser's file chooser; resolves with the file, or null when it is dismissed. */
+function chooseFile({ source, frontCamera }: PickImageOptions): Promise<File | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    // Phones open the camera directly for capture; desktops show the file chooser.
+    if (source === 'camera') input.setAttribute('capture', frontCamera ? 'user' : 'environment');
+    input.style.display = 'none';
+    const finish = (file: File | null) => {
+      input.remove();
+      resolve(file);
+    };
+    input.addEventListener('change', () => finish(input.files?.[0] ?? null));
+    input.addEventListener('cancel', () => finish(null));
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
+/** A file input, then a centred crop to the box and scaling and JPEG compression in a canvas. */
+export const ImagePicker: ImagePickerContract = {
+  pickImage: async (options) => {
+    const file = await chooseFile(options);
+    if (!file) return null;
+    const fileUrl = URL.createObjectURL(file);
+    try {
+      const image = await loadImage(fileUrl);
+      const { source, size } = pickedImageGeometry(
+        { width: image.naturalWidth, height: image.naturalHeight },
+        options,
+      );
+      const uri = await canvasToObjectUrl(drawToCanvas(image, source, size), options.quality);
+      return { uri, ...size };
+    } catch {
+      throw new Error(PICKER_ERRORS.failed);
+    } finally {
+      URL.revokeObjectURL(fileUrl);
+    }
+  },
+};

@@ -1,0 +1,26 @@
+import { pickedImageGeometry } from './pickedImageGeometry';
+
+describe('pickedImageGeometry', () => {
+  it.each([
+    [
+      'an avatar: 3:4 box out of a landscape photo, within 1000²',
+      { width: 4000, height: 3000 },
+      { crop: { width: 300, height: 400 }, maxWidth: 1000, maxHeight: 1000 },
+      { source: { x: 875, y: 0, width: 2250, height: 3000 }, size: { width: 750, height: 1000 } },
+    ],
+    [
+      'a rating photo: whole picture within 1000²',
+      { width: 3000, height: 4000 },
+      { maxWidth: 1000, maxHeight: 1000 },
+      { source: { x: 0, y: 0, width: 3000, height: 4000 }, size: { width: 750, height: 1000 } },
+    ],
+    [
+      'a small picture stays as it is',
+      { width: 640, height: 480 },
+      { maxWidth: 1000, maxHeight: 1000 },
+      { source: { x: 0, y: 0, width: 640, height: 480 }, size: { width: 640, height: 480 } },
+    ],
+  ])('%s', (_label, picture, options, expected) => {
+    expect(pickedImageGeometry(picture, options)).toEqual(expected);
+  });
+});
