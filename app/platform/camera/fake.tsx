@@ -1,6 +1,6 @@
 import { useImperativeHandle } from 'react';
 import { View } from 'react-native';
-import type { CameraPreviewProps, TakePictureOptions, TakenPicture } from './types';
+import type { CameraPreviewProps, TakePictureOptions } from './types';
 
 export * from './types';
 

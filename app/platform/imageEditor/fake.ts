@@ -1,4 +1,4 @@
-import { cropWithinImage, type CropRect, type PixelSize } from './cropRect';
+import { cropWithinImage, type CropRect } from './cropRect';
 import type { ImageEditorContract } from './types';
 
 export * from './types';
