@@ -17,6 +17,13 @@ const fakes = [
   '../app/platform/imageEditor/fake',
   '../app/platform/imagePicker/fake',
   '../app/platform/actionSheet/fake',
+  '../app/platform/nativePage/fake',
+  '../app/platform/backKey/fake',
+  '../app/platform/appState/fake',
+  '../app/platform/clipboard/fake',
+  '../app/platform/linking/fake',
+  '../app/platform/cachedImage/fake',
+  '../app/platform/htmlView/fake',
 ];
 
 function resetFakes(): void {

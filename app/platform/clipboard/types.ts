@@ -1,0 +1,3 @@
+export interface ClipboardContract {
+  setString: (text: string) => Promise<void>;
+}

@@ -1,0 +1,68 @@
+import { createElement, useEffect, useId, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { FRAME_MESSAGE_KEY, frameDocument } from './frameDocument';
+import type { HtmlViewProps } from './types';
+
+export type { HtmlViewProps } from './types';
+
+interface FrameMessage {
+  [FRAME_MESSAGE_KEY]?: unknown;
+  data?: unknown;
+}
+
+/**
+ * Server HTML in a sandboxed frame: its scripts run in an opaque origin of their own, never
+ * in the app's page, and reach the app only through posted messages.
+ */
+export function HtmlView({
+  html,
+  injectedScript,
+  onMessage,
+  scrollEnabled = true,
+  style,
+  testID,
+}: HtmlViewProps) {
+  const channel = useId();
+  const frame = useRef<HTMLIFrameElement>(null);
+  const onMessageRef = useRef(onMessage);
+  onMessageRef.current = onMessage;
+  const srcDoc = useMemo(
+    () => frameDocument(html, channel, injectedScript),
+    [html, channel, injectedScript],
+  );
+
+  useEffect(() => {
+    const receive = (event: MessageEvent<FrameMessage>) => {
+      if (event.source !== frame.current?.contentWindow) return;
+      const message = event.data;
+      if (message?.[FRAME_MESSAGE_KEY] !== channel || typeof message.data !== 'string') return;
+      onMessageRef.current?.(message.data);
+    };
+    window.addEventListener('message', receive);
+    return () => window.removeEventListener('message', receive);
+  }, [channel]);
+
+  return (
+    <View testID={testID} style={[styles.view, style]}>
+      {createElement('iframe', {
+        ref: frame,
+        srcDoc,
+        sandbox: 'allow-scripts',
+        scrolling: scrollEnabled ? 'auto' : 'no',
+        title: 'html',
+        style: {
+          border: 0,
+          width: '100%',
+          height: '100%',
+          overflow: scrollEnabled ? 'auto' : 'hidden',
+        },
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  view: {
+    overflow: 'hidden',
+  },
+});
