@@ -40,6 +40,7 @@ export function WheelPicker({
   const offset = useRef(new Animated.Value(selected * itemHeight)).current;
   const position = useRef(selected * itemHeight);
   const isDragging = useRef(false);
+  const hasDragged = useRef(false);
   const dragStart = useRef(0);
   const rootRef = useRef<View>(null);
   // The responder and the wheel listener outlive renders; they read the latest props here.
@@ -75,6 +76,7 @@ export function WheelPicker({
       onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: () => {
         isDragging.current = true;
+        hasDragged.current = true;
         offset.stopAnimation();
         dragStart.current = position.current;
       },
@@ -116,10 +118,22 @@ export function WheelPicker({
         WHEEL_SETTLE_MS,
       );
     };
+    // A mouse drag follows the content, so it often ends on the row it started on and the
+    // browser then clicks that row; the click after a drag must not undo the drag.
+    const onPointerDown = () => {
+      hasDragged.current = false;
+    };
+    const onClick = (event: MouseEvent) => {
+      if (hasDragged.current) event.stopPropagation();
+    };
     node.addEventListener('wheel', onWheel, { passive: false });
+    node.addEventListener('pointerdown', onPointerDown, true);
+    node.addEventListener('click', onClick, true);
     return () => {
       clearTimeout(timer);
       node.removeEventListener('wheel', onWheel);
+      node.removeEventListener('pointerdown', onPointerDown, true);
+      node.removeEventListener('click', onClick, true);
     };
     // moveTo only touches refs.
     // eslint-disable-next-line react-hooks/exhaustive-deps
