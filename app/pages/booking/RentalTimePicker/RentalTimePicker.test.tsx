@@ -69,10 +69,11 @@ describe('RentalTimePicker', () => {
     expect(screen.getByText('共2天')).toBeTruthy();
     expect(shownTime('取车时间')).toBe('12-23 10:00');
     expect(shownTime('还车时间')).toBe('12-24 10:00');
-    expect(tab('取车时间').props.accessibilityState).toMatchObject({ selected: true });
+    expect(tab('取车时间')).toBeSelected();
     expect(valueOf('rental-day')).toBe('12月23日 今天');
     fireEvent.press(tab('还车时间'));
-    expect(tab('还车时间').props.accessibilityState).toMatchObject({ selected: true });
+    expect(tab('还车时间')).toBeSelected();
+    expect(tab('取车时间')).not.toBeSelected();
     expect(valueOf('rental-day')).toBe('12月24日 明天');
   });
 
@@ -211,6 +212,6 @@ describe('RentalTimePickerSheet', () => {
     expect(screen.queryByText('取车时间')).toBeNull();
     rerender(<Sheet visible start={false} />);
     expect(shownTime('取车时间')).toBe('12-23 10:00');
-    expect(tab('还车时间').props.accessibilityState).toMatchObject({ selected: true });
+    expect(tab('还车时间')).toBeSelected();
   });
 });

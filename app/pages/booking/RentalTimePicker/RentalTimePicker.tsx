@@ -138,6 +138,8 @@ export function RentalTimePicker({
           selectedIndex={shown.day}
           onChange={changeDay}
           width={isIOS ? 150 : 100}
+          // A 100-wide wheel fits "12月23日 今天" only in a smaller type.
+          fontSize={isIOS ? 15 : 13}
         />
         <WheelPicker
           testID="rental-hour"
@@ -170,7 +172,7 @@ function TimeTab({ title, time, isSelected, onSelect }: TimeTabProps) {
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       style={[styles.tab, isSelected ? styles.tabSelected : styles.tabIdle]}
       onPress={onSelect}
     >
