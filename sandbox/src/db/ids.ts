@@ -1,4 +1,5 @@
 import crypto from 'node:crypto';
+import type Database from 'better-sqlite3';
 
 /** Opaque identifiers: random, so one member cannot guess another's records. */
 export const newId = (prefix: string) =>
@@ -9,9 +10,20 @@ export const randomHex = (bytes: number) => crypto.randomBytes(bytes).toString('
 export const sha256 = (text: string | Buffer) =>
   crypto.createHash('sha256').update(text).digest('hex');
 
-/** Customer-facing numbers: a prefix, the local date and time, and random digits. */
-export function businessNumber(prefix: string, date = new Date()): string {
+/**
+ * Customer-facing numbers: a prefix, the local date and a running sequence, so that two numbers
+ * never collide however fast orders arrive (the database is written by one thread).
+ */
+export function businessNumber(db: Database.Database, prefix: string, date = new Date()): string {
   const pad = (n: number) => String(n).padStart(2, '0');
-  const stamp = `${date.getFullYear()}${pad(date.getMonth() + 1)}${pad(date.getDate())}${pad(date.getHours())}${pad(date.getMinutes())}${pad(date.getSeconds())}`;
-  return `${prefix}${stamp}${crypto.randomInt(1000, 10000)}`;
+  const code = `sequence_${prefix}`;
+  db.prepare(
+    "INSERT INTO parameters (code, value) VALUES (?, '0') ON CONFLICT (code) DO NOTHING",
+  ).run(code);
+  const row = db
+    .prepare(
+      'UPDATE parameters SET value = CAST(value AS INTEGER) + 1 WHERE code = ? RETURNING value',
+    )
+    .get(code) as { value: number };
+  return `${prefix}${date.getFullYear()}${pad(date.getMonth() + 1)}${pad(date.getDate())}${String(row.value).padStart(6, '0')}`;
 }

@@ -83,7 +83,7 @@ export function createOrder(db: Db, input: NewOrder): string {
       ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   ).run(
     orderId,
-    businessNumber('VL', created),
+    businessNumber(db, 'VL', created),
     member.id,
     quote.model.model_id,
     input.payDeposit,

@@ -50,7 +50,7 @@ export function openTrade(
   },
 ): string {
   const tradeNo =
-    businessNumber(t.kind === 'freeze' ? 'FZ' : t.kind === 'recharge' ? 'RC' : 'PY') +
+    businessNumber(db, t.kind === 'freeze' ? 'FZ' : t.kind === 'recharge' ? 'RC' : 'PY') +
     randomHex(4).toUpperCase();
   db.prepare(
     `INSERT INTO trades (trade_no, kind, channel, member_id, order_id, pay_id, amount_fen, status, created_at)
