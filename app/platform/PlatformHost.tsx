@@ -3,11 +3,13 @@ import { AlertDialogHost } from '../components/AlertDialogHost';
 import { ActionSheetHost } from './actionSheet/ActionSheetHost';
 import { PaymentSimulatorHost } from './payment/PaymentSimulatorHost';
 import { ToastHost } from './toast';
+import { FloatingButtonHost } from './ui/FloatingButton/FloatingButtonHost';
 
 /** The hosts of the platform layer's overlays, drawn above the navigation tree. */
 export function PlatformHost() {
   return (
     <View pointerEvents="box-none" style={styles.layer}>
+      <FloatingButtonHost />
       <AlertDialogHost />
       <PaymentSimulatorHost />
       <ActionSheetHost />

@@ -26,6 +26,8 @@ export const palette = {
   mapLand: '#F5F3EE',
   payGreen: '#07C160',
   payBlue: '#1677FF',
+  dotActive: '#4DC157',
+  floatingButton: 'rgba(250,140,29,0.85)',
   mapGrid: '#E4E0D6',
   mapPlace: '#9BA4B0',
   mapLabel: '#6B7380',

@@ -1,0 +1,2 @@
+export { addFloatingButton, removeAllFloatingButtons } from './floatingButtons';
+export type { FloatingButtonOptions } from './floatingButtons';

@@ -1,0 +1,121 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { palette } from '../../../theme/palette';
+
+export interface PictureSliderProps<T> {
+  data: readonly T[];
+  renderItem: (item: T, index: number, width: number) => ReactNode;
+  height: number;
+  /** Turn the page by itself, returning to the first after the last. */
+  autoplay?: boolean;
+  autoplayInterval?: number;
+  showsDots?: boolean;
+  dotSize?: number;
+  dotColor?: string;
+  activeDotColor?: string;
+  /** Distance of the dots from the bottom edge. */
+  dotsBottom?: number;
+  onPageChange?: (index: number) => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A paged slider of full-width pictures, optionally playing in a loop, with page dots. */
+export function PictureSlider<T>({
+  data,
+  renderItem,
+  height,
+  autoplay = false,
+  autoplayInterval = 3000,
+  showsDots = true,
+  dotSize = 5,
+  dotColor = palette.white,
+  activeDotColor = palette.dotActive,
+  dotsBottom = 10,
+  onPageChange,
+  style,
+}: PictureSliderProps<T>) {
+  const [width, setWidth] = useState(0);
+  const [page, setPage] = useState(0);
+  const scroll = useRef<ScrollView>(null);
+  const count = data.length;
+
+  useEffect(() => {
+    if (!autoplay || count < 2 || !width) return;
+    const timer = setInterval(() => {
+      setPage((current) => {
+        const next = (current + 1) % count;
+        scroll.current?.scrollTo({ x: next * width, animated: next !== 0 });
+        return next;
+      });
+    }, autoplayInterval);
+    return () => clearInterval(timer);
+  }, [autoplay, autoplayInterval, count, width]);
+
+  useEffect(() => {
+    onPageChange?.(page);
+  }, [page, onPageChange]);
+
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!width) return;
+    setPage(
+      Math.max(0, Math.min(count - 1, Math.round(event.nativeEvent.contentOffset.x / width))),
+    );
+  };
+
+  return (
+    <View style={[{ height }, style]} onLayout={onLayout}>
+      {width > 0 && (
+        <ScrollView
+          ref={scroll}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onMomentumScrollEnd={onScrollEnd}
+          onScrollEndDrag={onScrollEnd}
+        >
+          {data.map((item, index) => (
+            <View key={index} style={{ width, height }}>
+              {renderItem(item, index, width)}
+            </View>
+          ))}
+        </ScrollView>
+      )}
+      {showsDots && count > 1 && (
+        <View pointerEvents="none" style={[styles.dots, { bottom: dotsBottom }]}>
+          {data.map((_item, index) => (
+            <View
+              key={index}
+              style={{
+                width: dotSize,
+                height: dotSize,
+                borderRadius: dotSize / 2,
+                marginHorizontal: dotSize / 2,
+                backgroundColor: index === page ? activeDotColor : dotColor,
+              }}
+            />
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dots: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+});
