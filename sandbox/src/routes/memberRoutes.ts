@@ -7,7 +7,7 @@ import { memberEndpoint, type Endpoint } from '../http/endpoints.ts';
 import { BusinessError, CODES, fail, notFound } from '../http/envelope.ts';
 import { storedPictureRef } from '../records/pictureRefs.ts';
 import { userInfoRecord } from '../records/userInfo.ts';
-import { parseDateTime } from '../time/localTime.ts';
+import { formatDate, parseDateTime } from '../time/localTime.ts';
 
 const DRIVER_TYPES = ['A1', 'A2', 'A3', 'B1', 'B2', 'C1', 'C2', 'C3'];
 
@@ -83,12 +83,14 @@ export const memberRoutes: Endpoint[] = [
       const state = ctx.params.int('driverState', 0, '驾驶证状态');
       if (state === 1) {
         const merged = { ...ctx.member, ...updates };
-        if (ctx.member.auth_state !== 1)
-          throw new BusinessError(CODES.identityMissing, '请先完成身份证认证');
-        if (!merged.driver_name || !merged.driver_number || !merged.driver_type)
+        if (!merged.driver_name || !merged.driver_number || !merged.driver_type) {
           throw fail('请完善驾驶证信息');
-        if (merged.driver_name !== ctx.member.real_name) throw fail('驾驶证姓名与身份证姓名不一致');
-        if (merged.driver_end && merged.driver_end < new Date().toISOString().slice(0, 10))
+        }
+        // Once the identity is verified the licence must be the same person's.
+        if (ctx.member.auth_state === 1 && merged.driver_name !== ctx.member.real_name) {
+          throw fail('驾驶证姓名与身份证姓名不一致');
+        }
+        if (merged.driver_end && merged.driver_end < formatDate(new Date()))
           throw fail('驾驶证已过期');
       }
       updates.driver_state = state === 1 ? 1 : 0;
@@ -109,10 +111,10 @@ export const memberRoutes: Endpoint[] = [
     if (phone !== ctx.member.mobile_phone) throw fail('原手机号不正确');
     if (!isMobileNumber(newPhone)) throw fail('请输入正确的新手机号');
     if (newPhone === phone) throw fail('新手机号不能与原手机号相同');
-    consumeSmsCode(ctx.db, phone, ctx.params.requiredText('checkCode', '原手机号验证码', 10));
-    consumeSmsCode(ctx.db, newPhone, ctx.params.requiredText('newCode', '新手机号验证码', 10));
     const taken = ctx.db.prepare('SELECT id FROM members WHERE mobile_phone = ?').get(newPhone);
     if (taken) throw new BusinessError(CODES.conflict, '该手机号已被其他账号使用');
+    consumeSmsCode(ctx.db, phone, ctx.params.requiredText('checkCode', '原手机号验证码', 10));
+    consumeSmsCode(ctx.db, newPhone, ctx.params.requiredText('newCode', '新手机号验证码', 10));
     ctx.db.prepare('UPDATE members SET mobile_phone = ? WHERE id = ?').run(newPhone, ctx.member.id);
     return answer(null, '修改手机号成功');
   }),
