@@ -62,8 +62,6 @@ export const SHARED_PATH_KEYS = {
   GET_REGION_INFO_API: CATALOGUE.REGION_LIST_API,
 } as const;
 
-export type EndpointKey = keyof typeof CATALOGUE;
-
 /** Service names are the path's first segment except for the three identity calls. */
 export function routeQueryOf(path: string): string {
   const [service, module] = path.split('/');

@@ -16,21 +16,27 @@ export interface PictureSpec {
 const WHITE: Rgb = [255, 255, 255];
 const DARK: Rgb = [40, 44, 52];
 
+/** A side view of a car inside the box (x0, y0, w0, h0). */
+function drawCar(c: Canvas, x0: number, y0: number, w0: number, h0: number, body: Rgb): void {
+  const w = w0 * 0.72;
+  const x = x0 + (w0 - w) / 2;
+  const y = y0 + h0 * 0.42;
+  const glass = hexColour('#BFD8F2');
+  c.roundRect(x + w * 0.18, y - h0 * 0.16, w * 0.55, h0 * 0.22, 24 * (h0 / 288), body);
+  c.roundRect(x + w * 0.24, y - h0 * 0.12, w * 0.2, h0 * 0.13, 8, glass);
+  c.roundRect(x + w * 0.47, y - h0 * 0.12, w * 0.2, h0 * 0.13, 8, glass);
+  c.roundRect(x, y, w, h0 * 0.24, 22 * (h0 / 288), body);
+  c.rect(x + w * 0.02, y + h0 * 0.06, w * 0.08, h0 * 0.04, hexColour('#FFE08A'));
+  for (const cx of [x + w * 0.22, x + w * 0.78]) {
+    c.circle(cx, y + h0 * 0.25, h0 * 0.11, DARK);
+    c.circle(cx, y + h0 * 0.25, h0 * 0.05, hexColour('#9AA3B2'));
+  }
+}
+
 function paintCar(c: Canvas, body: Rgb): void {
   c.verticalGradient(hexColour('#F4F6FA'), hexColour('#DCE1EA'));
   c.rect(0, c.height * 0.78, c.width, c.height * 0.22, hexColour('#C9CED8'));
-  const w = c.width * 0.72;
-  const x = (c.width - w) / 2;
-  const y = c.height * 0.42;
-  c.roundRect(x + w * 0.18, y - c.height * 0.16, w * 0.55, c.height * 0.22, 24, body);
-  c.roundRect(x + w * 0.24, y - c.height * 0.12, w * 0.2, c.height * 0.13, 8, hexColour('#BFD8F2'));
-  c.roundRect(x + w * 0.47, y - c.height * 0.12, w * 0.2, c.height * 0.13, 8, hexColour('#BFD8F2'));
-  c.roundRect(x, y, w, c.height * 0.24, 22, body);
-  c.rect(x + w * 0.02, y + c.height * 0.06, w * 0.08, c.height * 0.04, hexColour('#FFE08A'));
-  for (const cx of [x + w * 0.22, x + w * 0.78]) {
-    c.circle(cx, y + c.height * 0.25, c.height * 0.11, DARK);
-    c.circle(cx, y + c.height * 0.25, c.height * 0.05, hexColour('#9AA3B2'));
-  }
+  drawCar(c, 0, 0, c.width, c.height, body);
 }
 
 function paintStore(c: Canvas, accent: Rgb): void {
@@ -72,15 +78,7 @@ function paintBanner(c: Canvas, accent: Rgb): void {
       WHITE,
       0.25,
     );
-  const car = new Canvas(Math.round(c.width * 0.5), Math.round(c.height * 0.6));
-  paintCar(car, hexColour('#FA8C1D'));
-  for (let y = 0; y < car.height; y++) {
-    for (let x = 0; x < car.width; x++) {
-      const i = (y * car.width + x) * 3;
-      const px: Rgb = [car.pixels[i], car.pixels[i + 1], car.pixels[i + 2]];
-      if (px[0] < 230 || px[2] < 200) c.rect(c.width * 0.45 + x, c.height * 0.35 + y, 1, 1, px);
-    }
-  }
+  drawCar(c, c.width * 0.42, c.height * 0.3, c.width * 0.55, c.height * 0.65, hexColour('#FFFFFF'));
   c.roundRect(c.width * 0.06, c.height * 0.45, c.width * 0.32, c.height * 0.1, 12, WHITE, 0.9);
   c.roundRect(c.width * 0.06, c.height * 0.62, c.width * 0.22, c.height * 0.08, 12, WHITE, 0.7);
 }

@@ -47,5 +47,3 @@ export const authRoutes: Endpoint[] = [
     return answer({ token }, '登录成功');
   }),
 ];
-
-export { memberIdForPhone };

@@ -7,7 +7,7 @@ import { answer, type RequestContext } from '../http/context.ts';
 import { publicEndpoint, type Endpoint } from '../http/endpoints.ts';
 import { fail } from '../http/envelope.ts';
 import type { Params } from '../http/params.ts';
-import { districtRecord, storeRecord } from '../records/catalogueRecords.ts';
+import { districtRecord, storeDetailRecord, storeRecord } from '../records/catalogueRecords.ts';
 
 const likePattern = (text: string) => `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
 
@@ -98,17 +98,6 @@ export const storeRoutes: Endpoint[] = [
 
   publicEndpoint(CATALOGUE.SHOP_DETAIL_API, (ctx) => {
     const store = storeById(ctx.db, ctx.params.requiredText('storesId', '门店编号', 64));
-    return answer({
-      storesId: store.stores_id,
-      storesName: store.stores_name,
-      detailAddress: store.detail_address,
-      lng: store.lng,
-      lat: store.lat,
-      contact_phone: store.contact_phone,
-      doorPhoto: ctx.url(store.door_photo),
-      pPhoto: ctx.url(store.p_photo),
-      workingStart: store.working_start,
-      workingEnd: store.working_end,
-    });
+    return answer(storeDetailRecord(store, ctx.url));
   }),
 ];
