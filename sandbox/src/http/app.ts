@@ -70,6 +70,18 @@ export function buildApp(options: AppOptions): FastifyInstance {
       }
     },
   );
+  // An empty JSON body is an empty form, not an error; bodies are never trusted to be objects.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = String(body).trim();
+    if (!text) return done(null, {});
+    try {
+      const parsed: unknown = JSON.parse(text);
+      done(null, parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? parsed : {});
+    } catch {
+      done(new BusinessError(CODES.badRequest, '请求参数格式不正确'), undefined);
+    }
+  });
   void app.register(fastifyMultipart, {
     limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 20, fieldSize: 10_000 },
   });
