@@ -1,10 +1,10 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { env } from '../../scripts/env';
 
 /** The Chromium to drive: `CHROMIUM_PATH`, else the one on PATH. Playwright never downloads one. */
 export function findChromium(): string | null {
-  const fromEnv: unknown = process.env.CHROMIUM_PATH;
-  const configured = typeof fromEnv === 'string' ? fromEnv : '';
+  const configured = env('CHROMIUM_PATH');
   if (configured) return existsSync(configured) ? configured : null;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {

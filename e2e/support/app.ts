@@ -1,0 +1,117 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { env } from '../../scripts/env';
+import { findChromium } from './chromium';
+
+export const baseUrl = env('E2E_BASE_URL') ?? 'http://127.0.0.1:8080/';
+export const smsCode = env('E2E_SMS_CODE') ?? '246810';
+const artifacts = join(__dirname, '..', 'artifacts');
+
+/** One API request the page made (every catalogue path carries a `route` query). */
+export interface ApiRequest {
+  url: URL;
+  method: string;
+  body: URLSearchParams;
+}
+
+export interface AppSession {
+  browser: Browser;
+  page: Page;
+  apiRequests: ApiRequest[];
+  pageErrors: string[];
+  close(): Promise<void>;
+}
+
+export interface OpenOptions {
+  /** Stored before the app starts, as a previous sign-in would have left it. */
+  storage?: Record<string, string>;
+  /** A phone-sized viewport by default. */
+  viewport?: { width: number; height: number };
+}
+
+function launchArgs(): string[] {
+  const args = [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--use-fake-ui-for-media-stream',
+    '--use-fake-device-for-media-stream',
+  ];
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  return args;
+}
+
+/** Opens the web app at `path` (a route name such as "/Login") in a fresh browser. */
+export async function openApp(path = '/', options: OpenOptions = {}): Promise<AppSession> {
+  const browser = await chromium.launch({
+    executablePath: findChromium() ?? undefined,
+    headless: true,
+    args: launchArgs(),
+  });
+  const context = await browser.newContext({
+    viewport: options.viewport ?? { width: 390, height: 844 },
+    locale: 'zh-CN',
+    permissions: ['geolocation'],
+    geolocation: { latitude: 30.5928, longitude: 114.3055 },
+  });
+  if (options.storage) {
+    await context.addInitScript((items: Record<string, string>) => {
+      for (const [k, v] of Object.entries(items)) window.localStorage.setItem(k, v);
+    }, options.storage);
+  }
+  const page = await context.newPage();
+  const apiRequests: ApiRequest[] = [];
+  const pageErrors: string[] = [];
+  page.on('pageerror', (e) => pageErrors.push(e.message));
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (!url.searchParams.has('route')) return;
+    apiRequests.push({
+      url,
+      method: request.method(),
+      body: new URLSearchParams(request.postData() ?? ''),
+    });
+  });
+  await page.goto(new URL(path.replace(/^\//, ''), baseUrl).toString());
+  return { browser, page, apiRequests, pageErrors, close: () => browser.close() };
+}
+
+/** Saves a screenshot under e2e/artifacts/ and returns its path. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(artifacts, { recursive: true });
+  const path = join(artifacts, `${name}.png`);
+  await page.screenshot({ path });
+  return path;
+}
+
+/** Signs a member in through the API directly and returns the token. */
+export async function signInThroughApi(mobilePhone: string): Promise<string> {
+  const post = async (path: string, params: Record<string, string>) => {
+    const answer = await fetch(new URL(path, baseUrl), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams(params).toString(),
+    });
+    return (await answer.json()) as {
+      success: boolean;
+      data: { token?: string } | null;
+      msg: string;
+    };
+  };
+  await post('auth/auth/api/doSendSms?route=auth', {
+    mobilePhone,
+    channelCode: 'quillet',
+    terminalName: 'app',
+  });
+  const login = await post('auth/auth/api/appLogin?route=auth', {
+    mobilePhone,
+    checkCode: smsCode,
+    channelCode: 'quillet',
+  });
+  if (!login.data?.token) throw new Error(`sign-in failed: ${login.msg}`);
+  return login.data.token;
+}
