@@ -58,6 +58,7 @@ interface OrderDetail {
   carIllegalList: unknown[];
   vio_state: number;
   is_bill: number;
+  order_remark: string;
 }
 
 const booking = (extra: Record<string, unknown> = {}, daysAhead = 3) => ({
@@ -252,9 +253,11 @@ describe('the quote', () => {
 describe('orders and payments', () => {
   it('submits an order in state 0 with its stores and an unpaid order payment of the quoted sum', async () => {
     const q = await quote(demo, { isUseCoupon: 0 });
-    const orderId = await submit(demo, { isUseCoupon: 0 });
+    const remark = `'); DELETE FROM orders;-- %_"`;
+    const orderId = await submit(demo, { isUseCoupon: 0, order_remark: remark });
     const order = await detail(demo, orderId);
     assert.equal(order.state, 0);
+    assert.equal(order.order_remark, remark);
     assert.deepEqual(
       order.orderStoreList.map((s) => [s.car_state, s.store_id]),
       [

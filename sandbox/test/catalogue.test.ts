@@ -152,7 +152,21 @@ describe('cities and stores', () => {
       inside,
     );
     assert.match(picked.take_stores_id, /^store-4201/);
-    assert.equal(picked.also_stores_id, '');
+    assert.equal(picked.also_stores_id, picked.take_stores_id);
+    const collectOnly = await server.ok<{ take_stores_id: string; also_stores_id: string }>(
+      'RECOMMEND_STORE_API',
+      {
+        ...inside,
+        door_sent_car: 0,
+        door_also_car: 1,
+        door_sent_city: '',
+        door_also_city: '310100',
+        door_also_lat: 31.23,
+        door_also_lng: 121.47,
+      },
+    );
+    assert.match(collectOnly.take_stores_id, /^store-310/);
+    assert.match(collectOnly.also_stores_id, /^store-310/);
     const far = await server.call('RECOMMEND_STORE_API', { ...inside, door_sent_lat: 31.5 });
     assert.equal(far.body.msg, '您的送车地点过远，暂不提供送车服务');
     const noService = await server.call('RECOMMEND_STORE_API', {

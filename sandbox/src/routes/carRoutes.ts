@@ -208,14 +208,16 @@ export const carRoutes: Endpoint[] = [
       if (!isInsidePolygon(polygon, { latitude: position.lat, longitude: position.lng })) {
         throw fail('您的送车地点过远，暂不提供送车服务');
       }
-      const stores = db
-        .prepare(
-          needsStock
-            ? `SELECT st.* FROM stores st JOIN stock s ON s.stores_id = st.stores_id
-               WHERE st.city_id = ? AND s.model_id = ? AND s.count > 0`
-            : 'SELECT * FROM stores WHERE city_id = ? AND ? IS NOT NULL',
-        )
-        .all(city.region_id, model.model_id) as StoreRow[];
+      const stores = (
+        needsStock
+          ? db
+              .prepare(
+                `SELECT st.* FROM stores st JOIN stock s ON s.stores_id = st.stores_id
+                 WHERE st.city_id = ? AND s.model_id = ? AND s.count > 0`,
+              )
+              .all(city.region_id, model.model_id)
+          : db.prepare('SELECT * FROM stores WHERE city_id = ?').all(city.region_id)
+      ) as StoreRow[];
       const nearest = withDistance(stores, position)[0];
       if (!nearest) throw fail('附近暂无可服务的门店');
       return nearest.store.stores_id;
@@ -223,14 +225,15 @@ export const carRoutes: Endpoint[] = [
     const doorSent = params.flag('door_sent_car');
     const doorAlso = params.flag('door_also_car');
     if (!doorSent && !doorAlso) throw fail('未选择上门送取车服务');
-    return answer({
-      take_stores_id: doorSent
-        ? nearestServing('door_sent_city', 'door_sent_lng', 'door_sent_lat', true)
-        : '',
-      also_stores_id: doorAlso
-        ? nearestServing('door_also_city', 'door_also_lng', 'door_also_lat', false)
-        : '',
-    });
+    const also = doorAlso
+      ? nearestServing('door_also_city', 'door_also_lng', 'door_also_lat', false)
+      : '';
+    // The app books from take_stores_id even for a door collection alone, without telling us its
+    // pick-up store; the store that holds the model nearest the collection address stands in.
+    const take = doorSent
+      ? nearestServing('door_sent_city', 'door_sent_lng', 'door_sent_lat', true)
+      : nearestServing('door_also_city', 'door_also_lng', 'door_also_lat', true);
+    return answer({ take_stores_id: take, also_stores_id: also || take });
   }),
 
   memberEndpoint(CATALOGUE.UPLOAD_LOCATION_API, (ctx) => {
