@@ -28,3 +28,11 @@ jest.mock('../app/platform/clipboard', () => require('../app/platform/clipboard/
 jest.mock('../app/platform/appState', () => require('../app/platform/appState/fake'));
 jest.mock('../app/platform/backKey', () => require('../app/platform/backKey/fake'));
 jest.mock('../app/platform/nativePage', () => require('../app/platform/nativePage/fake'));
+
+// React Navigation's stack still touches a deprecated React Native API; the notice is noise here.
+const warn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated'))
+    return;
+  warn(...args);
+};

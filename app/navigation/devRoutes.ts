@@ -1,4 +1,6 @@
 import type { ComponentType } from 'react';
+import { AppConfig } from '../config';
+import { DevGallery } from '../platform/gallery/DevGallery';
 
 /** Development-only screens of the root (the platform gallery); empty in release builds. */
 export interface DevRoute {
@@ -6,4 +8,6 @@ export interface DevRoute {
   component: ComponentType;
 }
 
-export const devRoutes: DevRoute[] = [];
+export const devRoutes: DevRoute[] = AppConfig.devGallery
+  ? [{ name: 'DevGallery', component: DevGallery }]
+  : [];

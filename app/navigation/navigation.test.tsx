@@ -1,0 +1,80 @@
+import { StackActions } from '@react-navigation/native';
+import { act, waitFor } from '@testing-library/react-native';
+import { Animated } from 'react-native';
+import { currentRouteName, navigationRef, renderScreen } from '../test-utils';
+import { NavigationService } from './NavigationService';
+import { slideAndFade } from './transitions';
+
+type AnyNavigator = { dispatch(action: object): void };
+
+function stackOf(name: 'AppStack' | 'Auth'): string[] {
+  const modal = navigationRef.getRootState().routes[0].state;
+  const stack = modal?.routes.find((r) => r.name === name)?.state;
+  return (stack?.routes ?? []).map((r) => r.name);
+}
+
+describe('NavigationService', () => {
+  it('opens the sign-in stack over the main stack and dismissing returns to the same screen', async () => {
+    renderScreen('HelpListPage');
+    await waitFor(() => expect(currentRouteName()).toBe('HelpListPage'));
+
+    act(() => NavigationService.navigate('Login', { completion: jest.fn() }));
+    await waitFor(() => expect(currentRouteName()).toBe('Login'));
+    expect(stackOf('AppStack')).toEqual(['HelpListPage']);
+
+    act(() =>
+      NavigationService.navigate('ArticleDetailPage', { id: 'articleType-93DC5A8EFD38460B' }),
+    );
+    await waitFor(() => expect(stackOf('Auth')).toEqual(['Login', 'ArticleDetailPage']));
+
+    act(() => (navigationRef as unknown as AnyNavigator).dispatch(StackActions.popToTop()));
+    await waitFor(() => expect(currentRouteName()).toBe('Login'));
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(currentRouteName()).toBe('HelpListPage'));
+  });
+
+  it('reaches a main-stack route from anywhere, and a push of an open route adds a second screen', async () => {
+    renderScreen('HelpListPage');
+    await waitFor(() => expect(currentRouteName()).toBe('HelpListPage'));
+    act(() => NavigationService.navigate('SelectCityPage'));
+    await waitFor(() => expect(currentRouteName()).toBe('SelectCityPage'));
+    act(() =>
+      (navigationRef as unknown as AnyNavigator).dispatch(StackActions.push('SelectCityPage')),
+    );
+    await waitFor(() =>
+      expect(stackOf('AppStack')).toEqual(['HelpListPage', 'SelectCityPage', 'SelectCityPage']),
+    );
+  });
+});
+
+describe('the push transition', () => {
+  const layouts = { screen: { width: 400, height: 800 } };
+
+  function styleAt(own: number, next?: number) {
+    const style = slideAndFade({
+      current: { progress: new Animated.Value(own) },
+      next: next === undefined ? undefined : { progress: new Animated.Value(next) },
+      layouts,
+    } as never);
+    const card = style.cardStyle as {
+      opacity: Animated.AnimatedInterpolation<number>;
+      transform: { translateX: Animated.AnimatedInterpolation<number> }[];
+    };
+    const read = (v: Animated.AnimatedInterpolation<number>) =>
+      (v as unknown as { __getValue(): number }).__getValue();
+    return { x: read(card.transform[0].translateX), opacity: read(card.opacity) };
+  }
+
+  it.each([
+    ['entering from the right edge', 0, undefined, 400, 0],
+    ['almost at once opaque', 0.01, undefined, 396, 1],
+    ['settled on top', 1, undefined, 0, 1],
+    ['half covered: stays put, fading', 1, 0.5, 0, 0.6464646464646464],
+    ['nearly covered', 1, 0.99, 0, 0.3],
+    ['fully covered', 1, 1, 0, 0],
+  ])('%s', (_, own, next, x, opacity) => {
+    const style = styleAt(own, next);
+    expect(style.x).toBeCloseTo(x);
+    expect(style.opacity).toBeCloseTo(opacity);
+  });
+});
