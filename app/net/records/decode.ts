@@ -26,5 +26,7 @@ export function isFlagSet(value: unknown): boolean {
 export function textOf(value: unknown): string {
   if (value === null || value === undefined) return '';
   if (typeof value === 'string') return value;
-  return typeof value === 'number' || typeof value === 'boolean' ? `${value}` : JSON.stringify(value);
+  return typeof value === 'number' || typeof value === 'boolean'
+    ? `${value}`
+    : JSON.stringify(value);
 }
