@@ -22,7 +22,7 @@ export function RentalTimePickerDemo() {
   const [times, setTimes] = useState(defaultTimes);
   const [openOn, setOpenOn] = useState<'pickUp' | 'dropOff' | null>(null);
   return (
-    <View style={styles.root}>
+    <View>
       <View style={styles.row}>
         <Pressable
           accessibilityRole="button"
@@ -60,9 +60,6 @@ export function RentalTimePickerDemo() {
 }
 
 const styles = StyleSheet.create({
-  root: {
-    padding: 15,
-  },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
