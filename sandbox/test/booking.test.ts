@@ -552,7 +552,7 @@ describe('orders and payments', () => {
     assert.ok(renting.data.every((o) => o.state === 2));
   });
 
-  it('credits a recharge when the provider notifies it', async () => {
+  it('credits a recharge when the provider notifies it, and not when it reports a failure', async () => {
     const before = await balance(demo);
     const fields = parseAlipay(
       await server.ok<string>('CHARGE_MONEY', { sum: 500 }, { token: demo }),
@@ -571,6 +571,50 @@ describe('orders and payments', () => {
     assert.match(
       (await server.call('CHARGE_MONEY', { sum: '88.888' }, { token: demo })).body.msg,
       /格式不正确/,
+    );
+
+    const wechat = await server.ok<{ prepayid: string; total_fee: number; notify_url: string }>(
+      'WECHAT_CHARGE_API',
+      { sum: '12.5' },
+      { token: demo },
+    );
+    assert.equal(wechat.total_fee, 1250);
+    const cancelled = await server.ok<{ prepayid: string; notify_url: string }>(
+      'WECHAT_CHARGE_API',
+      { sum: 99 },
+      { token: demo },
+    );
+    assert.equal(
+      (
+        await server.post(new URL(cancelled.notify_url).pathname, {
+          prepayid: cancelled.prepayid,
+          result_code: 'FAIL',
+        })
+      ).msg,
+      '交易已关闭',
+    );
+    assert.equal(
+      (
+        await server.post(new URL(cancelled.notify_url).pathname, {
+          prepayid: cancelled.prepayid,
+          result_code: 'SUCCESS',
+        })
+      ).msg,
+      '该交易已处理',
+    );
+    await server.post(new URL(wechat.notify_url).pathname, {
+      prepayid: wechat.prepayid,
+      result_code: 'SUCCESS',
+    });
+    assert.equal(await balance(demo), Math.round((before + 512.5) * 100) / 100);
+    assert.equal(
+      (
+        await server.post('/sandbox/notify/wechat', {
+          prepayid: 'PY-unknown',
+          result_code: 'SUCCESS',
+        })
+      ).msg,
+      '交易不存在',
     );
   });
 });

@@ -38,6 +38,7 @@ function sign(db: Db, fields: Record<string, string>): string {
   return crypto.createHmac('sha256', merchantKey(db)).update(text).digest('hex').toUpperCase();
 }
 
+/** Trade numbers end in random digits: the provider simulator's notification carries nothing else to trust. */
 export function openTrade(
   db: Db,
   t: {
@@ -51,7 +52,7 @@ export function openTrade(
 ): string {
   const tradeNo =
     businessNumber(db, t.kind === 'freeze' ? 'FZ' : t.kind === 'recharge' ? 'RC' : 'PY') +
-    randomHex(4).toUpperCase();
+    randomHex(6).toUpperCase();
   db.prepare(
     `INSERT INTO trades (trade_no, kind, channel, member_id, order_id, pay_id, amount_fen, status, created_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, 'pending', ?)`,
