@@ -1,4 +1,9 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type {
+  CarDetailParams,
+  SelectCarImmediateParams,
+  SelectCarParams,
+} from '../pages/booking/bookingTypes';
 
 /** Parameters a route does not type yet are passed through as named values. */
 export type LooseParams = Record<string, unknown> | undefined;
@@ -83,6 +88,9 @@ export type AuthRouteName = (typeof AUTH_ROUTES)[number];
 export type MainStackParamList = { [R in MainRouteName]: LooseParams } & {
   ArticleDetailPage: ArticleParams;
   ShopIndexPage: { id: string | number; title?: string } & Record<string, unknown>;
+  SelectCarImmediatePage: SelectCarImmediateParams;
+  SelectCarPage: SelectCarParams;
+  CarDetailPage: CarDetailParams;
 };
 
 export type AuthStackParamList = {
