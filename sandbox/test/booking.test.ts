@@ -536,6 +536,33 @@ describe('orders and payments', () => {
     assert.ok(model.modelInfo.evaluate.some((e) => e.evaluate === '很好'));
   });
 
+  it('moves an order only along its state machine', async () => {
+    const orderId = await submit(demo);
+    const move = async (name: string) => {
+      const answer = await server.post(`/sandbox/orders/${orderId}/${name}`);
+      return answer.success ? (answer.data as OrderDetail).state : answer.msg;
+    };
+    const pay = async () => {
+      const entry = (await detail(demo, orderId)).orderPay[0];
+      await server.ok(
+        'PAY_ORDER_API',
+        { orderId, payId: entry.payId, pay_type: 0 },
+        { token: demo },
+      );
+      return (await detail(demo, orderId)).state;
+    };
+    const steps: [string, () => Promise<number | string>, number | string][] = [
+      ['pick-up before payment', () => move('pick-up'), '只有待取车的订单可以取车'],
+      ['payment', pay, 1],
+      ['return before pick-up', () => move('return'), '只有待还车的订单可以还车'],
+      ['pick-up', () => move('pick-up'), 2],
+      ['store cancellation on rental', () => move('cancel'), '当前订单状态不能取消'],
+      ['return', () => move('return'), 3],
+      ['second return', () => move('return'), '只有待还车的订单可以还车'],
+    ];
+    for (const [name, step, expected] of steps) assert.equal(await step(), expected, name);
+  });
+
   it('lists orders by state: the list pages from 0, the home page asks for page 1', async () => {
     const all = await server.ok<{ data: { state: number }[] }>(
       'ORDER_LIST_API',

@@ -278,7 +278,7 @@ export const orderRoutes: Endpoint[] = [
       order_id: o.order_id,
       order_num: o.order_num,
       is_bill: o.is_bill,
-      actual_invoice: o.is_bill ? yuan(o.actual_pay_sum_fen) : 0,
+      actual_invoice: o.bill_type ? yuan(o.actual_pay_sum_fen) : 0,
       bill_type: o.bill_type,
       bill_time: o.bill_time,
       company_name: o.company_name,
