@@ -55,12 +55,12 @@ export class TabbedListPage<T = unknown> extends Component<
     );
   };
 
-  private renderTabBar = ({ position }: SceneRendererProps): ReactNode => (
+  private renderTabBar = ({ position, layout }: SceneRendererProps): ReactNode => (
     <TabStrip
       titles={this.props.titles}
       selected={this.state.index}
       position={position}
-      width={Dimensions.get('window').width}
+      width={layout.width || Dimensions.get('window').width}
       onSelect={this.select}
     />
   );

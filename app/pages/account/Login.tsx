@@ -155,6 +155,8 @@ export class Login extends BasePage<LoginParams, LoginState> {
                   accessibilityLabel="手机号"
                   placeholderTextColor={palette.textFaint}
                   keyboardType="phone-pad"
+                  autoCorrect={false}
+                  autoCapitalize="none"
                   value={mobilePhone}
                   onChangeText={(text) => this.setState({ mobilePhone: text })}
                 />
@@ -167,6 +169,8 @@ export class Login extends BasePage<LoginParams, LoginState> {
                   accessibilityLabel="验证码"
                   placeholderTextColor={palette.textFaint}
                   keyboardType="phone-pad"
+                  autoCorrect={false}
+                  autoCapitalize="none"
                   value={checkCode}
                   onChangeText={(text) => this.setState({ checkCode: text })}
                 />
