@@ -1,4 +1,4 @@
-import { createElement, useEffect, useId, useMemo, useRef } from 'react';
+import { createElement, useId, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FRAME_MESSAGE_KEY, frameDocument } from './frameDocument';
 import type { HtmlViewProps } from './types';
@@ -31,7 +31,8 @@ export function HtmlView({
     [html, channel, injectedScript],
   );
 
-  useEffect(() => {
+  // Registered at commit: a short page can load and post before passive effects run.
+  useLayoutEffect(() => {
     const receive = (event: MessageEvent<FrameMessage>) => {
       if (event.source !== frame.current?.contentWindow) return;
       const message = event.data;

@@ -54,5 +54,5 @@ export const MARKER_DEFAULTS = { location: { latitude: 0, longitude: 0 }, rotate
 export const POLYGON_DEFAULTS: Required<MapPolygonProps> = {
   points: [{ latitude: 0, longitude: 0 }],
   stroke: { width: 5, color: 'AA00FF00' },
-  fillColor: '4400FF00',
+  fillColor: '2200FF00',
 };
