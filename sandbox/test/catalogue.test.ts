@@ -383,7 +383,7 @@ describe('the demo member', () => {
       orders.data.some((o) => o.orderPay.length > 1),
       'an adjustment entry',
     );
-    for (const isUse of [0, 2]) {
+    for (const isUse of [0, 1, 2]) {
       const coupons = await server.ok<{ data: unknown[] }>(
         'MINE_COUPON_LIST_API',
         { isUse, limit: 1000, curpage: 1 },

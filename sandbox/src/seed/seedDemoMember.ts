@@ -33,6 +33,8 @@ interface Booking {
   invoice?: boolean;
   seat?: boolean;
   doorSent?: boolean;
+  /** A coupon of the demo member's, spent on this order. */
+  coupon?: string;
 }
 
 /** The demo member: verified, with renters, titles, coupons, a balance and an order in every state. */
@@ -110,8 +112,14 @@ export function seedDemoMember(db: Db): PictureSpec[] {
   const coupon = db.prepare(
     'INSERT INTO member_coupons (receive_id, member_id, coupons_id, used_order_id, received_at) VALUES (?, ?, ?, ?, ?)',
   );
-  for (const offer of ['coupon-new300', 'coupon-nine', 'coupon-cash20', 'coupon-spring']) {
-    coupon.run(newId('receive'), memberId, offer, null, created);
+  for (const offer of [
+    'coupon-new300',
+    'coupon-nine',
+    'coupon-cash20',
+    'coupon-spring',
+    'coupon-eightfive',
+  ]) {
+    coupon.run(`receive-DEMO-${offer}`, memberId, offer, null, created);
   }
 
   creditWallet(db, memberId, fen(5000), '账户充值', 'RC202401010001', created);
@@ -142,7 +150,7 @@ export function seedDemoMember(db: Db): PictureSpec[] {
       driveInCity: false,
       driveOutCity: false,
       recorder: false,
-      coupon: { mode: 'none' },
+      coupon: b.coupon ? { mode: 'chosen', receiveId: b.coupon } : { mode: 'none' },
       allowPast: true,
     });
     return createOrder(db, {
@@ -267,6 +275,7 @@ export function seedDemoMember(db: Db): PictureSpec[] {
     days: 3,
     payDeposit: 1,
     invoice: true,
+    coupon: 'receive-DEMO-coupon-eightfive',
   });
   payBy(completed, 1);
   pickUp(db, orderById(db, completed));
