@@ -8,7 +8,7 @@ import { slideAndFade } from './transitions';
 type AnyNavigator = { dispatch(action: object): void };
 
 function stackOf(name: 'AppStack' | 'Auth'): string[] {
-  const modal = navigationRef.getRootState().routes[0].state;
+  const modal = navigationRef.getRootState()?.routes[0]?.state;
   const stack = modal?.routes.find((r) => r.name === name)?.state;
   return (stack?.routes ?? []).map((r) => r.name);
 }

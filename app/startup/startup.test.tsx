@@ -48,7 +48,7 @@ describe('the root', () => {
   it('switches from the welcome page to the home page, leaving no way back', async () => {
     render(<Root />);
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('MainPage'));
-    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['App']);
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['App']);
     expect(navigationRef.canGoBack()).toBe(false);
     expect(screen.getByText('Velori')).toBeTruthy();
   });

@@ -1,5 +1,6 @@
 import { Animated, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { palette } from '../../../theme/palette';
+import { ToastHost } from '../../toast/ToastHost';
 import { useModalTransition } from '../useModalTransition';
 import type { BottomSheetProps } from './types';
 
@@ -31,6 +32,8 @@ export function BottomSheet({
         <Animated.View style={[styles.sheet, { transform: [{ translateY }] }]}>
           {children}
         </Animated.View>
+        {/* This window covers the app's own toast host; toasts shown meanwhile draw here. */}
+        <ToastHost />
       </View>
     </Modal>
   );

@@ -1,5 +1,6 @@
 import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { palette } from '../../../theme/palette';
+import { ToastHost } from '../../toast/ToastHost';
 import { useModalTransition } from '../useModalTransition';
 import type { PopupProps } from './types';
 
@@ -20,6 +21,8 @@ export function Popup({ visible, onClose, children, testID }: PopupProps) {
         <Animated.View style={{ opacity: progress, transform: [{ scale }] }}>
           {children}
         </Animated.View>
+        {/* This window covers the app's own toast host; toasts shown meanwhile draw here. */}
+        <ToastHost />
       </View>
     </Modal>
   );
