@@ -407,6 +407,23 @@ describe('orders and payments', () => {
     assert.equal((await detail(demo, other)).pay_deposit, 1);
   });
 
+  it('refuses a provider payment for an order cancelled meanwhile', async () => {
+    const orderId = await submit(demo);
+    const entry = (await detail(demo, orderId)).orderPay[0];
+    const request = await server.ok<{ prepayid: string; notify_url: string }>(
+      'PAY_ORDER_API',
+      { orderId, payId: entry.payId, pay_type: 1 },
+      { token: demo },
+    );
+    await server.ok('CANCEL_ORDER_API', { orderId, state: 0 }, { token: demo });
+    const late = await server.post(new URL(request.notify_url).pathname, {
+      prepayid: request.prepayid,
+      result_code: 'SUCCESS',
+    });
+    assert.deepEqual([late.success, late.msg], [false, '交易已关闭，款项原路退回']);
+    assert.equal((await detail(demo, orderId)).orderPay[0].payState, 2);
+  });
+
   it('cancels a paid order with a refund to the balance; an order out on rental cannot be cancelled', async () => {
     const orderId = await submit(demo);
     const entry = (await detail(demo, orderId)).orderPay[0];
@@ -627,7 +644,7 @@ describe('orders and payments', () => {
           result_code: 'SUCCESS',
         })
       ).msg,
-      '该交易已处理',
+      '交易已关闭，款项原路退回',
     );
     await server.post(new URL(wechat.notify_url).pathname, {
       prepayid: wechat.prepayid,

@@ -18,7 +18,7 @@ before(async () => {
   );
   fs.mkdirSync(path.join(webRoot, '_expo'));
   fs.writeFileSync(path.join(webRoot, '_expo', 'app.js'), 'console.log(1)');
-  sandbox = await startSandbox({ port: 0, dataDir, webRoot });
+  sandbox = await startSandbox({ port: 0, dataDir, webRoot, smsCode: '135790' });
 });
 after(async () => {
   await sandbox.close();
@@ -63,11 +63,11 @@ describe('serving the web build from the same origin', () => {
       }).then((r) => r.json() as Promise<{ code: string }>);
     assert.equal((await send(sandbox.url)).code, '10000');
     await sandbox.close();
-    sandbox = await startSandbox({ port: Number(url.port), dataDir, webRoot });
+    sandbox = await startSandbox({ port: Number(url.port), dataDir, webRoot, smsCode: '135790' });
     assert.equal((await send(sandbox.url)).code, '10006', 'the resend limit survived the restart');
     await sandbox.close();
     resetDatabase(dataDir);
-    sandbox = await startSandbox({ port: Number(url.port), dataDir, webRoot });
+    sandbox = await startSandbox({ port: Number(url.port), dataDir, webRoot, smsCode: '135790' });
     assert.equal((await send(sandbox.url)).code, '10000', 'the reset forgot the request');
   });
 });

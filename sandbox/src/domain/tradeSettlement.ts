@@ -6,7 +6,11 @@ import { ORDER_STATE, PAY_STATE, orderById, payEntries } from './orderRows.ts';
 import type { TradeRow } from './paymentProviders.ts';
 import { creditWallet } from './wallet.ts';
 
-export type Settlement = 'settled' | 'already' | 'void' | 'closed';
+/**
+ * settled: paid now; already: paid by an earlier notification; closed: the provider reported a
+ * failure; refused: the trade was closed before, or its order can no longer take the money.
+ */
+export type Settlement = 'settled' | 'already' | 'closed' | 'refused';
 
 /**
  * A provider says the trade is paid. The amount is the trade's own, never the notification's;
@@ -14,7 +18,8 @@ export type Settlement = 'settled' | 'already' | 'void' | 'closed';
  */
 export function settleTrade(db: Db, trade: TradeRow, success: boolean): Settlement {
   return db.transaction((): Settlement => {
-    if (trade.status !== 'pending') return 'already';
+    if (trade.status === 'paid') return 'already';
+    if (trade.status !== 'pending') return 'refused';
     if (!success) {
       db.prepare("UPDATE trades SET status = 'closed' WHERE trade_no = ?").run(trade.trade_no);
       return 'closed';
@@ -24,7 +29,7 @@ export function settleTrade(db: Db, trade: TradeRow, success: boolean): Settleme
         .prepare('UPDATE trades SET status = ?, paid_at = ? WHERE trade_no = ?')
         .run(status, nowText(), trade.trade_no);
     if (trade.kind === 'recharge') {
-      if (!memberById(db, trade.member_id)) return 'void';
+      if (!memberById(db, trade.member_id)) return 'refused';
       creditWallet(db, trade.member_id, trade.amount_fen, '账户充值', trade.trade_no);
       finish('paid');
       return 'settled';
@@ -37,7 +42,7 @@ export function settleTrade(db: Db, trade: TradeRow, success: boolean): Settleme
         order.frozen_fen > 0
       ) {
         finish('void');
-        return 'void';
+        return 'refused';
       }
       freezeDeposit(db, order);
       finish('paid');
@@ -49,7 +54,7 @@ export function settleTrade(db: Db, trade: TradeRow, success: boolean): Settleme
     if (!entry || entry.pay_state !== PAY_STATE.unpaid || cancelled) {
       // Paid twice or too late: the provider hands the money back.
       finish('refunded');
-      return 'void';
+      return 'refused';
     }
     markEntryPaid(db, order, entry, trade.channel === 'wechat' ? 1 : 2);
     finish('paid');

@@ -28,9 +28,16 @@ import { nowText, parseDateTime } from '../time/localTime.ts';
 const SETTLEMENT_TEXT: Record<Settlement, string> = {
   settled: '支付成功',
   already: '该交易已处理',
-  void: '交易已关闭，款项原路退回',
   closed: '交易已关闭',
+  refused: '交易已关闭，款项原路退回',
 };
+
+/** The simulator reads a refusal envelope as a failed payment. */
+function settlementEnvelope(trade: TradeRow, outcome: Settlement) {
+  return outcome === 'refused'
+    ? errorEnvelope(CODES.payment, SETTLEMENT_TEXT[outcome])
+    : okEnvelope({ trade_no: trade.trade_no, outcome }, SETTLEMENT_TEXT[outcome]);
+}
 
 function findTrade(
   ctx: RequestContext,
@@ -108,12 +115,8 @@ export function registerSandboxRoutes(app: FastifyInstance, contextOf: ContextFa
       'order',
       'recharge',
     ]);
-    const outcome = settleTrade(
-      ctx.db,
-      trade,
-      ctx.params.text('result_code', 'result_code', 20) === 'SUCCESS',
-    );
-    return okEnvelope({ trade_no: trade.trade_no, outcome }, SETTLEMENT_TEXT[outcome]);
+    const success = ctx.params.text('result_code', 'result_code', 20) === 'SUCCESS';
+    return settlementEnvelope(trade, settleTrade(ctx.db, trade, success));
   });
 
   app.post(ALIPAY_NOTIFY_PATH, (request) => {
@@ -130,8 +133,7 @@ export function registerSandboxRoutes(app: FastifyInstance, contextOf: ContextFa
       : ['TRADE_SUCCESS', 'TRADE_FINISHED'].includes(
           ctx.params.text('trade_status', 'trade_status', 20),
         );
-    const outcome = settleTrade(ctx.db, trade, success);
-    return okEnvelope({ trade_no: trade.trade_no, outcome }, SETTLEMENT_TEXT[outcome]);
+    return settlementEnvelope(trade, settleTrade(ctx.db, trade, success));
   });
 
   // Operator moves change any member's orders, so only this machine may make them.
