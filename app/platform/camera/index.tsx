@@ -1,7 +1,8 @@
 import { CameraView, useCameraPermissions } from 'expo-camera';
 import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 import { useEffect, useImperativeHandle, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { PermissionsAndroid, StyleSheet, View } from 'react-native';
+import { isIOS } from '../os';
 import { palette } from '../../theme/palette';
 import { scaleToFit } from '../imageEditor/cropRect';
 import { CAMERA_ERRORS, type CameraPreviewProps, type TakePictureOptions } from './types';
@@ -14,18 +15,33 @@ export function CameraPreview({
   facing = 'back',
   ratio = '16:9',
   style,
+  cameraPermissionPrompt,
   onError,
   testID,
 }: CameraPreviewProps) {
-  const [permission, requestPermission] = useCameraPermissions();
+  const [permission, requestPermission, readPermission] = useCameraPermissions();
   const camera = useRef<CameraView>(null);
+  // Asked once per preview: a refusal must not bring the request straight back.
+  const hasAsked = useRef(false);
 
   useEffect(() => {
     if (!permission) return;
     if (permission.granted) return;
-    if (permission.canAskAgain) void requestPermission();
-    else onError?.(CAMERA_ERRORS.permission);
-  }, [permission, requestPermission, onError]);
+    if (!permission.canAskAgain || hasAsked.current) {
+      onError?.(CAMERA_ERRORS.permission);
+      return;
+    }
+    hasAsked.current = true;
+    if (!isIOS && cameraPermissionPrompt) {
+      // Android shows our explanation with its request; the camera then reads the answer.
+      void PermissionsAndroid.request(
+        PermissionsAndroid.PERMISSIONS.CAMERA,
+        cameraPermissionPrompt,
+      ).then(() => readPermission());
+    } else {
+      void requestPermission();
+    }
+  }, [permission, requestPermission, readPermission, cameraPermissionPrompt, onError]);
 
   useImperativeHandle(ref, () => ({
     takePicture: async (options: TakePictureOptions) => {

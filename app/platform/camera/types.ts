@@ -24,6 +24,14 @@ export interface CameraHandle {
   takePicture: (options: TakePictureOptions) => Promise<TakenPicture>;
 }
 
+/** The explanation Android shows before it asks for a run-time permission. */
+export interface PermissionPrompt {
+  title: string;
+  message: string;
+  buttonPositive: string;
+  buttonNegative: string;
+}
+
 export interface CameraPreviewProps {
   ref?: Ref<CameraHandle>;
   /** Which camera; the back one unless told. */
@@ -31,6 +39,8 @@ export interface CameraPreviewProps {
   /** Preview proportion, e.g. "16:9". */
   ratio?: '16:9' | '4:3';
   style?: StyleProp<ViewStyle>;
+  /** Android: the explanation shown with the camera permission request. */
+  cameraPermissionPrompt?: PermissionPrompt;
   /** Called when the camera cannot start (no permission, no camera). */
   onError?: (message: string) => void;
   testID?: string;
