@@ -68,7 +68,7 @@ describe('Login form', () => {
 
   it('opens the member agreement inside the sign-in stack', async () => {
     apiMock.on(ApiPaths.ARTICLE_LIST_API, ok({ list: [{ article_id: 'article-1' }] }));
-    apiMock.on(ApiPaths.ARTICLE_DETAIL_API, ok({ content: '<p>第一条&nbsp;总则</p>' }));
+    apiMock.on(ApiPaths.ARTICLE_DETAIL_API, ok({ content: '<p>第一条 总则</p>' }));
     await openLogin();
     fireEvent.press(screen.getByRole('link', { name: '《用户协议及免责条款》' }));
     await waitFor(() => expect(currentRouteName()).toBe('ArticleDetailPage'));

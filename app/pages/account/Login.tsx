@@ -1,5 +1,5 @@
 import { createRef, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { BasePage } from '../../components/BasePage';
 import { ImageCheckBox } from '../../components/ImageCheckBox';
@@ -7,6 +7,7 @@ import { ToastHelper } from '../../components/ToastHelper';
 import type { ApiError } from '../../net/ApiClient';
 import { CommonService } from '../../net/CommonService';
 import type { LoginParams } from '../../navigation/routes';
+import { KeyboardAwareScrollView } from '../../platform/ui/KeyboardAwareScrollView';
 import { images } from '../../resources/images';
 import { palette } from '../../theme/palette';
 import { signIn, storedPhone } from './LoginService';
@@ -127,12 +128,7 @@ export class Login extends BasePage<LoginParams, LoginState> {
         {(insets) => {
           const statusBar = insets?.top ?? 0;
           return (
-            <ScrollView
-              style={styles.page}
-              contentContainerStyle={styles.content}
-              keyboardShouldPersistTaps="handled"
-              automaticallyAdjustKeyboardInsets
-            >
+            <KeyboardAwareScrollView style={styles.page} contentContainerStyle={styles.content}>
               <Pressable
                 role="button"
                 accessibilityLabel="返回"
@@ -198,7 +194,7 @@ export class Login extends BasePage<LoginParams, LoginState> {
               >
                 <Text style={styles.signInText}>登录</Text>
               </Pressable>
-            </ScrollView>
+            </KeyboardAwareScrollView>
           );
         }}
       </SafeAreaInsetsContext.Consumer>

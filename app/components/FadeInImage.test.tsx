@@ -1,0 +1,50 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { CachedImage } from '../platform/cachedImage';
+import { cachedImageFake } from '../platform/cachedImage/fake';
+import { FadeInImage } from './FadeInImage';
+
+const PICTURE = 'https://img.example.com/car.png';
+
+describe('FadeInImage', () => {
+  it('starts the download at creation and draws the network picture with the content on top', () => {
+    render(
+      <FadeInImage source={{ uri: PICTURE }} accessibilityLabel="封面">
+        <Text>热门</Text>
+      </FadeInImage>,
+    );
+    expect(cachedImageFake.prefetched).toEqual([PICTURE]);
+    expect(screen.getByLabelText('封面')).toBeTruthy();
+    expect(screen.getByText('热门')).toBeTruthy();
+  });
+
+  it.each(['/upload/car.png', ''])('shows only the default picture for %p', (uri) => {
+    render(<FadeInImage source={{ uri }} accessibilityLabel="封面" />);
+    expect(screen.queryByLabelText('封面')).toBeNull();
+  });
+
+  it('reports the load, then fades the white layer in over the duration', () => {
+    jest.useFakeTimers();
+    const events: string[] = [];
+    render(
+      <FadeInImage
+        source={{ uri: PICTURE }}
+        testID="cover"
+        duration={400}
+        onLoadStart={() => events.push('start')}
+        onLoad={() => events.push('load')}
+        onLoadEnd={() => events.push('end')}
+      />,
+    );
+    const picture = screen.UNSAFE_getByType(CachedImage);
+    const layer = screen.getByTestId('cover-layer');
+    expect(layer).toHaveStyle({ opacity: 0 });
+    act(() => {
+      picture.props.onLoad();
+    });
+    act(() => jest.advanceTimersByTime(400));
+    expect(layer).toHaveStyle({ opacity: 1 });
+    expect(events).toEqual(['start', 'load', 'end']);
+    jest.useRealTimers();
+  });
+});

@@ -1,0 +1,123 @@
+import { Component, type ReactNode } from 'react';
+import {
+  Animated,
+  Image,
+  StyleSheet,
+  View,
+  type ImageResizeMode,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { CachedImage, prefetch } from '../platform/cachedImage';
+import { images } from '../resources/images';
+import { palette } from '../theme/palette';
+
+type ContentFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+
+const CONTENT_FIT: Record<ImageResizeMode, ContentFit> = {
+  cover: 'cover',
+  contain: 'contain',
+  stretch: 'fill',
+  center: 'scale-down',
+  repeat: 'cover',
+  none: 'none',
+};
+
+export interface FadeInImageProps {
+  source?: { uri?: string | null } | null;
+  defaultSource?: ImageSourcePropType;
+  style?: StyleProp<ViewStyle>;
+  resizeMode?: ImageResizeMode;
+  duration?: number;
+  onLoad?: () => void;
+  onLoadStart?: () => void;
+  onError?: () => void;
+  onLoadEnd?: () => void;
+  children?: ReactNode;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+/**
+ * A network picture over the default picture. The loaded picture fades in on a white layer, so
+ * its transparent parts show white rather than the default picture.
+ */
+export class FadeInImage extends Component<FadeInImageProps> {
+  private opacity = new Animated.Value(0);
+
+  constructor(props: FadeInImageProps) {
+    super(props);
+    const uri = props.source?.uri;
+    // Started at creation so that a list row's picture is often cached before it is drawn.
+    if (uri) void prefetch([uri]).catch(() => false);
+  }
+
+  componentDidMount(): void {
+    if (this.isNetworkPicture()) this.props.onLoadStart?.();
+  }
+
+  private isNetworkPicture(): boolean {
+    return (this.props.source?.uri ?? '').includes('http');
+  }
+
+  private handleLoad = (): void => {
+    this.props.onLoad?.();
+    this.props.onLoadEnd?.();
+    Animated.timing(this.opacity, {
+      toValue: 1,
+      duration: this.props.duration ?? 250,
+      useNativeDriver: false,
+    }).start();
+  };
+
+  private handleError = (): void => {
+    this.props.onError?.();
+    this.props.onLoadEnd?.();
+  };
+
+  render(): ReactNode {
+    const {
+      source,
+      defaultSource = images.defaultImage,
+      style,
+      resizeMode = 'cover',
+      children,
+      testID,
+      accessibilityLabel,
+    } = this.props;
+    const { borderRadius } = StyleSheet.flatten(style) ?? {};
+    const rounded = borderRadius === undefined ? null : { borderRadius };
+    return (
+      <View style={[styles.container, style]} testID={testID}>
+        <Image
+          source={defaultSource}
+          resizeMode={resizeMode}
+          style={[StyleSheet.absoluteFill, styles.fill, rounded]}
+        />
+        <Animated.View
+          testID={testID ? `${testID}-layer` : undefined}
+          style={[StyleSheet.absoluteFill, styles.layer, rounded, { opacity: this.opacity }]}
+        >
+          {this.isNetworkPicture() && (
+            <CachedImage
+              source={{ uri: source?.uri ?? undefined }}
+              contentFit={CONTENT_FIT[resizeMode]}
+              style={[styles.fill, rounded]}
+              onLoad={this.handleLoad}
+              onError={this.handleError}
+              accessibilityLabel={accessibilityLabel}
+            />
+          )}
+        </Animated.View>
+        {children}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  container: { overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
+  layer: { backgroundColor: palette.white, overflow: 'hidden' },
+});
