@@ -303,21 +303,20 @@ export function returnCar(db: Db, order: OrderRow, when = new Date()): void {
   ).run(formatDateTime(when), order.order_id);
 }
 
+const ADJUSTABLE_STATES: readonly number[] = [
+  ORDER_STATE.awaitingPickUp,
+  ORDER_STATE.onRental,
+  ORDER_STATE.awaitingRating,
+];
+const ADJUSTMENT_KINDS: readonly number[] = [
+  PAY_KIND.pickUpAdjustment,
+  PAY_KIND.renewal,
+  PAY_KIND.returnAdjustment,
+];
+
 export function addAdjustment(db: Db, order: OrderRow, kind: number, amountFen: number): string {
-  if (
-    ![ORDER_STATE.awaitingPickUp, ORDER_STATE.onRental, ORDER_STATE.awaitingRating].includes(
-      order.state as 1 | 2 | 3,
-    )
-  ) {
-    throw fail('当前订单状态不能添加调整款项');
-  }
-  if (
-    ![PAY_KIND.pickUpAdjustment, PAY_KIND.renewal, PAY_KIND.returnAdjustment].includes(
-      kind as 2 | 3 | 4,
-    )
-  ) {
-    throw fail('款项类型应为2、3或4');
-  }
+  if (!ADJUSTABLE_STATES.includes(order.state)) throw fail('当前订单状态不能添加调整款项');
+  if (!ADJUSTMENT_KINDS.includes(kind)) throw fail('款项类型应为2、3或4');
   if (amountFen <= 0) throw fail('金额必须大于0');
   return addPayEntry(db, order.order_id, kind, amountFen);
 }

@@ -18,7 +18,7 @@ import { orderById, PAY_KIND, payEntries } from '../domain/orderRows.ts';
 import { priceOrder } from '../domain/quote.ts';
 import { creditWallet } from '../domain/wallet.ts';
 import { pictureRef, type PictureSpec } from '../pictures/seedPictures.ts';
-import { addDays, formatDateTime } from '../time/localTime.ts';
+import { addDays, formatDateTime, parseDateTime } from '../time/localTime.ts';
 import { fen } from './seedCatalogue.ts';
 
 export const DEMO_PHONE = '13800138000';
@@ -185,7 +185,7 @@ export function seedDemoMember(db: Db): PictureSpec[] {
         order,
         firstEntry(orderId),
         payType,
-        addDays(new Date(order.start_time.replace(' ', 'T')), -1),
+        addDays(parseDateTime(order.start_time, '取车时间'), -1),
       );
   };
 
