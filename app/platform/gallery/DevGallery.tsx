@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { RentalTimePickerDemo } from '../../pages/booking/RentalTimePicker/RentalTimePickerDemo';
 import { palette } from '../../theme/palette';
 import { CameraSection } from './CameraSection';
+import { DeviceSection } from './DeviceSection';
 import { GallerySection } from './GallerySection';
 import { MapSection } from './MapSection';
 import { PaymentSection } from './PaymentSection';
@@ -27,6 +28,7 @@ export function DevGallery() {
       <PositionSection />
       <PaymentSection />
       <CameraSection />
+      <DeviceSection />
       <UiSection width={Math.min(width, 600) - 24} />
       <GallerySection title="取还车时间">
         <RentalTimePickerDemo />

@@ -1,0 +1,66 @@
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet } from 'react-native';
+import { AppState } from '../appState';
+import { Clipboard } from '../clipboard';
+import { ImagePicker, type PickedImage } from '../imagePicker';
+import { Linking } from '../linking';
+import { GalleryButton, GalleryNote, GalleryRow, GallerySection } from './GallerySection';
+
+const BAIDU_ROUTE = 'baidumap://map/direction?destination=30.5928,114.3055&mode=driving';
+
+/** Image picking, URL opening, the clipboard and app-state changes. */
+export function DeviceSection() {
+  const [picked, setPicked] = useState<PickedImage | null>(null);
+  const [openable, setOpenable] = useState('');
+  const [copied, setCopied] = useState('');
+  const [states, setStates] = useState<string[]>([AppState.current()]);
+
+  useEffect(() => AppState.subscribe((state) => setStates((seen) => [...seen, state])), []);
+
+  const pick = async () => {
+    const image = await ImagePicker.pickImage({
+      source: 'album',
+      crop: { width: 300, height: 400, circular: true, cancelText: '取消', confirmText: '确认' },
+      maxWidth: 1000,
+      maxHeight: 1000,
+      quality: 0.7,
+    });
+    setPicked(image);
+  };
+
+  const checkUrls = async () => {
+    const [tel, baidu] = await Promise.all([
+      Linking.canOpenURL('tel:4008208820'),
+      Linking.canOpenURL(BAIDU_ROUTE),
+    ]);
+    setOpenable(`tel: ${String(tel)}，baidumap: ${String(baidu)}`);
+  };
+
+  const copy = () =>
+    Clipboard.setString('Velori').then(
+      () => setCopied('已复制'),
+      (error: Error) => setCopied(error.message),
+    );
+
+  return (
+    <GallerySection title="设备服务">
+      <GalleryRow>
+        <GalleryButton label="从相册选择" onPress={() => void pick()} />
+        <GalleryButton label="可打开的地址" onPress={() => void checkUrls()} />
+        <GalleryButton label="复制" onPress={() => void copy()} />
+      </GalleryRow>
+      <GalleryNote>{picked ? `图片：${picked.width} × ${picked.height}` : '图片：'}</GalleryNote>
+      {picked && <Image source={{ uri: picked.uri }} style={styles.picked} resizeMode="contain" />}
+      <GalleryNote>可打开：{openable}</GalleryNote>
+      <GalleryNote>剪贴板：{copied}</GalleryNote>
+      <GalleryNote>应用状态：{states.join(' → ')}</GalleryNote>
+    </GallerySection>
+  );
+}
+
+const styles = StyleSheet.create({
+  picked: {
+    width: 90,
+    height: 120,
+  },
+});
