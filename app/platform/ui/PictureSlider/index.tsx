@@ -26,6 +26,7 @@ export interface PictureSliderProps<T> {
   dotsBottom?: number;
   onPageChange?: (index: number) => void;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
 /** A paged slider of full-width pictures, optionally playing in a loop, with page dots. */
@@ -42,20 +43,21 @@ export function PictureSlider<T>({
   dotsBottom = 10,
   onPageChange,
   style,
+  testID,
 }: PictureSliderProps<T>) {
   const [width, setWidth] = useState(0);
   const [page, setPage] = useState(0);
   const scroll = useRef<ScrollView>(null);
+  const pageRef = useRef(0);
+  pageRef.current = page;
   const count = data.length;
 
   useEffect(() => {
     if (!autoplay || count < 2 || !width) return;
     const timer = setInterval(() => {
-      setPage((current) => {
-        const next = (current + 1) % count;
-        scroll.current?.scrollTo({ x: next * width, animated: next !== 0 });
-        return next;
-      });
+      const next = (pageRef.current + 1) % count;
+      scroll.current?.scrollTo({ x: next * width, animated: next !== 0 });
+      setPage(next);
     }, autoplayInterval);
     return () => clearInterval(timer);
   }, [autoplay, autoplayInterval, count, width]);
@@ -73,7 +75,7 @@ export function PictureSlider<T>({
   };
 
   return (
-    <View style={[{ height }, style]} onLayout={onLayout}>
+    <View testID={testID} style={[{ height }, style]} onLayout={onLayout}>
       {width > 0 && (
         <ScrollView
           ref={scroll}
