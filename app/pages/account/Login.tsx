@@ -133,7 +133,7 @@ export class Login extends BasePage<LoginParams, LoginState> {
                 role="button"
                 accessibilityLabel="返回"
                 onPress={this.back}
-                style={[styles.back, { top: statusBar + 15 }]}
+                style={[styles.back, { top: statusBar }]}
               >
                 <Image source={images.arrowBack} style={styles.backImage} />
               </Pressable>
