@@ -7,10 +7,13 @@ export function wheelAccessibility(
   selectedIndex: number,
   select: (index: number) => void,
 ): AccessibilityProps {
+  const text = items[clampIndex(selectedIndex, items.length)] ?? '';
   return {
     accessible: true,
     accessibilityRole: 'adjustable',
-    accessibilityValue: { text: items[clampIndex(selectedIndex, items.length)] ?? '' },
+    accessibilityValue: { text },
+    // react-native-web reads the ARIA form only.
+    'aria-valuetext': text,
     accessibilityActions: [{ name: 'increment' }, { name: 'decrement' }],
     onAccessibilityAction: (event: AccessibilityActionEvent) => {
       const step = event.nativeEvent.actionName === 'increment' ? 1 : -1;
