@@ -60,6 +60,8 @@ export async function openApp(path = '/', options: OpenOptions = {}): Promise<Ap
   });
   if (options.storage) {
     await context.addInitScript((items: Record<string, string>) => {
+      // Only the app's own page; sandboxed article frames have no storage.
+      if (window.top !== window) return;
       for (const [k, v] of Object.entries(items)) window.localStorage.setItem(k, v);
     }, options.storage);
   }
@@ -102,6 +104,8 @@ export async function signInThroughApi(mobilePhone: string): Promise<string> {
       msg: string;
     };
   };
+  // Lifts the one-code-per-minute limit so journeys may sign the same number in again.
+  await post('sandbox/sms/expire', { mobilePhone });
   await post('auth/auth/api/doSendSms?route=auth', {
     mobilePhone,
     channelCode: 'quillet',
