@@ -150,6 +150,21 @@ describe('PagedList paging', () => {
     expect(screen.getByText('行2')).toBeTruthy();
   });
 
+  it('draws the page header, the list header and a given separator between rows', async () => {
+    apiMock.on(URL, ok(rows(1, 3)));
+    renderList({
+      pageHeader: () => <Text>筛选条件</Text>,
+      header: () => <Text>共3条</Text>,
+      stickyHeader: true,
+      separator: <Text>分隔</Text>,
+    });
+    await screen.findByText('行3');
+    expect(screen.getByText('筛选条件')).toBeTruthy();
+    expect(screen.getByTestId('list').props.stickyHeaderIndices).toEqual([0]);
+    expect(screen.getByText('共3条')).toBeTruthy();
+    expect(screen.getAllByText('分隔')).toHaveLength(2);
+  });
+
   it('shows seven placeholder rows without a request in mock mode', async () => {
     render(
       <PagedList<number>
