@@ -11,7 +11,16 @@ import { testPointInPolygon } from './pointInPolygon';
 describe('gazetteer data', () => {
   it('covers the service cities', () => {
     expect(GAZETTEER.map((c) => c.name)).toEqual(
-      expect.arrayContaining(['武汉市', '北京市', '上海市', '广州市', '深圳市', '成都市']),
+      expect.arrayContaining([
+        '武汉市',
+        '北京市',
+        '上海市',
+        '广州市',
+        '深圳市',
+        '成都市',
+        '杭州市',
+        '三亚市',
+      ]),
     );
     expect(findCity('武汉市')?.center).toEqual({ latitude: 30.5928, longitude: 114.3055 });
   });
@@ -38,7 +47,8 @@ describe('findCity', () => {
     ['武汉市', '武汉市'],
     ['武汉', '武汉市'],
     [' 成都市 ', '成都市'],
-    ['杭州市', undefined],
+    ['杭州', '杭州市'],
+    ['南京市', undefined],
     ['', undefined],
   ])('%j → %j', (name, expected) => {
     expect(findCity(name)?.name).toBe(expected);
@@ -76,7 +86,7 @@ describe('searchPlaces', () => {
     ['江汉区', '武汉市', ['江汉路步行街', '汉口火车站']],
     ['黄鹤', '北京市', []],
     ['  ', '武汉市', []],
-    ['外滩', '杭州市', []],
+    ['外滩', '南京市', []],
   ])('%j in %s', (keyword, city, titles) => {
     expect(searchPlaces(keyword, city).map((pl) => pl.title)).toEqual(titles);
   });

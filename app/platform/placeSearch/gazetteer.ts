@@ -1,7 +1,8 @@
 /**
  * Offline gazetteer of the cities the service runs in, used by the web build in place of
  * the Baidu place search and location service. Plain data without React Native imports so
- * that the sandbox can seed its regions and polygons from the same numbers.
+ * that the sandbox can seed its regions and polygons from the same numbers. City centres,
+ * and the service areas of 武汉市 and 上海市, are the sandbox's seed values.
  * All coordinates are BD-09.
  */
 
@@ -42,14 +43,14 @@ export const GAZETTEER: readonly GazetteerCity[] = [
     name: '武汉市',
     center: p(30.5928, 114.3055),
     servicePolygon: [
-      p(30.665, 114.24),
-      p(30.67, 114.33),
-      p(30.64, 114.41),
-      p(30.55, 114.425),
-      p(30.5, 114.39),
-      p(30.495, 114.29),
-      p(30.53, 114.2),
-      p(30.61, 114.19),
+      p(30.68, 114.2),
+      p(30.69, 114.3),
+      p(30.66, 114.42),
+      p(30.58, 114.45),
+      p(30.5, 114.4),
+      p(30.49, 114.28),
+      p(30.53, 114.19),
+      p(30.61, 114.16),
     ],
     places: [
       place('黄鹤楼', '武汉市武昌区蛇山西山坡特1号', 30.5502, 114.3097),
@@ -68,7 +69,7 @@ export const GAZETTEER: readonly GazetteerCity[] = [
   },
   {
     name: '北京市',
-    center: p(39.9151, 116.4039),
+    center: p(39.915, 116.404),
     servicePolygon: [
       p(40.03, 116.3),
       p(40.03, 116.5),
@@ -96,16 +97,14 @@ export const GAZETTEER: readonly GazetteerCity[] = [
   },
   {
     name: '上海市',
-    center: p(31.2363, 121.4801),
+    center: p(31.2304, 121.4737),
     servicePolygon: [
-      p(31.34, 121.42),
-      p(31.34, 121.55),
-      p(31.28, 121.62),
-      p(31.17, 121.6),
-      p(31.12, 121.5),
-      p(31.14, 121.38),
-      p(31.22, 121.36),
-      p(31.3, 121.37),
+      p(31.32, 121.38),
+      p(31.33, 121.5),
+      p(31.28, 121.6),
+      p(31.18, 121.6),
+      p(31.13, 121.48),
+      p(31.17, 121.36),
     ],
     places: [
       place('外滩', '上海市黄浦区中山东一路', 31.2456, 121.4971),
@@ -123,7 +122,7 @@ export const GAZETTEER: readonly GazetteerCity[] = [
   },
   {
     name: '广州市',
-    center: p(23.1355, 113.2708),
+    center: p(23.1291, 113.2644),
     servicePolygon: [
       p(23.22, 113.24),
       p(23.22, 113.36),
@@ -150,7 +149,7 @@ export const GAZETTEER: readonly GazetteerCity[] = [
   },
   {
     name: '深圳市',
-    center: p(22.5485, 114.0661),
+    center: p(22.5431, 114.0579),
     servicePolygon: [
       p(22.6, 113.98),
       p(22.6, 114.1),
@@ -177,16 +176,16 @@ export const GAZETTEER: readonly GazetteerCity[] = [
   },
   {
     name: '成都市',
-    center: p(30.6636, 104.0727),
+    center: p(30.5728, 104.0668),
     servicePolygon: [
-      p(30.74, 104.02),
-      p(30.74, 104.12),
-      p(30.7, 104.16),
-      p(30.62, 104.165),
-      p(30.58, 104.1),
-      p(30.59, 104.0),
-      p(30.64, 103.98),
-      p(30.71, 103.98),
+      p(30.7, 104.0),
+      p(30.7, 104.12),
+      p(30.66, 104.16),
+      p(30.56, 104.165),
+      p(30.5, 104.1),
+      p(30.51, 104.0),
+      p(30.56, 103.98),
+      p(30.65, 103.98),
     ],
     places: [
       place('天府广场', '成都市青羊区人民南路一段', 30.6636, 104.0727),
@@ -200,6 +199,52 @@ export const GAZETTEER: readonly GazetteerCity[] = [
       place('成都大熊猫繁育研究基地', '成都市成华区外北熊猫大道1375号', 30.746, 104.153),
       place('成都双流国际机场', '成都市双流区机场路', 30.583, 103.962),
       place('都江堰景区', '成都市都江堰市公园路', 31.008, 103.618),
+    ],
+  },
+  {
+    name: '杭州市',
+    center: p(30.2741, 120.1551),
+    servicePolygon: [
+      p(30.34, 120.08),
+      p(30.34, 120.22),
+      p(30.3, 120.26),
+      p(30.22, 120.26),
+      p(30.18, 120.2),
+      p(30.19, 120.1),
+      p(30.23, 120.06),
+      p(30.3, 120.06),
+    ],
+    places: [
+      place('西湖', '杭州市西湖区龙井路1号', 30.259, 120.149),
+      place('武林广场', '杭州市拱墅区武林广场', 30.278, 120.17),
+      place('河坊街', '杭州市上城区河坊街', 30.247, 120.175),
+      place('杭州东站', '杭州市上城区天城路1号', 30.296, 120.219),
+      place('钱江新城', '杭州市上城区钱江新城', 30.251, 120.218),
+      place('杭州萧山国际机场', '杭州市萧山区机场大道', 30.236, 120.44),
+      place('良渚古城遗址', '杭州市余杭区良渚街道', 30.395, 120.028),
+      place('千岛湖', '杭州市淳安县千岛湖镇', 29.605, 119.048),
+    ],
+  },
+  {
+    name: '三亚市',
+    center: p(18.2528, 109.5119),
+    servicePolygon: [
+      p(18.32, 109.42),
+      p(18.32, 109.56),
+      p(18.28, 109.62),
+      p(18.2, 109.66),
+      p(18.17, 109.6),
+      p(18.2, 109.45),
+      p(18.25, 109.4),
+    ],
+    places: [
+      place('三亚湾', '三亚市天涯区三亚湾路', 18.26, 109.49),
+      place('大东海', '三亚市吉阳区榆亚路', 18.222, 109.52),
+      place('三亚站', '三亚市天涯区育春路', 18.3, 109.49),
+      place('亚龙湾', '三亚市吉阳区亚龙湾路', 18.212, 109.63),
+      place('三亚凤凰国际机场', '三亚市天涯区凤凰路', 18.308, 109.405),
+      place('天涯海角', '三亚市天涯区天涯海角景区', 18.295, 109.35),
+      place('蜈支洲岛', '三亚市海棠区蜈支洲岛', 18.312, 109.765),
     ],
   },
 ];
