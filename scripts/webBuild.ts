@@ -27,21 +27,28 @@ export function webBuildIsStale(): boolean {
   return SOURCES.some((source) => newestMtime(join(root, source)) > built);
 }
 
-/** Builds the static web app into dist/ when it is missing or stale. */
+/**
+ * Builds the static web app into dist/ when it is missing or stale. Metro's transform cache
+ * does not key on `EXPO_PUBLIC_*` values, so every build starts from a clear cache.
+ */
 export function ensureWebBuild(env: Record<string, string> = {}): void {
   if (!webBuildIsStale() && Object.keys(env).length === 0) return;
   console.log('正在构建 Web 应用 (expo export) …');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      CI: '1',
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      DOTSLASH_CACHE: join(root, '.dotslash'),
-      ...env,
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        DOTSLASH_CACHE: join(root, '.dotslash'),
+        ...env,
+      },
     },
-  });
+  );
   if (result.status !== 0) throw new Error('web build failed');
 }

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SharedControlsDemo } from '../../components/SharedControlsDemo';
 import { RentalTimePickerDemo } from '../../pages/booking/RentalTimePicker/RentalTimePickerDemo';
 import { palette } from '../../theme/palette';
 import { CameraSection } from './CameraSection';
@@ -30,6 +31,9 @@ export function DevGallery() {
       <CameraSection />
       <DeviceSection />
       <UiSection width={Math.min(width, 600) - 24} />
+      <GallerySection title="共享控件">
+        <SharedControlsDemo />
+      </GallerySection>
       <GallerySection title="取还车时间">
         <RentalTimePickerDemo />
       </GallerySection>
