@@ -1,10 +1,13 @@
 import { useLayoutEffect } from 'react';
-import { Platform, StyleSheet, UIManager, View } from 'react-native';
+import { LogBox, Platform, StyleSheet, UIManager, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppNavigator } from './navigation/AppNavigator';
 import { PlatformHost } from './platform/PlatformHost';
 import { restoreSignIn } from './startup/restoreSignIn';
+
+// Pickers and sign-in hand their `completion` callbacks through route parameters on purpose.
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 // Screens such as the home page animate opening and closing sections.
 if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);

@@ -1,4 +1,5 @@
 /* Every test starts from a fresh process state: empty stores, no token, no toasts. */
+import { cleanup } from '@testing-library/react-native';
 import { resetClientState } from '../app/net/ApiClient';
 import { apiMock } from '../app/test-utils/apiMock';
 
@@ -41,6 +42,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // Unmount first, so that resetting the stores below updates no mounted host.
+  cleanup();
   jest.restoreAllMocks();
   // Pending deadlines and toast timers would keep the worker alive.
   resetClientState();

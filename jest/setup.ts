@@ -29,10 +29,16 @@ jest.mock('../app/platform/appState', () => require('../app/platform/appState/fa
 jest.mock('../app/platform/backKey', () => require('../app/platform/backKey/fake'));
 jest.mock('../app/platform/nativePage', () => require('../app/platform/nativePage/fake'));
 
-// React Navigation's stack still touches a deprecated React Native API; the notice is noise here.
+// Known library notices that say nothing about the code under test: the stack's use of a
+// deprecated React Native API, and callbacks in route parameters (pickers and sign-in hand
+// their `completion` that way on purpose).
+const quietWarnings = [
+  'InteractionManager has been deprecated',
+  'Non-serializable values were found in the navigation state',
+];
 const warn = console.warn.bind(console);
 console.warn = (...args: unknown[]) => {
-  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated'))
+  if (typeof args[0] === 'string' && quietWarnings.some((w) => (args[0] as string).startsWith(w)))
     return;
   warn(...args);
 };

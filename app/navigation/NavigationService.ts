@@ -21,18 +21,12 @@ export const NavigationService = {
     if (!navigator?.isReady()) return;
     if ((AUTH_ROUTES as readonly string[]).includes(routeName)) {
       navigator.dispatch(
-        CommonActions.navigate({
-          name: 'App',
-          params: { screen: 'Auth', params: { screen: routeName, params } },
-        }),
+        CommonActions.navigate('App', { screen: 'Auth', params: { screen: routeName, params } }),
       );
       return;
     }
     navigator.dispatch(
-      CommonActions.navigate({
-        name: 'App',
-        params: { screen: 'AppStack', params: { screen: routeName, params } },
-      }),
+      CommonActions.navigate('App', { screen: 'AppStack', params: { screen: routeName, params } }),
     );
   },
 };

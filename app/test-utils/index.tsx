@@ -52,7 +52,7 @@ export function renderScreen(
 
 /** The route shown on top, e.g. to check where a tap led. */
 export function currentRouteName(): string | undefined {
-  return navigationRef.getCurrentRoute()?.name;
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

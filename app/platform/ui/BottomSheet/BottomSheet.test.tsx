@@ -1,9 +1,11 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { BottomSheet } from '.';
 
 describe('BottomSheet', () => {
-  it('shows its content only while visible', async () => {
+  it('shows its content only while visible', () => {
+    // The closing slide runs on the test clock, so a busy machine cannot outlast the wait.
+    jest.useFakeTimers();
     const view = render(
       <BottomSheet visible onClose={jest.fn()}>
         <Text>取车时间</Text>
@@ -15,7 +17,9 @@ describe('BottomSheet', () => {
         <Text>取车时间</Text>
       </BottomSheet>,
     );
-    await waitFor(() => expect(screen.queryByText('取车时间')).toBeNull());
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByText('取车时间')).toBeNull();
+    jest.useRealTimers();
   });
 
   it.each([
