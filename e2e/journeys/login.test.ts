@@ -69,8 +69,10 @@ describe('SMS sign-in', () => {
 
     await page.getByLabel('验证码', { exact: true }).fill('000000');
     await page.getByRole('checkbox').click();
+    // Listen before the tap: the refusal may come back before a later listener is set up.
+    const answered = page.waitForResponse((r) => r.url().includes('/appLogin'));
     await page.getByRole('button', { name: '登录', exact: true }).click();
-    await page.waitForResponse((r) => r.url().includes('/appLogin'));
+    await answered;
     await page.waitForTimeout(300);
     assert.match(new URL(page.url()).pathname, /\/Login$/);
     assert.equal(await page.evaluate(() => window.localStorage.getItem('TOKEN')), null);
