@@ -19,7 +19,7 @@ async function main(): Promise<void> {
   });
   console.log('');
   console.log(`Velori 已启动：在浏览器中打开 ${sandbox.url}`);
-  console.log('演示会员手机号 13800138000；短信验证码打印在上方的服务器日志中。');
+  console.log('演示会员手机号 13800138000；登录时的短信验证码会打印在本窗口的服务器日志中。');
   console.log('按 Ctrl+C 停止。');
   const stop = () => {
     void sandbox.close().then(() => process.exit(0));
