@@ -1,18 +1,12 @@
 import type { CarModel, CarModelType, Region, Store } from '../../net/records';
+import type { DoorAddress } from '../../platform/placeSearch/types';
 import type { GeoPosition } from '../../platform/position/types';
 
+export type { DoorAddress } from '../../platform/placeSearch/types';
 export type { GeoPosition } from '../../platform/position/types';
 
 /** 0 or 1, as the server's door-to-door and return-elsewhere flags are sent. */
 export type Flag = 0 | 1;
-
-/** A place picked for door delivery or door pick-up, as the place search returns it. */
-export interface DoorAddress {
-  title: string;
-  address: string;
-  /** BD-09, as the map SDK uses it. */
-  location: { latitude: number; longitude: number };
-}
 
 /** Everything the home page has chosen for a booking, handed on to the screens that continue it. */
 export interface BookingDraft {
