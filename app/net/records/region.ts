@@ -1,3 +1,4 @@
+import type { LatLng } from '../../platform/geo/LatLng';
 import type { Id } from './decode';
 
 /** A city (or a district inside a city). */
@@ -12,21 +13,14 @@ export interface Region {
   acronym?: string;
 }
 
-export interface PolygonPoint {
-  latitude: number;
-  longitude: number;
-}
-
 /**
  * The door-to-door service polygon of a city: the i-th latitude with the i-th longitude, pairs
  * with an empty part skipped, positions beyond the shorter list ignored. Empty = no service.
  */
-export function servicePolygon(
-  region: Pick<Region, 'lat' | 'lng'> | null | undefined,
-): PolygonPoint[] {
+export function servicePolygon(region: Pick<Region, 'lat' | 'lng'> | null | undefined): LatLng[] {
   const lats = region?.lat ? region.lat.split('#') : [];
   const lngs = region?.lng ? region.lng.split('#') : [];
-  const points: PolygonPoint[] = [];
+  const points: LatLng[] = [];
   for (let i = 0; i < Math.min(lats.length, lngs.length); i++) {
     const lat = lats[i].trim();
     const lng = lngs[i].trim();
