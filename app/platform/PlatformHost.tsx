@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { AlertDialogHost } from '../components/AlertDialogHost';
 import { ActionSheetHost } from './actionSheet/ActionSheetHost';
+import { CropSheetHost } from './imagePicker/CropSheetHost';
 import { PaymentSimulatorHost } from './payment/PaymentSimulatorHost';
 import { ToastHost } from './toast';
 import { FloatingButtonHost } from './ui/FloatingButton/FloatingButtonHost';
@@ -13,6 +14,7 @@ export function PlatformHost() {
       <AlertDialogHost />
       <PaymentSimulatorHost />
       <ActionSheetHost />
+      <CropSheetHost />
       <ToastHost />
     </View>
   );

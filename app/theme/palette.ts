@@ -31,6 +31,8 @@ export const palette = {
   mapGrid: '#E4E0D6',
   mapPlace: '#9BA4B0',
   mapLabel: '#6B7380',
+  cropDim: 'rgba(0,0,0,0.6)',
+  cropControlBorder: 'rgba(255,255,255,0.5)',
 } as const;
 
 export type PaletteColor = keyof typeof palette;

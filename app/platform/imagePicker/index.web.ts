@@ -1,4 +1,6 @@
 import { canvasToObjectUrl, drawToCanvas, loadImage } from '../imageEditor/canvasImage';
+import type { CropRect } from '../imageEditor/cropRect';
+import { showCropSheet } from './cropSheets';
 import { pickedImageGeometry } from './pickedImageGeometry';
 import { PICKER_ERRORS, type ImagePickerContract, type PickImageOptions } from './types';
 
@@ -24,22 +26,43 @@ function chooseFile({ source, frontCamera }: PickImageOptions): Promise<File | n
   });
 }
 
-/** A file input, then a centred crop to the box and scaling and JPEG compression in a canvas. */
+async function loadPicture(uri: string) {
+  try {
+    return await loadImage(uri);
+  } catch {
+    throw new Error(PICKER_ERRORS.failed);
+  }
+}
+
+/**
+ * A file input, then (with a crop box) the app's crop sheet, then scaling and JPEG
+ * compression in a canvas.
+ */
 export const ImagePicker: ImagePickerContract = {
   pickImage: async (options) => {
     const file = await chooseFile(options);
     if (!file) return null;
     const fileUrl = URL.createObjectURL(file);
     try {
-      const image = await loadImage(fileUrl);
-      const { source, size } = pickedImageGeometry(
-        { width: image.naturalWidth, height: image.naturalHeight },
-        options,
-      );
-      const uri = await canvasToObjectUrl(drawToCanvas(image, source, size), options.quality);
-      return { uri, ...size };
-    } catch {
-      throw new Error(PICKER_ERRORS.failed);
+      const image = await loadPicture(fileUrl);
+      const picture = { width: image.naturalWidth, height: image.naturalHeight };
+      let chosen: CropRect | undefined;
+      if (options.crop) {
+        const framed = await showCropSheet({
+          imageUri: fileUrl,
+          imageSize: picture,
+          crop: options.crop,
+        });
+        if (!framed) return null;
+        chosen = framed;
+      }
+      try {
+        const { source, size } = pickedImageGeometry(picture, options, chosen);
+        const uri = await canvasToObjectUrl(drawToCanvas(image, source, size), options.quality);
+        return { uri, ...size };
+      } catch {
+        throw new Error(PICKER_ERRORS.failed);
+      }
     } finally {
       URL.revokeObjectURL(fileUrl);
     }

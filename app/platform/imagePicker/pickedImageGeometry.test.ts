@@ -23,4 +23,31 @@ describe('pickedImageGeometry', () => {
   ])('%s', (_label, picture, options, expected) => {
     expect(pickedImageGeometry(picture, options)).toEqual(expected);
   });
+
+  const avatar = { crop: { width: 300, height: 400 }, maxWidth: 1000, maxHeight: 1000 };
+
+  it.each([
+    [
+      'the framed part, in whole pixels, within 1000²',
+      { x: 1437.5, y: 750.2, width: 1125, height: 1500 },
+      {
+        source: { x: 1438, y: 750, width: 1125, height: 1500 },
+        size: { width: 750, height: 1000 },
+      },
+    ],
+    [
+      'a small framed part stays as it is',
+      { x: 10, y: 20, width: 300, height: 400 },
+      { source: { x: 10, y: 20, width: 300, height: 400 }, size: { width: 300, height: 400 } },
+    ],
+  ])('keeps %s', (_label, chosen, expected) => {
+    expect(pickedImageGeometry({ width: 4000, height: 3000 }, avatar, chosen)).toEqual(expected);
+  });
+
+  it('refuses a framed part off the picture', () => {
+    const chosen = { x: 5000, y: 0, width: 300, height: 400 };
+    expect(() => pickedImageGeometry({ width: 4000, height: 3000 }, avatar, chosen)).toThrow(
+      '裁剪区域超出图片范围',
+    );
+  });
 });
