@@ -13,6 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Ellipse, Path, Rect } from 'react-native-svg';
 import { palette } from '../../theme/palette';
+import { ToastHost } from '../toast/ToastHost';
 import type { CropRect, PixelSize } from '../imageEditor/cropRect';
 import { currentCropSheet, subscribeCropSheets, type CropSheet } from './cropSheets';
 import { useCropSurface } from './cropSurface';
@@ -42,6 +43,8 @@ export function CropSheetHost() {
   return (
     <Modal visible transparent animationType="none" onRequestClose={() => sheet.finish(null)}>
       <CropSheetView key={sheet.options.imageUri} sheet={sheet} />
+      {/* This window covers the app's own toast host; toasts shown meanwhile draw here. */}
+      <ToastHost />
     </Modal>
   );
 }
