@@ -34,6 +34,31 @@ function cardSide(ctx: MemberContext): 0 | 1 {
 
 const uploadRef = (row: UploadRow) => `/uploads/${row.name}`;
 
+interface DocumentSides {
+  /** "身份证" or "驾驶证", as the refusal names it. */
+  name: string;
+  /** What the front and back side are called in a refusal. */
+  sideNames: [front: string, back: string];
+  /** Member columns that keep the photo of each side. */
+  columns: [front: string, back: string];
+}
+
+/**
+ * Reads the uploaded photo of one side of a document, refuses a shot too small to read and
+ * keeps it as the member's photo of that side. Column names come from the callers, never the request.
+ */
+function keepDocumentSide(ctx: MemberContext, doc: DocumentSides): { side: 0 | 1; bytes: Buffer } {
+  const side = cardSide(ctx);
+  const { row, bytes } = uploadedPicture(ctx);
+  if (bytes.length < MIN_RECOGNISABLE_BYTES)
+    throw fail(`未识别到${doc.name}${doc.sideNames[side === 1 ? 0 : 1]}，请重新拍摄`);
+  const column = doc.columns[side === 1 ? 0 : 1];
+  ctx.db
+    .prepare(`UPDATE members SET ${column} = ? WHERE id = ?`)
+    .run(uploadRef(row), ctx.member.id);
+  return { side, bytes };
+}
+
 export const identityRoutes: Endpoint[] = [
   memberEndpoint(CATALOGUE.UPLOAD_IMAGE_API, (ctx) => {
     if (!ctx.file) throw fail('请选择要上传的图片');
@@ -48,14 +73,11 @@ export const identityRoutes: Endpoint[] = [
   }),
 
   memberEndpoint(CATALOGUE.IDENTIFY_ID_CARD_API, (ctx) => {
-    const side = cardSide(ctx);
-    const { row, bytes } = uploadedPicture(ctx);
-    if (bytes.length < MIN_RECOGNISABLE_BYTES)
-      throw fail(`未识别到身份证${side ? '正面' : '反面'}，请重新拍摄`);
-    const column = side === 1 ? 'document_front' : 'document_back';
-    ctx.db
-      .prepare(`UPDATE members SET ${column} = ? WHERE id = ?`)
-      .run(uploadRef(row), ctx.member.id);
+    const { side, bytes } = keepDocumentSide(ctx, {
+      name: '身份证',
+      sideNames: ['正面', '反面'],
+      columns: ['document_front', 'document_back'],
+    });
     return answer(side === 1 ? readIdentityFront(bytes) : readIdentityBack(bytes), '识别成功');
   }),
 
@@ -101,14 +123,11 @@ export const identityRoutes: Endpoint[] = [
   }),
 
   memberEndpoint(CATALOGUE.DRIVE_LISENCE_OCR_API, (ctx) => {
-    const side = cardSide(ctx);
-    const { row, bytes } = uploadedPicture(ctx);
-    if (bytes.length < MIN_RECOGNISABLE_BYTES)
-      throw fail(`未识别到驾驶证${side ? '正面' : '副页'}，请重新拍摄`);
-    const column = side === 1 ? 'driver_front' : 'driver_back';
-    ctx.db
-      .prepare(`UPDATE members SET ${column} = ? WHERE id = ?`)
-      .run(uploadRef(row), ctx.member.id);
+    const { side, bytes } = keepDocumentSide(ctx, {
+      name: '驾驶证',
+      sideNames: ['正面', '副页'],
+      columns: ['driver_front', 'driver_back'],
+    });
     const holder = { name: ctx.member.real_name, cardNumber: ctx.member.document_card };
     return answer(
       side === 1 ? readLicenceFront(bytes, holder) : readLicenceBack(bytes),
