@@ -21,12 +21,3 @@ export function isFlagSet(value: unknown): boolean {
   if (typeof value === 'string') return value !== '0';
   return true;
 }
-
-/** A text field as shown: a missing field reads as empty. */
-export function textOf(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' || typeof value === 'boolean'
-    ? `${value}`
-    : JSON.stringify(value);
-}

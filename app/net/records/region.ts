@@ -32,8 +32,3 @@ export function servicePolygon(region: Pick<Region, 'lat' | 'lng'> | null | unde
   }
   return points;
 }
-
-/** True when the city offers door-to-door service. */
-export function hasDoorService(region: Pick<Region, 'lat' | 'lng'> | null | undefined): boolean {
-  return servicePolygon(region).length > 0;
-}
