@@ -1,16 +1,58 @@
 /**
- * `npm run e2e`: a fresh sandbox (temporary database, fixed SMS code) serving the web build,
- * then every journey in e2e/journeys with the Chromium found on PATH (or CHROMIUM_PATH).
+ * `npm run e2e`: every journey file in e2e/journeys against a sandbox of its own (temporary
+ * database, fixed SMS code) serving the web build, with the Chromium found on PATH (or
+ * CHROMIUM_PATH). Files run side by side: none sees another's orders, coupons or sign-ins.
+ * `E2E_CONCURRENCY` sets how many run at once (default: half the cores, at most 6).
  */
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { availableParallelism, tmpdir } from 'node:os';
+import { basename, join } from 'node:path';
 import { startSandbox } from '../sandbox/src/server';
 import { ensureWebBuild, webRoot } from '../scripts/webBuild';
 import { findChromium } from './support/chromium';
 
 const SMS_CODE = '246810';
+
+function concurrency(): number {
+  const set = Number(process.env.E2E_CONCURRENCY);
+  if (Number.isInteger(set) && set > 0) return set;
+  return Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2)));
+}
+
+interface Outcome {
+  file: string;
+  code: number;
+  output: string;
+  seconds: number;
+}
+
+/** One journey file against a fresh sandbox; its output is kept and printed whole at the end. */
+async function runJourney(file: string, chromium: string): Promise<Outcome> {
+  const started = Date.now();
+  const dataDir = mkdtempSync(join(tmpdir(), 'velori-e2e-'));
+  const sandbox = await startSandbox({ port: 0, dataDir, smsCode: SMS_CODE, webRoot, log: false });
+  try {
+    // Asynchronous on purpose: the sandbox answers from this process's event loop meanwhile.
+    const child = spawn(process.execPath, ['--import', 'tsx', '--test', file], {
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: {
+        ...process.env,
+        E2E_BASE_URL: sandbox.url,
+        E2E_SMS_CODE: SMS_CODE,
+        CHROMIUM_PATH: chromium,
+      },
+    });
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    const code = await new Promise<number>((resolve) => child.on('exit', (c) => resolve(c ?? 1)));
+    return { file, code, output, seconds: (Date.now() - started) / 1000 };
+  } finally {
+    await sandbox.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
 
 async function main(): Promise<number> {
   const chromium = findChromium();
@@ -19,34 +61,26 @@ async function main(): Promise<number> {
     return 0;
   }
   ensureWebBuild();
-  const dataDir = mkdtempSync(join(tmpdir(), 'velori-e2e-'));
-  const sandbox = await startSandbox({ port: 0, dataDir, smsCode: SMS_CODE, webRoot, log: false });
-  try {
-    const dir = join(__dirname, 'journeys');
-    const only = process.argv.slice(2);
-    const journeys = readdirSync(dir)
-      .filter((f) => f.endsWith('.test.ts'))
-      .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
-      .map((f) => join(dir, f));
-    // Asynchronous on purpose: the sandbox answers from this process's event loop meanwhile.
-    const child = spawn(
-      process.execPath,
-      ['--import', 'tsx', '--test', '--test-concurrency=1', ...journeys],
-      {
-        stdio: 'inherit',
-        env: {
-          ...process.env,
-          E2E_BASE_URL: sandbox.url,
-          E2E_SMS_CODE: SMS_CODE,
-          CHROMIUM_PATH: chromium,
-        },
-      },
-    );
-    return await new Promise<number>((resolve) => child.on('exit', (code) => resolve(code ?? 1)));
-  } finally {
-    await sandbox.close();
-    rmSync(dataDir, { recursive: true, force: true });
-  }
+  const dir = join(__dirname, 'journeys');
+  const only = process.argv.slice(2);
+  const queue = readdirSync(dir)
+    .filter((f) => f.endsWith('.test.ts'))
+    .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
+    .map((f) => join(dir, f));
+  const outcomes: Outcome[] = [];
+  const worker = async () => {
+    for (let file = queue.shift(); file; file = queue.shift()) {
+      const outcome = await runJourney(file, chromium);
+      outcomes.push(outcome);
+      const mark = outcome.code === 0 ? 'ok' : 'FAILED';
+      console.log(`${mark}  ${basename(file)}  (${outcome.seconds.toFixed(1)} s)`);
+    }
+  };
+  await Promise.all(Array.from({ length: concurrency() }, worker));
+  const failed = outcomes.filter((o) => o.code !== 0);
+  for (const o of failed) console.log(`\n===== ${basename(o.file)}\n${o.output}`);
+  console.log(`\n${outcomes.length - failed.length}/${outcomes.length} journey files passed`);
+  return failed.length === 0 ? 0 : 1;
 }
 
 main().then(

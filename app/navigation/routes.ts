@@ -1,4 +1,18 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { CarRouteParams } from '../pages/booking/cars/routeParams';
+import type { ConfirmRouteParams } from '../pages/booking/confirm/routeParams';
+import type { HomeRouteParams } from '../pages/booking/home/routeParams';
+import type { DiagnosticsRouteParams } from '../pages/diagnostics/routeParams';
+import type { DocumentRouteParams } from '../pages/member/documents/routeParams';
+import type { HelpRouteParams } from '../pages/member/help/routeParams';
+import type { MemberHomeRouteParams } from '../pages/member/home/routeParams';
+import type { InvoiceRouteParams } from '../pages/member/invoices/routeParams';
+import type { ProfileRouteParams } from '../pages/member/profile/routeParams';
+import type { RenterRouteParams } from '../pages/member/renters/routeParams';
+import type { CouponRouteParams } from '../pages/orders/coupons/routeParams';
+import type { MyOrdersRouteParams } from '../pages/orders/myOrders/routeParams';
+import type { PaymentRouteParams } from '../pages/orders/payment/routeParams';
+import type { WalletRouteParams } from '../pages/orders/wallet/routeParams';
 import type {
   CarDetailParams,
   SelectCarImmediateParams,
@@ -81,17 +95,34 @@ export const AUTH_ROUTES = ['Login', 'RegisterPage', 'ArticleDetailPage'] as con
 export type MainRouteName = (typeof MAIN_ROUTES)[number];
 export type AuthRouteName = (typeof AUTH_ROUTES)[number];
 
-/**
- * Parameters per main-stack route. A screen's own module owns the shape of its parameters;
- * routes still on `LooseParams` get their type when their screen is built.
- */
-export type MainStackParamList = { [R in MainRouteName]: LooseParams } & {
+/** Parameters of the routes whose screens are built, each folder owning its own routes' shapes. */
+type TypedMainParams = {
   ArticleDetailPage: ArticleParams;
   ShopIndexPage: { id: string | number; title?: string } & Record<string, unknown>;
   SelectCarImmediatePage: SelectCarImmediateParams;
   SelectCarPage: SelectCarParams;
   CarDetailPage: CarDetailParams;
-};
+} & HomeRouteParams &
+  DiagnosticsRouteParams &
+  CarRouteParams &
+  ConfirmRouteParams &
+  PaymentRouteParams &
+  MyOrdersRouteParams &
+  CouponRouteParams &
+  WalletRouteParams &
+  RenterRouteParams &
+  InvoiceRouteParams &
+  MemberHomeRouteParams &
+  ProfileRouteParams &
+  HelpRouteParams &
+  DocumentRouteParams;
+
+/** Parameters per main-stack route; routes still on `LooseParams` get their type with their screen. */
+export type MainStackParamList = Omit<
+  { [R in MainRouteName]: LooseParams },
+  keyof TypedMainParams
+> &
+  TypedMainParams;
 
 export type AuthStackParamList = {
   Login: LoginParams | undefined;

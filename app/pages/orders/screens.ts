@@ -1,4 +1,13 @@
 import type { ScreenRegistry } from '../../navigation/screenEntry';
+import { couponScreens } from './coupons/screens';
+import { myOrdersScreens } from './myOrders/screens';
+import { paymentScreens } from './payment/screens';
+import { walletScreens } from './wallet/screens';
 
 /** The main-stack screens of this subsystem, by route name. */
-export const ordersScreens: ScreenRegistry = {};
+export const ordersScreens: ScreenRegistry = {
+  ...paymentScreens,
+  ...myOrdersScreens,
+  ...couponScreens,
+  ...walletScreens,
+};

@@ -1,0 +1,4 @@
+import type { ScreenRegistry } from '../../../navigation/screenEntry';
+
+/** The main-stack screens of this folder, by route name. */
+export const couponScreens: ScreenRegistry = {};
