@@ -13,6 +13,7 @@ export default tseslint.config(
       '.dotslash/**',
       'e2e/artifacts/**',
       'coverage/**',
+      'tmp/**',
       'android/**',
       'ios/**',
     ],
