@@ -43,6 +43,22 @@ export const palette = {
   gradientStart: '#FA8C2B',
   gradientEnd: '#FF5E3E',
   shadow: '#000000',
+  logBackground: '#F8F8F8',
+  listHairline: '#ECECED',
+  searchEntry: '#e8e8ea',
+  sectionHeader: '#F7FAFC',
+  proposedChip: '#FFF4ED',
+  hotChip: '#F9F9F8',
+  storeCardEdge: '#FCAF3F',
+  storeName: '#595959',
+  districtColumn: '#F8F8F8',
+  districtIdle: '#F9F9FA',
+  pageGrey: '#f2f2f2',
+  chooseCar: '#F08200',
+  chipActiveBorder: '#F7CD90',
+  chipActiveBackground: '#FFF9EE',
+  shade: 'rgba(0,0,0,0.6)',
+  transparent: 'rgba(0,0,0,0)',
 } as const;
 
 export type PaletteColor = keyof typeof palette;
