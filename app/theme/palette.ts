@@ -59,6 +59,20 @@ export const palette = {
   chipActiveBackground: '#FFF9EE',
   shade: 'rgba(0,0,0,0.6)',
   transparent: 'rgba(0,0,0,0)',
+  hairline: '#ECECED',
+  periodPill: '#F5F6F8',
+  typeColumn: '#F8F8F8',
+  typeRow: '#F9F9FA',
+  chip: '#F9F9F8',
+  chipBorder: '#E5E6E8',
+  orangeScore: '#FF9645',
+  scoreBox: '#F7F7F7',
+  calendarLine: '#f1f1f1',
+  calendarClosed: 'rgb(252,252,252)',
+  calendarClosedText: '#aaaaaa',
+  calendarSelected: '#1895D4',
+  calendarSelectedMid: 'rgba(24,149,212,0.2)',
+  calendarHighlight: 'red',
 } as const;
 
 export type PaletteColor = keyof typeof palette;
