@@ -33,6 +33,10 @@ export const palette = {
   mapLabel: '#6B7380',
   cropDim: 'rgba(0,0,0,0.6)',
   cropControlBorder: 'rgba(255,255,255,0.5)',
+  couponFace: '#FF9645',
+  couponSpent: '#B7B2AE',
+  couponPill: '#FFBB50',
+  couponPillOff: '#D1CCC8',
 } as const;
 
 export type PaletteColor = keyof typeof palette;

@@ -9,8 +9,12 @@ export const images = {
   checkboxChecked: require('./checkbox_checked.png') as ImageSourcePropType,
   checkboxEmpty: require('./checkbox_empty.png') as ImageSourcePropType,
   clear: require('./clear.png') as ImageSourcePropType,
+  couponExpired: require('./coupon_expired.png') as ImageSourcePropType,
+  couponUsed: require('./coupon_used.png') as ImageSourcePropType,
   defaultImage: require('./default_image.png') as ImageSourcePropType,
   loginLogo: require('./login_logo.png') as ImageSourcePropType,
   networkError: require('./network_error.png') as ImageSourcePropType,
+  plus: require('./plus.png') as ImageSourcePropType,
   search: require('./search.png') as ImageSourcePropType,
+  trash: require('./trash.png') as ImageSourcePropType,
 };
