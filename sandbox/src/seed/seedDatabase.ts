@@ -1,6 +1,7 @@
 import type { Db } from '../db/database.ts';
 import { writePictures, type PictureSpec } from '../pictures/seedPictures.ts';
 import { seedCatalogue } from './seedCatalogue.ts';
+import { seedOpenOffers } from './seedCouponCentre.ts';
 import { seedDemoMember } from './seedDemoMember.ts';
 
 /** Seeds a fresh database once; pictures are drawn again whenever a file has gone missing. */
@@ -9,6 +10,7 @@ export function seedIfEmpty(db: Db, pictureDir: string): void {
   if (!seeded) {
     db.transaction(() => {
       const specs = [...seedCatalogue(db), ...seedDemoMember(db)];
+      seedOpenOffers(db);
       const insert = db.prepare(
         'INSERT OR IGNORE INTO seed_pictures (name, kind, colour) VALUES (?, ?, ?)',
       );
