@@ -90,6 +90,8 @@ export function CouponCard(props: CouponCardProps) {
           ) : null}
           {state.kind === 'stamp' ? (
             <Image
+              role="img"
+              accessible
               source={state.picture === 'used' ? images.couponUsed : images.couponExpired}
               accessibilityLabel={state.picture === 'used' ? '已使用' : '已过期'}
               style={styles.stamp}

@@ -16,9 +16,15 @@ export const twoDecimalText = (value: unknown): string => toCents(value).toFixed
 
 const DISCOUNT = 1;
 
+/** The kind of coupon, or none when the server left it out. */
+function kindOf(terms: Terms): number | null {
+  const kind = terms.coupons_type;
+  return kind === undefined || kind === null || kind === '' ? null : numberOf(kind);
+}
+
 /** The condition line under a coupon's name. */
 export function conditionText(terms: Terms): string {
-  switch (numberOf(terms.coupons_type)) {
+  switch (kindOf(terms)) {
     case 0:
       return `满${twoDecimalText(terms.coupons_full_price)}减${amountText(terms.coupons_price)}`;
     case 1:
@@ -40,7 +46,7 @@ export interface FaceValue {
 const FALLBACK_AMOUNT = 10;
 
 export function faceValue(terms: Terms): FaceValue {
-  if (numberOf(terms.coupons_type) === DISCOUNT) {
+  if (kindOf(terms) === DISCOUNT) {
     return { prefix: '', figure: amountText(terms.coupons_discount), suffix: '折' };
   }
   const amount = toCents(terms.coupons_price);
