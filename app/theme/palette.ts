@@ -73,6 +73,10 @@ export const palette = {
   calendarSelected: '#1895D4',
   calendarSelectedMid: 'rgba(24,149,212,0.2)',
   calendarHighlight: 'red',
+  couponFace: '#FF9645',
+  couponSpent: '#B7B2AE',
+  couponPill: '#FFBB50',
+  couponPillOff: '#D1CCC8',
 } as const;
 
 export type PaletteColor = keyof typeof palette;

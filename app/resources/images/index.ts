@@ -29,4 +29,8 @@ export const images = {
   centerPin: scaledAsset(require('./center_pin.png') as ImageSourcePropType),
   building: scaledAsset(require('./building.png') as ImageSourcePropType),
   handle: scaledAsset(require('./handle.png') as ImageSourcePropType),
+  couponExpired: scaledAsset(require('./coupon_expired.png') as ImageSourcePropType),
+  couponUsed: scaledAsset(require('./coupon_used.png') as ImageSourcePropType),
+  plus: scaledAsset(require('./plus.png') as ImageSourcePropType),
+  trash: scaledAsset(require('./trash.png') as ImageSourcePropType),
 };

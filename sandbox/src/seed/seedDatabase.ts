@@ -1,6 +1,7 @@
 import type { Db } from '../db/database.ts';
 import { writePictures, type PictureSpec } from '../pictures/seedPictures.ts';
 import { seedCatalogue } from './seedCatalogue.ts';
+import { seedOpenOffers } from './seedCouponCentre.ts';
 import { seedDemoFollowUps } from './seedDemoFollowUps.ts';
 import { seedDemoMember } from './seedDemoMember.ts';
 
@@ -10,6 +11,7 @@ export function seedIfEmpty(db: Db, pictureDir: string): void {
   if (!seeded) {
     db.transaction(() => {
       const specs = [...seedCatalogue(db), ...seedDemoMember(db), ...seedDemoFollowUps(db)];
+      seedOpenOffers(db);
       const insert = db.prepare(
         'INSERT OR IGNORE INTO seed_pictures (name, kind, colour) VALUES (?, ?, ?)',
       );
