@@ -13,4 +13,9 @@ export const images = {
   loginLogo: require('./login_logo.png') as ImageSourcePropType,
   networkError: require('./network_error.png') as ImageSourcePropType,
   search: require('./search.png') as ImageSourcePropType,
+  questionMark: require('./question_mark.png') as ImageSourcePropType,
+  arrowDownSmall: require('./arrow_down_small.png') as ImageSourcePropType,
+  payCoin: require('./pay_coin.png') as ImageSourcePropType,
+  payWechat: require('./pay_wechat.png') as ImageSourcePropType,
+  payAlipay: require('./pay_alipay.png') as ImageSourcePropType,
 };
