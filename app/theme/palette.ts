@@ -33,6 +33,16 @@ export const palette = {
   mapLabel: '#6B7380',
   cropDim: 'rgba(0,0,0,0.6)',
   cropControlBorder: 'rgba(255,255,255,0.5)',
+  periodBox: '#F5F6F8',
+  badgeBackground: '#FFF3E3',
+  memberDark: '#141013',
+  levelLabel: '#707580',
+  walletSlate: '#37384A',
+  walletGold: '#DDB566',
+  walletGoldBright: '#FDD17B',
+  gradientStart: '#FA8C2B',
+  gradientEnd: '#FF5E3E',
+  shadow: '#000000',
 } as const;
 
 export type PaletteColor = keyof typeof palette;

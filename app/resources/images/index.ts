@@ -18,4 +18,7 @@ export const images = {
   payCoin: require('./pay_coin.png') as ImageSourcePropType,
   payWechat: require('./pay_wechat.png') as ImageSourcePropType,
   payAlipay: require('./pay_alipay.png') as ImageSourcePropType,
+  location: require('./location.png') as ImageSourcePropType,
+  call: require('./call.png') as ImageSourcePropType,
+  dashedArrow: require('./dashed_arrow.png') as ImageSourcePropType,
 };
