@@ -43,6 +43,10 @@ export const palette = {
   gradientStart: '#FA8C2B',
   gradientEnd: '#FF5E3E',
   shadow: '#000000',
+  pageGrey: '#f2f2f2',
+  scoreOrange: '#FF9645',
+  breakdownShade: 'rgba(0,0,0,0.85)',
+  breakdownLabel: '#eeeeee',
 } as const;
 
 export type PaletteColor = keyof typeof palette;
