@@ -227,6 +227,26 @@ describe('OrderConfirmPage quote', () => {
     },
   );
 
+  it('changes the times through the picker, counts the days and quotes again', async () => {
+    serve();
+    apiMock.on(ApiPaths.CALCULATE_DATE_NUMBER_API, ok(3));
+    const tomorrow = new Date();
+    tomorrow.setDate(tomorrow.getDate() + 1);
+    tomorrow.setHours(10, 0, 0, 0);
+    const later = new Date(tomorrow.getTime());
+    later.setDate(later.getDate() + 2);
+    await openConfirm({ startTime: tomorrow, endTime: later });
+    await press(screen.getByText('还车时间'));
+    await press(await screen.findByRole('button', { name: '确定' }));
+    expect(await screen.findByText('3天')).toBeTruthy();
+    const counted = apiMock.calls(ApiPaths.CALCULATE_DATE_NUMBER_API)[0].body;
+    expect(quotes()).toHaveLength(2);
+    expect(lastQuote()).toMatchObject({
+      start_time: counted.start_time,
+      end_time: counted.end_time,
+    });
+  });
+
   it('counts a failed fee notice as an empty one', async () => {
     serve();
     apiMock.on(ApiPaths.ARTICLE_DETAIL_API, fail('文章不存在'));
