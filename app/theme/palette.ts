@@ -77,6 +77,9 @@ export const palette = {
   couponSpent: '#B7B2AE',
   couponPill: '#FFBB50',
   couponPillOff: '#D1CCC8',
+  scoreOrange: '#FF9645',
+  breakdownShade: 'rgba(0,0,0,0.85)',
+  breakdownLabel: '#eeeeee',
 } as const;
 
 export type PaletteColor = keyof typeof palette;

@@ -33,4 +33,9 @@ export const images = {
   couponUsed: scaledAsset(require('./coupon_used.png') as ImageSourcePropType),
   plus: scaledAsset(require('./plus.png') as ImageSourcePropType),
   trash: scaledAsset(require('./trash.png') as ImageSourcePropType),
+  questionMark: scaledAsset(require('./question_mark.png') as ImageSourcePropType),
+  arrowDownSmall: scaledAsset(require('./arrow_down_small.png') as ImageSourcePropType),
+  payCoin: scaledAsset(require('./pay_coin.png') as ImageSourcePropType),
+  payWechat: scaledAsset(require('./pay_wechat.png') as ImageSourcePropType),
+  payAlipay: scaledAsset(require('./pay_alipay.png') as ImageSourcePropType),
 };
