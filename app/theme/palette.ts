@@ -11,6 +11,7 @@ export const palette = {
   textMuted: '#666666',
   textLight: '#888888',
   textFaint: '#999999',
+  alertRed: '#E8473F',
   tabInactive: '#6C6C6C',
   border: '#eaeaea',
   separator: '#eeeeee',
