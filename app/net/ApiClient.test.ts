@@ -44,9 +44,7 @@ describe('envelope decoding', () => {
   it.each(['99999', '10002'])(
     'code %s fails with the message only, says "请先登录" and opens Login',
     async (code) => {
-      const navigate = jest
-        .spyOn(NavigationService, 'navigate')
-        .mockImplementation(() => undefined);
+      const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => true);
       apiMock.on(PATH, fail('登录已过期', code));
       const error = await failureOf(ApiClient.post(PATH));
       expect(error.message).toBe('登录已过期');
@@ -60,7 +58,7 @@ describe('envelope decoding', () => {
   );
 
   it('sends the interrupted request once more with the new token after sign-in, dropping its answer', async () => {
-    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => true);
     let signedIn = false;
     apiMock.on(PATH, () => (signedIn ? ok('again') : fail('请登录', '99999')));
     ApiClient.injectApi('token', tokenHook('old'));

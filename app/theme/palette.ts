@@ -33,6 +33,7 @@ export const palette = {
   mapLabel: '#6B7380',
   cropDim: 'rgba(0,0,0,0.6)',
   cropControlBorder: 'rgba(255,255,255,0.5)',
+  periodBox: '#F5F6F8',
   badgeBackground: '#FFF3E3',
   memberDark: '#141013',
   levelLabel: '#707580',

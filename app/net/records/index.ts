@@ -6,3 +6,4 @@ export * from './order';
 export * from './region';
 export * from './store';
 export * from './userInfo';
+export * from './orderInvoice';

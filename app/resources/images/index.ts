@@ -13,4 +13,7 @@ export const images = {
   loginLogo: require('./login_logo.png') as ImageSourcePropType,
   networkError: require('./network_error.png') as ImageSourcePropType,
   search: require('./search.png') as ImageSourcePropType,
+  location: require('./location.png') as ImageSourcePropType,
+  call: require('./call.png') as ImageSourcePropType,
+  dashedArrow: require('./dashed_arrow.png') as ImageSourcePropType,
 };
