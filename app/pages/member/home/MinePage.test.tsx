@@ -35,7 +35,7 @@ async function openMine() {
 }
 
 function lastParams() {
-  return navigationRef.getCurrentRoute()?.params as Record<string, unknown> | undefined;
+  return navigationRef.getCurrentRoute()?.params;
 }
 
 describe('MinePage', () => {
