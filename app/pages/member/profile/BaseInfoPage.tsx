@@ -136,7 +136,9 @@ export class BaseInfoPage extends BasePage<BaseInfoParams, BaseInfoState> {
 
   private signOut = async (): Promise<void> => {
     await signOut();
-    this.props.navigation.popToTop();
+    const { navigation } = this.props;
+    if (navigation.getState()?.routes[0]?.name === 'MainPage') navigation.popToTop();
+    else navigation.reset({ index: 0, routes: [{ name: 'MainPage' }] });
   };
 
   renderContent(): ReactNode {
