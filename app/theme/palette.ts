@@ -33,6 +33,10 @@ export const palette = {
   mapLabel: '#6B7380',
   cropDim: 'rgba(0,0,0,0.6)',
   cropControlBorder: 'rgba(255,255,255,0.5)',
+  cameraMask: '#00000077',
+  photoVeil: 'rgba(0,0,0,0.6)',
+  veilText: '#DDDDDD',
+  pillIdle: '#EEEEEE',
 } as const;
 
 export type PaletteColor = keyof typeof palette;

@@ -10,7 +10,13 @@ export const images = {
   checkboxEmpty: require('./checkbox_empty.png') as ImageSourcePropType,
   clear: require('./clear.png') as ImageSourcePropType,
   defaultImage: require('./default_image.png') as ImageSourcePropType,
+  idcardBackSample: require('./idcard_back_sample.png') as ImageSourcePropType,
+  idcardFrontSample: require('./idcard_front_sample.png') as ImageSourcePropType,
+  licenceBackSample: require('./licence_back_sample.png') as ImageSourcePropType,
+  licenceFrontSample: require('./licence_front_sample.png') as ImageSourcePropType,
   loginLogo: require('./login_logo.png') as ImageSourcePropType,
   networkError: require('./network_error.png') as ImageSourcePropType,
+  scan: require('./scan.png') as ImageSourcePropType,
   search: require('./search.png') as ImageSourcePropType,
+  shutter: require('./shutter.png') as ImageSourcePropType,
 };
