@@ -2,6 +2,7 @@ import type { Db } from '../db/database.ts';
 import { writePictures, type PictureSpec } from '../pictures/seedPictures.ts';
 import { seedCatalogue } from './seedCatalogue.ts';
 import { seedDemoMember } from './seedDemoMember.ts';
+import { seedNewMember } from './seedNewMember.ts';
 
 /** Seeds a fresh database once; pictures are drawn again whenever a file has gone missing. */
 export function seedIfEmpty(db: Db, pictureDir: string): void {
@@ -9,6 +10,7 @@ export function seedIfEmpty(db: Db, pictureDir: string): void {
   if (!seeded) {
     db.transaction(() => {
       const specs = [...seedCatalogue(db), ...seedDemoMember(db)];
+      seedNewMember(db);
       const insert = db.prepare(
         'INSERT OR IGNORE INTO seed_pictures (name, kind, colour) VALUES (?, ?, ?)',
       );
