@@ -163,7 +163,7 @@ export class DemoPage extends Component<BasePageProps<DemoPageParams>, DemoPageS
     const { area } = this.state;
     const hint = this.props.route.params?.hint || DEFAULT_HINT;
     return (
-      <View style={styles.page} onLayout={this.measure}>
+      <View testID="document-camera-page" style={styles.page} onLayout={this.measure}>
         {area && this.renderPreview(area.width, area.height)}
         {area && this.renderMask(area.width)}
         {area && (
