@@ -81,6 +81,10 @@ export const palette = {
   scoreOrange: '#FF9645',
   breakdownShade: 'rgba(0,0,0,0.85)',
   breakdownLabel: '#eeeeee',
+  cameraMask: '#00000077',
+  photoVeil: 'rgba(0,0,0,0.6)',
+  veilText: '#DDDDDD',
+  pillIdle: '#EEEEEE',
 } as const;
 
 export type PaletteColor = keyof typeof palette;

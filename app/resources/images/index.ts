@@ -38,4 +38,10 @@ export const images = {
   payCoin: scaledAsset(require('./pay_coin.png') as ImageSourcePropType),
   payWechat: scaledAsset(require('./pay_wechat.png') as ImageSourcePropType),
   payAlipay: scaledAsset(require('./pay_alipay.png') as ImageSourcePropType),
+  idcardBackSample: scaledAsset(require('./idcard_back_sample.png') as ImageSourcePropType),
+  idcardFrontSample: scaledAsset(require('./idcard_front_sample.png') as ImageSourcePropType),
+  licenceBackSample: scaledAsset(require('./licence_back_sample.png') as ImageSourcePropType),
+  licenceFrontSample: scaledAsset(require('./licence_front_sample.png') as ImageSourcePropType),
+  scan: scaledAsset(require('./scan.png') as ImageSourcePropType),
+  shutter: scaledAsset(require('./shutter.png') as ImageSourcePropType),
 };

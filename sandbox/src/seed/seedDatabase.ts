@@ -4,6 +4,7 @@ import { seedCatalogue } from './seedCatalogue.ts';
 import { seedOpenOffers } from './seedCouponCentre.ts';
 import { seedDemoFollowUps } from './seedDemoFollowUps.ts';
 import { seedDemoMember } from './seedDemoMember.ts';
+import { seedNewMember } from './seedNewMember.ts';
 
 /** Seeds a fresh database once; pictures are drawn again whenever a file has gone missing. */
 export function seedIfEmpty(db: Db, pictureDir: string): void {
@@ -12,6 +13,7 @@ export function seedIfEmpty(db: Db, pictureDir: string): void {
     db.transaction(() => {
       const specs = [...seedCatalogue(db), ...seedDemoMember(db), ...seedDemoFollowUps(db)];
       seedOpenOffers(db);
+      seedNewMember(db);
       const insert = db.prepare(
         'INSERT OR IGNORE INTO seed_pictures (name, kind, colour) VALUES (?, ?, ?)',
       );
