@@ -369,6 +369,11 @@ const MIGRATIONS: string[] = [
   CREATE INDEX order_photos_order ON order_photos(order_id, seq);
   CREATE INDEX sessions_expiry ON sessions(expires_at);
   `,
+  // Who asked for each SMS code, so that requests can be limited per caller.
+  `
+  ALTER TABLE sms_codes ADD COLUMN requester TEXT NOT NULL DEFAULT '';
+  CREATE INDEX sms_codes_requester ON sms_codes(requester, created_at);
+  `,
 ];
 
 export function migrate(db: Database.Database): void {

@@ -64,6 +64,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
       settings,
       log,
       origin,
+      callerAddress: request.ip,
       url: (ref) => absolutePicture(origin, ref),
       method: request.method,
       params: new Params(paramsOf(request)),
