@@ -1,7 +1,7 @@
 import { AppConfig } from '../config';
 import { ToastHelper } from '../components/ToastHelper';
 import { NavigationService } from '../navigation/NavigationService';
-import type { LoginParams } from '../navigation/routes';
+import { AUTH_ROUTES, type LoginParams } from '../navigation/routes';
 import { isIOS } from '../platform/os';
 import { Toast } from '../platform/toast';
 import { formEncode, joinUrl, type Params } from './formEncode';
@@ -179,8 +179,10 @@ async function repeatPending(): Promise<void> {
 function startSignInFlow(interrupted: RequestConfig): void {
   ToastHelper.show('请先登录');
   pendingRepeats.push(interrupted);
-  if (signInOpen) return;
   const current = NavigationService.currentRoute();
+  // While the sign-in screen is up, later requests wait with it. A sign-in screen that closed
+  // without telling us (another opener replaced our parameters) is opened again, for all of them.
+  if (signInOpen && current && (AUTH_ROUTES as readonly string[]).includes(current.name)) return;
   const opener =
     current?.name === 'Login' ? (current.params as LoginParams | undefined) : undefined;
   const params: LoginParams = {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { currentRouteName, apiMock, fail, ok, renderScreen } from '../test-utils';
+import { NavigationService } from '../navigation/NavigationService';
 import { ApiClient, tokenHook } from './ApiClient';
 import { ApiPaths } from './ApiPaths';
 
@@ -93,5 +94,25 @@ describe('requests interrupted by a missing sign-in', () => {
     expect(completion).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(sentToInterrupted(PATHS)).toHaveLength(2));
     expect(sentToInterrupted(PATHS)[1]).toMatchObject({ token: 'tok-new' });
+  });
+
+  it('opens sign-in again when another opener had taken over the screen it opened', async () => {
+    serveInterrupted(PATHS);
+    await interrupt(PATHS.slice(0, 1));
+    const pageCompletion = jest.fn();
+    act(() => {
+      NavigationService.navigate('Login', { completion: pageCompletion });
+    });
+    await signIn();
+    expect(pageCompletion).toHaveBeenCalledTimes(1);
+
+    ApiClient.setUser(null);
+    ApiClient.injectApi('token', tokenHook('tok-old'));
+    await act(() => ApiClient.post(PATHS[1], { n: 5 }).catch(() => undefined));
+    await screen.findByText('+86');
+    await signIn();
+    await waitFor(() =>
+      expect(sentToInterrupted(PATHS).at(-1)).toMatchObject({ token: 'tok-new', n: '5' }),
+    );
   });
 });
