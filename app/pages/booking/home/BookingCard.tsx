@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { Image, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { ImageCheckBox } from '../../../components/ImageCheckBox';
 import type { Region } from '../../../net/records';
+import { isWeb } from '../../../platform/os';
 import { images } from '../../../resources/images';
 import { palette } from '../../../theme/palette';
 
@@ -29,6 +30,9 @@ export interface BookingCardProps {
   onDoorCollection: (value: boolean) => void;
   onChooseCar: () => void;
 }
+
+// react-native-web colours a switched-on thumb with its own teal unless told otherwise.
+const WEB_SWITCH_COLOURS = isWeb ? { activeThumbColor: palette.white } : {};
 
 interface PlaceRowProps {
   region: Region | null;
@@ -65,6 +69,7 @@ function PlaceRow({
       </Pressable>
       <View style={[styles.switchSlot, !onSwitch && styles.invisible]}>
         <Switch
+          {...WEB_SWITCH_COLOURS}
           accessibilityLabel={onSwitch ? '异地还车' : undefined}
           value={switchValue}
           disabled={!onSwitch}
