@@ -145,6 +145,7 @@ export function BookingCard(props: BookingCardProps) {
         {local ? (
           <ImageCheckBox
             title="上门送取车"
+            titleStyle={styles.doorTitle}
             selected={props.pickCar && props.returnCar}
             onValueChange={props.onDoorBoth}
           />
@@ -152,11 +153,13 @@ export function BookingCard(props: BookingCardProps) {
           <>
             <ImageCheckBox
               title="上门送车"
+              titleStyle={styles.doorTitle}
               selected={props.pickCar}
               onValueChange={props.onDoorDelivery}
             />
             <ImageCheckBox
               title="上门取车"
+              titleStyle={styles.doorTitle}
               selected={props.returnCar}
               onValueChange={props.onDoorCollection}
             />
@@ -207,6 +210,7 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center' },
   days: { fontSize: 13, color: palette.textStrong },
   dash: { marginTop: 4, width: 60, height: 8, resizeMode: 'contain' },
+  doorTitle: { fontSize: 14, color: palette.doorTitle },
   doors: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 15 },
   choose: {
     marginVertical: 25,

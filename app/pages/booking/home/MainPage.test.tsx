@@ -385,6 +385,20 @@ describe('MainPage trip tracking', () => {
     expect(apiMock.calls(ApiPaths.UPLOAD_LOCATION_API)).toHaveLength(3);
   });
 
+  it('keeps no failed fix', async () => {
+    ApiClient.setUser('tok-1');
+    serveHome();
+    apiMock.on(ApiPaths.ORDER_LIST_API, ok({ data: [{ order_id: 'o1' }] }));
+    await openHome();
+    await waitFor(() => expect(positionFake.watchers.size).toBe(1));
+    act(() =>
+      positionFake.emit({ latitude: 0, longitude: 0, errorCode: 2, errorInfo: '定位失败' }),
+    );
+    await act(() => TripTracking.flushed());
+    expect(keyValueStoreFake.items.get('LOCATIONS')).toBeUndefined();
+    expect(apiMock.calls(ApiPaths.UPLOAD_LOCATION_API)).toHaveLength(0);
+  });
+
   it('does not track without a car out on rental', async () => {
     ApiClient.setUser('tok-1');
     serveHome();
