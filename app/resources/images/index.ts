@@ -13,4 +13,11 @@ export const images = {
   loginLogo: require('./login_logo.png') as ImageSourcePropType,
   networkError: require('./network_error.png') as ImageSourcePropType,
   search: require('./search.png') as ImageSourcePropType,
+  cornerTriangle: require('./corner_triangle.png') as ImageSourcePropType,
+  dropDown: require('./drop_down.png') as ImageSourcePropType,
+  starFull: require('./star_full.png') as ImageSourcePropType,
+  starHalf: require('./star_half.png') as ImageSourcePropType,
+  starEmpty: require('./star_empty.png') as ImageSourcePropType,
+  panelHandle: require('./panel_handle.png') as ImageSourcePropType,
+  defaultAvatar: require('./default_avatar.png') as ImageSourcePropType,
 };
