@@ -85,6 +85,25 @@ export function recommendParams(choice: BookingChoice): Record<string, string | 
   };
 }
 
+/** Opens sign-in when nobody is signed in, with `rebook` to run on the frame after it. */
+function signInFirst(rebook: () => void): boolean {
+  if (sharedUser.isSet()) return false;
+  const login: LoginParams = { completion: () => requestAnimationFrame(rebook) };
+  NavigationService.navigate('Login', login);
+  return true;
+}
+
+/** Books a model at a store the customer picked: the store both for pick-up and return. */
+export function bookAtStore(
+  choice: BookingChoice,
+  store: Store,
+  push: PushPage,
+  rebook: () => void,
+): void {
+  if (signInFirst(rebook)) return;
+  push('OrderConfirmPage', launchOf(choice, store, store));
+}
+
 /**
  * Books a model: sign-in first (after which `rebook` runs on the next frame, so the same model
  * is booked without another tap), the server's store recommendation for door-to-door service,
@@ -95,11 +114,7 @@ export async function bookModel(
   push: PushPage,
   rebook: () => void,
 ): Promise<void> {
-  if (!sharedUser.isSet()) {
-    const login: LoginParams = { completion: () => requestAnimationFrame(rebook) };
-    NavigationService.navigate('Login', login);
-    return;
-  }
+  if (signInFirst(rebook)) return;
   if (choice.door_sent_car !== 1 && choice.door_also_car !== 1) {
     push('OrderConfirmPage', launchOf(choice, choice.startPoint, choice.endPoint));
     return;

@@ -1,4 +1,6 @@
 import type { ScreenRegistry } from '../../../navigation/screenEntry';
+import { palette } from '../../../theme/palette';
+import { CarDetailPage } from './CarDetailPage';
 import { PriceCalendarPage } from './PriceCalendarPage';
 import { routeTitleOptions } from './routeTitleOptions';
 import { SelectCarImmediatePage } from './SelectCarImmediatePage';
@@ -6,5 +8,16 @@ import { SelectCarImmediatePage } from './SelectCarImmediatePage';
 /** The main-stack screens of this folder, by route name. */
 export const carScreens: ScreenRegistry = {
   SelectCarImmediatePage: { component: SelectCarImmediatePage, options: routeTitleOptions },
+  CarDetailPage: {
+    component: CarDetailPage,
+    options: {
+      title: '车型详情',
+      headerRight: () => null,
+      // Laid over the photos, without a line under it.
+      headerTransparent: true,
+      headerStyle: { backgroundColor: 'transparent', borderBottomWidth: 0 },
+      headerTintColor: palette.black,
+    },
+  },
   PriceCalendarPage: { component: PriceCalendarPage, options: { title: '价格日历' } },
 };
