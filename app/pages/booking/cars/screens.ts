@@ -4,9 +4,14 @@ import { CarDetailPage } from './CarDetailPage';
 import { PriceCalendarPage } from './PriceCalendarPage';
 import { routeTitleOptions } from './routeTitleOptions';
 import { SelectCarImmediatePage } from './SelectCarImmediatePage';
+import { SelectCarPage } from './SelectCarPage';
 
 /** The main-stack screens of this folder, by route name. */
 export const carScreens: ScreenRegistry = {
+  SelectCarPage: {
+    component: SelectCarPage,
+    options: { title: '车型查询', headerRight: () => null },
+  },
   SelectCarImmediatePage: { component: SelectCarImmediatePage, options: routeTitleOptions },
   CarDetailPage: {
     component: CarDetailPage,
