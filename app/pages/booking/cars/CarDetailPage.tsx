@@ -7,7 +7,7 @@ import { ToastHelper } from '../../../components/ToastHelper';
 import { ApiClient, type ApiError } from '../../../net/ApiClient';
 import { ApiPaths } from '../../../net/ApiPaths';
 import type { Id, Store } from '../../../net/records';
-import { images } from '../../../resources/images';
+import { memberImages } from '../../../resources/images/member';
 import { palette } from '../../../theme/palette';
 import { BookingUtil } from '../BookingUtil';
 import type { CarDetailParams } from '../bookingTypes';
@@ -189,7 +189,7 @@ export class CarDetailPage extends BasePage<CarDetailParams, CarDetailState> {
             <View style={styles.reviewer}>
               <FadeInImage
                 source={{ uri: review.photo }}
-                defaultSource={images.defaultAvatar}
+                defaultSource={memberImages.defaultAvatar}
                 style={styles.avatar}
               />
               <Text style={styles.userName}>{review.user_name}</Text>
