@@ -267,7 +267,7 @@ export class SelectCarImmediatePage extends BasePage<
             <Pressable
               key={`${type.type_id}-${index}`}
               role="tab"
-              accessibilityState={{ selected: active }}
+              aria-selected={active}
               onPress={() => this.selectType(index)}
               style={[styles.typeRow, active && styles.typeRowActive]}
             >
