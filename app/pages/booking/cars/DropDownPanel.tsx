@@ -191,7 +191,14 @@ const styles = StyleSheet.create({
     left: 0,
     backgroundColor: palette.black,
   },
-  panel: { position: 'absolute', left: 0, right: 0, backgroundColor: palette.white },
+  // A mouse drag on the web would otherwise select the panel's texts and cancel the drag.
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    backgroundColor: palette.white,
+    userSelect: 'none',
+  },
   panelDown: { top: 0, borderBottomLeftRadius: 13, borderBottomRightRadius: 13 },
   panelUp: { bottom: 0, borderTopLeftRadius: 13, borderTopRightRadius: 13 },
   handle: { alignSelf: 'center', width: 36, height: 12, marginVertical: 4 },
