@@ -95,6 +95,15 @@ describe('immediate car selection', () => {
       .first()
       .waitFor();
     await screenshot(page, 'car-selection-period');
+
+    // "车辆详情" opens the model ready to book: the bar, no store list.
+    await page.getByText('车辆详情').filter({ visible: true }).first().click();
+    await page.waitForURL(/\/CarDetailPage/);
+    await page.getByRole('button', { name: '立即预定' }).waitFor();
+    assert.equal(await page.getByRole('button', { name: /^进店预定/ }).count(), 0);
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(500);
+    await screenshot(page, 'car-selection-detail');
     assert.deepEqual(pageErrors, []);
   });
 
