@@ -52,28 +52,35 @@ export class CommonlyUsedRentPage extends BasePage<CommonlyUsedRentParams, Commo
   };
 
   private renderRenter = (renter: Renter, position: number): ReactNode => {
-    const selectable = this.isSelectable;
-    return (
-      <Pressable
-        style={styles.row}
-        disabled={selectable}
-        onPress={() => this.openForm(renter)}
-        accessibilityLabel={selectable ? undefined : renter.real_name}
-        role={selectable ? undefined : 'button'}
-      >
-        {selectable ? (
+    const details = (
+      <View style={styles.details}>
+        <Text style={styles.name}>{renter.real_name}</Text>
+        <Text style={styles.line}>手机号:{renter.phone}</Text>
+        <Text style={styles.line}>身份证:{renter.document_card}</Text>
+      </View>
+    );
+    // In the picker only the check box responds; the row itself takes no taps.
+    if (this.isSelectable) {
+      return (
+        <View style={styles.row}>
           <ImageCheckBox
             selected={position === this.state.selectedIndex}
             onValueChange={(ticked) => this.tick(position, renter, ticked)}
             accessibilityLabel={renter.real_name}
             containerStyle={styles.checkBox}
           />
-        ) : null}
-        <View style={styles.details}>
-          <Text style={styles.name}>{renter.real_name}</Text>
-          <Text style={styles.line}>手机号:{renter.phone}</Text>
-          <Text style={styles.line}>身份证:{renter.document_card}</Text>
+          {details}
         </View>
+      );
+    }
+    return (
+      <Pressable
+        style={styles.row}
+        onPress={() => this.openForm(renter)}
+        accessibilityLabel={renter.real_name}
+        role="button"
+      >
+        {details}
       </Pressable>
     );
   };

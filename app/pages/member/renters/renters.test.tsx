@@ -40,6 +40,9 @@ async function openOver(route: string, params?: object) {
 }
 
 const box = (name: string) => screen.getByRole('checkbox', { name });
+
+/** Lets the stack's and the toast's animations finish inside the test that started them. */
+afterEach(() => act(() => new Promise<void>((resolve) => setTimeout(resolve, 250))));
 const confirmButton = () => screen.getByRole('button', { name: '确定' });
 
 describe('renter list', () => {
