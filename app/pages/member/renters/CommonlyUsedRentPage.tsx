@@ -43,6 +43,15 @@ export class CommonlyUsedRentPage extends BasePage<CommonlyUsedRentParams, Commo
     );
   }
 
+  /**
+   * The tick follows the chosen renter rather than a position, so that it stays on that renter
+   * when the list reloads after a renter was added from the picker.
+   */
+  private isTicked(renter: Renter): boolean {
+    const { chosen } = this.state;
+    return chosen !== null && String(chosen.id) === String(renter.id);
+  }
+
   private confirm = (): void => {
     const { chosen } = this.state;
     if (!chosen) return;
@@ -64,7 +73,7 @@ export class CommonlyUsedRentPage extends BasePage<CommonlyUsedRentParams, Commo
       return (
         <View style={styles.row}>
           <ImageCheckBox
-            selected={position === this.state.selectedIndex}
+            selected={this.isTicked(renter)}
             onValueChange={(ticked) => this.tick(position, renter, ticked)}
             accessibilityLabel={renter.real_name}
             containerStyle={styles.checkBox}
