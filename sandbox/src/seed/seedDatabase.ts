@@ -2,15 +2,18 @@ import type { Db } from '../db/database.ts';
 import { writePictures, type PictureSpec } from '../pictures/seedPictures.ts';
 import { seedCatalogue } from './seedCatalogue.ts';
 import { seedOpenOffers } from './seedCouponCentre.ts';
+import { seedDemoFollowUps } from './seedDemoFollowUps.ts';
 import { seedDemoMember } from './seedDemoMember.ts';
+import { seedNewMember } from './seedNewMember.ts';
 
 /** Seeds a fresh database once; pictures are drawn again whenever a file has gone missing. */
 export function seedIfEmpty(db: Db, pictureDir: string): void {
   const seeded = (db.prepare('SELECT COUNT(*) AS n FROM parameters').get() as { n: number }).n > 0;
   if (!seeded) {
     db.transaction(() => {
-      const specs = [...seedCatalogue(db), ...seedDemoMember(db)];
+      const specs = [...seedCatalogue(db), ...seedDemoMember(db), ...seedDemoFollowUps(db)];
       seedOpenOffers(db);
+      seedNewMember(db);
       const insert = db.prepare(
         'INSERT OR IGNORE INTO seed_pictures (name, kind, colour) VALUES (?, ?, ?)',
       );
