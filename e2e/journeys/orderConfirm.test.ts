@@ -7,6 +7,7 @@ import {
   balanceOf,
   liftSmsLimit,
   modelNamed,
+  confirmationShown,
   openConfirmation,
   ordersOf,
   PATHS,
@@ -14,21 +15,24 @@ import {
 
 const DEMO = '13800138000';
 const MODEL = '丰田凯美瑞';
+const CASH_COUPON = '20元现金券';
 
 /** The bottom bar's total, e.g. "￥468.10". */
 async function shownTotal(page: Page): Promise<string> {
   return (
     (await page
       .getByText(/^￥\d+\.\d\d$/)
-      .first()
+      .last()
       .textContent()) ?? ''
   );
 }
 
 async function totalChangesFrom(page: Page, before: string): Promise<string> {
   await page.waitForFunction((old) => {
-    const texts = Array.from(document.querySelectorAll('div')).map((d) => d.textContent ?? '');
-    return texts.some((t) => /^￥\d+\.\d\d$/.test(t) && t !== old);
+    const totals = Array.from(document.querySelectorAll('div'))
+      .map((d) => d.textContent ?? '')
+      .filter((t) => /^￥\d+\.\d\d$/.test(t));
+    return totals.length > 0 && totals[totals.length - 1] !== old;
   }, before);
   return shownTotal(page);
 }
@@ -54,11 +58,7 @@ describe('booking and paying an order', () => {
     sessions.push(session);
     await session.page.waitForURL(/\/MainPage$/);
     await openConfirmation(session.page, model);
-    await session.page.getByText(MODEL).first().waitFor();
-    await session.page
-      .getByText(/^￥\d+\.\d\d$/)
-      .first()
-      .waitFor();
+    await confirmationShown(session.page);
     return session;
   }
 
@@ -80,11 +80,7 @@ describe('booking and paying an order', () => {
     assert.ok(signedIn);
 
     await openConfirmation(page, model);
-    await page.getByText(MODEL).first().waitFor();
-    await page
-      .getByText(/^￥\d+\.\d\d$/)
-      .first()
-      .waitFor();
+    await confirmationShown(page);
     await screenshot(page, 'confirm-02-quote');
     const plain = await shownTotal(page);
     await page.getByRole('checkbox', { name: '需安全座椅' }).click();
@@ -105,13 +101,52 @@ describe('booking and paying an order', () => {
     await screenshot(page, 'confirm-04-breakdown');
     await page.getByLabel('费用明细').click();
 
+    await page.getByRole('button', { name: '优惠折扣' }).click();
+    await page.waitForURL(/\/SelectCouponPage/);
+    await page.getByRole('checkbox', { name: CASH_COUPON }).last().click();
+    await screenshot(page, 'confirm-05-coupon');
+    await page.getByRole('button', { name: '确定' }).last().click();
+    await page.waitForURL(/\/OrderConfirmPage/);
+    await page.getByText(CASH_COUPON).first().waitFor();
+
+    const { data: titles } = await api<{ data: { invoice_id: string; company_name: string }[] }>(
+      PATHS.invoiceTitles,
+      signedIn,
+      { page: 1, limit: 10 },
+    );
+    const title = titles.data[0];
+    await page.getByRole('button', { name: '发票信息' }).click();
+    await page.waitForURL(/\/SelectReceiptPage/);
+    // The row around the box reads as disabled in picker mode, so the check is skipped.
+    await page.getByRole('checkbox', { name: title.company_name }).last().click({ force: true });
+    await screenshot(page, 'confirm-06-invoice');
+    await page.getByRole('button', { name: '确定' }).last().click();
+    await page.waitForURL(/\/OrderConfirmPage/);
+    await page.getByText(title.company_name).first().waitFor();
+
+    const { data: renters } = await api<{ data: { id: string; real_name: string }[] }>(
+      PATHS.renters,
+      signedIn,
+      { page: 1 },
+    );
+    const proposed = (await page.getByRole('button', { name: '租车人员' }).textContent()) ?? '';
+    const renter = renters.data.find((r) => !proposed.includes(r.real_name)) ?? renters.data[0];
+    await page.getByRole('button', { name: '租车人员' }).click();
+    await page.waitForURL(/\/CommonlyUsedRentPage/);
+    await page.getByRole('checkbox', { name: renter.real_name }).last().click({ force: true });
+    await screenshot(page, 'confirm-07-renter');
+    await page.getByRole('button', { name: '确定' }).last().click();
+    await page.waitForURL(/\/OrderConfirmPage/);
+    await page.getByText(renter.real_name).first().waitFor();
+
     await page.getByRole('button', { name: '备注信息' }).click();
     await page.getByRole('textbox', { name: '备注' }).fill('请在门店门口交车');
     await page.getByText('8/50').waitFor();
-    await screenshot(page, 'confirm-05-remark');
+    await screenshot(page, 'confirm-08-remark');
     await page.getByRole('button', { name: '保存' }).click();
     await page.getByText('请在门店门口交车').waitFor();
 
+    const quoted = await shownTotal(page);
     const before = await balanceOf(signedIn);
     const answer = page.waitForResponse((r) => r.url().includes('/updateOrder'));
     await page.getByRole('button', { name: '提交订单' }).click();
@@ -120,10 +155,17 @@ describe('booking and paying an order', () => {
     await page.waitForURL(/\/OrderSettlePage/);
     await page.getByText('租车押金').waitFor();
     await page.getByText('线下支付').waitFor();
-    await screenshot(page, 'confirm-06-settlement');
+    await screenshot(page, 'confirm-09-settlement');
     const submitted = submissions(session)[0].body;
     assert.equal(submitted.get('order_remark'), '请在门店门口交车');
     assert.equal(submitted.get('pay_deposit'), '1');
+    assert.equal(submitted.get('renter_id'), renter.id);
+    assert.deepEqual(
+      [submitted.get('invoice_id'), submitted.get('bill_type')],
+      [title.invoice_id, '1'],
+    );
+    assert.equal(submitted.get('isUseCoupon'), '1');
+    assert.ok(submitted.get('receive_id'));
 
     const [order] = (
       await api<{ actual_pay_sum: number; safe_money: number; drive_type: number }[]>(
@@ -132,14 +174,14 @@ describe('booking and paying an order', () => {
         { orderId },
       )
     ).data;
-    assert.equal(`￥${Number(order.actual_pay_sum).toFixed(2)}`, withChauffeur);
+    assert.equal(`￥${Number(order.actual_pay_sum).toFixed(2)}`, quoted);
     assert.ok(order.safe_money > 0);
     assert.equal(order.drive_type, 1);
 
     await page.getByRole('button', { name: '确认' }).click();
     await page.getByText('支付成功').waitFor();
     await page.waitForURL(/\/OrderDetailPage/);
-    await screenshot(page, 'confirm-07-paid');
+    await screenshot(page, 'confirm-10-paid');
     const [paid] = (
       await api<{ state: number; orderPay: { payState: number }[] }[]>(
         PATHS.orderDetail,
@@ -171,7 +213,7 @@ describe('booking and paying an order', () => {
     await page.getByRole('checkbox', { name: '线下支付（信用卡）' }).click();
     await page.getByRole('button', { name: '提交订单' }).click();
     await page.getByText('请选择支付方式').waitFor();
-    await screenshot(page, 'confirm-08-no-deposit-mode');
+    await screenshot(page, 'confirm-11-no-deposit-mode');
     assert.equal(submissions(session).length, 0);
   });
 
@@ -183,7 +225,7 @@ describe('booking and paying an order', () => {
     await page.getByText('请选择租车人').first().waitFor();
     await page.getByRole('button', { name: '提交订单' }).click();
     await page.getByText('请选择租车人').nth(1).waitFor();
-    await screenshot(page, 'confirm-09-no-renter');
+    await screenshot(page, 'confirm-12-no-renter');
     assert.equal(submissions(session).length, 0);
   });
 });

@@ -25,6 +25,7 @@ export const PATHS = {
   orderDetail: 'order/order/api/getOrderInfo?route=order',
   userInfo: '/member/memberUsers/api/selectAppUserInfo?route=member',
   renters: 'member/userrenter/api/selectAppUserRenterList?route=member',
+  invoiceTitles: 'member/invoice/api/selectInvoiceList?route=member',
   deleteRenter: 'member/userrenter/api/deleteUserRenter?route=member',
 } as const;
 
@@ -135,4 +136,14 @@ export async function liftSmsLimit(mobilePhone: string): Promise<void> {
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
     body: new URLSearchParams({ mobilePhone }).toString(),
   });
+}
+
+/** The confirmation is on top and its quote is shown. */
+export async function confirmationShown(page: Page): Promise<void> {
+  await page.waitForURL(/\/OrderConfirmPage/);
+  await page.getByRole('button', { name: '提交订单' }).waitFor();
+  await page
+    .getByText(/^￥\d+\.\d\d$/)
+    .last()
+    .waitFor();
 }
