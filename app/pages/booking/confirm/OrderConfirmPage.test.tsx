@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { ApiPaths } from '../../../net/ApiPaths';
 import { alipayFake } from '../../../platform/alipay/fake';
+import { htmlViewFake } from '../../../platform/htmlView/fake';
 import { isIOS } from '../../../platform/os';
 import { toastFake } from '../../../platform/toast/fake';
 import {
@@ -259,6 +261,27 @@ describe('OrderConfirmPage quote', () => {
     await openConfirm();
     expect(screen.getByText('取消订单收费')).toBeTruthy();
   });
+
+  (isIOS ? it : it.skip)(
+    "sizes the notice by its page, halved, with the article's scripts removed",
+    async () => {
+      serve();
+      apiMock.on(
+        ApiPaths.ARTICLE_DETAIL_API,
+        ok({ content: '<p onclick="x()">收费</p><script>steal()</script>' }),
+      );
+      await openConfirm();
+      const height = () => StyleSheet.flatten(screen.getByTestId('fee-notice').props.style).height;
+      expect(height()).toBe(360);
+      expect(htmlViewFake.current?.html).toContain('收费');
+      expect(htmlViewFake.current?.html).not.toMatch(/script|onclick/);
+      await act(async () => htmlViewFake.post('not json'));
+      await act(async () =>
+        htmlViewFake.post(encodeURIComponent(JSON.stringify({ type: 'setHeight', height: 800 }))),
+      );
+      expect(height()).toBe(400);
+    },
+  );
 
   it('adds the service fees in whole fen in the breakdown', async () => {
     serve();
