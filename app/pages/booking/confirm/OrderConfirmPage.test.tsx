@@ -325,6 +325,20 @@ describe('OrderConfirmPage submission', () => {
     expect(apiMock.calls(ApiPaths.SUBMIT_ORDER_API)).toEqual([]);
   });
 
+  it('without a deposit to secure keeps offline payment and goes straight to settlement', async () => {
+    serve({ ...QUOTE, already_vehicle_deposit: 5000, need_vehicle_deposit: 0 });
+    apiMock.on(ApiPaths.SUBMIT_ORDER_API, ok('o9'));
+    await openConfirm();
+    await press(box('芝麻信用免押'));
+    await press(box('线下支付（信用卡）'));
+    expect(box('线下支付（信用卡）')).toBeChecked();
+    expect(box('芝麻信用免押')).not.toBeChecked();
+    await press(button('提交订单'));
+    await settlementOpened();
+    expect(apiMock.calls(ApiPaths.SUBMIT_ORDER_API)[0].body).toMatchObject({ pay_deposit: '1' });
+    expect(apiMock.calls(ApiPaths.ALIPAY_FREEZE_AUTH)).toEqual([]);
+  });
+
   it('asks for a renter', async () => {
     serve({ ...QUOTE, renter: null });
     await openConfirm();
