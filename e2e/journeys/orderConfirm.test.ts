@@ -181,6 +181,8 @@ describe('booking and paying an order', () => {
     await page.getByRole('button', { name: '确认' }).click();
     await page.getByText('支付成功').waitFor();
     await page.waitForURL(/\/OrderDetailPage/);
+    // Paid: the order now waits for its pick-up.
+    await page.getByText('待取车').first().waitFor();
     await screenshot(page, 'confirm-10-paid');
     const [paid] = (
       await api<{ state: number; orderPay: { payState: number }[] }[]>(

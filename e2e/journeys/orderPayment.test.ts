@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { openApp, screenshot, signInThroughApi, type AppSession } from '../support/app';
-import { api, modelNamed, openConfirmation, PATHS } from '../support/booking';
+import { api, confirmationShown, modelNamed, openConfirmation, PATHS } from '../support/booking';
 
 const DEMO = '13800138000';
 
@@ -39,10 +39,7 @@ describe('paying through WeChat and Alipay, and the credit-free deposit', () => 
     const { page } = session;
     await page.waitForURL(/\/MainPage$/);
     await openConfirmation(page, model);
-    await page
-      .getByText(/^￥\d+\.\d\d$/)
-      .first()
-      .waitFor();
+    await confirmationShown(page);
     if (deposit === '芝麻信用免押') {
       await page.getByRole('checkbox', { name: '芝麻信用免押' }).click();
     }
