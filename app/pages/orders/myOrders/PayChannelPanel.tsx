@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.separator,
   },
-  channel: { flex: 1, alignItems: 'center' },
+  channel: { flex: 1, justifyContent: 'flex-start' },
   icon: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   iconMark: { color: palette.white, fontSize: 12, fontWeight: 'bold' },
   name: { fontSize: 15, color: palette.text },
