@@ -23,14 +23,14 @@ describe('StoreCard', () => {
   });
 
   it('opens the store page from its name when it knows the store', () => {
-    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
+    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => true);
     render(<StoreCard {...store} locationId="12" />);
     fireEvent.press(screen.getByText('武汉市洪山区光谷大道1号'));
     expect(navigate).toHaveBeenCalledWith('ShopIndexPage', { id: '12' });
   });
 
   it('ignores its name without a store identifier, while both buttons still work', async () => {
-    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
+    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => true);
     linkingFake.openableSchemes = ['tel:', 'baidumap:'];
     render(<StoreCard {...store} />);
     fireEvent.press(screen.getByText('光谷店'));

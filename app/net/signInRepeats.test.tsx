@@ -3,7 +3,7 @@ import { currentRouteName, apiMock, fail, ok, renderScreen } from '../test-utils
 import { ApiClient, tokenHook } from './ApiClient';
 import { ApiPaths } from './ApiPaths';
 
-const PATHS = [ApiPaths.BANNER_API, ApiPaths.INDEX_DATE, ApiPaths.ARTICLE_LIST_API];
+const PATHS = [ApiPaths.BANNER_API, ApiPaths.INDEX_DATE, ApiPaths.COUPON_LIST_API];
 
 /** Each path refuses until the member has signed in with "tok-new", then answers. */
 function serveInterrupted(paths: string[]) {

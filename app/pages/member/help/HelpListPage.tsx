@@ -2,11 +2,12 @@ import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BasePage } from '../../../components/BasePage';
+import { PhoneMapLauncher } from '../../../components/PhoneMapLauncher';
 import type { ArticleSummary } from '../../../net/records';
 import { palette } from '../../../theme/palette';
 import { ArticleList } from './ArticleList';
 import { HotlineFooter } from './HotlineFooter';
-import { callPhone, hotline } from './hotline';
+import { hotline } from './hotline';
 
 interface HelpListState {
   callOpen: boolean;
@@ -34,7 +35,7 @@ export class HelpListPage extends BasePage<undefined, HelpListState> {
           onOpenCall={() => this.setState({ callOpen: true })}
           onCloseCall={() => this.setState({ callOpen: false })}
           // The pop-up stays open here, so the number can be dialled again.
-          onDial={() => void callPhone(hotline.dial())}
+          onDial={() => void PhoneMapLauncher.callPhone(hotline.dial())}
         />
       </View>
     );

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BasePage } from '../../../components/BasePage';
+import { PhoneMapLauncher } from '../../../components/PhoneMapLauncher';
 import { images } from '../../../resources/images';
 import { palette } from '../../../theme/palette';
 import { HotlineFooter } from './HotlineFooter';
-import { callPhone, hotline } from './hotline';
+import { hotline } from './hotline';
 
 interface ServiceCenterState {
   callOpen: boolean;
@@ -22,7 +23,7 @@ export class ServiceCenterPage extends BasePage<undefined, ServiceCenterState> {
 
   private dial = (): void => {
     this.setState({ callOpen: false });
-    void callPhone(hotline.dial());
+    void PhoneMapLauncher.callPhone(hotline.dial());
   };
 
   renderContent(): ReactNode {

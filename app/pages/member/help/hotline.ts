@@ -1,5 +1,4 @@
 import { AppConfig } from '../../../config';
-import { Linking } from '../../../platform/linking';
 
 /** The service hotline's digits, from the setting in whatever grouping it was written. */
 function hotlineDigits(): string {
@@ -19,13 +18,3 @@ export const hotline = {
     return hotlineDigits();
   },
 };
-
-/** Opens the dialer with the number; a phone that cannot dial shows nothing. */
-export async function callPhone(phone: string): Promise<void> {
-  const url = `tel:${phone}`;
-  try {
-    if (await Linking.canOpenURL(url)) await Linking.openURL(url);
-  } catch {
-    // Nothing to tell the user: the dialer simply does not open.
-  }
-}
