@@ -13,6 +13,9 @@ import {
 } from '../../../test-utils';
 import { anOrder, pressLabel } from './orderTestSupport';
 
+// Screens opened from the list (settlement, detail) keep loading: only the list is under test.
+beforeEach(() => apiMock.on(ApiPaths.ORDER_DETAIL_API, () => new Promise<object>(() => undefined)));
+
 const listCalls = () => apiMock.calls(ApiPaths.ORDER_LIST_API);
 
 function serveOrders(orders: Order[]) {
@@ -191,10 +194,6 @@ describe('MineOrderPage payment', () => {
       ['is abandoned', '6001', 'MineOrderPage'],
     ])('opens the settlement only when the authorisation %s', async (_, resultStatus, route) => {
       apiMock.on(ApiPaths.ALIPAY_FREEZE_AUTH, ok('freeze-order-string'));
-      apiMock.on(
-        ApiPaths.ORDER_DETAIL_API,
-        ok([{ ...order, amount: resultStatus === '9000' ? 1 : 0 }]),
-      );
       alipayFake.nextResult = {
         resultStatus,
         result: '',
