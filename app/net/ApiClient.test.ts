@@ -4,6 +4,7 @@ import { toastFake } from '../platform/toast/fake';
 import { apiMock, fail, ok } from '../test-utils/apiMock';
 import { ApiClient, ApiError, NETWORK_CONFIG, channelHook, tokenHook } from './ApiClient';
 import { ApiPaths } from './ApiPaths';
+import * as multipartFile from './multipartFile';
 import { transport } from './transport';
 
 const PATH = ApiPaths.BANNER_API;
@@ -185,5 +186,16 @@ describe('the exchange log', () => {
     expect(ApiClient.getNetworkRecords().at(-1)).toMatchObject({
       error: { message: 'Network Error' },
     });
+  });
+
+  it('logs a failure before anything was sent, such as an unreadable picture', async () => {
+    jest.spyOn(multipartFile, 'appendFilePart').mockRejectedValue(new Error('Failed to fetch'));
+    const error = await failureOf(ApiClient.upload(ApiPaths.UPLOAD_IMAGE_API, 'blob:x', {}, true));
+    expect(error.message).toBe('Failed to fetch');
+    expect(transport.send).not.toHaveBeenCalled();
+    const record = ApiClient.getNetworkRecords().at(-1);
+    expect(record).toMatchObject({ error: { message: 'Failed to fetch' } });
+    expect(record?.config).toBeUndefined();
+    expect(toastFake.isBlocking()).toBe(false);
   });
 });

@@ -211,8 +211,11 @@ function send<T>(
     (config) => dispatch<T>(runHooks(config)),
     (e: unknown) => {
       // Nothing could be sent (an unreadable picture, say): fail like a transport error.
+      const message = e instanceof Error ? e.message : String(e);
+      networkLog.append({ error: { message } });
+      devLog(message);
       hideIndicator();
-      throw new ApiError(e instanceof Error ? e.message : String(e));
+      throw new ApiError(message);
     },
   );
 }

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { AlertDialogHost } from '../components/AlertDialogHost';
+import { DatePickerHost } from '../components/DatePicker';
 import { ActionSheetHost } from './actionSheet/ActionSheetHost';
 import { CropSheetHost } from './imagePicker/CropSheetHost';
 import { PaymentSimulatorHost } from './payment/PaymentSimulatorHost';
@@ -14,6 +15,7 @@ export function PlatformHost() {
       <AlertDialogHost />
       <PaymentSimulatorHost />
       <ActionSheetHost />
+      <DatePickerHost />
       <CropSheetHost />
       <ToastHost />
     </View>

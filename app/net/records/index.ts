@@ -7,3 +7,4 @@ export * from './region';
 export * from './store';
 export * from './userInfo';
 export * from './orderInvoice';
+export * from './violation';

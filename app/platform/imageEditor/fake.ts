@@ -8,7 +8,9 @@ export const imageEditorFake = {
   imageSize: { width: 1500, height: 2000 },
   failure: null as string | null,
   crops: [] as { uri: string; rect: CropRect }[],
+  discarded: [] as string[],
   reset(): void {
+    imageEditorFake.discarded = [];
     imageEditorFake.imageSize = { width: 1500, height: 2000 };
     imageEditorFake.failure = null;
     imageEditorFake.crops = [];
@@ -23,5 +25,8 @@ export const ImageEditor: ImageEditorContract = {
     if ('error' in checked) throw new Error(checked.error);
     const { x, y, width, height } = checked.rect;
     return `${uri}#crop=${x},${y},${width},${height}`;
+  },
+  discardImage: async (uri) => {
+    imageEditorFake.discarded.push(uri);
   },
 };

@@ -1,3 +1,4 @@
+import { deleteAsync } from 'expo-file-system/legacy';
 import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 import { Image } from 'react-native';
 import { cropWithinImage, type PixelSize } from './cropRect';
@@ -30,5 +31,10 @@ export const ImageEditor: ImageEditorContract = {
     } catch (error) {
       throw new Error(error instanceof Error && error.message ? error.message : '图片裁剪失败');
     }
+  },
+  discardImage: async (uri) => {
+    // Only the app's own files: captures and cut-outs live in its cache.
+    if (!uri.startsWith('file:')) return;
+    await deleteAsync(uri, { idempotent: true }).catch(() => undefined);
   },
 };

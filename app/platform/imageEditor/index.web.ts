@@ -15,4 +15,7 @@ export const ImageEditor: ImageEditorContract = {
     const canvas = drawToCanvas(image, checked.rect, checked.rect);
     return canvasToObjectUrl(canvas, 0.9);
   },
+  discardImage: async (uri) => {
+    if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
+  },
 };

@@ -85,3 +85,96 @@ export function readLicenceBack(bytes: Buffer) {
   const h = seed(bytes);
   return { archivesNumber: Array.from(h.subarray(0, 12), (b) => String(b % 10)).join('') };
 }
+
+/** The pixel size a JPEG, PNG or GIF declares in its header, or null when it cannot be read. */
+export function pictureSize(bytes: Buffer): { width: number; height: number } | null {
+  if (bytes.length >= 24 && bytes.readUInt32BE(0) === 0x89504e47) {
+    return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+  }
+  if (bytes.length >= 10 && bytes.subarray(0, 4).toString('latin1') === 'GIF8') {
+    return { width: bytes.readUInt16LE(6), height: bytes.readUInt16LE(8) };
+  }
+  if (bytes[0] !== 0xff || bytes[1] !== 0xd8) return null;
+  let at = 2;
+  while (at + 9 < bytes.length) {
+    if (bytes[at] !== 0xff) return null;
+    const marker = bytes[at + 1];
+    if (marker === 0xff) {
+      at += 1;
+      continue;
+    }
+    // Start-of-frame markers carry the size; C4 (tables), C8 and CC are not frames.
+    if (marker >= 0xc0 && marker <= 0xcf && ![0xc4, 0xc8, 0xcc].includes(marker)) {
+      return { width: bytes.readUInt16BE(at + 7), height: bytes.readUInt16BE(at + 5) };
+    }
+    at += 2 + bytes.readUInt16BE(at + 2);
+  }
+  return null;
+}
+
+/**
+ * A document photo is a card held flat: landscape, close to the card's 85.6 × 54 mm (the app's
+ * window cuts 288 × 173). Anything else is taken for a picture of something that is not a card.
+ */
+export function isCardShaped(size: { width: number; height: number }): boolean {
+  const ratio = size.width / size.height;
+  return ratio >= 1.4 && ratio <= 1.9;
+}
+
+/** Why a document photo cannot be read, or null when it can. */
+export function documentRefusal(bytes: Buffer): 'failedShot' | 'notACard' | null {
+  if (bytes.length < MIN_RECOGNISABLE_BYTES) return 'failedShot';
+  const size = pictureSize(bytes);
+  if (size && !isCardShaped(size)) return 'notACard';
+  return null;
+}
+
+/**
+ * The face comparison: a shot with nothing on it finds no face, and a card-shaped picture is
+ * the document photographed again rather than the member's face, so it never matches.
+ */
+export function faceRefusal(bytes: Buffer): string | null {
+  if (bytes.length < MIN_RECOGNISABLE_BYTES) return '未检测到人脸，请重新拍摄';
+  const size = pictureSize(bytes);
+  if (size && isCardShaped(size)) return '人脸比对不一致，请本人正对镜头重新拍摄';
+  return null;
+}
+
+/** The licence as the member's row holds it, with what verifying it depends on. */
+export interface LicenceEvidence {
+  driver_front: string;
+  driver_back: string;
+  driver_name: string;
+  driver_number: string;
+  driver_type: string;
+  archives_number: string;
+  cer_time: string;
+  driver_start: string;
+  driver_end: string;
+  auth_state: number;
+  real_name: string;
+}
+
+/**
+ * Why the licence cannot count as verified, or null when it can. Only the server marks a
+ * licence verified: both sides must have been recognised for this member (recognition keeps
+ * each side's photo) and every field filled in.
+ */
+export function licenceShortfall(licence: LicenceEvidence, today: string): string | null {
+  const fields = [
+    licence.driver_name,
+    licence.driver_number,
+    licence.driver_type,
+    licence.archives_number,
+    licence.cer_time,
+    licence.driver_start,
+    licence.driver_end,
+  ];
+  if (fields.some((field) => !String(field ?? '').trim())) return '请完善驾驶证信息';
+  if (!licence.driver_front || !licence.driver_back) return '请先拍摄驾驶证正反面';
+  // Once the identity is verified the licence must be the same person's.
+  if (licence.auth_state === 1 && licence.driver_name !== licence.real_name)
+    return '驾驶证姓名与身份证姓名不一致';
+  if (licence.driver_end < today) return '驾驶证已过期';
+  return null;
+}

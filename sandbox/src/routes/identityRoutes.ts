@@ -1,7 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import {
-  MIN_RECOGNISABLE_BYTES,
+  documentRefusal,
+  faceRefusal,
   readIdentityBack,
   readIdentityFront,
   readLicenceBack,
@@ -50,8 +51,9 @@ interface DocumentSides {
 function keepDocumentSide(ctx: MemberContext, doc: DocumentSides): { side: 0 | 1; bytes: Buffer } {
   const side = cardSide(ctx);
   const { row, bytes } = uploadedPicture(ctx);
-  if (bytes.length < MIN_RECOGNISABLE_BYTES)
-    throw fail(`未识别到${doc.name}${doc.sideNames[side === 1 ? 0 : 1]}，请重新拍摄`);
+  const refusal = documentRefusal(bytes);
+  if (refusal === 'notACard') throw fail(`图片中未找到${doc.name}，请拍摄${doc.name}原件`);
+  if (refusal) throw fail(`未识别到${doc.name}${doc.sideNames[side === 1 ? 0 : 1]}，请重新拍摄`);
   const column = doc.columns[side === 1 ? 0 : 1];
   ctx.db
     .prepare(`UPDATE members SET ${column} = ? WHERE id = ?`)
@@ -99,7 +101,8 @@ export const identityRoutes: Endpoint[] = [
     if (cardEnd < formatDate(new Date())) throw fail('身份证已过期');
     if (!member.document_front || !member.document_back) throw fail('请先拍摄身份证正反面');
     const { bytes } = uploadedPicture(ctx);
-    if (bytes.length < MIN_RECOGNISABLE_BYTES) throw fail('未检测到人脸，请重新拍摄');
+    const mismatch = faceRefusal(bytes);
+    if (mismatch) throw fail(mismatch);
     const taken = db
       .prepare('SELECT 1 FROM members WHERE document_card = ? AND auth_state = 1 AND id <> ?')
       .get(documentCard, member.id);

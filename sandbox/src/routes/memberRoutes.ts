@@ -1,5 +1,6 @@
 import { memberById } from '../auth/memberRow.ts';
 import { checkSmsCode, isMobileNumber, spendSmsCode } from '../auth/smsCodes.ts';
+import { licenceShortfall } from '../domain/documentRecognition.ts';
 import { yuan } from '../domain/money.ts';
 import { CATALOGUE } from '../http/catalogue.ts';
 import { answer, type MemberContext } from '../http/context.ts';
@@ -10,6 +11,15 @@ import { userInfoRecord } from '../records/userInfo.ts';
 import { formatDate, parseDateTime } from '../time/localTime.ts';
 
 const DRIVER_TYPES = ['A1', 'A2', 'A3', 'B1', 'B2', 'C1', 'C2', 'C3'];
+const LICENCE_COLUMNS = [
+  'driver_name',
+  'driver_number',
+  'driver_type',
+  'archives_number',
+  'cer_time',
+  'driver_start',
+  'driver_end',
+];
 
 /** A `usersId` that is not the token's member reads as a missing member. */
 function requireOwnId(ctx: MemberContext): void {
@@ -79,22 +89,13 @@ export const memberRoutes: Endpoint[] = [
       if (ctx.params.present(param))
         updates[column] = check(ctx, ctx.params.text(param, param, 500));
     }
-    if (ctx.params.present('driverState')) {
-      const state = ctx.params.int('driverState', 0, '驾驶证状态');
-      if (state === 1) {
-        const merged = { ...ctx.member, ...updates };
-        if (!merged.driver_name || !merged.driver_number || !merged.driver_type) {
-          throw fail('请完善驾驶证信息');
-        }
-        // Once the identity is verified the licence must be the same person's.
-        if (ctx.member.auth_state === 1 && merged.driver_name !== ctx.member.real_name) {
-          throw fail('驾驶证姓名与身份证姓名不一致');
-        }
-        if (merged.driver_end && merged.driver_end < formatDate(new Date()))
-          throw fail('驾驶证已过期');
-      }
-      updates.driver_state = state === 1 ? 1 : 0;
-    }
+    // The licence's state is the server's verdict on the saved data, never the claim sent.
+    const touchesLicence =
+      ctx.params.present('driverState') || LICENCE_COLUMNS.some((c) => c in updates);
+    const shortfall = touchesLicence
+      ? licenceShortfall({ ...ctx.member, ...updates }, formatDate(new Date()))
+      : null;
+    if (touchesLicence) updates.driver_state = shortfall ? 0 : 1;
     const columns = Object.keys(updates);
     if (!columns.length) throw fail('没有需要保存的内容');
     // Column names come from the fixed table above, never from the request.
@@ -102,7 +103,11 @@ export const memberRoutes: Endpoint[] = [
       .prepare(`UPDATE members SET ${columns.map((c) => `${c} = ?`).join(', ')} WHERE id = ?`)
       .run(...columns.map((c) => updates[c]), ctx.member.id);
     const saved = memberById(ctx.db, ctx.member.id);
-    return answer(saved ? userInfoRecord(ctx.db, saved, ctx.url) : null, '保存成功');
+    const claimed =
+      ctx.params.present('driverState') && ctx.params.int('driverState', 0, '驾驶证状态') === 1;
+    // Saved, but not verified: the message says what is missing.
+    const message = claimed && shortfall ? shortfall : '保存成功';
+    return answer(saved ? userInfoRecord(ctx.db, saved, ctx.url) : null, message);
   }),
 
   memberEndpoint(CATALOGUE.UPDATE_USER_PHONE_API, (ctx) => {

@@ -179,7 +179,7 @@ describe('freezeMoneyForPay', () => {
     expect(apiMock.calls(ApiPaths.ALIPAY_FREEZE_AUTH)[0].body).toEqual({ orderId: 'o1' });
     expect(alipayFake.orderStrings).toEqual([FREEZE_STRING]);
     expect(toastFake.shown).toEqual([memo]);
-    expect(completion.mock.calls).toEqual([[authorised]]);
+    expect(completion.mock.calls).toEqual([[authorised, undefined, memo]]);
   });
 
   it('shows a refused request and reports false with the error', async () => {
@@ -203,7 +203,7 @@ describe('freezeMoneyForPay', () => {
     alipayFake.nextResult = { resultStatus: '8000', result: '', memo: '' };
     const completion = jest.fn();
     await PaymentService.freezeMoneyForPay('o1', completion);
-    expect(completion.mock.calls).toEqual([[expected]]);
+    expect(completion.mock.calls).toEqual([[expected, undefined, '']]);
     expect(toastFake.shown).toEqual([]);
   });
 });

@@ -14,7 +14,8 @@ export const DEPOSIT_MODE = { credit: 0, offline: 1 } as const;
 export type PaySuccess = () => void;
 /** The message to show; callers show it only when it is not empty. */
 export type PayFailure = (message?: string) => void;
-export type FreezeCompletion = (authorised: boolean, error?: ApiError) => void;
+/** `memo` is Alipay's text for the customer, when Alipay answered. */
+export type FreezeCompletion = (authorised: boolean, error?: ApiError, memo?: string) => void;
 
 const ALIPAY_PAID = '9000';
 // Alipay could not tell how the payment ended (still processing, or the answer got lost):
@@ -194,7 +195,8 @@ export const PaymentService = {
     }
     if (result.memo) ToastHelper.show(result.memo);
     const outcome = outcomeOf(result);
-    if (outcome.kind === 'unknown') completion(await isDepositFrozen(orderId));
-    else completion(outcome.kind === 'paid');
+    if (outcome.kind === 'unknown')
+      completion(await isDepositFrozen(orderId), undefined, result.memo);
+    else completion(outcome.kind === 'paid', undefined, result.memo);
   },
 };

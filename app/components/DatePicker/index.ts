@@ -1,0 +1,3 @@
+export { DatePicker, datePickerStore } from './DatePicker';
+export { DatePickerHost } from './DatePickerHost';
+export { formatDay, formatShortDay, parseDay } from './dateWheels';

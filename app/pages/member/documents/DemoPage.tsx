@@ -1,0 +1,239 @@
+import { Component, createRef, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import type { BasePageProps } from '../../../components/BasePage';
+import { ToastHelper } from '../../../components/ToastHelper';
+import {
+  CameraPreview,
+  type CameraHandle,
+  type PermissionPrompt,
+  type TakePictureOptions,
+} from '../../../platform/camera';
+import { ImageEditor } from '../../../platform/imageEditor';
+import { isIOS } from '../../../platform/os';
+import { images } from '../../../resources/images';
+import { palette } from '../../../theme/palette';
+import { cardCutout, cardWindowSize, portraitPreviewSize } from './cardWindow';
+import type { DemoPageParams } from './routeParams';
+
+export const DEFAULT_HINT = '请将卡片边缘对齐方框以便扫描';
+
+const CAMERA_PROMPT: PermissionPrompt = {
+  title: '拍照权限',
+  message: '应用需要请求您的相机拍照权限',
+  buttonPositive: '确认',
+  buttonNegative: '取消',
+};
+
+interface DemoPageState {
+  /** The preview exists only while this screen is the one in front. */
+  focusedScreen: boolean;
+  /** The screen's content area, once laid out. */
+  area: { width: number; height: number } | null;
+  /** A new key starts the camera afresh, e.g. after a refused permission. */
+  previewKey: number;
+  hasCameraFailed: boolean;
+}
+
+function pictureOptions(width: number, height: number): TakePictureOptions {
+  if (isIOS) return { quality: 0.8, width: 2 * width };
+  const preview = portraitPreviewSize(width, height);
+  return {
+    quality: 0.8,
+    width: 2 * preview.width,
+    height: 2 * preview.height,
+    fixOrientation: true,
+  };
+}
+
+/** The document camera: a card-shaped window over the live preview, and a shutter. */
+export class DemoPage extends Component<BasePageProps<DemoPageParams>, DemoPageState> {
+  state: DemoPageState = {
+    focusedScreen: false,
+    area: null,
+    previewKey: 0,
+    hasCameraFailed: false,
+  };
+  private camera = createRef<CameraHandle>();
+  // One press, one picture: later presses wait for this one (and after a hand-back, forever).
+  private isCapturing = false;
+  private unsubscribers: (() => void)[] = [];
+
+  componentDidMount(): void {
+    const { navigation } = this.props;
+    const release = () => this.setState({ focusedScreen: false });
+    this.unsubscribers = [
+      navigation.addListener('focus', () => this.setState({ focusedScreen: true })),
+      navigation.addListener('blur', release),
+      navigation.addListener('beforeRemove', release),
+    ];
+  }
+
+  componentWillUnmount(): void {
+    this.unsubscribers.forEach((unsubscribe) => unsubscribe());
+  }
+
+  private measure = (event: LayoutChangeEvent): void => {
+    const { width, height } = event.nativeEvent.layout;
+    this.setState({ area: { width, height } });
+  };
+
+  private cameraFailed = (message: string): void => {
+    ToastHelper.show(message);
+    this.setState({ hasCameraFailed: true });
+  };
+
+  private takePicture = async (): Promise<void> => {
+    const { area, focusedScreen, hasCameraFailed } = this.state;
+    if (!area || !focusedScreen || this.isCapturing) return;
+    if (hasCameraFailed) {
+      // The camera asks for its permission again when it starts afresh.
+      this.setState((s) => ({ previewKey: s.previewKey + 1, hasCameraFailed: false }));
+      return;
+    }
+    const camera = this.camera.current;
+    if (!camera) return;
+    this.isCapturing = true;
+    let isHandedBack = false;
+    try {
+      let picture;
+      try {
+        picture = await camera.takePicture(pictureOptions(area.width, area.height));
+      } catch {
+        return;
+      }
+      let cutout: string;
+      try {
+        cutout = await ImageEditor.cropImage(picture.uri, cardCutout(picture));
+      } catch (error) {
+        ToastHelper.show(error instanceof Error ? error.message : String(error));
+        return;
+      } finally {
+        // Only the cut-out leaves this screen.
+        void ImageEditor.discardImage(picture.uri);
+      }
+      isHandedBack = true;
+      const completion = this.props.route.params?.completion;
+      // Closed first: the opener may open this camera again for the other side.
+      this.props.navigation.goBack();
+      completion?.(cutout);
+    } finally {
+      if (!isHandedBack) this.isCapturing = false;
+    }
+  };
+
+  private renderPreview(width: number, height: number): ReactNode {
+    const { focusedScreen, previewKey } = this.state;
+    if (!focusedScreen) return null;
+    const size = isIOS ? { width, height } : portraitPreviewSize(width, height);
+    return (
+      <View style={[StyleSheet.absoluteFill, styles.previewFrame]}>
+        <CameraPreview
+          key={previewKey}
+          ref={this.camera}
+          facing="back"
+          ratio="16:9"
+          style={size}
+          cameraPermissionPrompt={CAMERA_PROMPT}
+          onError={this.cameraFailed}
+          testID="document-camera"
+        />
+      </View>
+    );
+  }
+
+  private renderMask(width: number): ReactNode {
+    const window = cardWindowSize(width);
+    return (
+      <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+        <View style={[styles.band, styles.fill]} />
+        <View style={[styles.windowRow, { height: window.height }]}>
+          <View style={[styles.band, styles.fill]} />
+          <View
+            testID="card-window"
+            style={[styles.window, isIOS && styles.windowRounded, window]}
+          />
+          <View style={[styles.band, styles.fill]} />
+        </View>
+        <View style={[styles.band, styles.fill]} />
+      </View>
+    );
+  }
+
+  render(): ReactNode {
+    const { area } = this.state;
+    const hint = this.props.route.params?.hint || DEFAULT_HINT;
+    return (
+      <View testID="document-camera-page" style={styles.page} onLayout={this.measure}>
+        {area && this.renderPreview(area.width, area.height)}
+        {area && this.renderMask(area.width)}
+        {area && (
+          <>
+            <Text
+              style={[
+                styles.hint,
+                { left: 0.05 * area.width, width: 0.9 * area.width, top: 0.67 * area.height },
+              ]}
+            >
+              {hint}
+            </Text>
+            <View
+              style={[
+                styles.shutterBox,
+                { left: 0.45 * area.width, width: 0.1 * area.width, bottom: 0.1 * area.height },
+              ]}
+            >
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="拍照"
+                onPress={() => void this.takePicture()}
+              >
+                <Image
+                  source={images.shutter}
+                  style={{ width: 0.1 * area.width, height: 0.1 * area.width }}
+                />
+              </Pressable>
+            </View>
+          </>
+        )}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: palette.black,
+  },
+  previewFrame: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.black,
+  },
+  fill: {
+    flex: 1,
+  },
+  band: {
+    backgroundColor: palette.cameraMask,
+  },
+  windowRow: {
+    flexDirection: 'row',
+  },
+  window: {
+    borderWidth: 2,
+    borderColor: palette.white,
+  },
+  windowRounded: {
+    borderRadius: 4,
+  },
+  hint: {
+    position: 'absolute',
+    textAlign: 'center',
+    color: palette.white,
+    fontSize: 14,
+  },
+  shutterBox: {
+    position: 'absolute',
+    alignItems: 'center',
+  },
+});

@@ -1,0 +1,67 @@
+import {
+  Dimensions,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  type ImageSourcePropType,
+} from 'react-native';
+import { palette } from '../../../theme/palette';
+import { cardWindowSize } from './cardWindow';
+
+export interface DocumentPhotoProps {
+  /** What the area shows, for screen readers and tests, e.g. "身份证正面". */
+  label: string;
+  /** The stored photo's address; the sample picture shows while there is none. */
+  photo: string;
+  sample: ImageSourcePropType;
+  isReadOnly: boolean;
+  onPress: () => void;
+}
+
+/** One side of a document: its photo in the card's proportions, tapped to take it again. */
+export function DocumentPhoto({ label, photo, sample, isReadOnly, onPress }: DocumentPhotoProps) {
+  const size = cardWindowSize(Dimensions.get('window').width);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: isReadOnly }}
+      disabled={isReadOnly}
+      onPress={onPress}
+      style={[styles.area, size]}
+    >
+      <Image
+        source={photo ? { uri: photo } : sample}
+        resizeMode="stretch"
+        style={[styles.picture, size]}
+      />
+      {!!photo && !isReadOnly && (
+        <Text style={[styles.veil, size, { lineHeight: size.height }]}>点击重新拍摄</Text>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: {
+    alignSelf: 'center',
+    borderWidth: 1,
+    borderColor: palette.white,
+    overflow: 'hidden',
+  },
+  picture: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+  },
+  veil: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    backgroundColor: palette.photoVeil,
+    color: palette.veilText,
+    fontSize: 14,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,94 @@
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { DetailRow } from '../../../components/DetailRow';
+import { images } from '../../../resources/images';
+import { palette } from '../../../theme/palette';
+
+/** The scan icon on the name row: it starts photographing the document. */
+export function ScanButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="扫描证件"
+      hitSlop={10}
+      onPress={onPress}
+    >
+      <Image source={images.scan} style={styles.scan} />
+    </Pressable>
+  );
+}
+
+export interface TappableRowProps {
+  title: string;
+  detail: string;
+  isDisabled?: boolean;
+  onPress?: () => void;
+  accessory?: ReactNode;
+}
+
+/** A detail row with a forward arrow that answers taps unless disabled. */
+export function TappableRow({ title, detail, isDisabled, onPress, accessory }: TappableRowProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled: !!isDisabled }}
+      disabled={isDisabled || !onPress}
+      onPress={onPress}
+    >
+      <DetailRow
+        title={title}
+        detail={detail}
+        titleWidth={60}
+        accessory={accessory}
+        accessoryIndicator
+        bottomSeparator
+      />
+    </Pressable>
+  );
+}
+
+export function NoteLine({ children }: { children: string }) {
+  return <Text style={styles.note}>{children}</Text>;
+}
+
+export function OrangeButton({ title, onPress }: { title: string; onPress: () => void }) {
+  return (
+    <View style={styles.buttonBox}>
+      <Pressable accessibilityRole="button" style={styles.button} onPress={onPress}>
+        <Text style={styles.buttonText}>{title}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scan: {
+    width: 22,
+    height: 22,
+  },
+  note: {
+    marginTop: 20,
+    marginBottom: 15,
+    marginHorizontal: 15,
+    fontSize: 12,
+    color: palette.textFaint,
+    textAlign: 'center',
+  },
+  buttonBox: {
+    paddingHorizontal: 15,
+    paddingTop: 30,
+    paddingBottom: 30,
+  },
+  button: {
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: palette.orange,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: {
+    fontSize: 16,
+    color: palette.white,
+  },
+});

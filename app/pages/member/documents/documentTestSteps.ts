@@ -1,0 +1,47 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ApiPaths } from '../../../net/ApiPaths';
+import { apiMock, ok } from '../../../test-utils';
+
+/** What the document camera sees of the screen: the content area, once laid out. */
+export function layOutCamera(width = 390, height = 844): void {
+  fireEvent(screen.getByTestId('document-camera-page'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width, height } },
+  });
+}
+
+/** Presses the shutter and lets the hand-back and the server answers that follow settle. */
+export async function pressShutter(): Promise<void> {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: '拍照' }));
+  });
+}
+
+/** Photographs a document side in the camera on top. */
+export async function shootDocument(): Promise<void> {
+  layOutCamera();
+  await pressShutter();
+}
+
+/** Serves uploads; each stored picture gets an address of its own. */
+export function serveUploads(): void {
+  let count = 0;
+  apiMock.on(ApiPaths.UPLOAD_IMAGE_API, () => {
+    count += 1;
+    const saved = {
+      filePreviewPathFull: `http://sandbox.test/uploads/p${count}.jpg`,
+      fileSavedPath: `member/p${count}.jpg`,
+    };
+    return ok(saved, saved);
+  });
+}
+
+export async function press(element: Parameters<typeof fireEvent.press>[0]): Promise<void> {
+  await act(async () => {
+    fireEvent.press(element);
+  });
+}
+
+/** Lets the stack's open and close animations run to their end. */
+export async function settleTransitions(): Promise<void> {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 600)));
+}
