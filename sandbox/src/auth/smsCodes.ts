@@ -59,8 +59,11 @@ export function issueSmsCode(db: Db, phone: string, requester: string, fixedCode
   return code;
 }
 
-/** Consumes the number's live code; wrong guesses count against it and void it after five. */
-export function consumeSmsCode(db: Db, phone: string, code: string): void {
+/**
+ * Checks a code against the number's live one without using it up; wrong guesses count against
+ * it and void it after five. Answers the code's row for `spendSmsCode`.
+ */
+export function checkSmsCode(db: Db, phone: string, code: string): number {
   refuseAfterTooManyGuesses(db, phone, Date.now());
   const row = db
     .prepare(
@@ -79,7 +82,16 @@ export function consumeSmsCode(db: Db, phone: string, code: string): void {
     );
     throw fail('验证码错误');
   }
-  db.prepare('UPDATE sms_codes SET used = 1 WHERE id = ?').run(row.id);
+  return row.id;
+}
+
+export function spendSmsCode(db: Db, id: number): void {
+  db.prepare('UPDATE sms_codes SET used = 1 WHERE id = ?').run(id);
+}
+
+/** Consumes the number's live code; wrong guesses count against it and void it after five. */
+export function consumeSmsCode(db: Db, phone: string, code: string): void {
+  spendSmsCode(db, checkSmsCode(db, phone, code));
 }
 
 /** Sandbox-only: lets tests age the live code of a number. */
