@@ -54,6 +54,9 @@ describe('driving licence', () => {
 
     await page.getByRole('button', { name: '准驾车型' }).click();
     await page.getByText('选择准驾车型').waitFor();
+    await page.getByRole('button', { name: 'C3', exact: true }).waitFor();
+    // The sheet slides in before it is pictured.
+    await page.waitForTimeout(400);
     await screenshot(page, 'licence-class-picker');
     await page.getByRole('button', { name: 'B2', exact: true }).click();
     await page.getByRole('button', { name: '准驾车型' }).getByText('B2', { exact: true }).waitFor();
