@@ -34,10 +34,10 @@ export function DocumentPhoto({ label, photo, sample, isReadOnly, onPress }: Doc
       <Image
         source={photo ? { uri: photo } : sample}
         resizeMode="stretch"
-        style={[styles.picture, size]}
+        style={StyleSheet.absoluteFill}
       />
       {!!photo && !isReadOnly && (
-        <Text style={[styles.veil, size, { lineHeight: size.height }]}>点击重新拍摄</Text>
+        <Text style={[styles.veil, { lineHeight: size.height - 2 }]}>点击重新拍摄</Text>
       )}
     </Pressable>
   );
@@ -50,15 +50,8 @@ const styles = StyleSheet.create({
     borderColor: palette.white,
     overflow: 'hidden',
   },
-  picture: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-  },
   veil: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
+    ...StyleSheet.absoluteFill,
     backgroundColor: palette.photoVeil,
     color: palette.veilText,
     fontSize: 14,
