@@ -1,4 +1,4 @@
-const ignored = ['/node_modules/', '/sandbox/', '/e2e/', '/dist/', '/.sandbox/'];
+const ignored = ['/node_modules/', '/sandbox/', '/e2e/', '/dist/', '/.sandbox/', '<rootDir>/tmp/'];
 
 function nativeProject(preset) {
   return {

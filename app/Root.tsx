@@ -1,9 +1,9 @@
 import { useLayoutEffect } from 'react';
 import { LogBox, Platform, StyleSheet, UIManager, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppNavigator } from './navigation/AppNavigator';
 import { PlatformHost } from './platform/PlatformHost';
+import { GestureRoot } from './platform/ui/GestureRoot';
 import { restoreSignIn } from './startup/restoreSignIn';
 
 // Pickers and sign-in hand their `completion` callbacks through route parameters on purpose.
@@ -21,14 +21,14 @@ export function Root() {
     void restoreSignIn();
   }, []);
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <View style={styles.fill}>
           <AppNavigator />
           <PlatformHost />
         </View>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -73,7 +73,11 @@ async function main(): Promise<number> {
       const outcome = await runJourney(file, chromium);
       outcomes.push(outcome);
       const mark = outcome.code === 0 ? 'ok' : 'FAILED';
-      console.log(`${mark}  ${basename(file)}  (${outcome.seconds.toFixed(1)} s)`);
+      const passed = /^# pass (\d+)/m.exec(outcome.output)?.[1] ?? '0';
+      const tests = /^# tests (\d+)/m.exec(outcome.output)?.[1] ?? '?';
+      console.log(
+        `${mark}  ${basename(file)}  ${passed}/${tests} tests  (${outcome.seconds.toFixed(1)} s)`,
+      );
     }
   };
   await Promise.all(Array.from({ length: concurrency() }, worker));

@@ -2,6 +2,7 @@
 import { cleanup } from '@testing-library/react-native';
 import { resetClientState } from '../app/net/ApiClient';
 import { apiMock } from '../app/test-utils/apiMock';
+import { settleAnimationsInAct } from '../app/test-utils/settleAnimations';
 
 const fakes = [
   '../app/platform/keyValueStore/fake',
@@ -33,6 +34,8 @@ function resetFakes(): void {
     Object.values(mod).forEach((v) => v?.reset?.());
   }
 }
+
+settleAnimationsInAct();
 
 beforeEach(() => {
   resetFakes();

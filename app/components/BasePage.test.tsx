@@ -57,29 +57,29 @@ describe('BasePage', () => {
     await screen.findByLabelText('加载中');
     const p = probe();
 
-    p.showLoadingError();
+    act(() => p.showLoadingError());
     expect(await screen.findByText('网络开小差了，请点击重试')).toBeTruthy();
 
-    p.showErrorMessage('服务器开小差');
+    act(() => p.showErrorMessage('服务器开小差'));
     expect(await screen.findByText('服务器开小差')).toBeTruthy();
 
-    p.showLoading();
+    act(() => p.showLoading());
     expect(await screen.findByLabelText('加载中')).toBeTruthy();
 
-    p.showEmptyView('暂无订单');
+    act(() => p.showEmptyView('暂无订单'));
     expect(await screen.findByText('暂无订单')).toBeTruthy();
 
-    p.hideLoading();
+    act(() => p.hideLoading());
     expect(screen.getByText('暂无订单')).toBeTruthy();
 
-    p.showEmptyView('');
+    act(() => p.showEmptyView(''));
     expect(await screen.findByText('内容')).toBeTruthy();
   });
 
   it('retries through the error view', async () => {
     renderScreen('HelpListPage');
     await screen.findByLabelText('加载中');
-    probe().showLoadingError();
+    act(() => probe().showLoadingError());
     fireEvent.press(await screen.findByRole('button', { name: '网络开小差了，请点击重试' }));
     expect(calls.filter((c) => c === 'loadData')).toHaveLength(2);
   });

@@ -40,11 +40,36 @@ describe('FadeInImage', () => {
     const layer = screen.getByTestId('cover-layer');
     expect(layer).toHaveStyle({ opacity: 0 });
     act(() => {
+      picture.props.onLoadStart();
       picture.props.onLoad();
+      picture.props.onLoadEnd();
     });
     act(() => jest.advanceTimersByTime(400));
     expect(layer).toHaveStyle({ opacity: 1 });
     expect(events).toEqual(['start', 'load', 'end']);
     jest.useRealTimers();
+  });
+
+  it('passes every picture callback to the picture view, the start only when loading starts', () => {
+    const events: string[] = [];
+    render(
+      <FadeInImage
+        source={{ uri: PICTURE }}
+        onLoadStart={() => events.push('start')}
+        onProgress={({ loaded, total }) => events.push(`progress ${loaded}/${total}`)}
+        onLoad={() => events.push('load')}
+        onError={() => events.push('error')}
+        onLoadEnd={() => events.push('end')}
+      />,
+    );
+    expect(events).toEqual([]);
+    const picture = screen.UNSAFE_getByType(CachedImage);
+    act(() => {
+      picture.props.onLoadStart();
+      picture.props.onProgress({ loaded: 512, total: 2048 });
+      picture.props.onError({ error: '404' });
+      picture.props.onLoadEnd();
+    });
+    expect(events).toEqual(['start', 'progress 512/2048', 'error', 'end']);
   });
 });

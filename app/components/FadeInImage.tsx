@@ -32,6 +32,7 @@ export interface FadeInImageProps {
   duration?: number;
   onLoad?: () => void;
   onLoadStart?: () => void;
+  onProgress?: (progress: { loaded: number; total: number }) => void;
   onError?: () => void;
   onLoadEnd?: () => void;
   children?: ReactNode;
@@ -53,17 +54,12 @@ export class FadeInImage extends Component<FadeInImageProps> {
     if (uri) void prefetch([uri]).catch(() => false);
   }
 
-  componentDidMount(): void {
-    if (this.isNetworkPicture()) this.props.onLoadStart?.();
-  }
-
   private isNetworkPicture(): boolean {
     return (this.props.source?.uri ?? '').includes('http');
   }
 
   private handleLoad = (): void => {
     this.props.onLoad?.();
-    this.props.onLoadEnd?.();
     Animated.timing(this.opacity, {
       toValue: 1,
       duration: this.props.duration ?? 250,
@@ -73,7 +69,10 @@ export class FadeInImage extends Component<FadeInImageProps> {
 
   private handleError = (): void => {
     this.props.onError?.();
-    this.props.onLoadEnd?.();
+  };
+
+  private handleProgress = ({ loaded, total }: { loaded: number; total: number }): void => {
+    this.props.onProgress?.({ loaded, total });
   };
 
   render(): ReactNode {
@@ -104,8 +103,11 @@ export class FadeInImage extends Component<FadeInImageProps> {
               source={{ uri: source?.uri ?? undefined }}
               contentFit={CONTENT_FIT[resizeMode]}
               style={[styles.fill, rounded]}
+              onLoadStart={this.props.onLoadStart}
+              onProgress={this.handleProgress}
               onLoad={this.handleLoad}
               onError={this.handleError}
+              onLoadEnd={this.props.onLoadEnd}
               accessibilityLabel={accessibilityLabel}
             />
           )}

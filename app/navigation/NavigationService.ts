@@ -16,17 +16,26 @@ export const NavigationService = {
    * Shows `routeName` wherever it lies in the tree. A route of the sign-in stack is reached by
    * opening that stack over the main stack.
    */
-  navigate(routeName: string, params?: object): void {
+  navigate(routeName: string, params?: object): boolean {
     const navigator = topLevelNavigator;
-    if (!navigator?.isReady()) return;
+    if (!navigator?.isReady()) return false;
     if ((AUTH_ROUTES as readonly string[]).includes(routeName)) {
       navigator.dispatch(
         CommonActions.navigate('App', { screen: 'Auth', params: { screen: routeName, params } }),
       );
-      return;
+      return true;
     }
     navigator.dispatch(
       CommonActions.navigate('App', { screen: 'AppStack', params: { screen: routeName, params } }),
     );
+    return true;
+  },
+
+  /** The route shown on top, with its parameters; none before the tree is ready. */
+  currentRoute(): { name: string; params?: object } | undefined {
+    const navigator = topLevelNavigator;
+    if (!navigator?.isReady()) return undefined;
+    const route = navigator.getCurrentRoute();
+    return route ? { name: route.name, params: route.params as object | undefined } : undefined;
   },
 };

@@ -1,6 +1,4 @@
 import type { ComponentType } from 'react';
-import { AppConfig } from '../config';
-import { DevGallery } from '../platform/gallery/DevGallery';
 
 /** Development-only screens of the root (the platform gallery); empty in release builds. */
 export interface DevRoute {
@@ -8,6 +6,17 @@ export interface DevRoute {
   component: ComponentType;
 }
 
-export const devRoutes: DevRoute[] = AppConfig.devGallery
-  ? [{ name: 'DevGallery', component: DevGallery }]
-  : [];
+function galleryRoutes(): DevRoute[] {
+  // Read literally so that the build inlines it and drops the gallery and its demos from
+  // builds without it; a static import would ship them in every build.
+  if (process.env.EXPO_PUBLIC_DEV_GALLERY === '1') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- kept out of other builds
+    const { DevGallery } = require('../platform/gallery/DevGallery') as {
+      DevGallery: ComponentType;
+    };
+    return [{ name: 'DevGallery', component: DevGallery }];
+  }
+  return [];
+}
+
+export const devRoutes: DevRoute[] = galleryRoutes();

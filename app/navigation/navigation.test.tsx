@@ -18,13 +18,15 @@ describe('NavigationService', () => {
     renderScreen('HelpListPage');
     await waitFor(() => expect(currentRouteName()).toBe('HelpListPage'));
 
-    act(() => NavigationService.navigate('Login', { completion: jest.fn() }));
+    act(() => {
+      NavigationService.navigate('Login', { completion: jest.fn() });
+    });
     await waitFor(() => expect(currentRouteName()).toBe('Login'));
     expect(stackOf('AppStack')).toEqual(['HelpListPage']);
 
-    act(() =>
-      NavigationService.navigate('ArticleDetailPage', { id: 'articleType-93DC5A8EFD38460B' }),
-    );
+    act(() => {
+      NavigationService.navigate('ArticleDetailPage', { id: 'articleType-93DC5A8EFD38460B' });
+    });
     await waitFor(() => expect(stackOf('Auth')).toEqual(['Login', 'ArticleDetailPage']));
 
     act(() => (navigationRef as unknown as AnyNavigator).dispatch(StackActions.popToTop()));
@@ -36,7 +38,9 @@ describe('NavigationService', () => {
   it('reaches a main-stack route from anywhere, and a push of an open route adds a second screen', async () => {
     renderScreen('HelpListPage');
     await waitFor(() => expect(currentRouteName()).toBe('HelpListPage'));
-    act(() => NavigationService.navigate('SelectCityPage'));
+    act(() => {
+      NavigationService.navigate('SelectCityPage');
+    });
     await waitFor(() => expect(currentRouteName()).toBe('SelectCityPage'));
     act(() =>
       (navigationRef as unknown as AnyNavigator).dispatch(StackActions.push('SelectCityPage')),

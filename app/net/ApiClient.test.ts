@@ -4,6 +4,7 @@ import { toastFake } from '../platform/toast/fake';
 import { apiMock, fail, ok } from '../test-utils/apiMock';
 import { ApiClient, ApiError, NETWORK_CONFIG, channelHook, tokenHook } from './ApiClient';
 import { ApiPaths } from './ApiPaths';
+import * as multipartFile from './multipartFile';
 import { transport } from './transport';
 
 const PATH = ApiPaths.BANNER_API;
@@ -44,9 +45,7 @@ describe('envelope decoding', () => {
   it.each(['99999', '10002'])(
     'code %s fails with the message only, says "请先登录" and opens Login',
     async (code) => {
-      const navigate = jest
-        .spyOn(NavigationService, 'navigate')
-        .mockImplementation(() => undefined);
+      const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => true);
       apiMock.on(PATH, fail('登录已过期', code));
       const error = await failureOf(ApiClient.post(PATH));
       expect(error.message).toBe('登录已过期');
@@ -60,7 +59,7 @@ describe('envelope decoding', () => {
   );
 
   it('sends the interrupted request once more with the new token after sign-in, dropping its answer', async () => {
-    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => true);
     let signedIn = false;
     apiMock.on(PATH, () => (signedIn ? ok('again') : fail('请登录', '99999')));
     ApiClient.injectApi('token', tokenHook('old'));
@@ -187,5 +186,16 @@ describe('the exchange log', () => {
     expect(ApiClient.getNetworkRecords().at(-1)).toMatchObject({
       error: { message: 'Network Error' },
     });
+  });
+
+  it('logs a failure before anything was sent, such as an unreadable picture', async () => {
+    jest.spyOn(multipartFile, 'appendFilePart').mockRejectedValue(new Error('Failed to fetch'));
+    const error = await failureOf(ApiClient.upload(ApiPaths.UPLOAD_IMAGE_API, 'blob:x', {}, true));
+    expect(error.message).toBe('Failed to fetch');
+    expect(transport.send).not.toHaveBeenCalled();
+    const record = ApiClient.getNetworkRecords().at(-1);
+    expect(record).toMatchObject({ error: { message: 'Failed to fetch' } });
+    expect(record?.config).toBeUndefined();
+    expect(toastFake.isBlocking()).toBe(false);
   });
 });

@@ -1,6 +1,7 @@
 import { AppConfig } from '../config';
 import { ToastHelper } from '../components/ToastHelper';
 import { NavigationService } from '../navigation/NavigationService';
+import type { LoginParams } from '../navigation/routes';
 import { isIOS } from '../platform/os';
 import { Toast } from '../platform/toast';
 import { formEncode, joinUrl, type Params } from './formEncode';
@@ -157,16 +158,45 @@ async function dispatch<T>(config: RequestConfig): Promise<ApiSuccess<T>> {
   return decodeAnswer<T>(config, answer.body);
 }
 
+/** Requests interrupted by a missing sign-in, oldest first, waiting for the sign-in to finish. */
+const pendingRepeats: RequestConfig[] = [];
+let signInOpen = false;
+
+/** Sends each interrupted request once more with the new token, one after the other. */
+async function repeatPending(): Promise<void> {
+  const configs = pendingRepeats.splice(0);
+  for (const interrupted of configs) {
+    const retry = { ...interrupted, params: { ...interrupted.params, token } };
+    // The caller already has its failure; the repeated answer is logged and dropped.
+    await dispatch(retry).catch(() => undefined);
+  }
+}
+
+/**
+ * One sign-in screen for all interrupted requests: the first opens it, later ones wait with it.
+ * A sign-in screen that a page opened itself keeps its own completion and dismiss.
+ */
 function startSignInFlow(interrupted: RequestConfig): void {
   ToastHelper.show('请先登录');
-  NavigationService.navigate('Login', {
+  pendingRepeats.push(interrupted);
+  if (signInOpen) return;
+  const current = NavigationService.currentRoute();
+  const opener =
+    current?.name === 'Login' ? (current.params as LoginParams | undefined) : undefined;
+  const params: LoginParams = {
     completion: () => {
-      const retry = { ...interrupted, params: { ...interrupted.params, token } };
-      // The caller already has its failure; the repeated answer is logged and dropped.
-      dispatch(retry).catch(() => undefined);
+      signInOpen = false;
+      opener?.completion?.();
+      void repeatPending();
     },
-    dismiss: () => undefined,
-  });
+    dismiss: () => {
+      signInOpen = false;
+      pendingRepeats.length = 0;
+      opener?.dismiss?.();
+    },
+  };
+  signInOpen = NavigationService.navigate('Login', params);
+  if (!signInOpen) pendingRepeats.length = 0;
 }
 
 function send<T>(
@@ -181,8 +211,11 @@ function send<T>(
     (config) => dispatch<T>(runHooks(config)),
     (e: unknown) => {
       // Nothing could be sent (an unreadable picture, say): fail like a transport error.
+      const message = e instanceof Error ? e.message : String(e);
+      networkLog.append({ error: { message } });
+      devLog(message);
       hideIndicator();
-      throw new ApiError(e instanceof Error ? e.message : String(e));
+      throw new ApiError(message);
     },
   );
 }
@@ -259,6 +292,8 @@ export function resetClientState(): void {
   reviewFlag = true;
   indicatorKey = null;
   hooks.clear();
+  pendingRepeats.length = 0;
+  signInOpen = false;
   abandonActions.forEach((abandon) => abandon());
   abandonActions.clear();
   networkLog.records.length = 0;

@@ -11,6 +11,11 @@ describe('formEncode', () => {
     ['a list element by element', { ids: ['a', 'b'] }, 'ids%5B0%5D=a&ids%5B1%5D=b'],
     ['absent left out, null empty', { a: undefined, b: null, c: 0 }, 'b=&c=0'],
     ['nothing', undefined, ''],
+    [
+      'nested records and lists, reserved characters',
+      { a: { b: [{ c: "x!'()*~" }], d: true }, e: [] },
+      'a%5Bb%5D%5B0%5D%5Bc%5D=x%21%27%28%29%2A~&a%5Bd%5D=true',
+    ],
   ])('encodes %s', (_, params, expected) => {
     expect(formEncode(params)).toBe(expected);
   });

@@ -1,5 +1,4 @@
 import dayjs from 'dayjs';
-import qs from 'qs';
 import type { RequestConfig } from './transport';
 
 export const CREDENTIAL_MASK = '****';
@@ -99,7 +98,7 @@ export function describeRequest(config: RequestConfig): { path: string; params: 
     config.method === 'get'
       ? logged.params
       : typeof logged.data === 'string'
-        ? qs.parse(logged.data)
+        ? Object.fromEntries(new URLSearchParams(logged.data))
         : logged.data;
   return { path, params };
 }

@@ -1,5 +1,5 @@
 import axios from 'axios';
-import qs from 'qs';
+import { formEncode } from './formEncode';
 
 /** One request as it goes out, after the hooks have run. */
 export interface RequestConfig {
@@ -32,7 +32,7 @@ export const transport: Transport = {
       url: config.url,
       method: config.method,
       params: config.params,
-      paramsSerializer: (params: Record<string, unknown>) => qs.stringify(params),
+      paramsSerializer: (params: Record<string, unknown>) => formEncode(params),
       data: config.data,
       headers: config.headers,
       timeout: timeoutMs,

@@ -47,7 +47,9 @@ describe('sign-in restore', () => {
 describe('the root', () => {
   it('switches from the welcome page to the home page, leaving no way back', async () => {
     render(<Root />);
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('MainPage'));
+    await waitFor(() =>
+      expect(navigationRef.isReady() && navigationRef.getCurrentRoute()?.name).toBe('MainPage'),
+    );
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['App']);
     expect(navigationRef.canGoBack()).toBe(false);
     expect(screen.getByText('Velori')).toBeTruthy();

@@ -163,7 +163,15 @@ describe('renters and invoice titles', () => {
     assert.equal((await me(token)).company_name, '乙公司');
     await server.ok(
       'UPDATE_RECEIPT_INFO_API',
-      { ...normal, invoiceId: first.invoice_id, invoiceType: 2, regAddress: '武汉' },
+      {
+        ...normal,
+        invoiceId: first.invoice_id,
+        invoiceType: 2,
+        regAddress: '武汉',
+        regPhone: '027-85550000',
+        regBankName: '招商银行',
+        regBankAccount: '6225880200000000',
+      },
       { token },
     );
     assert.equal(

@@ -132,7 +132,7 @@ describe('text is data, never SQL', () => {
         email: '',
         invoiceType: 2,
         state: 1,
-        taxIdentificationNum: '',
+        taxIdentificationNum: '91420100MA4K0001XX',
       },
       { token: stranger },
     );

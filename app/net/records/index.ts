@@ -6,3 +6,5 @@ export * from './order';
 export * from './region';
 export * from './store';
 export * from './userInfo';
+export * from './orderInvoice';
+export * from './violation';

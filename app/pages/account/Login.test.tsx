@@ -68,7 +68,11 @@ describe('Login form', () => {
 
   it('opens the member agreement inside the sign-in stack', async () => {
     apiMock.on(ApiPaths.ARTICLE_LIST_API, ok({ list: [{ article_id: 'article-1' }] }));
-    apiMock.on(ApiPaths.ARTICLE_DETAIL_API, ok({ content: '<p>第一条 总则</p>' }));
+    apiMock.on(ApiPaths.ARTICLE_DETAIL_API, (seen) =>
+      seen.body.articleId === 'article-1'
+        ? ok({ content: '<p>第一条 总则</p>' })
+        : fail('查询失败'),
+    );
     await openLogin();
     fireEvent.press(screen.getByRole('link', { name: '《用户协议及免责条款》' }));
     await waitFor(() => expect(currentRouteName()).toBe('ArticleDetailPage'));
@@ -76,7 +80,10 @@ describe('Login form', () => {
       typeId: 'articleType-93DC5A8EFD38460B',
     });
     expect(await screen.findByText('第一条 总则')).toBeTruthy();
-    expect(apiMock.calls(ApiPaths.ARTICLE_DETAIL_API)[0].body).toEqual({ articleId: 'article-1' });
+    expect(apiMock.calls(ApiPaths.ARTICLE_DETAIL_API).map((c) => c.body)).toEqual([
+      { articleId: 'articleType-93DC5A8EFD38460B' },
+      { articleId: 'article-1' },
+    ]);
   });
 });
 

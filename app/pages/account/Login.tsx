@@ -31,6 +31,8 @@ export class Login extends BasePage<LoginParams, LoginState> {
   private codeInput = createRef<TextInput>();
   private timer: ReturnType<typeof setInterval> | null = null;
   private mounted = false;
+  /** Set once completion or dismiss has been called: each sign-in ends exactly one way. */
+  private finished = false;
 
   didMount(): void {
     this.mounted = true;
@@ -42,6 +44,14 @@ export class Login extends BasePage<LoginParams, LoginState> {
   willUnmount(): void {
     this.mounted = false;
     this.stopCountdown();
+    // Left by the system back key or the browser's history rather than the back arrow.
+    this.finish('dismiss');
+  }
+
+  private finish(outcome: 'completion' | 'dismiss'): void {
+    if (this.finished) return;
+    this.finished = true;
+    this.getParam(outcome)?.();
   }
 
   private stopCountdown(): void {
@@ -81,12 +91,12 @@ export class Login extends BasePage<LoginParams, LoginState> {
       ToastHelper.show((e as ApiError).message);
       return;
     }
-    this.getParam('completion')?.();
+    this.finish('completion');
     this.closeSignIn();
   };
 
   private back = (): void => {
-    this.getParam('dismiss')?.();
+    this.finish('dismiss');
     this.closeSignIn();
   };
 

@@ -50,3 +50,19 @@ export async function signIn(mobilePhone: string, checkCode: string): Promise<vo
   const { data: users } = await ApiClient.post<UserInfo[] | null>(ApiPaths.GET_USER_INFO_API);
   sharedUser.set(Array.isArray(users) ? users[0] : null);
 }
+
+/** Remembers the number the member now signs in with. */
+export async function rememberPhone(mobilePhone: string): Promise<void> {
+  await store(() => KeyValueStore.setItem(PHONE_KEY, mobilePhone));
+}
+
+/**
+ * Signs out on this device only: no token in the client, its request hook, the credential
+ * store or the member slot, so the next member-only request leads to sign-in.
+ */
+export async function signOut(): Promise<void> {
+  ApiClient.setUser(null);
+  ApiClient.rejectApi('token');
+  sharedUser.clear();
+  await store(() => CredentialStore.removeItem(TOKEN_KEY));
+}

@@ -1,5 +1,4 @@
 import type { ScreenRegistry } from '../../navigation/screenEntry';
-import { ArticleDetailPage } from './ArticleDetailPage';
 import { documentScreens } from './documents/screens';
 import { helpScreens } from './help/screens';
 import { memberHomeScreens } from './home/screens';
@@ -9,12 +8,6 @@ import { renterScreens } from './renters/screens';
 
 /** The main-stack screens of this subsystem, by route name. */
 export const memberScreens: ScreenRegistry = {
-  ArticleDetailPage: {
-    component: ArticleDetailPage,
-    options: ({ route }) => ({
-      title: (route.params as { title?: string } | undefined)?.title ?? '',
-    }),
-  },
   ...memberHomeScreens,
   ...profileScreens,
   ...renterScreens,

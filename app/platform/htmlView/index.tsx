@@ -9,6 +9,7 @@ export function HtmlView({
   html,
   injectedScript,
   onMessage,
+  scriptsEnabled = true,
   scrollEnabled = true,
   style,
   testID,
@@ -20,7 +21,7 @@ export function HtmlView({
       source={{ html, baseUrl: '' }}
       originWhitelist={['*']}
       mixedContentMode="always"
-      javaScriptEnabled
+      javaScriptEnabled={scriptsEnabled}
       domStorageEnabled
       scalesPageToFit
       scrollEnabled={scrollEnabled}

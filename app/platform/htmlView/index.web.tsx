@@ -18,6 +18,7 @@ export function HtmlView({
   html,
   injectedScript,
   onMessage,
+  scriptsEnabled = true,
   scrollEnabled = true,
   style,
   testID,
@@ -48,7 +49,8 @@ export function HtmlView({
       {createElement('iframe', {
         ref: frame,
         srcDoc,
-        sandbox: 'allow-scripts',
+        // Without scripts the frame is fully sandboxed: nothing in it runs.
+        sandbox: scriptsEnabled ? 'allow-scripts' : '',
         scrolling: scrollEnabled ? 'auto' : 'no',
         title: 'html',
         style: {

@@ -7,6 +7,8 @@ export interface HtmlViewProps {
   injectedScript?: string;
   /** Texts the page posts. */
   onMessage?: (message: string) => void;
+  /** Whether the page's own scripts run; true unless told (server articles turn them off). */
+  scriptsEnabled?: boolean;
   /** Whether the view scrolls its page; true unless told. */
   scrollEnabled?: boolean;
   style?: StyleProp<ViewStyle>;

@@ -43,21 +43,25 @@ export const invoiceTitleRoutes: Endpoint[] = [
     if (invoiceType !== 1 && invoiceType !== 2)
       throw fail('发票类型应为1（普通发票）或2（增值税发票）');
     const state = params.int('state', 0, '默认') === 1 ? 1 : 0;
+    // A VAT invoice names the buyer's tax number, registered address, phone and bank; a normal
+    // one needs only its title.
+    const isVat = invoiceType === 2;
+    const field = (name: string, label: string, maxLength: number) =>
+      isVat
+        ? params.requiredText(name, label, maxLength)
+        : params.text(name, label, maxLength).trim();
+    const companyName = params.requiredText('companyName', '发票抬头', 100);
+    const tax = field('taxIdentificationNum', '发票税号', 30).toUpperCase();
+    if (tax && !/^[0-9A-Z]{15,20}$/.test(tax)) throw fail('发票税号格式不正确');
+    const registered = [
+      field('regAddress', '注册地址', 200),
+      field('regPhone', '注册电话', 30),
+      field('regBankName', '开户银行', 100),
+      field('regBankAccount', '银行账户', 40),
+    ];
     const email = params.text('email', '邮箱', 100).trim();
     if (email && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) throw fail('邮箱格式不正确');
-    const tax = params.text('taxIdentificationNum', '发票税号', 30).trim().toUpperCase();
-    if (tax && !/^[0-9A-Z]{15,20}$/.test(tax)) throw fail('发票税号格式不正确');
-    const values = [
-      invoiceType,
-      params.requiredText('companyName', '发票抬头', 100),
-      tax,
-      params.text('regAddress', '注册地址', 200).trim(),
-      params.text('regPhone', '注册电话', 30).trim(),
-      params.text('regBankName', '开户银行', 100).trim(),
-      params.text('regBankAccount', '银行账户', 40).trim(),
-      state,
-      email,
-    ];
+    const values = [invoiceType, companyName, tax, ...registered, state, email];
     const invoiceId = params.text('invoiceId', '发票抬头', 64).trim();
     const id = ctx.db.transaction(() => {
       if (state === 1)

@@ -231,6 +231,9 @@ export const orderRoutes: Endpoint[] = [
     const { params, db } = ctx;
     const order = memberOrder(db, ctx.member.id, params.requiredText('orderId', '订单编号', 64));
     if (order.state !== ORDER_STATE.awaitingRating) throw fail('该订单当前不能评价');
+    if (db.prepare('SELECT 1 FROM reviews WHERE order_id = ?').get(order.order_id)) {
+      throw fail('该订单已评价');
+    }
     const score = (name: string, label: string) => {
       const value = params.int(name, 5, label);
       if (value < 1 || value > 5) throw fail(`${label}应为1到5分`);

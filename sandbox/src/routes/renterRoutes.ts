@@ -8,6 +8,8 @@ import { fail, notFound } from '../http/envelope.ts';
 import { nowText } from '../time/localTime.ts';
 
 const RENTER_FIELDS = 'id, real_name, phone, document_card, state';
+/** Above one list page (100), so that the list's paging is reachable. */
+const MAX_RENTERS = 200;
 
 function ownRenter(ctx: MemberContext, id: string) {
   const row = ctx.db
@@ -54,7 +56,7 @@ export const renterRoutes: Endpoint[] = [
         .prepare('SELECT COUNT(*) AS n FROM renters WHERE member_id = ?')
         .get(ctx.member.id) as { n: number }
     ).n;
-    if (count >= 50) throw fail('常用租车人最多50位');
+    if (count >= MAX_RENTERS) throw fail(`常用租车人最多${MAX_RENTERS}位`);
     const newRenterId = newId('renter');
     ctx.db
       .prepare(

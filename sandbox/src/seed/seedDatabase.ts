@@ -1,6 +1,8 @@
 import type { Db } from '../db/database.ts';
 import { writePictures, type PictureSpec } from '../pictures/seedPictures.ts';
 import { seedCatalogue } from './seedCatalogue.ts';
+import { seedOpenOffers } from './seedCouponCentre.ts';
+import { seedDemoFollowUps } from './seedDemoFollowUps.ts';
 import { seedDemoMember } from './seedDemoMember.ts';
 import { seedNewMember } from './seedNewMember.ts';
 
@@ -9,7 +11,8 @@ export function seedIfEmpty(db: Db, pictureDir: string): void {
   const seeded = (db.prepare('SELECT COUNT(*) AS n FROM parameters').get() as { n: number }).n > 0;
   if (!seeded) {
     db.transaction(() => {
-      const specs = [...seedCatalogue(db), ...seedDemoMember(db)];
+      const specs = [...seedCatalogue(db), ...seedDemoMember(db), ...seedDemoFollowUps(db)];
+      seedOpenOffers(db);
       seedNewMember(db);
       const insert = db.prepare(
         'INSERT OR IGNORE INTO seed_pictures (name, kind, colour) VALUES (?, ?, ?)',

@@ -1,5 +1,15 @@
+import type { Numeric } from '../../../net/records';
+
 /**
  * Navigation parameters of this folder's routes, by route name. A type alias, not an interface:
  * the route table needs the index signature that only an alias carries.
  */
-export type MemberHomeRouteParams = Record<never, never>;
+export type MemberHomeRouteParams = {
+  MinePage: undefined;
+  MemberShipPage: MemberShipParams;
+};
+
+export type MemberShipParams = {
+  user_number?: string | null;
+  level?: Numeric;
+};

@@ -1,4 +1,18 @@
 import type { ScreenRegistry } from '../../../navigation/screenEntry';
+import { palette } from '../../../theme/palette';
+import { MemberShipPage } from './MemberShipPage';
+import { MinePage } from './MinePage';
 
 /** The main-stack screens of this folder, by route name. */
-export const memberHomeScreens: ScreenRegistry = {};
+export const memberHomeScreens: ScreenRegistry = {
+  MinePage: {
+    component: MinePage,
+    options: {
+      title: '',
+      headerTransparent: true,
+      headerTintColor: palette.white,
+      headerStyle: { backgroundColor: 'transparent', borderBottomWidth: 0 },
+    },
+  },
+  MemberShipPage: { component: MemberShipPage, options: { title: '会员中心' } },
+};

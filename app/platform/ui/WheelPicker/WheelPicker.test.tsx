@@ -1,4 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { ScrollView } from 'react-native';
 import { isIOS } from '../../os';
 import { WheelPicker } from '.';
 
@@ -57,5 +59,41 @@ function renderWheel(selectedIndex = 1) {
       nativeEvent: { contentOffset: { x: 0, y: 61 }, velocity: { x: 0, y: 0 } },
     });
     expect(onChange).not.toHaveBeenCalled();
+  });
+
+  describe('under a parent that refuses moves above row 2', () => {
+    function RefusingParent() {
+      const [index, setIndex] = useState(2);
+      return (
+        <WheelPicker items={hours} selectedIndex={index} onChange={(i) => i >= 2 && setIndex(i)} />
+      );
+    }
+
+    function lastScroll() {
+      const wheel = screen.UNSAFE_getByType(ScrollView).instance as unknown as {
+        scrollTo: jest.Mock;
+      };
+      return wheel.scrollTo.mock.calls.at(-1)?.[0];
+    }
+
+    it.each([
+      ['a fling', 'momentumScrollEnd', { contentOffset: { x: 0, y: 30 } }],
+      ['a slow drag', 'scrollEndDrag', { contentOffset: { x: 0, y: 0 }, velocity: { x: 0, y: 0 } }],
+    ])(
+      'comes back to the controlled row after %s to a refused row',
+      (_label, event, nativeEvent) => {
+        render(<RefusingParent />);
+        fireEvent(screen.UNSAFE_getByType(ScrollView), event, { nativeEvent });
+        expect(lastScroll()).toEqual({ y: 60, animated: true });
+      },
+    );
+
+    it('comes back after a tap on a refused row, and stays on an accepted one', () => {
+      render(<RefusingParent />);
+      fireEvent.press(screen.getByText('10'));
+      expect(lastScroll()).toEqual({ y: 60, animated: true });
+      fireEvent.press(screen.getByText('12'));
+      expect(lastScroll()).toEqual({ y: 90, animated: true });
+    });
   });
 });

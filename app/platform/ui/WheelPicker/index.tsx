@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -27,6 +27,8 @@ export function WheelPicker({
   const scrollRef = useRef<ScrollView>(null);
   const restingIndex = useRef(selectedIndex);
   const isDragging = useRef(false);
+  // Counts the wheel's stops, so that a stop the parent refuses still brings the wheel back.
+  const [stops, setStops] = useState(0);
   const padding = bandPadding(itemHeight, visibleCount);
   const selected = clampIndex(selectedIndex, items.length);
 
@@ -34,11 +36,12 @@ export function WheelPicker({
     if (isDragging.current || restingIndex.current === selected) return;
     restingIndex.current = selected;
     scrollRef.current?.scrollTo({ y: selected * itemHeight, animated: true });
-  }, [selected, itemHeight]);
+  }, [selected, itemHeight, stops]);
 
   const select = (index: number) => {
     restingIndex.current = index;
     scrollRef.current?.scrollTo({ y: index * itemHeight, animated: true });
+    setStops((n) => n + 1);
     if (index !== selectedIndex) onChange(index);
   };
 
@@ -46,6 +49,7 @@ export function WheelPicker({
     isDragging.current = false;
     const index = indexAtOffset(event.nativeEvent.contentOffset.y, itemHeight, items.length);
     restingIndex.current = index;
+    setStops((n) => n + 1);
     if (index !== selectedIndex) onChange(index);
   };
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
 import { WHEEL_DEFAULTS, type WheelPickerProps } from './types';
 import { wheelAccessibility } from './wheelAccessibility';
@@ -52,23 +52,31 @@ export function WheelPicker({
     offset.setValue(value);
   };
 
-  const settleOn = useRef((index: number) => {
-    const { selectedIndex: current, onChange: report, itemHeight: rowHeight } = latest.current;
-    position.current = index * rowHeight;
+  // Counts the wheel's stops, so that a stop the parent refuses still brings the wheel back.
+  const [stops, setStops] = useState(0);
+
+  const glideTo = useRef((index: number) => {
+    position.current = index * latest.current.itemHeight;
     Animated.timing(offset, {
       toValue: position.current,
       duration: 160,
       easing: Easing.out(Easing.quad),
       useNativeDriver: false,
     }).start();
+  }).current;
+
+  const settleOn = useRef((index: number) => {
+    const { selectedIndex: current, onChange: report } = latest.current;
+    glideTo(index);
+    setStops((n) => n + 1);
     if (index !== current) report(index);
   }).current;
 
   useEffect(() => {
     if (isDragging.current) return;
     if (indexAtOffset(position.current, itemHeight, items.length) === selected) return;
-    settleOn(selected);
-  }, [selected, itemHeight, items.length, settleOn]);
+    glideTo(selected);
+  }, [selected, itemHeight, items.length, glideTo, stops]);
 
   const responder = useRef(
     PanResponder.create({

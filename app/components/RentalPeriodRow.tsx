@@ -1,0 +1,89 @@
+import dayjs from 'dayjs';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { images } from '../resources/images';
+import { palette } from '../theme/palette';
+
+export interface RentalPeriodRowProps {
+  startDate: Date | string;
+  endDate: Date | string;
+  dateNumber: number | string;
+  onStartDatePress?: () => void;
+  onEndDatePress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+interface EndProps {
+  label: string;
+  date: Date | string;
+  onPress?: () => void;
+  alignEnd?: boolean;
+}
+
+function PeriodEnd({ label, date, onPress, alignEnd = false }: EndProps) {
+  const time = dayjs(date);
+  return (
+    <Pressable
+      disabled={!onPress}
+      onPress={onPress}
+      style={[styles.end, alignEnd && styles.alignEnd]}
+    >
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.date}>
+        {time.format('MM月DD日')}
+        <Text style={styles.time}>{time.format('HH:mm')}</Text>
+      </Text>
+    </Pressable>
+  );
+}
+
+/** Pick-up time, day count and return time in one grey box. */
+export function RentalPeriodRow({
+  startDate,
+  endDate,
+  dateNumber,
+  onStartDatePress,
+  onEndDatePress,
+  style,
+  testID,
+}: RentalPeriodRowProps) {
+  return (
+    <View testID={testID} style={[styles.box, style]}>
+      <PeriodEnd label="取车时间" date={startDate} onPress={onStartDatePress} />
+      <View style={styles.centre}>
+        <Text style={styles.days}>{dateNumber}天</Text>
+        <Image source={images.dashedArrow} style={styles.arrow} />
+      </View>
+      <PeriodEnd label="还车时间" date={endDate} onPress={onEndDatePress} alignEnd />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    backgroundColor: palette.periodBox,
+    borderRadius: 6,
+    paddingHorizontal: 15,
+    paddingVertical: 13,
+    marginVertical: 15,
+  },
+  end: { alignItems: 'flex-start' },
+  alignEnd: { alignItems: 'flex-end' },
+  label: { fontSize: 12, color: palette.textLight },
+  date: { marginTop: 6, fontSize: 20, fontWeight: 'bold', color: palette.textStrong },
+  time: { fontSize: 12, fontWeight: 'normal', color: palette.textLight },
+  centre: { alignItems: 'center' },
+  days: { fontSize: 13, color: palette.textStrong },
+  arrow: { marginTop: 4, width: 60, height: 8, resizeMode: 'contain' },
+});

@@ -1,0 +1,97 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { currentRouteName, apiMock, fail, ok, renderScreen } from '../test-utils';
+import { ApiClient, tokenHook } from './ApiClient';
+import { ApiPaths } from './ApiPaths';
+
+const PATHS = [ApiPaths.BANNER_API, ApiPaths.INDEX_DATE, ApiPaths.COUPON_LIST_API];
+
+/** Each path refuses until the member has signed in with "tok-new", then answers. */
+function serveInterrupted(paths: string[]) {
+  for (const path of paths) {
+    apiMock.on(path, (seen) =>
+      seen.query.token === 'tok-new' ? ok(path) : fail('请登录', '99999'),
+    );
+  }
+  apiMock.on(ApiPaths.LOGIN_API, ok({ token: 'tok-new' }));
+  apiMock.on(ApiPaths.GET_USER_INFO_API, ok([{ users_id: 7 }]));
+}
+
+async function interrupt(paths: string[]) {
+  renderScreen('HelpListPage');
+  await waitFor(() => expect(currentRouteName()).toBe('HelpListPage'));
+  ApiClient.injectApi('token', tokenHook('tok-old'));
+  const failures = await act(() =>
+    Promise.all(paths.map((path, i) => ApiClient.post(path, { n: i }).catch((e: Error) => e))),
+  );
+  expect(failures.map((e) => (e as Error).message)).toEqual(paths.map(() => '请登录'));
+  await screen.findByText('+86');
+}
+
+async function signIn() {
+  fireEvent.changeText(screen.getByLabelText('手机号'), '13800138000');
+  fireEvent.changeText(screen.getByLabelText('验证码'), '246810');
+  fireEvent.press(screen.getByRole('checkbox'));
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: '登录' }));
+  });
+  await waitFor(() => expect(currentRouteName()).toBe('HelpListPage'));
+}
+
+/** The requests to the interrupted paths, in the order they were sent. */
+function sentToInterrupted(paths: string[]) {
+  return apiMock.requests
+    .filter((r) => paths.some((p) => p.replace(/^\/+/, '') === r.path.replace(/^\/+/, '')))
+    .map((r) => ({ path: r.path.replace(/^\/+/, ''), token: r.query.token, n: r.body.n }));
+}
+
+describe('requests interrupted by a missing sign-in', () => {
+  it.each([2, 3])(
+    'opens one sign-in screen for %i requests and sends each once more, in order, after sign-in',
+    async (count) => {
+      const paths = PATHS.slice(0, count);
+      serveInterrupted(paths);
+      await interrupt(paths);
+      expect(screen.getAllByText('+86')).toHaveLength(1);
+
+      await signIn();
+      await waitFor(() => expect(sentToInterrupted(paths)).toHaveLength(count * 2));
+      const repeats = sentToInterrupted(paths).slice(count);
+      expect(repeats).toEqual(
+        paths.map((path, i) => ({ path: path.replace(/^\/+/, ''), token: 'tok-new', n: `${i}` })),
+      );
+      // The repeated answers reach the log, not the callers.
+      const logged = ApiClient.getNetworkRecords().filter(
+        (r) => (r.data as { data?: unknown })?.data,
+      );
+      expect(logged.map((r) => (r.data as { data: unknown }).data)).toEqual(
+        expect.arrayContaining(paths),
+      );
+    },
+  );
+
+  it('sends none of them when the customer leaves sign-in, and a later refusal opens it again', async () => {
+    serveInterrupted(PATHS);
+    await interrupt(PATHS);
+    fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(currentRouteName()).toBe('HelpListPage'));
+    expect(sentToInterrupted(PATHS)).toHaveLength(PATHS.length);
+
+    await act(() => ApiClient.post(PATHS[0], { n: 9 }).catch(() => undefined));
+    await screen.findByText('+86');
+    await signIn();
+    await waitFor(() => expect(sentToInterrupted(PATHS)).toHaveLength(PATHS.length + 2));
+    expect(sentToInterrupted(PATHS).at(-1)).toMatchObject({ token: 'tok-new', n: '9' });
+  });
+
+  it('keeps the completion of a sign-in screen a page opened itself', async () => {
+    serveInterrupted(PATHS);
+    const completion = jest.fn();
+    renderScreen('Login', { completion }, { below: 'HelpListPage' });
+    await screen.findByText('+86');
+    await act(() => ApiClient.post(PATHS[0], { n: 0 }).catch(() => undefined));
+    await signIn();
+    expect(completion).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(sentToInterrupted(PATHS)).toHaveLength(2));
+    expect(sentToInterrupted(PATHS)[1]).toMatchObject({ token: 'tok-new' });
+  });
+});

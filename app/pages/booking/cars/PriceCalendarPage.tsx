@@ -1,0 +1,73 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { BasePage } from '../../../components/BasePage';
+import { MonthCalendar, type CalendarDay } from '../../../components/MonthCalendar';
+import { ApiClient, type ApiError } from '../../../net/ApiClient';
+import { ApiPaths } from '../../../net/ApiPaths';
+import type { Id, Numeric } from '../../../net/records';
+import { palette } from '../../../theme/palette';
+
+/** The names are historical: both carry identifiers. */
+export interface PriceCalendarParams {
+  /** The pick-up store's `stores_id`. */
+  storesName: Id;
+  /** The model's `modelId`. */
+  modelName: Id;
+}
+
+export interface DailyPrice {
+  rentsDaily?: Numeric;
+}
+
+interface PriceCalendarState {
+  priceList: DailyPrice[];
+}
+
+/** The price line of a day: the entry at the day's position within its month. */
+export function priceHint(priceList: DailyPrice[], index: number): string {
+  const price = priceList[index]?.rentsDaily;
+  return price === undefined || price === null || price === '' ? '' : `￥${price}`;
+}
+
+/** A model's daily rent at a store, from this month to December. For reading only. */
+export class PriceCalendarPage extends BasePage<PriceCalendarParams, PriceCalendarState> {
+  state: PriceCalendarState = { priceList: [] };
+
+  loadData(): void {
+    this.showLoading();
+    ApiClient.post<{ priceList?: DailyPrice[] } | null>(
+      ApiPaths.PRICE_CALENDER_API,
+      {
+        storesName: this.getParam('storesName') ?? '',
+        modelName: this.getParam('modelName') ?? '',
+      },
+      false,
+    ).then(
+      ({ data }) => {
+        this.hideLoading(false);
+        this.setState({ priceList: Array.isArray(data?.priceList) ? data.priceList : [] });
+      },
+      (error: ApiError) => this.showErrorMessage(error.message),
+    );
+  }
+
+  private hintFor = (_day: CalendarDay, index: number): string =>
+    priceHint(this.state.priceList, index);
+
+  renderContent(): ReactNode {
+    return (
+      <View style={styles.page}>
+        <MonthCalendar
+          months={12 - new Date().getMonth()}
+          enableSingleChoice
+          bottomHintForDate={this.hintFor}
+          onSelectedDateBlock={() => undefined}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.pageGrey },
+});

@@ -1,0 +1,441 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ApiPaths } from '../../../net/ApiPaths';
+import { alipayFake } from '../../../platform/alipay/fake';
+import { isIOS } from '../../../platform/os';
+import { toastFake } from '../../../platform/toast/fake';
+import {
+  apiMock,
+  currentRouteName,
+  fail,
+  navigationRef,
+  ok,
+  renderScreen,
+  type SeenRequest,
+} from '../../../test-utils';
+
+const MODEL = {
+  modelId: 'm1',
+  modelName: '大众朗逸',
+  cover: 'https://example.test/cover.png',
+  rentsDaily: 199,
+  satisfactionDegree: 4.8,
+  safetySeat: 1,
+  safetySeatPrice: 30,
+  driveInCity: 1,
+  driveInCityPrice: 200,
+  driveOutCity: 1,
+  driveOutCityPrice: 300,
+  recorder: 1,
+  recorderPrice: 10,
+};
+
+const PARAMS = {
+  model: MODEL,
+  startPoint: { stores_id: 's1', working_start: '08:30', working_end: '20:30' },
+  endPoint: { stores_id: 's2' },
+  startTime: new Date(2030, 2, 5, 9, 0),
+  endTime: new Date(2030, 2, 7, 9, 0),
+  dateNumber: 2,
+  door_sent_car: 0,
+  door_also_car: 0,
+};
+
+const COUPONS = [
+  { receive_id: 'r1', coupons_name: '满100减20' },
+  { receive_id: 'r2', coupons_name: '新人立减' },
+];
+
+const QUOTE = {
+  take_stores: { storesName: '光谷店', storesId: 's1' },
+  also_stores: { storesName: '汉口店' },
+  renter: { id: 'rt1', realName: '张三' },
+  receive_id: 'r1',
+  couponsList: COUPONS,
+  already_vehicle_deposit: 2500,
+  need_vehicle_deposit: 2500,
+  carRent: 398,
+  another_place_price: 0,
+  door_sent_car_price: 10.1,
+  door_also_car_price: 20.2,
+  safety_seat_price: 0,
+  drive_in_city_price: 0,
+  drive_out_city_price: 0,
+  recorder_price: 0,
+  total_rental_free: 398,
+  discount_amount: 0,
+  discount_sum: 20,
+  actual_pay_sum: 300,
+};
+
+function serve(quote: object | ((r: SeenRequest) => object) = QUOTE) {
+  apiMock.on(ApiPaths.CONFIRM_ORDER_API, (r: SeenRequest) =>
+    ok(typeof quote === 'function' ? quote(r) : quote),
+  );
+  apiMock.on(ApiPaths.ARTICLE_LIST_API, ok({ list: [] }));
+  apiMock.on(ApiPaths.ARTICLE_DETAIL_API, ok({ content: '<p>取消 订单</p><br />收费' }));
+}
+
+const quotes = () => apiMock.calls(ApiPaths.CONFIRM_ORDER_API).map((r) => r.body);
+const lastQuote = () => quotes()[quotes().length - 1];
+
+async function openConfirm(params: object = {}) {
+  renderScreen('OrderConfirmPage', { ...PARAMS, ...params });
+  await screen.findByText('大众朗逸');
+}
+
+async function press(element: Parameters<typeof fireEvent.press>[0]) {
+  await act(async () => {
+    fireEvent.press(element);
+  });
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
+const box = (name: string) => screen.getByRole('checkbox', { name });
+
+/** Answers the picker now on top through its completion, as the picker itself would. */
+async function answerPicker(route: string, ...args: unknown[]) {
+  await waitFor(() => expect(currentRouteName()).toBe(route));
+  const params = navigationRef.getCurrentRoute()?.params as {
+    completion: (...a: unknown[]) => void;
+  };
+  await act(async () => {
+    navigationRef.goBack();
+  });
+  await act(async () => params.completion(...args));
+}
+
+describe('OrderConfirmPage quote', () => {
+  it('asks for the quote with the booking and shows it', async () => {
+    serve();
+    await openConfirm();
+    expect(quotes()).toEqual([
+      {
+        take_stores_id: 's1',
+        also_stores_id: 's2',
+        start_time: '2030-03-05 09:00:00',
+        end_time: '2030-03-07 09:00:00',
+        modelId: 'm1',
+        door_sent_car: '0',
+        door_also_car: '0',
+        safety_seat: '0',
+        drive_in_city: '0',
+        drive_out_city: '0',
+        recorder: '0',
+        distance: '',
+        isUseCoupon: '',
+      },
+    ]);
+    expect(screen.getByText('光谷店')).toBeTruthy();
+    expect(screen.getByText('汉口店')).toBeTruthy();
+    expect(screen.getByText('￥300.00')).toBeTruthy();
+    expect(screen.getByText('满100减20')).toBeTruthy();
+    expect(screen.getByText('张三')).toBeTruthy();
+    expect(box('线下支付（信用卡）')).toBeChecked();
+    expect(screen.getByText('按照您的会员级别免押金2500元，需再支付押金2500元.')).toBeTruthy();
+  });
+
+  it('shows no extras for a model without any and sends every flag as 0', async () => {
+    serve();
+    await openConfirm({ model: { modelId: 'm2', modelName: '大众朗逸' } });
+    expect(screen.queryByRole('checkbox', { name: '需安全座椅' })).toBeNull();
+    expect(lastQuote()).toMatchObject({
+      safety_seat: '0',
+      drive_in_city: '0',
+      drive_out_city: '0',
+      recorder: '0',
+    });
+  });
+
+  it('prices each extra and lets one chauffeur replace the other', async () => {
+    serve();
+    await openConfirm();
+    expect(screen.getByText('￥30')).toBeTruthy();
+    await press(box('需市外代驾'));
+    await press(box('需市内代驾'));
+    expect(quotes()).toHaveLength(3);
+    expect(lastQuote()).toMatchObject({ drive_in_city: '1', drive_out_city: '0' });
+    await waitFor(() => expect(box('需市外代驾')).not.toBeChecked());
+    await press(box('需安全座椅'));
+    expect(lastQuote()).toMatchObject({ safety_seat: '1', drive_in_city: '1' });
+  });
+
+  it('keeps a declined coupon declined and sends a chosen one', async () => {
+    serve((r) =>
+      r.body.isUseCoupon === '' ? QUOTE : { ...QUOTE, receive_id: r.body.receive_id ?? '' },
+    );
+    await openConfirm();
+    await press(button('优惠折扣'));
+    const opened = navigationRef.getCurrentRoute()?.params as {
+      couponsList: unknown[];
+      coupon: unknown;
+    };
+    expect(opened.coupon).toBe(opened.couponsList[0]);
+    await answerPicker('SelectCouponPage', -1);
+    expect(lastQuote()).toMatchObject({ isUseCoupon: '0' });
+    expect(lastQuote()).not.toHaveProperty('receive_id');
+    expect(await screen.findByText('不使用优惠券')).toBeTruthy();
+    await press(box('行车记录仪'));
+    expect(lastQuote()).toMatchObject({ isUseCoupon: '0', recorder: '1' });
+    await press(button('优惠折扣'));
+    await answerPicker('SelectCouponPage', 1);
+    expect(lastQuote()).toMatchObject({ isUseCoupon: '1', receive_id: 'r2' });
+    expect(await screen.findByText('新人立减')).toBeTruthy();
+  });
+
+  it('shows "暂无优惠" without usable coupons', async () => {
+    serve({ ...QUOTE, couponsList: [], receive_id: '' });
+    await openConfirm();
+    expect(screen.getByText('暂无优惠')).toBeTruthy();
+  });
+
+  it('keeps a picked renter across later quotes', async () => {
+    serve();
+    await openConfirm();
+    await press(button('租车人员'));
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ seletable: true });
+    await answerPicker('CommonlyUsedRentPage', { id: 'rt2', real_name: '李四' });
+    await press(box('需安全座椅'));
+    expect(await screen.findByText('李四')).toBeTruthy();
+    expect(screen.queryByText('张三')).toBeNull();
+  });
+
+  it('opens the remark with the remark it holds', async () => {
+    serve();
+    await openConfirm();
+    await press(button('备注信息'));
+    await answerPicker('OrderRemarkPage', '请提前洗车');
+    await press(button('备注信息'));
+    await waitFor(() => expect(currentRouteName()).toBe('OrderRemarkPage'));
+    expect(await screen.findByDisplayValue('请提前洗车')).toBeTruthy();
+  });
+
+  it.each([
+    ['10010', '您的身份信息尚未完善，请先去完善信息', 'ModifyIDCardPage'],
+    ['10011', '您的驾驶证信息尚未完善，请先去完善信息', 'ModifyDriveLicensePage'],
+  ])(
+    'code %s leads to the document screen, whose completion quotes again',
+    async (code, message, route) => {
+      apiMock.on(ApiPaths.CONFIRM_ORDER_API, fail(message, code));
+      renderScreen('OrderConfirmPage', PARAMS);
+      // In the dialog and in the error view that replaces the content.
+      expect(await screen.findAllByText(message)).toHaveLength(2);
+      await press(button('确认'));
+      serve();
+      await answerPicker(route);
+      expect(await screen.findByText('大众朗逸')).toBeTruthy();
+      expect(quotes()).toHaveLength(2);
+    },
+  );
+
+  it('changes the times through the picker, counts the days and quotes again', async () => {
+    serve();
+    apiMock.on(ApiPaths.CALCULATE_DATE_NUMBER_API, ok(3));
+    const tomorrow = new Date();
+    tomorrow.setDate(tomorrow.getDate() + 1);
+    tomorrow.setHours(10, 0, 0, 0);
+    const later = new Date(tomorrow.getTime());
+    later.setDate(later.getDate() + 2);
+    await openConfirm({ startTime: tomorrow, endTime: later });
+    await press(screen.getByText('还车时间'));
+    await press(await screen.findByRole('button', { name: '确定' }));
+    expect(await screen.findByText('3天')).toBeTruthy();
+    const counted = apiMock.calls(ApiPaths.CALCULATE_DATE_NUMBER_API)[0].body;
+    expect(quotes()).toHaveLength(2);
+    expect(lastQuote()).toMatchObject({
+      start_time: counted.start_time,
+      end_time: counted.end_time,
+    });
+  });
+
+  it('counts a failed fee notice as an empty one', async () => {
+    serve();
+    apiMock.on(ApiPaths.ARTICLE_DETAIL_API, fail('文章不存在'));
+    await openConfirm();
+    expect(screen.getByText('光谷店')).toBeTruthy();
+  });
+
+  (isIOS ? it.skip : it)('shows the fee notice as plain text', async () => {
+    serve();
+    await openConfirm();
+    expect(screen.getByText('取消订单收费')).toBeTruthy();
+  });
+
+  it('adds the service fees in whole fen in the breakdown', async () => {
+    serve();
+    await openConfirm();
+    await press(button('明细'));
+    expect(screen.getByText('￥30.30')).toBeTruthy();
+    expect(screen.getAllByText('￥398')).toHaveLength(2);
+  });
+
+  it('explains an extra in a dialog without markup', async () => {
+    serve();
+    apiMock.on(ApiPaths.ARTICLE_DETAIL_API, (r) =>
+      ok({
+        content: r.body.articleId === 'articleType-B53D5B09E2A91F3D' ? '座椅<br />每日30元' : '',
+      }),
+    );
+    await openConfirm();
+    await press(button('需安全座椅说明'));
+    expect(await screen.findByText('座椅每日30元')).toBeTruthy();
+    expect(button('我知道了')).toBeTruthy();
+  });
+});
+
+describe('OrderConfirmPage submission', () => {
+  beforeEach(() => {
+    serve();
+    apiMock.on(ApiPaths.ORDER_DETAIL_API, ok([{ order_id: 'o9', orderPay: [] }]));
+  });
+
+  /** The settlement replaced this screen and has shown its order. */
+  async function settlementOpened() {
+    await waitFor(() => expect(currentRouteName()).toBe('OrderSettlePage'));
+    await screen.findByText('租车押金');
+  }
+
+  it('asks for the deposit mode first', async () => {
+    await openConfirm();
+    await press(box('线下支付（信用卡）'));
+    await press(button('提交订单'));
+    expect(toastFake.shown).toEqual(['请选择支付方式']);
+    expect(apiMock.calls(ApiPaths.SUBMIT_ORDER_API)).toEqual([]);
+  });
+
+  it('asks for a renter', async () => {
+    serve({ ...QUOTE, renter: null });
+    await openConfirm();
+    await press(button('提交订单'));
+    expect(toastFake.shown).toEqual(['请选择租车人']);
+    expect(apiMock.calls(ApiPaths.SUBMIT_ORDER_API)).toEqual([]);
+  });
+
+  it('refuses a door delivery without its address', async () => {
+    await openConfirm({ door_sent_car: 1 });
+    await press(button('提交订单'));
+    expect(toastFake.shown).toEqual(['请选择送车上门的地址']);
+    expect(apiMock.calls(ApiPaths.SUBMIT_ORDER_API)).toEqual([]);
+  });
+
+  it('submits once with the offline deposit and opens the settlement', async () => {
+    apiMock.on(ApiPaths.SUBMIT_ORDER_API, ok('o9'));
+    await openConfirm();
+    await press(button('发票信息'));
+    await answerPicker('SelectReceiptPage', { invoice_id: 'i1', company_name: 'Velori公司' });
+    await act(async () => {
+      fireEvent.press(button('提交订单'));
+      fireEvent.press(button('提交订单'));
+    });
+    await settlementOpened();
+    expect(apiMock.calls(ApiPaths.SUBMIT_ORDER_API).map((r) => r.body)).toEqual([
+      {
+        take_stores_id: 's1',
+        also_stores_id: 's2',
+        start_time: '2030-03-05 09:00:00',
+        end_time: '2030-03-07 09:00:00',
+        modelId: 'm1',
+        door_sent_car: '0',
+        door_also_car: '0',
+        safety_seat: '0',
+        drive_in_city: '0',
+        drive_out_city: '0',
+        recorder: '0',
+        renter_id: 'rt1',
+        invoice_id: 'i1',
+        pay_deposit: '1',
+        bill_type: '1',
+        isUseCoupon: '1',
+        receive_id: 'r1',
+        order_remark: '',
+      },
+    ]);
+    expect(toastFake.shown).toContain('提交订单成功');
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ order_id: 'o9', pay_deposit: 1 });
+  });
+
+  it('sends the door addresses with a door-to-door booking', async () => {
+    apiMock.on(ApiPaths.SUBMIT_ORDER_API, ok('o9'));
+    const address = {
+      title: '光谷广场',
+      address: '珞喻路',
+      location: { latitude: 30.5, longitude: 114.4 },
+    };
+    await openConfirm({ door_sent_car: 1, startAddress: address });
+    expect(screen.getByText('光谷广场')).toBeTruthy();
+    await press(button('提交订单'));
+    expect(apiMock.calls(ApiPaths.SUBMIT_ORDER_API)[0].body).toMatchObject({
+      door_sent_car: '1',
+      door_sent_address: '光谷广场',
+      door_sent_lng: '114.4',
+      door_sent_lat: '30.5',
+    });
+    expect(apiMock.calls(ApiPaths.SUBMIT_ORDER_API)[0].body).not.toHaveProperty(
+      'door_also_address',
+    );
+  });
+
+  it('opens the settlement in credit mode after the authorisation', async () => {
+    apiMock.on(ApiPaths.SUBMIT_ORDER_API, ok('o9'));
+    apiMock.on(ApiPaths.ALIPAY_FREEZE_AUTH, ok('method=alipay.fund.auth.order.app.freeze'));
+    alipayFake.nextResult = { resultStatus: '9000', result: '', memo: '授权成功' };
+    await openConfirm();
+    await press(box('芝麻信用免押'));
+    await press(button('提交订单'));
+    await settlementOpened();
+    expect(apiMock.calls(ApiPaths.ALIPAY_FREEZE_AUTH)[0].body).toEqual({ orderId: 'o9' });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ order_id: 'o9', pay_deposit: 0 });
+  });
+
+  describe('a cancelled authorisation', () => {
+    beforeEach(() => {
+      apiMock.on(ApiPaths.SUBMIT_ORDER_API, ok('o9'));
+      apiMock.on(ApiPaths.ALIPAY_FREEZE_AUTH, ok('method=alipay.fund.auth.order.app.freeze'));
+      alipayFake.nextResult = { resultStatus: '6001', result: '', memo: '用户中途取消' };
+    });
+
+    async function cancelAuthorisation() {
+      await openConfirm();
+      await press(box('芝麻信用免押'));
+      await press(button('提交订单'));
+      await screen.findByRole('button', { name: '转线下支付' });
+    }
+
+    it('converts to offline payment', async () => {
+      apiMock.on(ApiPaths.CONVERT_TO_OFFLINE_API, ok(null));
+      await cancelAuthorisation();
+      await press(button('转线下支付'));
+      await settlementOpened();
+      expect(apiMock.calls(ApiPaths.CONVERT_TO_OFFLINE_API)[0].body).toEqual({ orderId: 'o9' });
+      expect(toastFake.shown).toContain('订单转线下支付成功');
+      expect(navigationRef.getCurrentRoute()?.params).toEqual({ order_id: 'o9', pay_deposit: 1 });
+    });
+
+    it('opens the order detail on "取消"', async () => {
+      await cancelAuthorisation();
+      await press(button('取消'));
+      await waitFor(() => expect(currentRouteName()).toBe('OrderDetailPage'));
+      expect(navigationRef.getCurrentRoute()?.params).toEqual({ orderId: 'o9' });
+    });
+
+    it('retries the authorisation of the same order instead of submitting again', async () => {
+      apiMock.on(ApiPaths.CONVERT_TO_OFFLINE_API, fail('订单状态已变更'));
+      await cancelAuthorisation();
+      await press(button('转线下支付'));
+      await waitFor(() => expect(toastFake.shown).toContain('订单状态已变更'));
+      alipayFake.nextResult = { resultStatus: '9000', result: '', memo: '授权成功' };
+      await press(button('提交订单'));
+      await settlementOpened();
+      expect(apiMock.calls(ApiPaths.SUBMIT_ORDER_API)).toHaveLength(1);
+      expect(apiMock.calls(ApiPaths.ALIPAY_FREEZE_AUTH)).toHaveLength(2);
+    });
+  });
+
+  it('shows a refused submission and stays', async () => {
+    apiMock.on(ApiPaths.SUBMIT_ORDER_API, fail('该车型库存不足'));
+    await openConfirm();
+    await press(button('提交订单'));
+    expect(toastFake.shown).toEqual(['该车型库存不足']);
+    expect(currentRouteName()).toBe('OrderConfirmPage');
+    expect(button('提交订单')).toBeEnabled();
+  });
+});

@@ -1,0 +1,659 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { StatusBar } from 'expo-status-bar';
+import { Component, type ReactNode } from 'react';
+import {
+  Dimensions,
+  Image,
+  LayoutAnimation,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { FadeInImage } from '../../../components/FadeInImage';
+import { LoadingView } from '../../../components/LoadingView';
+import { NetworkErrorView } from '../../../components/NetworkErrorView';
+import { ToastHelper } from '../../../components/ToastHelper';
+import { ApiClient } from '../../../net/ApiClient';
+import {
+  servicePolygon,
+  type Banner,
+  type CarModel,
+  type CarModelType,
+  type Region,
+  type Store,
+} from '../../../net/records';
+import { NavigationService } from '../../../navigation/NavigationService';
+import { AppState, type AppStateName } from '../../../platform/appState';
+import { BackKey } from '../../../platform/backKey';
+import { Device } from '../../../platform/device';
+import { isIOS } from '../../../platform/os';
+import { LinearGradientView } from '../../../platform/ui/LinearGradientView';
+import { PictureSlider } from '../../../platform/ui/PictureSlider';
+import { images } from '../../../resources/images';
+import { palette } from '../../../theme/palette';
+import type { DoorAddress, GeoPosition, SelectCarImmediateParams } from '../bookingTypes';
+import { BookingUtil } from '../BookingUtil';
+import { RentalTimePickerSheet } from '../RentalTimePicker';
+import { isNewerVersion } from './appVersion';
+import { BookingCard } from './BookingCard';
+import { EntryRow } from './EntryRow';
+import {
+  cityStores,
+  hourOffset,
+  loadHome,
+  memberHasCarOut,
+  recommendedModels,
+} from './homeService';
+import { addNetworkLogButton, scheduleNetworkLogButton } from './networkLogButton';
+import { Recommendations } from './Recommendations';
+import { TripTracking } from './tripTracking';
+
+interface MainPageProps {
+  navigation: StackNavigationProp<ParamListBase>;
+}
+
+interface MainPageState {
+  loading: boolean;
+  loadingError: boolean;
+  refreshing: boolean;
+  /** iOS adds pull-to-refresh only a moment after the first load. */
+  canRefresh: boolean;
+  location: GeoPosition | null;
+  startRegion: Region | null;
+  endRegion: Region | null;
+  startPoint: Store | null;
+  endPoint: Store | null;
+  startAddress: DoorAddress | null;
+  endAddress: DoorAddress | null;
+  returnCarLocal: boolean;
+  pickCar: boolean;
+  returnCar: boolean;
+  startDate: Date | null;
+  endDate: Date | null;
+  dateNumber: number;
+  banners: Banner[];
+  bottomBanners: Banner[];
+  carTypes: CarModelType[];
+  carTypeIndex: number;
+  cars: CarModel[];
+  timeSheet: { visible: boolean; start: boolean };
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const DOUBLE_BACK_MS = 2000;
+const ATTACH_REFRESH_MS = 1000;
+const SCREEN_WIDTH = Dimensions.get('window').width;
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The home booking page: where and when, the way on to the car choice, and the app's entries. */
+export class MainPage extends Component<MainPageProps, MainPageState> {
+  state: MainPageState = {
+    loading: true,
+    loadingError: false,
+    refreshing: false,
+    canRefresh: !isIOS,
+    location: null,
+    startRegion: null,
+    endRegion: null,
+    startPoint: null,
+    endPoint: null,
+    startAddress: null,
+    endAddress: null,
+    returnCarLocal: true,
+    pickCar: false,
+    returnCar: false,
+    startDate: null,
+    endDate: null,
+    dateNumber: 2,
+    banners: [],
+    bottomBanners: [],
+    carTypes: [],
+    carTypeIndex: 0,
+    cars: [],
+    timeSheet: { visible: false, start: true },
+  };
+
+  private stores: Store[] = [];
+  private hourOffset = 1;
+  private loadedOnce = false;
+  private lastBackPress: number | null = null;
+  private appState: AppStateName = AppState.current();
+  private unsubscribers: (() => void)[] = [];
+  private unsubscribeBackKey: (() => void) | null = null;
+  private refreshTimer: ReturnType<typeof setTimeout> | undefined;
+  private mounted = false;
+
+  componentDidMount(): void {
+    this.mounted = true;
+    const { navigation } = this.props;
+    navigation.setOptions({
+      headerLeft: this.renderUserButton,
+      headerRight: this.renderHelpButton,
+    });
+    this.unsubscribers.push(
+      navigation.addListener('focus', this.onFocus),
+      navigation.addListener('blur', this.onBlur),
+      AppState.subscribe(this.onAppState),
+    );
+    if (navigation.isFocused()) this.onFocus();
+    void this.load();
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    this.unsubscribers.forEach((unsubscribe) => unsubscribe());
+    this.unsubscribers = [];
+    this.onBlur();
+    clearTimeout(this.refreshTimer);
+  }
+
+  // Lifecycle --------------------------------------------------------------------------------
+
+  private onFocus = () => {
+    this.unsubscribeBackKey?.();
+    this.unsubscribeBackKey = BackKey.subscribe(this.onBackKey);
+  };
+
+  private onBlur = () => {
+    this.unsubscribeBackKey?.();
+    this.unsubscribeBackKey = null;
+  };
+
+  private onBackKey = (): boolean => {
+    const now = Date.now();
+    if (this.lastBackPress !== null && now - this.lastBackPress <= DOUBLE_BACK_MS) return false;
+    this.lastBackPress = now;
+    ToastHelper.show('再按一次退出应用');
+    return true;
+  };
+
+  private onAppState = (next: AppStateName) => {
+    const wasAway = this.appState === 'inactive' || this.appState === 'background';
+    this.appState = next;
+    if (!wasAway || next !== 'active' || !this.state.startRegion) return;
+    hourOffset().then(
+      (offset) => {
+        this.hourOffset = offset;
+        this.applyDefaultTimes();
+      },
+      () => undefined,
+    );
+  };
+
+  private openNetworkLog = () => this.props.navigation.push('NetworkRecordsPage');
+
+  // Load -------------------------------------------------------------------------------------
+
+  load = async (): Promise<void> => {
+    if (isIOS && !this.state.startRegion) scheduleNetworkLogButton(this.openNetworkLog);
+    try {
+      const location = await BookingUtil.checkLocationPermission();
+      this.setState({ loading: !this.loadedOnce, loadingError: false, location });
+      const home = await loadHome(location);
+      this.hourOffset = home.hourOffset;
+      ApiClient.setReview(isNewerVersion(Device.appVersion(), home.publishedVersion));
+      this.stores = home.stores;
+      const first = home.stores[0] ?? null;
+      if (!this.mounted) return;
+      this.setState(
+        {
+          loading: false,
+          banners: home.banners,
+          bottomBanners: home.bottomBanners,
+          startRegion: home.region,
+          endRegion: home.region,
+          carTypes: home.carTypes,
+          cars: home.cars,
+          startPoint: first,
+          endPoint: first,
+          refreshing: false,
+        },
+        this.applyDefaultTimes,
+      );
+      if (!this.loadedOnce && isIOS) {
+        this.refreshTimer = setTimeout(
+          () => this.setState({ canRefresh: true }),
+          ATTACH_REFRESH_MS,
+        );
+      }
+      this.loadedOnce = true;
+    } catch (error) {
+      if (!this.mounted) return;
+      this.setState({ loading: false, loadingError: !this.loadedOnce, refreshing: false });
+      ToastHelper.show(messageOf(error));
+    }
+  };
+
+  private refresh = () => {
+    this.setState({ refreshing: true });
+    void this.load();
+  };
+
+  /** Proposed times from now, fitted to the stores' hours; then the member's rental check. */
+  private applyDefaultTimes = () => {
+    const { startDate } = BookingUtil.currentDates(this.hourOffset);
+    const start = BookingUtil.normalizeStartDate(startDate, this.state.startPoint);
+    const end = BookingUtil.normalizeEndDate(
+      new Date(start.getTime() + DAY_MS),
+      this.state.endPoint,
+    );
+    this.setState({ startDate: start, endDate: end });
+    if (!ApiClient.isLogin()) return;
+    memberHasCarOut().then(
+      (carOut) => {
+        if (carOut) void TripTracking.start();
+      },
+      () => undefined,
+    );
+  };
+
+  private reloadCars(regionId: unknown, typeId: unknown): void {
+    recommendedModels(regionId, typeId).then(
+      (cars) => this.setState({ cars }),
+      (error: Error) => ToastHelper.show(error.message),
+    );
+  }
+
+  // Places -----------------------------------------------------------------------------------
+
+  private chooseStartCity = () => {
+    this.pushPage('SelectCityPage', {
+      city: this.state.startRegion,
+      completion: (city: Region) => {
+        this.setState(
+          {
+            startRegion: city,
+            endRegion: city,
+            startPoint: null,
+            endPoint: null,
+            startAddress: null,
+            endAddress: null,
+            carTypeIndex: 0,
+          },
+          () => void this.storesOfNewCity(city),
+        );
+      },
+    });
+  };
+
+  private async storesOfNewCity(city: Region): Promise<void> {
+    try {
+      this.stores = await cityStores(city, this.state.location);
+      const first = this.stores[0] ?? null;
+      await new Promise<void>((resolve) =>
+        this.setState({ startPoint: first, endPoint: first }, resolve),
+      );
+    } catch (error) {
+      ToastHelper.show(messageOf(error));
+    }
+    this.applyDefaultTimes();
+    this.reloadCars(city.regionId, this.state.carTypes[0]?.type_id ?? '');
+  }
+
+  private chooseEndCity = () => {
+    this.pushPage('SelectCityPage', {
+      city: this.state.endRegion,
+      completion: (city: Region) =>
+        this.setState({ endRegion: city, endPoint: null, endAddress: null }),
+    });
+  };
+
+  private choosePlace(start: boolean): void {
+    const region = start ? this.state.startRegion : this.state.endRegion;
+    if (!region) {
+      ToastHelper.show(start ? '请选择取车城市' : '请选择还车城市');
+      return;
+    }
+    const both = start && this.state.returnCarLocal;
+    const door = start ? this.state.pickCar : this.state.returnCar;
+    if (door) {
+      const polygon = region.lat && region.lng ? servicePolygon(region) : [];
+      if (!polygon.length) {
+        ToastHelper.show('该城市不支持上门服务');
+        return;
+      }
+      const previous = start ? this.state.startAddress : this.state.endAddress;
+      this.pushPage('PolygonPage', {
+        center: previous?.location ?? polygon[0],
+        polygon,
+        city: region.regionName,
+        completion: (address: DoorAddress) =>
+          this.setState(({ endAddress, startAddress }) => ({
+            startAddress: start ? address : startAddress,
+            endAddress: both || !start ? address : endAddress,
+          })),
+      });
+      return;
+    }
+    this.pushPage('SelectCarShopPage', {
+      region,
+      location: this.state.location,
+      completion: (store: Store) => this.applyStore(store, start),
+    });
+  }
+
+  private applyStore(store: Store, start: boolean): void {
+    if (!start) this.setState({ endPoint: store });
+    else if (this.state.returnCarLocal) this.setState({ startPoint: store, endPoint: store });
+    else this.setState({ startPoint: store });
+  }
+
+  private toggleReturnElsewhere = () => {
+    LayoutAnimation.configureNext({
+      duration: 200,
+      create: { type: 'linear', property: 'opacity' },
+      update: { type: 'linear' },
+      delete: { type: 'linear', property: 'opacity' },
+    });
+    this.setState(({ returnCarLocal }) => ({
+      returnCarLocal: !returnCarLocal,
+      pickCar: false,
+      returnCar: false,
+      startAddress: null,
+      endAddress: null,
+    }));
+  };
+
+  private setDoorBoth = (value: boolean) =>
+    this.setState(({ startAddress, endAddress }) => ({
+      pickCar: value,
+      returnCar: value,
+      startAddress: value ? startAddress : null,
+      endAddress: value ? endAddress : null,
+    }));
+
+  private setDoorDelivery = (value: boolean) =>
+    this.setState(({ startAddress }) => ({
+      pickCar: value,
+      startAddress: value ? startAddress : null,
+    }));
+
+  private setDoorCollection = (value: boolean) =>
+    this.setState(({ endAddress }) => ({
+      returnCar: value,
+      endAddress: value ? endAddress : null,
+    }));
+
+  // Times ------------------------------------------------------------------------------------
+
+  private openTimes = (start: boolean) => {
+    if (!this.state.startDate || !this.state.endDate) return;
+    this.setState({ timeSheet: { visible: true, start } });
+  };
+
+  private closeTimes = () =>
+    this.setState(({ timeSheet }) => ({ timeSheet: { ...timeSheet, visible: false } }));
+
+  private confirmTimes = (picked: Date, pickedEnd: Date) => {
+    this.closeTimes();
+    BookingUtil.confirmDate(picked, pickedEnd, this.state.startPoint, this.state.endPoint).then(
+      ({ startDate, endDate, dateNumber }) => {
+        this.setState({ startDate, endDate, dateNumber });
+        if (startDate.getTime() !== picked.getTime()) {
+          ToastHelper.show('起始时间不能早于门店营业时间');
+        } else if (endDate.getTime() !== pickedEnd.getTime()) {
+          ToastHelper.show('起始时间不能晚于门店营业时间');
+        }
+      },
+      (error: Error) => ToastHelper.show(error.message),
+    );
+  };
+
+  // Onwards ----------------------------------------------------------------------------------
+
+  private chooseCar = () => {
+    const s = this.state;
+    if (s.pickCar && !s.startAddress) return ToastHelper.show('请选择上门送车地址');
+    if (!s.pickCar && !s.startPoint) return ToastHelper.show('请选择送车门店');
+    if (s.returnCar && !s.endAddress) return ToastHelper.show('请选择上门还车地址');
+    if (!s.returnCar && !s.endPoint) return ToastHelper.show('请选择还车门店');
+    if (!s.startDate || !s.endDate || !s.startRegion || !s.endRegion || !s.location) return;
+    const params: SelectCarImmediateParams = {
+      door_also_car: s.returnCar ? 1 : 0,
+      door_sent_car: s.pickCar ? 1 : 0,
+      types: s.carTypes,
+      startDate: s.startDate,
+      endDate: s.endDate,
+      dateNumber: s.dateNumber,
+      startRegion: s.startRegion,
+      endRegion: s.endRegion,
+      location: s.location,
+      startPoint: s.startPoint,
+      endPoint: s.endPoint,
+      startAddress: s.startAddress,
+      endAddress: s.endAddress,
+      isReturn: s.returnCarLocal ? 0 : 1,
+    };
+    this.pushPage('SelectCarImmediatePage', params);
+  };
+
+  private pushPage(route: string, params?: object): void {
+    this.props.navigation.push(route, params);
+  }
+
+  /** Opens a member's screen, after signing in when needed. */
+  private pushSignedIn(route: string): void {
+    if (ApiClient.isLogin()) {
+      this.pushPage(route);
+      return;
+    }
+    NavigationService.navigate('Login', {
+      completion: () => requestAnimationFrame(() => this.pushPage(route)),
+    });
+  }
+
+  private openModels = () => {
+    const s = this.state;
+    this.pushPage('SelectCarPage', {
+      door_also_car: s.returnCar ? 1 : 0,
+      door_sent_car: s.pickCar ? 1 : 0,
+      region: s.startRegion,
+      startDate: s.startDate,
+      endDate: s.endDate,
+      dateNumber: s.dateNumber,
+    });
+  };
+
+  private openStores = () => {
+    this.pushPage('CarShopPage', {
+      center: this.state.location,
+      region: this.state.startRegion,
+      shops: this.stores,
+      completion: (store: Store) => this.applyStore(store, true),
+    });
+  };
+
+  private openCar = (model: CarModel) => {
+    const s = this.state;
+    this.pushPage('CarDetailPage', {
+      door_also_car: s.returnCar ? 1 : 0,
+      door_sent_car: s.pickCar ? 1 : 0,
+      model,
+      startDate: s.startDate,
+      endDate: s.endDate,
+      dateNumber: s.dateNumber,
+    });
+  };
+
+  private chooseType = (index: number) => {
+    this.setState({ carTypeIndex: index });
+    this.reloadCars(this.state.startRegion?.regionId, this.state.carTypes[index]?.type_id ?? '');
+  };
+
+  // Drawing ----------------------------------------------------------------------------------
+
+  private renderUserButton = () => (
+    <Pressable
+      role="button"
+      accessibilityLabel="个人中心"
+      style={styles.headerButton}
+      onPress={() => this.pushSignedIn('MinePage')}
+    >
+      <Image source={images.user} style={styles.headerIcon} />
+    </Pressable>
+  );
+
+  private renderHelpButton = () => (
+    <Pressable
+      role="button"
+      accessibilityLabel="客服"
+      style={styles.headerButton}
+      onPress={() => this.pushPage('HelpListPage')}
+    >
+      <Image source={images.customerService} style={styles.headerIcon} />
+    </Pressable>
+  );
+
+  private placeText(start: boolean): string {
+    const s = this.state;
+    const door = start ? s.pickCar : s.returnCar;
+    if (door) return (start ? s.startAddress : s.endAddress)?.title ?? '选择地址';
+    return (start ? s.startPoint : s.endPoint)?.stores_name ?? '选择门店';
+  }
+
+  private renderBottom(): ReactNode {
+    const { bottomBanners } = this.state;
+    if (bottomBanners.length) {
+      return (
+        <PictureSlider
+          data={bottomBanners}
+          height={100}
+          showsDots={false}
+          renderItem={(banner) => (
+            <FadeInImage
+              source={{ uri: banner.adImg }}
+              resizeMode="contain"
+              style={styles.bottomBanner}
+            />
+          )}
+        />
+      );
+    }
+    return (
+      <Pressable
+        accessibilityLabel="Velori"
+        style={styles.logo}
+        onPress={() => this.pushPage('LocationUpdatePage')}
+        onLongPress={() => addNetworkLogButton(this.openNetworkLog)}
+      >
+        <Image source={images.appLogo} />
+      </Pressable>
+    );
+  }
+
+  private renderStatus(): ReactNode {
+    if (this.state.loadingError) return <NetworkErrorView onPress={() => void this.load()} />;
+    return <LoadingView />;
+  }
+
+  private renderPage(): ReactNode {
+    const s = this.state;
+    const refreshControl = s.canRefresh ? (
+      <RefreshControl refreshing={s.refreshing} onRefresh={this.refresh} />
+    ) : undefined;
+    return (
+      <ScrollView style={styles.page} refreshControl={refreshControl}>
+        <PictureSlider
+          data={s.banners}
+          height={200}
+          autoplay
+          dotsBottom={23}
+          renderItem={(banner) => (
+            <FadeInImage source={{ uri: banner.adImg }} resizeMode="cover" style={styles.banner} />
+          )}
+        />
+        <BookingCard
+          returnCarLocal={s.returnCarLocal}
+          startRegion={s.startRegion}
+          endRegion={s.endRegion}
+          startPlace={this.placeText(true)}
+          endPlace={this.placeText(false)}
+          startDate={s.startDate}
+          endDate={s.endDate}
+          dateNumber={s.dateNumber}
+          pickCar={s.pickCar}
+          returnCar={s.returnCar}
+          onStartCity={this.chooseStartCity}
+          onEndCity={this.chooseEndCity}
+          onStartPlace={() => this.choosePlace(true)}
+          onEndPlace={() => this.choosePlace(false)}
+          onToggleReturnElsewhere={this.toggleReturnElsewhere}
+          onTime={this.openTimes}
+          onDoorBoth={this.setDoorBoth}
+          onDoorDelivery={this.setDoorDelivery}
+          onDoorCollection={this.setDoorCollection}
+          onChooseCar={this.chooseCar}
+        />
+        <EntryRow
+          showCharge={!ApiClient.review()}
+          onOrders={() => this.pushSignedIn('MineOrderPage')}
+          onCharge={() => this.pushPage('ChargePage')}
+          onModels={this.openModels}
+          onStores={this.openStores}
+        />
+        <Recommendations
+          carTypes={s.carTypes}
+          carTypeIndex={s.carTypeIndex}
+          cars={s.cars}
+          onType={this.chooseType}
+          onCar={this.openCar}
+        />
+        {this.renderBottom()}
+      </ScrollView>
+    );
+  }
+
+  render(): ReactNode {
+    const s = this.state;
+    const showStatus = s.loadingError || s.loading;
+    return (
+      <View style={styles.screen}>
+        <StatusBar style={isIOS ? 'light' : 'dark'} />
+        {showStatus ? this.renderStatus() : this.renderPage()}
+        <SafeAreaInsetsContext.Consumer>
+          {(insets) => (
+            <View pointerEvents="none" style={[styles.shade, { height: (insets?.top ?? 0) + 44 }]}>
+              <LinearGradientView
+                colors={[palette.shade, palette.transparent]}
+                start={{ x: 0.5, y: 0 }}
+                end={{ x: 0.5, y: 1 }}
+                style={StyleSheet.absoluteFill}
+              />
+            </View>
+          )}
+        </SafeAreaInsetsContext.Consumer>
+        {s.startDate && s.endDate && (
+          <RentalTimePickerSheet
+            visible={s.timeSheet.visible}
+            onClose={this.closeTimes}
+            onCancel={this.closeTimes}
+            onConfirm={this.confirmTimes}
+            startDate={s.startDate}
+            endDate={s.endDate}
+            start={s.timeSheet.start}
+            startHour={BookingUtil.startHourFromPoint(s.startPoint)}
+            endHour={BookingUtil.endHourFromPoint(s.endPoint)}
+          />
+        )}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
+  page: { flex: 1, backgroundColor: palette.white },
+  banner: { width: SCREEN_WIDTH, height: 200 },
+  bottomBanner: { width: SCREEN_WIDTH, height: 100 },
+  logo: { alignItems: 'center', marginVertical: 20 },
+  shade: { position: 'absolute', top: 0, left: 0, right: 0 },
+  headerButton: { paddingHorizontal: 15, paddingVertical: 8 },
+  headerIcon: { width: 22, height: 22 },
+});

@@ -1,0 +1,87 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ModelCard } from '../../../components/ModelCard';
+import type { CarModel, CarModelType } from '../../../net/records';
+import { palette } from '../../../theme/palette';
+
+export interface RecommendationsProps {
+  carTypes: CarModelType[];
+  carTypeIndex: number;
+  cars: CarModel[];
+  onType: (index: number) => void;
+  onCar: (car: CarModel) => void;
+}
+
+/** Recommended models with their type chips, two cards to a row. */
+export function Recommendations({
+  carTypes,
+  carTypeIndex,
+  cars,
+  onType,
+  onCar,
+}: RecommendationsProps) {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.title}>车型推荐</Text>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
+        {carTypes.map((type, index) => {
+          const selected = index === carTypeIndex;
+          return (
+            <Pressable
+              key={`${index}-${type.type_id}`}
+              role="tab"
+              aria-selected={selected}
+              style={[styles.chip, selected && styles.chipSelected]}
+              onPress={() => onType(index)}
+            >
+              <Text style={[styles.chipText, selected && styles.chipTextSelected]}>
+                {type.type_name}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      {cars.length ? (
+        <View style={styles.grid}>
+          {cars.map((car, index) => (
+            <ModelCard
+              key={`${index}-${car.modelId}`}
+              cover={car.cover}
+              name={car.modelName}
+              price={car.rentsDaily}
+              onPress={() => onCar(car)}
+            />
+          ))}
+        </View>
+      ) : (
+        <View style={styles.empty}>
+          <Text style={styles.emptyText}>暂无车型</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { paddingHorizontal: 16, paddingTop: 20 },
+  title: { fontSize: 17, fontWeight: 'bold', color: palette.text },
+  chips: { marginTop: 15, flexGrow: 0 },
+  chip: {
+    height: 30,
+    paddingHorizontal: 14,
+    marginRight: 10,
+    borderRadius: 15,
+    borderWidth: 1,
+    borderColor: palette.separatorStrong,
+    backgroundColor: palette.white,
+    justifyContent: 'center',
+  },
+  chipSelected: {
+    borderColor: palette.chipActiveBorder,
+    backgroundColor: palette.chipActiveBackground,
+  },
+  chipText: { fontSize: 13, color: palette.textStrong },
+  chipTextSelected: { color: palette.orange },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginLeft: -10 },
+  empty: { height: 200, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontSize: 14, color: palette.textFaint },
+});

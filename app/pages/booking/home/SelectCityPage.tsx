@@ -1,0 +1,213 @@
+import { HeaderBackButton } from '@react-navigation/elements';
+import type { ReactElement, ReactNode } from 'react';
+import { Dimensions, Image, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
+import { BasePage } from '../../../components/BasePage';
+import { SearchBar } from '../../../components/SearchBar';
+import { ToastHelper } from '../../../components/ToastHelper';
+import { AppConfig } from '../../../config';
+import { ApiClient, type ApiError } from '../../../net/ApiClient';
+import { ApiPaths } from '../../../net/ApiPaths';
+import { sharedUser, type Region } from '../../../net/records';
+import { NativePageBridge } from '../../../platform/nativePage';
+import { images } from '../../../resources/images';
+import { palette } from '../../../theme/palette';
+import { fullSections, letterSections, type CitySection } from './citySections';
+import type { SelectCityParams } from './routeParams';
+
+interface RegionListAnswer {
+  region?: Region | null;
+  regionTopList?: Region[] | null;
+  regionList?: Region[] | null;
+}
+
+interface SelectCityState {
+  sections: CitySection[];
+  searchText: string;
+}
+
+const CHIP_WIDTH = (Dimensions.get('window').width - 61) / 4;
+
+/** Picks a city: the proposed one, the hot ones, or any by letter or by search. */
+export class SelectCityPage extends BasePage<SelectCityParams, SelectCityState> {
+  state: SelectCityState = { sections: [], searchText: '' };
+
+  didMount(): void {
+    this.props.navigation.setOptions({
+      headerLeft: (props) => (
+        <HeaderBackButton
+          {...props}
+          tintColor={palette.textStrong}
+          onPress={this.back}
+          style={styles.back}
+        />
+      ),
+    });
+  }
+
+  private back = () => {
+    if (!this.getParam('completion')) NativePageBridge.finish();
+    if (this.props.navigation.canGoBack()) this.pop();
+  };
+
+  loadData(): void {
+    this.showLoading();
+    const city = this.getParam('city');
+    ApiClient.post<RegionListAnswer>(ApiPaths.REGION_LIST_API, {
+      isTop: 1,
+      ...(city ? { city } : null),
+    }).then(
+      ({ data }) => {
+        this.hideLoading(false);
+        this.setState({
+          sections: fullSections(data?.region, data?.regionTopList, data?.regionList),
+        });
+      },
+      (error: ApiError) => {
+        this.showLoadingError();
+        ToastHelper.show(error.message);
+      },
+    );
+  }
+
+  private search = () => {
+    const keyWord = this.state.searchText;
+    if (keyWord === '') {
+      this.loadData();
+      return;
+    }
+    ApiClient.post<Region[] | null>(ApiPaths.REGION_LIST_API, {
+      channelId: AppConfig.channelId,
+      keyWord,
+    }).then(
+      ({ data }) => {
+        const found = Array.isArray(data) ? data : [];
+        this.setState({ sections: found.length ? letterSections(found) : [] });
+      },
+      (error: ApiError) => ToastHelper.show(error.message),
+    );
+  };
+
+  private choose(city: Region): void {
+    try {
+      if (sharedUser.isSet()) {
+        ApiClient.post(ApiPaths.INSERT_REGION_HISTORY_API, {
+          regionName: city.regionName,
+        }).catch(() => undefined);
+      }
+      const completion = this.getParam('completion');
+      if (completion) {
+        completion(city);
+        this.pop();
+      } else {
+        NativePageBridge.finishPageWithResult(city);
+      }
+    } catch (e) {
+      ToastHelper.show(e instanceof Error ? e.message : String(e));
+    }
+  }
+
+  private renderChips(section: CitySection, row: Region | null | Region[]): ReactElement {
+    if (section.kind === 'proposed') {
+      const city = row as Region | null;
+      return (
+        <View style={styles.chips}>
+          <Pressable
+            style={[styles.chip, styles.proposedChip]}
+            disabled={!city}
+            onPress={() => city && this.choose(city)}
+          >
+            <Image source={images.location} style={styles.chipIcon} />
+            <Text style={styles.chipText}>{city ? city.regionName : '正在定位'}</Text>
+          </Pressable>
+        </View>
+      );
+    }
+    return (
+      <View style={styles.chips}>
+        {(row as Region[]).map((city) => (
+          <Pressable
+            key={String(city.regionId)}
+            style={[styles.chip, styles.hotChip]}
+            onPress={() => this.choose(city)}
+          >
+            <Text style={styles.chipText}>{city.regionName}</Text>
+          </Pressable>
+        ))}
+      </View>
+    );
+  }
+
+  renderContent(): ReactNode {
+    return (
+      <View style={styles.page}>
+        <SearchBar
+          placeholder="搜索城市"
+          searchText={this.state.searchText}
+          onChangeText={(searchText) => this.setState({ searchText })}
+          onSubmitEditing={this.search}
+        />
+        <SectionList<Region | null | Region[], CitySection>
+          sections={this.state.sections}
+          stickySectionHeadersEnabled
+          showsVerticalScrollIndicator={false}
+          keyExtractor={(item, index) =>
+            item && !Array.isArray(item) ? String(item.regionId) : `chips-${index}`
+          }
+          renderSectionHeader={({ section }) => (
+            <Text style={[styles.header, section.kind === 'hot' && styles.hotHeader]}>
+              {section.title}
+            </Text>
+          )}
+          renderItem={({ item, section }) => {
+            if (section.kind !== 'letter') return this.renderChips(section, item);
+            const city = item as Region;
+            return (
+              <Pressable style={styles.row} onPress={() => this.choose(city)}>
+                <Text style={styles.rowText}>{city.regionName}</Text>
+              </Pressable>
+            );
+          }}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  back: { marginLeft: 0 },
+  header: {
+    padding: 10,
+    fontWeight: 'bold',
+    color: palette.text,
+    backgroundColor: palette.sectionHeader,
+  },
+  hotHeader: { backgroundColor: palette.white },
+  chips: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: 8,
+    paddingLeft: 7,
+    paddingRight: 22,
+    paddingBottom: 10,
+    paddingTop: 2,
+  },
+  chip: {
+    width: CHIP_WIDTH,
+    height: 28,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  proposedChip: { backgroundColor: palette.proposedChip },
+  hotChip: { backgroundColor: palette.hotChip },
+  chipIcon: { width: 12, height: 12, marginRight: 3, resizeMode: 'contain' },
+  chipText: { fontSize: 12, color: palette.textStrong },
+  row: {
+    height: 55,
+    justifyContent: 'center',
+    borderBottomWidth: 0.5,
+    borderBottomColor: palette.separator,
+  },
+  rowText: { marginLeft: 20, fontSize: 14, color: palette.textStrong },
+});

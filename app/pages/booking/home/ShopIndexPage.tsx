@@ -1,0 +1,79 @@
+import type { ReactNode } from 'react';
+import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BasePage } from '../../../components/BasePage';
+import { FadeInImage } from '../../../components/FadeInImage';
+import { StoreCard } from '../../../components/StoreCard';
+import { ApiClient } from '../../../net/ApiClient';
+import { ApiPaths } from '../../../net/ApiPaths';
+import type { MainStackParamList } from '../../../navigation/routes';
+import { palette } from '../../../theme/palette';
+import type { ShopDetail } from './shopDetail';
+
+type ShopIndexParams = MainStackParamList['ShopIndexPage'];
+
+interface ShopIndexState {
+  detail: ShopDetail | null;
+}
+
+const SCREEN_WIDTH = Dimensions.get('window').width;
+const PHOTO_WIDTH = (SCREEN_WIDTH - 32 - 10) / 2;
+
+/** One store: shop front, name and address with route and call, and its surroundings. */
+export class ShopIndexPage extends BasePage<ShopIndexParams, ShopIndexState> {
+  state: ShopIndexState = { detail: null };
+
+  loadData(): void {
+    this.showLoading();
+    ApiClient.post<ShopDetail | null>(ApiPaths.SHOP_DETAIL_API, {
+      storesId: this.getParam('id'),
+    }).then(
+      ({ data }) => {
+        this.hideLoading(false);
+        this.setState({ detail: data ?? null });
+      },
+      () => this.showLoadingError(),
+    );
+  }
+
+  renderContent(): ReactNode {
+    const { detail } = this.state;
+    if (!detail) return null;
+    return (
+      <ScrollView style={styles.page}>
+        <FadeInImage
+          source={{ uri: detail.doorPhoto }}
+          resizeMode="stretch"
+          style={styles.doorPhoto}
+          accessibilityLabel="门店照片"
+        />
+        <StoreCard
+          showHeader={false}
+          name={detail.storesName}
+          detail={detail.detailAddress ?? ''}
+          location={{ longitude: detail.lng ?? 0, latitude: detail.lat ?? 0 }}
+          phone={detail.contact_phone}
+        />
+        <View style={styles.section}>
+          <Text style={styles.sectionTitle}>周边照片</Text>
+          <View style={styles.photos}>
+            <FadeInImage
+              source={{ uri: detail.pPhoto }}
+              resizeMode="stretch"
+              style={styles.photo}
+              accessibilityLabel="周边照片"
+            />
+          </View>
+        </View>
+      </ScrollView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  doorPhoto: { width: SCREEN_WIDTH, height: 200 },
+  section: { paddingHorizontal: 16, paddingTop: 15, paddingBottom: 20 },
+  sectionTitle: { fontSize: 17, fontWeight: 'bold', color: palette.text },
+  photos: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 12 },
+  photo: { width: PHOTO_WIDTH, height: PHOTO_WIDTH * 0.7 },
+});

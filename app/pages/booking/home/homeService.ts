@@ -1,0 +1,109 @@
+import { ApiClient } from '../../../net/ApiClient';
+import { ApiPaths } from '../../../net/ApiPaths';
+import {
+  numberOf,
+  sharedUser,
+  type Banner,
+  type CarModel,
+  type CarModelType,
+  type Region,
+  type Store,
+  type UserInfo,
+} from '../../../net/records';
+import { isIOS } from '../../../platform/os';
+import type { GeoPosition } from '../bookingTypes';
+import { fetchShopList } from './shopList';
+
+/** The "all types" chip, first of the type strip. */
+export const ALL_TYPES: CarModelType = { type_id: '', type_name: '全部' };
+
+interface ModelListAnswer {
+  typeList?: CarModelType[] | null;
+  modelList?: { list?: CarModel[] | null } | null;
+}
+
+/** Everything the home page's load brings, in the order it is asked for. */
+export interface HomeLoad {
+  banners: Banner[];
+  bottomBanners: Banner[];
+  region: Region | null;
+  hourOffset: number;
+  carTypes: CarModelType[];
+  cars: CarModel[];
+  stores: Store[];
+  publishedVersion: unknown;
+}
+
+async function banners(codes: string): Promise<Banner[]> {
+  const { data } = await ApiClient.post<Banner[] | null>(ApiPaths.BANNER_API, { codes });
+  return Array.isArray(data) ? data : [];
+}
+
+export async function hourOffset(): Promise<number> {
+  const { data } = await ApiClient.post<unknown>(ApiPaths.INDEX_DATE);
+  return Math.trunc(numberOf(data));
+}
+
+export async function recommendedModels(regionId: unknown, typeId: unknown): Promise<CarModel[]> {
+  const { data } = await ApiClient.post<ModelListAnswer | null>(ApiPaths.CAR_MODEL_LIST_API, {
+    regionId,
+    typeId,
+  });
+  return data?.modelList?.list ?? [];
+}
+
+export async function cityStores(region: Region | null, location: GeoPosition | null) {
+  const { stores } = await fetchShopList({
+    region: region?.regionId ?? '',
+    lng: location?.longitude ?? '',
+    lat: location?.latitude ?? '',
+  });
+  return stores;
+}
+
+/** The home page's seven calls, each sent once the one before has answered. */
+export async function loadHome(location: GeoPosition): Promise<HomeLoad> {
+  const top = await banners('000004');
+  const bottom = await banners('000005');
+  const regionAnswer = await ApiClient.post<{ region?: Region | null } | null>(
+    ApiPaths.GET_REGION_INFO_API,
+    { city: location.city ?? '' },
+  );
+  const region = regionAnswer.data?.region ?? null;
+  const offset = await hourOffset();
+  const models = await ApiClient.post<ModelListAnswer | null>(ApiPaths.CAR_MODEL_LIST_API, {
+    regionId: region?.regionId ?? '',
+    type: '',
+  });
+  const stores = await cityStores(region, location);
+  const version = await ApiClient.post<unknown>(ApiPaths.APP_VERSION_API, {
+    state: isIOS ? 0 : 1,
+  });
+  return {
+    banners: top,
+    bottomBanners: bottom,
+    region,
+    hourOffset: offset,
+    carTypes: [ALL_TYPES, ...(models.data?.typeList ?? [])],
+    cars: models.data?.modelList?.list ?? [],
+    stores,
+    publishedVersion: version.data,
+  };
+}
+
+/** The signed-in member into `sharedUser`; then whether a car of theirs is out on rental. */
+export async function memberHasCarOut(): Promise<boolean> {
+  try {
+    const user = await ApiClient.post<UserInfo[] | null>(ApiPaths.GET_USER_INFO_API);
+    if (Array.isArray(user.data) && user.data.length) sharedUser.set(user.data[0]);
+  } catch {
+    // The member record only refreshes what is known; the order check goes on without it.
+  }
+  const orders = await ApiClient.post<{ data?: unknown[] | null } | null>(ApiPaths.ORDER_LIST_API, {
+    state: '2',
+    limit: 10,
+    page: 1,
+  });
+  const list = orders.data?.data;
+  return Array.isArray(list) && list.length > 0;
+}

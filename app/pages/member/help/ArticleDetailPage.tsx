@@ -1,0 +1,97 @@
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { BasePage } from '../../../components/BasePage';
+import { ApiClient, type ApiError } from '../../../net/ApiClient';
+import { ApiPaths } from '../../../net/ApiPaths';
+import type { Article, ArticleSummary } from '../../../net/records';
+import type { ArticleParams } from '../../../navigation/routes';
+import { HtmlView } from '../../../platform/htmlView';
+import { palette } from '../../../theme/palette';
+import { wrapArticleHtml } from '../home/articleHtml';
+
+interface ArticleDetailState {
+  article: Article | null;
+}
+
+/** The server's answer for an identifier that names no article, e.g. an article type. */
+const NOT_AN_ARTICLE = '查询失败';
+const NO_CONTENT = '当前文章无内容';
+
+/**
+ * One server article, given its identifier or an article type identifier: the article is
+ * asked for first, and only an unknown identifier is looked up as a type.
+ */
+export class ArticleDetailPage extends BasePage<ArticleParams, ArticleDetailState> {
+  state: ArticleDetailState = { article: null };
+  private mounted = false;
+
+  didMount(): void {
+    this.mounted = true;
+  }
+
+  willUnmount(): void {
+    this.mounted = false;
+  }
+
+  loadData(): void {
+    this.showLoading();
+    void this.load(this.getParam('id') ?? '', true);
+  }
+
+  private async load(id: string, mayResolveType: boolean): Promise<void> {
+    try {
+      const { data } = await ApiClient.post<Article>(ApiPaths.ARTICLE_DETAIL_API, {
+        articleId: id,
+      });
+      if (!this.mounted) return;
+      this.hideLoading(false);
+      this.setState({ article: data });
+    } catch (e) {
+      const error = e as ApiError;
+      if (!this.mounted) return;
+      // A type is resolved once: an identifier found through it that fails again is an error.
+      if (error.message === NOT_AN_ARTICLE && mayResolveType) {
+        await this.resolveType(id);
+      } else {
+        this.showErrorMessage(error.message);
+      }
+    }
+  }
+
+  private async resolveType(typeId: string): Promise<void> {
+    let first: ArticleSummary | undefined;
+    try {
+      const { data } = await ApiClient.post<{ list?: ArticleSummary[] } | null>(
+        ApiPaths.ARTICLE_LIST_API,
+        { typeId },
+      );
+      first = data?.list?.[0];
+    } catch (e) {
+      if (this.mounted) this.showErrorMessage((e as ApiError).message);
+      return;
+    }
+    if (!this.mounted) return;
+    if (!first) {
+      this.showEmptyView(NO_CONTENT);
+      return;
+    }
+    const articleId = String(first.article_id);
+    this.props.navigation.setParams({ id: articleId });
+    await this.load(articleId, false);
+  }
+
+  renderContent(): ReactNode {
+    return (
+      <HtmlView
+        html={wrapArticleHtml(this.state.article?.content ?? '')}
+        scriptsEnabled={false}
+        style={styles.page}
+        testID="article-content"
+      />
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+});

@@ -1,0 +1,140 @@
+import type { ReactNode } from 'react';
+import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
+import { BasePage } from '../../../components/BasePage';
+import { ToastHelper } from '../../../components/ToastHelper';
+import type { ApiError } from '../../../net/ApiClient';
+import { CommonService } from '../../../net/CommonService';
+import { numberOf } from '../../../net/records';
+import { HtmlView } from '../../../platform/htmlView';
+import { CardStrip } from '../../../platform/ui/CardStrip';
+import { palette } from '../../../theme/palette';
+import { wrapArticleHtml } from './articleHtml';
+import {
+  cardNumberText,
+  levelIndex,
+  levelOf,
+  MEMBER_LEVELS,
+  type MemberLevel,
+} from './memberLevels';
+import type { MemberShipParams } from './routeParams';
+
+interface MemberShipState {
+  content: string;
+}
+
+const MEMBER_AGREEMENT = { id: 'articleType-9714BAF067EAC106', title: '会员协议' };
+const SCREEN_WIDTH = Dimensions.get('window').width;
+/** The card slot: 85 % of the screen plus a 2 % margin on each side, rounded each. */
+export const CARD_SLOT_WIDTH =
+  Math.round(SCREEN_WIDTH * 0.85) + 2 * Math.round(SCREEN_WIDTH * 0.02);
+
+/** The five member cards, the member's own marked, and the rights of the card in view. */
+export class MemberShipPage extends BasePage<MemberShipParams, MemberShipState> {
+  state: MemberShipState = { content: '' };
+  private mounted = false;
+  /** The card whose article was asked for last: a late answer for another card is dropped. */
+  private wantedCard = -1;
+
+  didMount(): void {
+    this.mounted = true;
+    this.props.navigation.setOptions({
+      headerRight: () => (
+        <Text
+          role="button"
+          style={styles.agreement}
+          onPress={() => this.pushPage('ArticleDetailPage', MEMBER_AGREEMENT)}
+        >
+          会员协议
+        </Text>
+      ),
+    });
+    this.fetchArticle(levelIndex(this.getParam('level')));
+  }
+
+  willUnmount(): void {
+    this.mounted = false;
+  }
+
+  private fetchArticle(index: number): void {
+    const card = MEMBER_LEVELS[index];
+    if (!card) return;
+    this.wantedCard = index;
+    CommonService.getArticleDetailID(card.articleTypeId).then(
+      (article) => {
+        if (this.mounted && this.wantedCard === index) {
+          this.setState({ content: article?.content ?? '' });
+        }
+      },
+      (error: ApiError) => {
+        if (this.mounted) ToastHelper.show(error.message);
+      },
+    );
+  }
+
+  private renderCard = (card: MemberLevel): ReactNode => {
+    const current = levelOf(this.getParam('level'));
+    const isCurrent = current !== undefined && current.level === card.level;
+    return (
+      <View style={styles.slot} testID={`member-card-${card.level}`}>
+        <Image source={card.card} resizeMode="stretch" style={styles.card} />
+        {isCurrent && (
+          <View style={styles.currentRow}>
+            <Text style={styles.currentText}>{cardNumberText(this.getParam('user_number'))}</Text>
+            <Text style={styles.currentText}>当前等级</Text>
+          </View>
+        )}
+      </View>
+    );
+  };
+
+  renderContent(): ReactNode {
+    const level = numberOf(this.getParam('level'));
+    return (
+      <View style={styles.page}>
+        <View style={styles.strip}>
+          <CardStrip
+            data={MEMBER_LEVELS}
+            keyOf={(card) => String(card.level)}
+            renderItem={this.renderCard}
+            stripWidth={SCREEN_WIDTH}
+            itemWidth={CARD_SLOT_WIDTH}
+            firstItem={levelIndex(level)}
+            onSnapToItem={(index) => this.fetchArticle(index)}
+            contentContainerStyle={styles.stripContent}
+          />
+        </View>
+        <HtmlView
+          html={wrapArticleHtml(this.state.content)}
+          scriptsEnabled={false}
+          style={styles.article}
+          testID="membership-article"
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.memberDark },
+  agreement: { paddingHorizontal: 15, fontSize: 14, color: palette.text },
+  strip: { height: 180 },
+  stripContent: { paddingTop: 10 },
+  slot: { width: CARD_SLOT_WIDTH, height: 170 },
+  card: { position: 'absolute', top: 0, bottom: 0, left: 8, right: 8, width: undefined },
+  currentRow: {
+    position: 'absolute',
+    top: 100,
+    left: 26,
+    right: 16,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+  currentText: { fontSize: 13, color: palette.levelLabel },
+  article: {
+    flex: 1,
+    marginTop: -10,
+    backgroundColor: palette.white,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+  },
+});

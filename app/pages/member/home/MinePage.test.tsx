@@ -1,0 +1,121 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ApiClient } from '../../../net/ApiClient';
+import { ApiPaths } from '../../../net/ApiPaths';
+import { sharedUser } from '../../../net/records';
+import { isIOS } from '../../../platform/os';
+import {
+  apiMock,
+  currentRouteName,
+  fail,
+  navigationRef,
+  ok,
+  renderScreen,
+} from '../../../test-utils';
+
+const USER = {
+  users_id: 'u-1',
+  level: 3,
+  user_number: 'VL20240001',
+  photo: 'http://example.test/a.png',
+  mobile_phone: '13800138000',
+  amount: 3639.75,
+  receive_count: 3,
+};
+
+afterEach(() => sharedUser.clear());
+
+function serve(users: object[] = [USER], banners: object[] = []) {
+  apiMock.on(ApiPaths.BANNER_API, ok(banners));
+  apiMock.on(ApiPaths.GET_USER_INFO_API, ok(users));
+}
+
+async function openMine() {
+  renderScreen('MinePage');
+  await screen.findByText('我的订单');
+}
+
+function lastParams() {
+  return navigationRef.getCurrentRoute()?.params;
+}
+
+describe('MinePage', () => {
+  it('shows the member, the badge and the wallet, and keeps the member in sharedUser', async () => {
+    ApiClient.setReview(false);
+    serve();
+    await openMine();
+    expect(screen.getByText('138****8000')).toBeTruthy();
+    expect(screen.getByText('金卡会员 NO:VL20240001')).toBeTruthy();
+    expect(screen.getByText('3639.75')).toBeTruthy();
+    expect(screen.getByText('3')).toBeTruthy();
+    expect(sharedUser.get()?.users_id).toBe('u-1');
+    expect(apiMock.calls(ApiPaths.BANNER_API)[0].body).toEqual({ codes: '000006' });
+  });
+
+  it('hides the badge and the wallet in review mode on iOS only', async () => {
+    ApiClient.setReview(true);
+    serve();
+    await openMine();
+    expect(screen.queryByText('金卡会员 NO:VL20240001') === null).toBe(isIOS);
+    expect(screen.queryByText('我的钱包') === null).toBe(isIOS);
+    expect(screen.queryByText('我的优惠券') !== null).toBe(isIOS);
+  });
+
+  it.each([
+    ['全部订单', 0],
+    ['已预约', 1],
+    ['租赁中', 2],
+    ['待评价', 3],
+    ['已完成', 4],
+    ['已取消', 5],
+  ])('"%s" opens the order list on tab %i', async (title, initialPage) => {
+    serve();
+    await openMine();
+    fireEvent.press(screen.getByRole('button', { name: title }));
+    await waitFor(() => expect(currentRouteName()).toBe('MineOrderPage'));
+    expect(lastParams()).toEqual({ initialPage });
+  });
+
+  it('opens the wallet records with the balance and the membership page with the level', async () => {
+    ApiClient.setReview(false);
+    serve();
+    await openMine();
+    fireEvent.press(screen.getByRole('button', { name: '会员账户(Velori币)' }));
+    await waitFor(() => expect(currentRouteName()).toBe('MemberAccountPage'));
+    expect(lastParams()).toEqual({ amount: 3639.75 });
+    act(() => navigationRef.goBack());
+    fireEvent.press(await screen.findByRole('button', { name: '金卡会员 NO:VL20240001' }));
+    await waitFor(() => expect(currentRouteName()).toBe('MemberShipPage'));
+    expect(lastParams()).toEqual({ user_number: 'VL20240001', level: 3 });
+  });
+
+  it.each([
+    [
+      'a failed member call',
+      '服务繁忙',
+      () => apiMock.on(ApiPaths.GET_USER_INFO_API, fail('服务繁忙')),
+    ],
+    [
+      'an empty member list',
+      '网络开小差了，请点击重试',
+      () => apiMock.on(ApiPaths.GET_USER_INFO_API, ok([])),
+    ],
+  ])('shows the error view after %s and loads again on retry', async (_, message, failIt) => {
+    apiMock.on(ApiPaths.BANNER_API, ok([]));
+    failIt();
+    renderScreen('MinePage');
+    const retry = await screen.findByRole('button', { name: message });
+    expect(sharedUser.get()).toBeNull();
+    serve();
+    fireEvent.press(retry);
+    expect(await screen.findByText('138****8000')).toBeTruthy();
+  });
+
+  it('shows the changed number when it comes back into view', async () => {
+    serve();
+    await openMine();
+    act(() => navigationRef.navigate('ChargePage' as never));
+    serve([{ ...USER, mobile_phone: '13700137000' }]);
+    act(() => navigationRef.goBack());
+    expect(await screen.findByText('137****7000')).toBeTruthy();
+  });
+});

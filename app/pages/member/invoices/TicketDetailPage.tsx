@@ -1,0 +1,121 @@
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BasePage } from '../../../components/BasePage';
+import { ToastHelper } from '../../../components/ToastHelper';
+import { ApiClient, type ApiError } from '../../../net/ApiClient';
+import { ApiPaths } from '../../../net/ApiPaths';
+import type { OrderInvoice } from '../../../net/records';
+import { palette } from '../../../theme/palette';
+import { billStateText, billTypeText, invoiceAmountText } from './invoiceTexts';
+import type { TicketDetailParams } from './routeParams';
+
+interface TicketDetailState {
+  /** The re-send is on its way; a second tap must not send it again. */
+  sending: boolean;
+}
+
+function Row({ title, value, accessory }: { title: string; value: string; accessory?: ReactNode }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.rowTitle}>{title}</Text>
+      <Text style={styles.rowValue} numberOfLines={1}>
+        {value}
+      </Text>
+      {accessory}
+    </View>
+  );
+}
+
+/** One order's invoice, and the electronic invoice e-mailed again on request. */
+export class TicketDetailPage extends BasePage<TicketDetailParams, TicketDetailState> {
+  state: TicketDetailState = { sending: false };
+
+  loadData(): void {
+    const ticket = this.getParam('ticket');
+    // Opened without its record (a reload of the web page): nothing to show.
+    if (ticket) this.hideLoading();
+    else this.showEmptyView('暂无发票信息');
+  }
+
+  private resend(ticket: OrderInvoice): void {
+    if (this.state.sending) return;
+    this.setState({ sending: true });
+    ApiClient.post(ApiPaths.SEND_EMAIL_API, { orderId: ticket.order_id }, true).then(
+      () => {
+        this.setState({ sending: false });
+        ToastHelper.show('发送成功');
+      },
+      (error: ApiError) => {
+        this.setState({ sending: false });
+        ToastHelper.show(error.message);
+      },
+    );
+  }
+
+  renderContent(): ReactNode {
+    const ticket = this.getParam('ticket');
+    if (!ticket) return null;
+    const { sending } = this.state;
+    return (
+      <ScrollView style={styles.page}>
+        <View style={styles.block}>
+          <Row
+            title="订单单号"
+            value={ticket.order_num ?? ''}
+            accessory={<Text style={styles.state}>{billStateText(ticket)}</Text>}
+          />
+          <Row title="开票金额" value={invoiceAmountText(ticket)} />
+          <Row title="开票时间" value={ticket.bill_time ?? ''} />
+          <Row title="发票类型" value={billTypeText(ticket)} />
+          <Row title="发票抬头" value={ticket.company_name ?? ''} />
+          <Row title="公司税号" value={ticket.tax_identification_num ?? ''} />
+        </View>
+        {ticket.email ? (
+          <>
+            <View style={styles.block}>
+              <Row title="接收邮箱" value={ticket.email} />
+            </View>
+            <Pressable
+              role="button"
+              accessibilityLabel="重新发送电子发票"
+              accessibilityState={{ disabled: sending }}
+              aria-disabled={sending}
+              disabled={sending}
+              onPress={() => this.resend(ticket)}
+              style={({ pressed }) => [styles.button, (pressed || sending) && styles.dimmed]}
+            >
+              <Text style={styles.buttonText}>重新发送电子发票</Text>
+            </Pressable>
+          </>
+        ) : null}
+      </ScrollView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.listBackground },
+  block: { marginTop: 10, backgroundColor: palette.white },
+  row: {
+    height: 45,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    borderBottomWidth: 0.5,
+    borderBottomColor: palette.separator,
+  },
+  rowTitle: { width: 80, fontSize: 14, color: palette.textMuted },
+  rowValue: { flex: 1, fontSize: 14, color: palette.text },
+  state: { marginLeft: 10, fontSize: 14, fontWeight: 'bold', color: palette.orange },
+  button: {
+    height: 45,
+    marginHorizontal: 15,
+    marginTop: 30,
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.orange,
+  },
+  dimmed: { opacity: 0.6 },
+  buttonText: { fontSize: 16, color: palette.white },
+});

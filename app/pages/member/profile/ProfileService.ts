@@ -1,0 +1,27 @@
+import { ApiClient } from '../../../net/ApiClient';
+import { ApiPaths } from '../../../net/ApiPaths';
+import type { Id, UserInfo } from '../../../net/records';
+
+/** The profile fields the member may change here, by their form names. */
+export type ProfileChange = { photo: string } | { userName: string } | { email: string };
+
+export const ProfileService = {
+  /** The signed-in member's record; null when the server lists none. */
+  async loadUser(): Promise<UserInfo | null> {
+    const { data } = await ApiClient.post<UserInfo[] | null>(ApiPaths.GET_USER_INFO_API);
+    return Array.isArray(data) && data.length > 0 ? data[0] : null;
+  },
+
+  async save(usersId: Id | undefined, change: ProfileChange): Promise<void> {
+    await ApiClient.post(ApiPaths.SAVE_USER_INFO_API, { usersId, ...change }, true);
+  },
+
+  /** Changes the number on the server; both codes are checked there. */
+  async changePhone(phone: string, checkCode: string, newPhone: string, newCode: string) {
+    await ApiClient.post(
+      ApiPaths.UPDATE_USER_PHONE_API,
+      { phone, checkCode, newPhone, newCode },
+      true,
+    );
+  },
+};

@@ -1,0 +1,124 @@
+import { createRef, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActionBar } from '../../../components/ActionBar';
+import { BasePage } from '../../../components/BasePage';
+import { BottomButton } from '../../../components/BottomButton';
+import { ImageCheckBox } from '../../../components/ImageCheckBox';
+import { PagedList } from '../../../components/PagedList';
+import { ApiPaths } from '../../../net/ApiPaths';
+import type { Renter } from '../../../net/records';
+import { images } from '../../../resources/images';
+import { palette } from '../../../theme/palette';
+import type { AddRentUserInfoParams, CommonlyUsedRentParams } from './routeParams';
+
+interface CommonlyUsedRentState {
+  /** Position of the ticked row; −1 while none is. */
+  selectedIndex: number;
+  chosen: Renter | null;
+}
+
+const LIST_PARAMS = { limit: 100 };
+
+/** The member's renters; with `seletable` a picker that hands the ticked renter back. */
+export class CommonlyUsedRentPage extends BasePage<CommonlyUsedRentParams, CommonlyUsedRentState> {
+  state: CommonlyUsedRentState = { selectedIndex: -1, chosen: null };
+  private list = createRef<PagedList<Renter>>();
+
+  private get isSelectable(): boolean {
+    return Boolean(this.getParam('seletable'));
+  }
+
+  private reloadList = (): void => {
+    this.list.current?.refresh();
+  };
+
+  private openForm(item?: Renter): void {
+    const params: AddRentUserInfoParams = { item, completion: this.reloadList };
+    this.pushPage('AddRentUserInfoPage', params);
+  }
+
+  private tick(position: number, renter: Renter, ticked: boolean): void {
+    this.setState(
+      ticked ? { selectedIndex: position, chosen: renter } : { selectedIndex: -1, chosen: null },
+    );
+  }
+
+  private confirm = (): void => {
+    const { chosen } = this.state;
+    if (!chosen) return;
+    const completion = this.getParam('completion');
+    this.pop();
+    completion?.(chosen);
+  };
+
+  private renderRenter = (renter: Renter, position: number): ReactNode => {
+    const selectable = this.isSelectable;
+    return (
+      <Pressable
+        style={styles.row}
+        disabled={selectable}
+        onPress={() => this.openForm(renter)}
+        accessibilityLabel={selectable ? undefined : renter.real_name}
+        role={selectable ? undefined : 'button'}
+      >
+        {selectable ? (
+          <ImageCheckBox
+            selected={position === this.state.selectedIndex}
+            onValueChange={(ticked) => this.tick(position, renter, ticked)}
+            accessibilityLabel={renter.real_name}
+            containerStyle={styles.checkBox}
+          />
+        ) : null}
+        <View style={styles.details}>
+          <Text style={styles.name}>{renter.real_name}</Text>
+          <Text style={styles.line}>手机号:{renter.phone}</Text>
+          <Text style={styles.line}>身份证:{renter.document_card}</Text>
+        </View>
+      </Pressable>
+    );
+  };
+
+  renderContent(): ReactNode {
+    const selectable = this.isSelectable;
+    return (
+      <View style={styles.page}>
+        <ActionBar icon={images.plus} title="添加租车人" onPress={() => this.openForm()} />
+        <PagedList<Renter>
+          ref={this.list}
+          url={ApiPaths.RENDER_LIST_API}
+          params={LIST_PARAMS}
+          pageSizeKey="limit"
+          pageKey="page"
+          startPage={1}
+          dataKey="data"
+          keyExtractor={(renter, position) => `${renter.id}-${position}`}
+          renderItem={(renter, position) => <>{this.renderRenter(renter, position)}</>}
+          style={styles.list}
+        />
+        {selectable ? (
+          <BottomButton
+            title="确定"
+            disabled={this.state.selectedIndex === -1}
+            onPress={this.confirm}
+          />
+        ) : null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.listBackground },
+  list: { marginTop: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+    backgroundColor: palette.white,
+  },
+  checkBox: { marginRight: 12 },
+  details: { flex: 1 },
+  name: { fontSize: 16, fontWeight: 'bold', color: palette.text, marginBottom: 6 },
+  line: { fontSize: 13, color: palette.textMuted, marginTop: 2 },
+});

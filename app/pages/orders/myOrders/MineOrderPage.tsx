@@ -1,0 +1,125 @@
+import type { ReactElement, ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { BasePage } from '../../../components/BasePage';
+import type { PagedList } from '../../../components/PagedList';
+import { TabbedListPage } from '../../../components/TabbedListPage';
+import { ToastHelper } from '../../../components/ToastHelper';
+import { ApiPaths } from '../../../net/ApiPaths';
+import type { Order } from '../../../net/records';
+import { offerAlipayDepositChoice } from './alipayDepositChoice';
+import { paymentRouteOf } from './orderActions';
+import { OrderCard } from './OrderCard';
+import type { MineOrderParams } from './routeParams';
+
+const TABS: { title: string; state: string }[] = [
+  { title: '全部', state: '' },
+  { title: '已预约', state: '0' },
+  { title: '待还车', state: '2' },
+  { title: '待评价', state: '3' },
+  { title: '已完成', state: '5' },
+  { title: '已取消', state: '4' },
+];
+
+type OrderList = PagedList<Order>;
+
+/** The member's orders in six status tabs, each loaded the first time it is shown. */
+export class MineOrderPage extends BasePage<MineOrderParams | undefined> {
+  private refreshLater(list: OrderList): () => void {
+    return () => requestAnimationFrame(() => list.refresh());
+  }
+
+  private openDetail = (order: Order): void => {
+    this.pushPage('OrderDetailPage', { orderId: order.order_id, orderNum: order.order_num });
+  };
+
+  private openSettlement(order: Order, list: OrderList): void {
+    this.pushPage('OrderSettlePage', {
+      pay_deposit: 1,
+      order_id: order.order_id,
+      completion: () => list.refresh(),
+    });
+  }
+
+  private pay(order: Order, list: OrderList): void {
+    try {
+      const route = paymentRouteOf(order);
+      switch (route.to) {
+        case 'alipayDeposit':
+          offerAlipayDepositChoice(order.order_id, () => this.openSettlement(order, list));
+          return;
+        case 'settle':
+          this.openSettlement(order, list);
+          return;
+        case 'subOrders':
+          this.pushPage('PaySubOrderPage', { orderId: order.order_id });
+          return;
+        case 'entry':
+          this.pushPage('PaySubOrderDetailPage', {
+            orderId: order.order_id,
+            orderPay: route.entry,
+            carInfo: {
+              license_plate: order.license_plate,
+              model_name: order.model_name,
+              brand_name: order.brand_name,
+              cover: order.cover,
+            },
+            completion: () => list.refresh(),
+          });
+          return;
+        case 'detail':
+          ToastHelper.show('该订单没有待支付的款项');
+          this.openDetail(order);
+      }
+    } catch (e) {
+      ToastHelper.show(e instanceof Error ? e.message : String(e));
+    }
+  }
+
+  private rate(order: Order, list: OrderList): void {
+    this.pushPage('RatingPage', {
+      orderId: order.order_id,
+      modelId: order.model_id,
+      tStoreId: order.store_id,
+      rStoreId: order.stores_id,
+      cover: order.cover,
+      completion: this.refreshLater(list),
+    });
+  }
+
+  private renderOrder = (order: Order, list: OrderList): ReactElement => (
+    <OrderCard
+      order={order}
+      onOpen={this.openDetail}
+      onPay={(o) => this.pay(o, list)}
+      onRate={(o) => this.rate(o, list)}
+    />
+  );
+
+  renderContent(): ReactNode {
+    return (
+      <View style={styles.page}>
+        <TabbedListPage<Order>
+          titles={TABS.map((t) => t.title)}
+          initialPage={this.getParam('initialPage') ?? 0}
+          paramsFunc={(i) => ({ state: TABS[i].state, limit: 10 })}
+          listPageProps={{
+            url: ApiPaths.ORDER_LIST_API,
+            requestMethod: 'get',
+            pageKey: 'page',
+            startPage: 0,
+            dataKey: 'data',
+            emptyViewText: '您还没有相关的订单',
+            separatorHeight: 5,
+            separatorColor: 'transparent',
+            keyExtractor: (order) => String(order.order_id),
+            renderItem: (order, _position, list) => this.renderOrder(order, list),
+          }}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

@@ -1,0 +1,106 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BasePage } from '../../../components/BasePage';
+import { ToastHelper } from '../../../components/ToastHelper';
+import type { ApiError } from '../../../net/ApiClient';
+import type { Order, OrderPayment } from '../../../net/records';
+import { palette } from '../../../theme/palette';
+import { fenOf, yuanText } from './orderMoney';
+import { loadOrder } from './orderRequests';
+import {
+  carNameOf,
+  orderStateText,
+  rentalDaysOf,
+  subOrderPayKindText,
+  wireTime,
+} from './orderTexts';
+import { PaymentEntryPanel } from './PaymentEntryPanel';
+import { RentalCarCard } from './RentalCarCard';
+import type { PaySubOrderParams } from './routeParams';
+
+interface PaySubOrderState {
+  data: Order | null;
+}
+
+/** An order's payment entries with their states; any unpaid one can be paid from here. */
+export class PaySubOrderPage extends BasePage<PaySubOrderParams, PaySubOrderState> {
+  state: PaySubOrderState = { data: null };
+
+  private get orderId() {
+    return this.getParam('orderId') ?? '';
+  }
+
+  loadData(): void {
+    this.showLoading();
+    loadOrder(this.orderId).then(
+      (order) => {
+        this.hideLoading(false);
+        this.setState({ data: order });
+      },
+      (error: ApiError) => {
+        ToastHelper.show(error.message);
+        this.showErrorMessage(error.message);
+      },
+    );
+  }
+
+  private payEntry = (entry: OrderPayment): void => {
+    const order = this.state.data;
+    if (!order) return;
+    this.pushPage('PaySubOrderDetailPage', {
+      orderPay: entry,
+      orderId: this.orderId,
+      carInfo: {
+        license_plate: order.license_plate,
+        model_name: order.model_name,
+        brand_name: order.brand_name,
+        cover: order.cover,
+      },
+      completion: () => this.loadData(),
+    });
+  };
+
+  renderContent(): ReactNode {
+    const order = this.state.data;
+    if (!order) return null;
+    return (
+      <ScrollView style={styles.page}>
+        <View style={styles.summary}>
+          <View style={styles.summaryLine}>
+            <Text style={styles.text}>订单号:{order.order_num ?? ''}</Text>
+            <Text style={styles.text}>状态：{orderStateText(order.state)}</Text>
+          </View>
+          <Text style={[styles.text, styles.total]}>
+            总额：￥{yuanText(fenOf(order.actual_pay_sum))}
+          </Text>
+        </View>
+        <RentalCarCard
+          carImage={order.cover}
+          carName={carNameOf(order)}
+          carPlate={order.license_plate}
+          startDate={wireTime(order.start_time)}
+          endDate={wireTime(order.end_time)}
+          dateNumber={rentalDaysOf(order.use_day)}
+        />
+        {(order.orderPay ?? []).map((entry, i) => (
+          <PaymentEntryPanel
+            key={`pay-${String(entry.payId)}-${i}`}
+            entry={entry}
+            kindText={subOrderPayKindText}
+            onPay={this.payEntry}
+          />
+        ))}
+        <View style={styles.bottom} />
+      </ScrollView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.listBackground },
+  summary: { backgroundColor: palette.white, padding: 15 },
+  summaryLine: { flexDirection: 'row', justifyContent: 'space-between' },
+  text: { fontSize: 14, color: palette.text },
+  total: { marginTop: 8 },
+  bottom: { height: 30 },
+});

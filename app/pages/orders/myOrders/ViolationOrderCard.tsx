@@ -1,0 +1,123 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { FadeInImage } from '../../../components/FadeInImage';
+import type { Violation } from '../../../net/records';
+import { images } from '../../../resources/images';
+import { palette } from '../../../theme/palette';
+import { money } from './orderMoney';
+import { violationStateText } from './violationTexts';
+
+export interface ViolationOrderCardProps {
+  item: Violation;
+  onOpen: (item: Violation) => void;
+}
+
+function Marker({ colour }: { colour: string }) {
+  return <View style={[styles.marker, { borderColor: colour }]} />;
+}
+
+/** One order with violations on the violation list. */
+export function ViolationOrderCard({ item, onOpen }: ViolationOrderCardProps) {
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={() => onOpen(item)}
+      accessibilityLabel={`订单：${item.order_num ?? ''}`}
+    >
+      <View style={styles.top}>
+        <Text style={styles.number} numberOfLines={1}>
+          订单：{item.order_num ?? ''}
+        </Text>
+        <Text style={styles.state}>{violationStateText(item.vio_state)}</Text>
+      </View>
+      <View style={styles.line} />
+      <View style={styles.body}>
+        <View style={styles.left}>
+          <Text numberOfLines={1}>
+            <Text style={styles.model}>{item.model_name ?? ''}</Text>
+            <Text style={styles.sum}> {money(item.actual_pay_sum)}</Text>
+          </Text>
+          <View style={styles.infoRow}>
+            <Marker colour={palette.orange} />
+            <View style={styles.infoText}>
+              <Text style={styles.info} numberOfLines={1}>
+                {item.store_name ?? ''}
+              </Text>
+              <Text style={styles.time}>{item.time ?? ''}</Text>
+            </View>
+          </View>
+          <View style={styles.infoRow}>
+            <Marker colour={palette.payGreen} />
+            <View style={styles.infoText}>
+              <Text style={styles.info} numberOfLines={1}>
+                {item.store_names ?? ''}
+              </Text>
+              <Text style={styles.time}>{item.times ?? ''}</Text>
+            </View>
+          </View>
+          <View style={styles.infoRow}>
+            <Marker colour={palette.textFaint} />
+            <Text style={styles.info}>共计{String(item.use_day ?? '')}天</Text>
+          </View>
+        </View>
+        <View style={styles.right}>
+          <FadeInImage
+            source={{ uri: item.cover }}
+            defaultSource={images.defaultImage}
+            style={styles.cover}
+            resizeMode="contain"
+          />
+        </View>
+      </View>
+      <View style={styles.line} />
+      <View style={styles.footer}>
+        <Text style={styles.label}>
+          违章：<Text style={styles.value}>{String(item.vio_total ?? 0)}</Text>次
+        </Text>
+        <Text style={styles.label}>
+          扣：<Text style={styles.value}>{String(item.vio_score ?? 0)}</Text>分
+        </Text>
+        <Text style={styles.label}>
+          罚款：<Text style={styles.value}>{money(item.vio_fine)}</Text>
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 15,
+    marginTop: 10,
+    backgroundColor: palette.white,
+    borderRadius: 6,
+    overflow: 'hidden',
+    shadowColor: palette.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  top: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: 40 },
+  number: { flex: 1, fontSize: 12, color: palette.textFaint },
+  state: { fontSize: 13, color: palette.orange },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: palette.separator },
+  body: { flexDirection: 'row', paddingLeft: 12, paddingVertical: 10 },
+  left: { flex: 4 },
+  right: { flex: 3, overflow: 'visible' },
+  cover: { width: 200, height: 120, marginLeft: 50, marginTop: -10 },
+  model: { fontSize: 15, fontWeight: 'bold', color: palette.text },
+  sum: { fontSize: 13, color: palette.orange },
+  infoRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  infoText: { flex: 1 },
+  marker: { width: 8, height: 8, borderRadius: 4, borderWidth: 2, marginRight: 8 },
+  info: { fontSize: 12, color: palette.textMuted },
+  time: { fontSize: 11, color: palette.textFaint },
+  footer: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    alignItems: 'center',
+    height: 36,
+  },
+  label: { fontSize: 12, color: palette.textFaint },
+  value: { color: palette.alertRed },
+});

@@ -1,0 +1,83 @@
+import { ApiClient } from '../../../net/ApiClient';
+import { ApiPaths } from '../../../net/ApiPaths';
+import {
+  carModelFromMapRow,
+  numberOf,
+  type CarModel,
+  type CarModelAttributeRow,
+  type Id,
+  type Order,
+  type OrderStore,
+  type Store,
+} from '../../../net/records';
+import { BookingUtil } from '../../booking/BookingUtil';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const NO_MODEL = '该车型暂不可租';
+
+/** What the order confirmation receives to book an order's car again. */
+export interface RentAgainBooking {
+  startTime: Date;
+  endTime: Date;
+  dateNumber: number;
+  startPoint: { stores_id: Id };
+  endPoint: { stores_id: Id };
+  door_sent_car: 0;
+  door_also_car: 0;
+  model: CarModel;
+}
+
+export const pickUpStoreOf = (order: Order) =>
+  order.orderStoreList?.find((s) => numberOf(s.car_state) === 0);
+
+export const returnStoreOf = (order: Order) =>
+  order.orderStoreList?.find((s) => numberOf(s.car_state) === 1);
+
+/** The store's hours as the time rules read them; without hours the defaults apply. */
+function hoursOf(entry: OrderStore | undefined): Store | undefined {
+  return entry
+    ? {
+        stores_id: entry.store_id,
+        working_start: entry.working_start,
+        working_end: entry.working_end,
+      }
+    : undefined;
+}
+
+interface ModelAnswer {
+  modelInfo?: { mapList?: CarModelAttributeRow[] };
+}
+
+/**
+ * The same car, stores and a one-day rental from the earliest pick-up time the server allows;
+ * any failing step rejects with its message.
+ */
+export async function rentAgainBooking(order: Order): Promise<RentAgainBooking> {
+  const { data: offset } = await ApiClient.post<unknown>(ApiPaths.INDEX_DATE, {});
+  const proposed = BookingUtil.currentDates(Math.trunc(numberOf(offset)));
+  const pickUp = pickUpStoreOf(order);
+  const giveBack = returnStoreOf(order);
+  const startTime = BookingUtil.normalizeStartDate(proposed.startDate, hoursOf(pickUp));
+  const endTime = BookingUtil.normalizeEndDate(
+    new Date(startTime.getTime() + DAY_MS),
+    hoursOf(giveBack),
+  );
+  const position = await BookingUtil.checkLocationPermission();
+  const { data } = await ApiClient.post<ModelAnswer | null>(ApiPaths.CAR_MODEL_LIST_API, {
+    modelId: order.model_id ?? '',
+    lng: position.longitude,
+    lat: position.latitude,
+  });
+  const row = data?.modelInfo?.mapList?.[0];
+  if (!row) throw new Error(NO_MODEL);
+  return {
+    startTime,
+    endTime,
+    dateNumber: 2,
+    startPoint: { stores_id: pickUp?.store_id ?? '' },
+    endPoint: { stores_id: giveBack?.store_id ?? '' },
+    door_sent_car: 0,
+    door_also_car: 0,
+    model: carModelFromMapRow(row),
+  };
+}

@@ -1,0 +1,234 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ApiClient } from '../../../net/ApiClient';
+import { ApiPaths } from '../../../net/ApiPaths';
+import { alipayFake } from '../../../platform/alipay/fake';
+import { isIOS } from '../../../platform/os';
+import { toastFake } from '../../../platform/toast/fake';
+import { weChatFake } from '../../../platform/wechat/fake';
+import {
+  apiMock,
+  currentRouteName,
+  fail,
+  navigationRef,
+  ok,
+  renderScreen,
+} from '../../../test-utils';
+
+const ORDER = {
+  order_id: 'o1',
+  car_deposit: 3000,
+  illegal_deposit: 2000,
+  user_exemption: 2500,
+  actual_deposit: 2500,
+  credit_exemption: 2500,
+  amount: 2500,
+  car_money: 600,
+  distance_car: 0,
+  take_car: 10.1,
+  return_car: 20.2,
+  safe_money: 0,
+  drive_type: 0,
+  substitute_driving: 0,
+  recorder: 0,
+  discount_sum: 30,
+  preferential_sum: 20,
+  actual_pay_sum: 580.3,
+  orderPay: [{ payId: 'p1', payState: 0, paySum: 580.3 }],
+};
+
+function serveOrder(order: object = ORDER) {
+  apiMock.on(ApiPaths.ORDER_DETAIL_API, ok([order]));
+}
+
+async function openSettle(params: object = {}) {
+  renderScreen('OrderSettlePage', { order_id: 'o1', pay_deposit: 1, ...params });
+  await screen.findByText('租车押金');
+}
+
+const confirmButton = () => screen.getByRole('button', { name: '确认' });
+const box = (name: string) => screen.getByRole('checkbox', { name });
+
+async function pressConfirm() {
+  await act(async () => {
+    fireEvent.press(confirmButton());
+  });
+}
+
+beforeEach(() => ApiClient.setReview(false));
+
+describe('OrderSettlePage figures', () => {
+  it('loads the order and shows its amounts, the services added in whole fen', async () => {
+    serveOrder();
+    await openSettle();
+    expect(apiMock.calls(ApiPaths.ORDER_DETAIL_API)[0].body).toEqual({ orderId: 'o1' });
+    expect(screen.getByText('￥3000')).toBeTruthy();
+    expect(screen.getByText('￥30.30')).toBeTruthy();
+    expect(screen.getAllByText('￥580.3')).toHaveLength(2);
+  });
+
+  it.each([
+    [0, '芝麻信用免押', true],
+    [1, '线下支付', false],
+  ])('deposit mode %p reads %p', async (payDeposit, badge, creditLines) => {
+    serveOrder();
+    await openSettle({ pay_deposit: payDeposit });
+    expect(screen.getByText(badge)).toBeTruthy();
+    expect(!!screen.queryByText('信用免押')).toBe(creditLines);
+    expect(!!screen.queryByText('实际冻结')).toBe(creditLines);
+  });
+
+  it.each([
+    [0, null],
+    [1, '市内代驾费'],
+    [2, '市外代驾费'],
+  ])('chauffeur type %p shows %p', async (driveType, title) => {
+    serveOrder({ ...ORDER, drive_type: driveType, substitute_driving: 150 });
+    await openSettle();
+    expect(screen.queryByText('市内代驾费') ?? screen.queryByText('市外代驾费')).toBe(
+      title ? screen.getByText(title) : null,
+    );
+  });
+
+  it('shows the failure and retries from the error view', async () => {
+    apiMock.on(ApiPaths.ORDER_DETAIL_API, fail('订单不存在'));
+    renderScreen('OrderSettlePage', { order_id: 'o1', pay_deposit: 1 });
+    const retry = await screen.findByRole('button', { name: '网络开小差了，请点击重试' });
+    expect(toastFake.shown).toEqual(['订单不存在']);
+    serveOrder();
+    fireEvent.press(retry);
+    expect(await screen.findByText('租车押金')).toBeTruthy();
+  });
+});
+
+describe('OrderSettlePage channels', () => {
+  it('ticks Velori币 first, one channel at a time', async () => {
+    serveOrder();
+    await openSettle();
+    expect(box('Velori币')).toBeChecked();
+    fireEvent.press(box('微信'));
+    await waitFor(() => expect(box('Velori币')).not.toBeChecked());
+    expect(box('微信')).toBeChecked();
+  });
+
+  (isIOS ? it : it.skip)('hides Velori币 in review mode and ticks WeChat', async () => {
+    ApiClient.setReview(true);
+    serveOrder();
+    await openSettle();
+    expect(screen.queryByRole('checkbox', { name: 'Velori币' })).toBeNull();
+    expect(box('微信')).toBeChecked();
+  });
+
+  it('with no channel ticked says so and sends nothing', async () => {
+    serveOrder();
+    await openSettle();
+    fireEvent.press(box('Velori币'));
+    await pressConfirm();
+    expect(toastFake.shown).toEqual(['不支持该支付方式']);
+    expect(apiMock.calls(ApiPaths.PAY_ORDER_API)).toEqual([]);
+  });
+
+  it('greys out "确认" while the agreement is unticked', async () => {
+    serveOrder();
+    await openSettle();
+    fireEvent.press(box('同意租赁协议'));
+    expect(confirmButton()).toBeDisabled();
+    fireEvent.press(box('同意租赁协议'));
+    expect(confirmButton()).toBeEnabled();
+  });
+});
+
+describe('OrderSettlePage paying', () => {
+  it.each([
+    ['Velori币', ok(null)],
+    ['支付宝', ok('app_id=1&method=alipay.trade.app.pay')],
+  ])(
+    'pays the unpaid entry by %s, says "支付成功" once and opens the order detail',
+    async (name, answer) => {
+      serveOrder({
+        ...ORDER,
+        orderPay: [
+          { payId: 'p0', payState: 1 },
+          { payId: 'p1', payState: 0 },
+        ],
+      });
+      apiMock.on(ApiPaths.PAY_ORDER_API, answer);
+      await openSettle();
+      if (name !== 'Velori币') fireEvent.press(box(name));
+      await waitFor(() => expect(box(name)).toBeChecked());
+      await pressConfirm();
+      await waitFor(() => expect(currentRouteName()).toBe('OrderDetailPage'));
+      expect(apiMock.calls(ApiPaths.PAY_ORDER_API)[0].body).toMatchObject({
+        orderId: 'o1',
+        payId: 'p1',
+      });
+      expect(toastFake.shown).toEqual(['支付成功']);
+      expect(navigationRef.getCurrentRoute()?.params).toEqual({ orderId: 'o1' });
+    },
+  );
+
+  it('pops and calls the completion when one is given', async () => {
+    serveOrder();
+    apiMock.on(ApiPaths.PAY_ORDER_API, ok(null));
+    const completion = jest.fn();
+    renderScreen('MineOrderPage');
+    await act(async () => {
+      navigationRef.navigate('App', {
+        screen: 'AppStack',
+        params: {
+          screen: 'OrderSettlePage',
+          params: { order_id: 'o1', pay_deposit: 1, completion },
+        },
+      } as never);
+    });
+    await screen.findByText('租车押金');
+    await pressConfirm();
+    await waitFor(() => expect(currentRouteName()).toBe('MineOrderPage'));
+    expect(completion).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps "确认" inactive until WeChat answers, then shows the order anew after a failure', async () => {
+    serveOrder();
+    apiMock.on(ApiPaths.PAY_ORDER_API, ok({ prepayid: 'wx1', notify_url: '/n' }));
+    weChatFake.nextOutcome = null;
+    await openSettle();
+    fireEvent.press(box('微信'));
+    await waitFor(() => expect(box('微信')).toBeChecked());
+    await pressConfirm();
+    expect(confirmButton()).toBeDisabled();
+    await pressConfirm();
+    expect(apiMock.calls(ApiPaths.PAY_ORDER_API)).toHaveLength(1);
+    serveOrder({ ...ORDER, actual_pay_sum: 500 });
+    await act(async () => weChatFake.finish({ kind: 'failed', errStr: '用户取消' }));
+    await waitFor(() => expect(screen.getAllByText('￥500').length).toBeGreaterThan(0));
+    expect(toastFake.shown).toEqual(['用户取消']);
+    expect(confirmButton()).toBeEnabled();
+    expect(currentRouteName()).toBe('OrderSettlePage');
+  });
+
+  it('shows a refusal of the server and stays', async () => {
+    serveOrder();
+    apiMock.on(ApiPaths.PAY_ORDER_API, fail('账户余额不足'));
+    await openSettle();
+    await pressConfirm();
+    await waitFor(() => expect(toastFake.shown).toEqual(['账户余额不足']));
+    expect(currentRouteName()).toBe('OrderSettlePage');
+    await waitFor(() => expect(apiMock.calls(ApiPaths.ORDER_DETAIL_API)).toHaveLength(2));
+  });
+
+  it('an Alipay cancel shows no "支付成功"', async () => {
+    serveOrder();
+    apiMock.on(ApiPaths.PAY_ORDER_API, ok('app_id=1'));
+    alipayFake.nextResult = { resultStatus: '6001', result: '', memo: '用户中途取消' };
+    await openSettle();
+    fireEvent.press(box('支付宝'));
+    await waitFor(() => expect(box('支付宝')).toBeChecked());
+    await pressConfirm();
+    await waitFor(() => expect(toastFake.shown).toEqual(['用户中途取消']));
+  });
+
+  it('refuses an order with nothing left to pay', async () => {
+    serveOrder({ ...ORDER, orderPay: [{ payId: 'p1', payState: 1 }] });
+    await openSettle();
+    expect(screen.getByRole('button', { name: '已支付' })).toBeDisabled();
+  });
+});

@@ -1,0 +1,202 @@
+import { ToastHelper } from '../../../components/ToastHelper';
+import { ApiClient, ApiError } from '../../../net/ApiClient';
+import { ApiPaths } from '../../../net/ApiPaths';
+import { numberOf, type Id, type Order } from '../../../net/records';
+import { Alipay, type AlipayResult } from '../../../platform/alipay';
+import { WeChat, isWeChatPayError, type WeChatPayRequest } from '../../../platform/wechat';
+
+/** The channel codes of `pay_type`; `none` is a payment screen's value with nothing ticked. */
+export const PAY_TYPE = { money: 0, wechat: 1, alipay: 2, unionPay: 3, none: -1 } as const;
+
+/** `pay_deposit`: the Alipay credit-free deposit, or the deposit paid at the store. */
+export const DEPOSIT_MODE = { credit: 0, offline: 1 } as const;
+
+export type PaySuccess = () => void;
+/** The message to show; callers show it only when it is not empty. */
+export type PayFailure = (message?: string) => void;
+/** `memo` is Alipay's text for the customer, when Alipay answered. */
+export type FreezeCompletion = (authorised: boolean, error?: ApiError, memo?: string) => void;
+
+const ALIPAY_PAID = '9000';
+// Alipay could not tell how the payment ended (still processing, or the answer got lost):
+// the money may be gone, so the server decides rather than the customer paying again.
+const ALIPAY_UNKNOWN = ['8000', '6004'];
+
+export const PAYMENT_UNCONFIRMED = '支付结果确认中，请稍后查看';
+
+type AlipayOutcome = { kind: 'paid' } | { kind: 'unknown' } | { kind: 'failed'; memo: string };
+
+function outcomeOf(result: AlipayResult): AlipayOutcome {
+  if (result.resultStatus === ALIPAY_PAID) return { kind: 'paid' };
+  if (ALIPAY_UNKNOWN.includes(result.resultStatus)) return { kind: 'unknown' };
+  return { kind: 'failed', memo: result.memo };
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : '';
+}
+
+async function loadOrder(orderId: Id): Promise<Order | undefined> {
+  const { data } = await ApiClient.post<Order[] | null>(ApiPaths.ORDER_DETAIL_API, { orderId });
+  return data?.[0];
+}
+
+/** Whether the server has the entry as paid; any doubt (or a failed check) reads as not paid. */
+async function isEntryPaid(orderId: Id, payId: Id): Promise<boolean> {
+  try {
+    const order = await loadOrder(orderId);
+    const entry = order?.orderPay?.find((e) => String(e.payId) === String(payId));
+    return numberOf(entry?.payState) === 1;
+  } catch {
+    return false;
+  }
+}
+
+async function isDepositFrozen(orderId: Id): Promise<boolean> {
+  try {
+    return numberOf((await loadOrder(orderId))?.amount) > 0;
+  } catch {
+    return false;
+  }
+}
+
+function paidByAlipay(success: PaySuccess): void {
+  ToastHelper.show('支付成功');
+  success();
+}
+
+/**
+ * Where the app moves money. Every operation reports through its callbacks and resolves once
+ * it is over — also when it ends without calling either — so that a caller can keep its pay
+ * button inactive exactly as long as a payment is under way.
+ */
+export const PaymentService = {
+  async payWithType(
+    orderId: Id,
+    payId: Id,
+    payType: number,
+    success: PaySuccess,
+    failure: PayFailure,
+  ): Promise<void> {
+    switch (payType) {
+      case PAY_TYPE.money:
+        return PaymentService.payWithMoney(orderId, payId, success, failure);
+      case PAY_TYPE.wechat:
+        return PaymentService.payWechat(orderId, payId, success, failure);
+      case PAY_TYPE.alipay:
+        return PaymentService.payAlipay(orderId, payId, success, failure);
+      default:
+        ToastHelper.show('不支持该支付方式');
+    }
+  },
+
+  /** Pays the entry from the member's Velori币 balance; the server does it all. */
+  async payWithMoney(
+    orderId: Id,
+    payId: Id,
+    success: PaySuccess,
+    failure: PayFailure,
+  ): Promise<void> {
+    try {
+      await ApiClient.post(
+        ApiPaths.PAY_ORDER_API,
+        { orderId, payId, pay_type: PAY_TYPE.money },
+        true,
+      );
+    } catch (error) {
+      failure(messageOf(error));
+      return;
+    }
+    success();
+  },
+
+  async payWechat(orderId: Id, payId: Id, success: PaySuccess, failure: PayFailure): Promise<void> {
+    if (!(await WeChat.isWXAppInstalled())) {
+      ToastHelper.show('您未安装微信，无法支付');
+      return;
+    }
+    let request: WeChatPayRequest;
+    try {
+      const answer = await ApiClient.post<WeChatPayRequest>(
+        ApiPaths.PAY_ORDER_API,
+        { orderId, payId, pay_type: PAY_TYPE.wechat },
+        true,
+      );
+      request = answer.data;
+    } catch (error) {
+      failure(messageOf(error));
+      return;
+    }
+    try {
+      await WeChat.pay(request);
+    } catch (error) {
+      failure(isWeChatPayError(error) ? error.errStr : messageOf(error));
+      return;
+    }
+    success();
+  },
+
+  /**
+   * Pays the entry through Alipay. When Alipay cannot say how it ended, the server is asked
+   * whether the entry is paid: paid counts as success, anything else reports that the result
+   * is still being confirmed.
+   */
+  async payAlipay(orderId: Id, payId: Id, success: PaySuccess, failure: PayFailure): Promise<void> {
+    let outcome: AlipayOutcome;
+    try {
+      const { data } = await ApiClient.post<string>(
+        ApiPaths.PAY_ORDER_API,
+        { orderId, payId, pay_type: PAY_TYPE.alipay },
+        true,
+      );
+      outcome = outcomeOf(await Alipay.pay(data));
+    } catch (error) {
+      failure(messageOf(error));
+      return;
+    }
+    if (outcome.kind === 'unknown') {
+      outcome = (await isEntryPaid(orderId, payId)) ? { kind: 'paid' } : outcome;
+    }
+    if (outcome.kind === 'paid') paidByAlipay(success);
+    else failure(outcome.kind === 'failed' ? outcome.memo : PAYMENT_UNCONFIRMED);
+  },
+
+  /** Hands a payment request the caller already has from the server to Alipay. */
+  async payAlipayWithData(
+    orderString: string,
+    success: PaySuccess,
+    failure: PayFailure,
+  ): Promise<void> {
+    let outcome: AlipayOutcome;
+    try {
+      outcome = outcomeOf(await Alipay.pay(orderString));
+    } catch (error) {
+      failure(messageOf(error));
+      return;
+    }
+    if (outcome.kind === 'paid') paidByAlipay(success);
+    else failure(outcome.kind === 'failed' ? outcome.memo : PAYMENT_UNCONFIRMED);
+  },
+
+  /**
+   * The Alipay credit-free deposit authorisation of an order. When Alipay cannot say how it
+   * ended, the order as the server has it decides.
+   */
+  async freezeMoneyForPay(orderId: Id, completion: FreezeCompletion): Promise<void> {
+    let result: AlipayResult;
+    try {
+      const { data } = await ApiClient.post<string>(ApiPaths.ALIPAY_FREEZE_AUTH, { orderId }, true);
+      result = await Alipay.pay(data);
+    } catch (error) {
+      const failed = error instanceof ApiError ? error : new ApiError(messageOf(error));
+      if (failed.message) ToastHelper.show(failed.message);
+      completion(false, failed);
+      return;
+    }
+    if (result.memo) ToastHelper.show(result.memo);
+    const outcome = outcomeOf(result);
+    if (outcome.kind === 'unknown')
+      completion(await isDepositFrozen(orderId), undefined, result.memo);
+    else completion(outcome.kind === 'paid', undefined, result.memo);
+  },
+};

@@ -1,0 +1,21 @@
+import { sumYuan, yuanFixedText, yuanText } from './money';
+
+describe('money texts', () => {
+  it.each([
+    [[10.1, 20.2], '￥30.30'],
+    [['0.1', '0.2', 0], '￥0.30'],
+    [[300], '￥300.00'],
+    [[undefined, null, 'x'], '￥0.00'],
+  ])('adds %p in whole fen', (values, text) => {
+    expect(yuanFixedText(sumYuan(values))).toBe(text);
+  });
+
+  it.each([
+    [300, '￥300'],
+    ['120.50', '￥120.5'],
+    [0.3, '￥0.3'],
+    [undefined, '￥0'],
+  ])('shows %p as sent', (value, text) => {
+    expect(yuanText(value)).toBe(text);
+  });
+});

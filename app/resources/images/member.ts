@@ -1,0 +1,35 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the bundler resolves pictures only through require */
+import type { ImageSourcePropType } from 'react-native';
+
+/** The member centre's and the wallet's pictures, by name. Sources are in ./svg. */
+export const memberImages = {
+  accountBannerBg: require('./account_banner_bg.png') as ImageSourcePropType,
+  alipay: require('./alipay.png') as ImageSourcePropType,
+  arrowSmallOrange: require('./arrow_small_orange.png') as ImageSourcePropType,
+  checkMark: require('./check_mark.png') as ImageSourcePropType,
+  coin: require('./coin.png') as ImageSourcePropType,
+  coinWhite: require('./coin_white.png') as ImageSourcePropType,
+  defaultAvatar: require('./default_avatar.png') as ImageSourcePropType,
+  iconService: require('./icon_service.png') as ImageSourcePropType,
+  iconSettings: require('./icon_settings.png') as ImageSourcePropType,
+  levelBadge2: require('./level_badge_2.png') as ImageSourcePropType,
+  levelBadge3: require('./level_badge_3.png') as ImageSourcePropType,
+  levelBadge4: require('./level_badge_4.png') as ImageSourcePropType,
+  levelBadge5: require('./level_badge_5.png') as ImageSourcePropType,
+  memberCard1: require('./member_card_1.png') as ImageSourcePropType,
+  memberCard2: require('./member_card_2.png') as ImageSourcePropType,
+  memberCard3: require('./member_card_3.png') as ImageSourcePropType,
+  memberCard4: require('./member_card_4.png') as ImageSourcePropType,
+  memberCard5: require('./member_card_5.png') as ImageSourcePropType,
+  mineHeaderBg: require('./mine_header_bg.png') as ImageSourcePropType,
+  orderCancelled: require('./order_cancelled.png') as ImageSourcePropType,
+  orderComment: require('./order_comment.png') as ImageSourcePropType,
+  orderCompleted: require('./order_completed.png') as ImageSourcePropType,
+  orderRenting: require('./order_renting.png') as ImageSourcePropType,
+  orderReserved: require('./order_reserved.png') as ImageSourcePropType,
+  phoneLock: require('./phone_lock.png') as ImageSourcePropType,
+  serviceInvoice: require('./service_invoice.png') as ImageSourcePropType,
+  serviceProfile: require('./service_profile.png') as ImageSourcePropType,
+  serviceQuestion: require('./service_question.png') as ImageSourcePropType,
+  serviceViolation: require('./service_violation.png') as ImageSourcePropType,
+};

@@ -1,0 +1,28 @@
+import { act } from '@testing-library/react-native';
+import { NativeModules } from 'react-native';
+
+type EndCallback = (result: { finished: boolean }) => void;
+type FrameCallback = (time: number) => void;
+
+/**
+ * Stack transitions finish on timers of the test environment (a frame is a timer, a native
+ * animation ends on one), so the screen updates they cause run outside any act() scope and
+ * React warns about each. Running those callbacks inside act() settles every transition the
+ * way a user's frame would, and keeps the warning for updates a test really leaves unwrapped.
+ */
+export function settleAnimationsInAct(): void {
+  globalThis.requestAnimationFrame = ((callback: FrameCallback) =>
+    setTimeout(
+      () => act(() => callback(Date.now())),
+      0,
+    )) as unknown as typeof requestAnimationFrame;
+
+  const animated = NativeModules.NativeAnimatedModule as
+    | { startAnimatingNode?: (id: number, tag: number, config: object, end: EndCallback) => void }
+    | undefined;
+  if (animated) {
+    animated.startAnimatingNode = (_id, _tag, _config, end) => {
+      setTimeout(() => act(() => end({ finished: true })), 16);
+    };
+  }
+}

@@ -1,0 +1,44 @@
+import assert from 'node:assert/strict';
+import { after, describe, it } from 'node:test';
+import { openApp, screenshot, signInThroughApi, type AppSession } from '../support/app';
+
+const DEMO_PHONE = '13800138000';
+
+describe('help and articles', () => {
+  const sessions: AppSession[] = [];
+  after(async () => {
+    await Promise.all(sessions.map((s) => s.close()));
+  });
+
+  it('lists the help articles with the hotline, opens one, and lists the FAQ', async () => {
+    const token = await signInThroughApi(DEMO_PHONE);
+    const session = await openApp('/MinePage', { storage: { TOKEN: token } });
+    sessions.push(session);
+    const { page, pageErrors } = session;
+
+    await page.getByRole('button', { name: '客服' }).click();
+    await page.getByText('帮助文档').waitFor();
+    await page.getByText('如何预订车辆？').waitFor();
+    await page.getByText('客服：周一至周五 8:00-16:00').waitFor();
+    await screenshot(page, 'help-list');
+
+    await page.getByRole('button', { name: '400-820-8820' }).click();
+    await page.getByText('4008208820').waitFor();
+    await screenshot(page, 'help-call');
+    await page.getByRole('button', { name: '关闭' }).last().click();
+    await page.getByText('4008208820').waitFor({ state: 'hidden' });
+
+    await page.getByText('租车需要准备哪些证件？').click();
+    await page.getByText('租车需要准备哪些证件？').last().waitFor();
+    await page.frameLocator('iframe').getByText('请携带本人二代身份证原件').waitFor();
+    await screenshot(page, 'help-article');
+    await page.goBack();
+    await page.goBack();
+
+    await page.getByRole('button', { name: '常见问题' }).click();
+    await page.getByText('如何预订车辆？').last().waitFor();
+    assert.equal(await page.getByText('客服：周一至周五 8:00-16:00').isVisible(), false);
+    await screenshot(page, 'faq-list');
+    assert.deepEqual(pageErrors, []);
+  });
+});
