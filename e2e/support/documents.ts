@@ -3,7 +3,7 @@ import { encodePng } from '../../sandbox/src/pictures/png';
 import { screenshot } from './app';
 
 /** The seeded member who has verified nothing yet. */
-export const NEW_MEMBER = '13700137000';
+export const NEW_MEMBER = '13600136000';
 
 /** A noisy picture of the given size (noise keeps it from compressing to nothing). */
 export function noisyPng(width: number, height: number, salt = 1): Buffer {
