@@ -10,6 +10,8 @@ export async function openOnTop(route: string, params: object, between: string[]
   renderScreen('NetworkRecordsPage');
   await screen.findByText('网络日志');
   for (const name of [...between, route]) {
-    act(() => NavigationService.navigate(name, name === route ? params : undefined));
+    act(() => {
+      NavigationService.navigate(name, name === route ? params : undefined);
+    });
   }
 }
