@@ -79,7 +79,10 @@ describe('booking and paying an order', () => {
     const signedIn = await page.evaluate(() => window.localStorage.getItem('TOKEN'));
     assert.ok(signedIn);
 
-    await openConfirmation(page, model);
+    // Home, "立即选车", the model: the confirmation opens with the home page's booking.
+    await page.getByText('立即选车', { exact: true }).click();
+    await page.waitForURL(/\/SelectCarImmediatePage/);
+    await page.getByRole('button', { name: MODEL }).last().click();
     await confirmationShown(page);
     await screenshot(page, 'confirm-02-quote');
     const plain = await shownTotal(page);
