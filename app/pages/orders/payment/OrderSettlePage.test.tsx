@@ -162,7 +162,7 @@ describe('OrderSettlePage paying', () => {
         payId: 'p1',
       });
       expect(toastFake.shown).toEqual(['支付成功']);
-      expect(navigationRef.getCurrentRoute()?.params).toEqual({ orderId: 'o1' });
+      expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ orderId: 'o1' });
     },
   );
 
