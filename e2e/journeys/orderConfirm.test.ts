@@ -85,6 +85,10 @@ describe('booking and paying an order', () => {
     await page.getByRole('button', { name: MODEL }).last().click();
     await confirmationShown(page);
     await screenshot(page, 'confirm-02-quote');
+    await page.getByRole('button', { name: '需安全座椅说明' }).click();
+    await page.getByRole('button', { name: '我知道了' }).waitFor();
+    await screenshot(page, 'confirm-02-hint');
+    await page.getByRole('button', { name: '我知道了' }).click();
     const plain = await shownTotal(page);
     await page.getByRole('checkbox', { name: '需安全座椅' }).click();
     const withSeat = await totalChangesFrom(page, plain);
