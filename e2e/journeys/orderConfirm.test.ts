@@ -79,9 +79,16 @@ describe('booking and paying an order', () => {
     const signedIn = await page.evaluate(() => window.localStorage.getItem('TOKEN'));
     assert.ok(signedIn);
 
-    await openConfirmation(page, model);
+    // Home, "立即选车", the model: the confirmation opens with the home page's booking.
+    await page.getByText('立即选车', { exact: true }).click();
+    await page.waitForURL(/\/SelectCarImmediatePage/);
+    await page.getByRole('button', { name: MODEL }).last().click();
     await confirmationShown(page);
     await screenshot(page, 'confirm-02-quote');
+    await page.getByRole('button', { name: '需安全座椅说明' }).click();
+    await page.getByRole('button', { name: '我知道了' }).waitFor();
+    await screenshot(page, 'confirm-02-hint');
+    await page.getByRole('button', { name: '我知道了' }).click();
     const plain = await shownTotal(page);
     await page.getByRole('checkbox', { name: '需安全座椅' }).click();
     const withSeat = await totalChangesFrom(page, plain);

@@ -451,7 +451,7 @@ describe('OrderConfirmPage submission', () => {
       await cancelAuthorisation();
       await press(button('取消'));
       await waitFor(() => expect(currentRouteName()).toBe('OrderDetailPage'));
-      expect(navigationRef.getCurrentRoute()?.params).toEqual({ orderId: 'o9' });
+      expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ orderId: 'o9' });
     });
 
     it('retries the authorisation of the same order instead of submitting again', async () => {

@@ -164,8 +164,9 @@ export class OrderConfirmPage extends BasePage<OrderConfirmParams, OrderConfirmS
   private booking(state: OrderConfirmState = this.state): Booking {
     const p = this.params;
     return {
-      takeStoresId: p.startPoint.stores_id,
-      alsoStoresId: p.endPoint.stores_id,
+      // A missing store is the server's to refuse, with its own message.
+      takeStoresId: p.startPoint?.stores_id ?? '',
+      alsoStoresId: p.endPoint?.stores_id ?? '',
       modelId: p.model.modelId,
       startDate: state.startDate,
       endDate: state.endDate,
@@ -280,7 +281,8 @@ export class OrderConfirmPage extends BasePage<OrderConfirmParams, OrderConfirmS
     // The calendar's parameters are named after names but carry the identifiers.
     this.pushPage('PriceCalendarPage', {
       modelName: this.params.model.modelId,
-      storesName: this.state.quote?.take_stores?.storesId ?? this.params.startPoint.stores_id,
+      storesName:
+        this.state.quote?.take_stores?.storesId ?? this.params.startPoint?.stores_id ?? '',
     });
   };
 

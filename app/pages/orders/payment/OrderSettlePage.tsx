@@ -278,7 +278,8 @@ export class OrderSettlePage extends BasePage<OrderSettleParams, OrderSettleStat
 
   private renderBottomBar(order: Order): ReactNode {
     const { agree, paying } = this.state;
-    const isPaid = !payableEntry(order);
+    // Entries the server has all settled; an order without any entry is refused on the tap.
+    const isPaid = !!order.orderPay?.length && !payableEntry(order);
     const disabled = !agree || paying || isPaid;
     return (
       <SafeAreaView edges={['bottom']} style={styles.bottomBar}>
