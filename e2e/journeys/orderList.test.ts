@@ -45,12 +45,35 @@ describe('the order list', () => {
 
     await cards.first().waitFor();
     await screenshot(page, 'orders-all');
+
+    // Cancelled from its card, the order leaves "已预约" at once and is listed under "已取消".
+    await tab('已预约').click();
+    await page.getByText('订单：').first().waitFor();
+    const waiting = await shownOrders(page);
+    const number = waiting[0];
+    await (await shownCard(page, number)).getByRole('button', { name: '取消订单' }).click();
+    await page.getByText('确定要取消该订单么').waitFor();
+    await screenshot(page, 'orders-cancel-dialog');
+    await page.getByRole('button', { name: '取消', exact: true }).click();
+    await page.getByText('确定要取消该订单么').waitFor({ state: 'hidden' });
+    assert.deepEqual(await shownOrders(page), waiting, 'nothing happens on "取消"');
+    await (await shownCard(page, number)).getByRole('button', { name: '取消订单' }).click();
+    // Listen before the tap: the list may ask again before a later listener is set up.
+    const cancelled = page.waitForResponse((r) => r.url().includes('/OffOrder'));
+    const reloaded = page.waitForResponse((r) => r.url().includes('/getOrderList'));
+    await page.getByRole('button', { name: '确认' }).click();
+    await cancelled;
+    await reloaded;
+    const remaining = await shownOrders(page);
+    assert.equal(remaining.length, waiting.length - 1);
+    assert.ok(!remaining.includes(number));
+    await screenshot(page, 'orders-after-cancel');
+
     const expected: [string, string][] = [
-      ['已预约', '待付款'],
+      ['已取消', '已取消'],
       ['待还车', '待还车'],
       ['待评价', '待评价'],
       ['已完成', '已完成'],
-      ['已取消', '已取消'],
     ];
     for (const [title, status] of expected) {
       await tab(title).click();
@@ -61,41 +84,12 @@ describe('the order list', () => {
         const text = await cardText(page, n);
         assert.ok(text.includes(status), `${title}: ${text}`);
       }
+      if (title === '已取消') {
+        assert.ok(numbers.includes(number), 'the cancelled order is listed as cancelled');
+        assert.equal(await (await shownCard(page, number)).getByRole('button').count(), 0);
+      }
       await screenshot(page, `orders-tab-${title}`);
     }
-
-    await tab('已预约').click();
-    const waiting = await shownOrders(page);
-    const number = waiting[0];
-    await (await shownCard(page, number)).click();
-    await page.getByText(`单号:${number}`).waitFor();
-    await page.getByText('车辆押金').waitFor();
-    await screenshot(page, 'orders-detail-waiting');
-    await page.getByRole('button', { name: '取消订单' }).click();
-    await page.getByText('确定要取消该订单么').waitFor();
-    await screenshot(page, 'orders-cancel-dialog');
-    await page.getByRole('button', { name: '确认' }).click();
-    await page.getByText('已取消', { exact: true }).locator('visible=true').first().waitFor();
-    await page.getByText('确定要取消该订单么').waitFor({ state: 'hidden' });
-    assert.equal(
-      await page.getByRole('button', { name: '取消订单' }).locator('visible=true').count(),
-      0,
-    );
-    await screenshot(page, 'orders-detail-cancelled');
-
-    // The list keeps the pages it has shown; opened again, it lists the order under its new state.
-    await page.goBack();
-    await page.reload();
-    await tab('已取消').click();
-    await page.getByText('订单：').first().waitFor();
-    assert.ok((await shownOrders(page)).includes(number));
-    assert.match(await cardText(page, number), /已取消/);
-    await screenshot(page, 'orders-moved-to-cancelled');
-    await tab('已预约').click();
-    await page.getByText('订单：').first().waitFor();
-    const remaining = await shownOrders(page);
-    assert.equal(remaining.length, waiting.length - 1);
-    assert.ok(!remaining.includes(number));
     assert.deepEqual(pageErrors, []);
   });
 });

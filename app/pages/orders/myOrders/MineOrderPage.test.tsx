@@ -11,7 +11,7 @@ import {
   ok,
   renderScreen,
 } from '../../../test-utils';
-import { anOrder, pressLabel } from './orderTestSupport';
+import { anOrder, nextFrame, pressLabel } from './orderTestSupport';
 
 // Screens opened from the list (settlement, detail) keep loading: only the list is under test.
 beforeEach(() => apiMock.on(ApiPaths.ORDER_DETAIL_API, () => new Promise<object>(() => undefined)));
@@ -73,33 +73,33 @@ describe('MineOrderPage cards', () => {
     }
   });
 
+  const paid = [{ payId: 'p', payState: 1 }];
+  const owing = [
+    { payId: 'p', payState: 1 },
+    { payId: 'q', payState: 0 },
+  ];
   it.each([
-    [0, [{ payId: 'p', payState: 1 }], '待付款', '去支付'],
-    [1, [{ payId: 'p', payState: 1 }], '待取车', null],
-    [
-      2,
-      [
-        { payId: 'p', payState: 1 },
-        { payId: 'q', payState: 0 },
-      ],
-      '待还车',
-      '去支付',
-    ],
-    [3, [{ payId: 'p', payState: 1 }], '待评价', '去评价'],
-    [3, [{ payId: 'p', payState: 0 }], '待评价', '去支付'],
-    [4, [], '已取消', null],
-    [6, [], '被取消', null],
-    [8, [], '已取消', null],
+    [0, paid, '待付款', ['取消订单', '去支付']],
+    [1, paid, '待取车', ['取消订单']],
+    [1, owing, '待取车', ['取消订单', '去支付']],
+    [2, owing, '待还车', ['去支付']],
+    [2, paid, '待还车', []],
+    [3, paid, '待评价', ['去评价']],
+    [3, owing, '待评价', ['去支付']],
+    [4, [], '已取消', []],
+    [5, [], '已完成', []],
+    [6, [], '被取消', []],
+    [8, [], '已取消', []],
   ])(
-    'state %i with its entries reads "%s" and offers %s',
-    async (state, orderPay, text, button) => {
+    'state %i with its entries reads "%s" and offers %j',
+    async (state, orderPay, text, expected) => {
       await openList([anOrder({ state, orderPay })]);
       const shown = within(card('VL2024010100001'));
       expect(shown.getByText(text)).toBeTruthy();
       const buttons = shown
         .queryAllByRole('button')
         .map((b) => b.props.accessibilityLabel as string);
-      expect(buttons).toEqual(button ? [button] : []);
+      expect(buttons).toEqual(expected);
     },
   );
 
@@ -205,6 +205,53 @@ describe('MineOrderPage payment', () => {
       await waitFor(() => expect(alipayFake.orderStrings).toEqual(['freeze-order-string']));
       await waitFor(() => expect(currentRouteName()).toBe(route));
     });
+  });
+});
+
+describe('MineOrderPage cancellation', () => {
+  function holdCancellation() {
+    const held = { answer: (_reply: object) => undefined as void };
+    apiMock.on(
+      ApiPaths.CANCEL_ORDER_API,
+      () => new Promise<object>((resolve) => (held.answer = resolve)),
+    );
+    return held;
+  }
+
+  it('asks first, cancels once with the order’s state, then reloads the list', async () => {
+    const held = holdCancellation();
+    await openList([anOrder({ state: 1, orderPay: [] })]);
+    await pressLabel('取消订单');
+    expect(screen.getByText('确定要取消该订单么')).toBeTruthy();
+    await pressLabel('取消');
+    await nextFrame();
+    expect(apiMock.calls(ApiPaths.CANCEL_ORDER_API)).toHaveLength(0);
+    await pressLabel('取消订单');
+    await pressLabel('确认');
+    await nextFrame();
+    expect(apiMock.calls(ApiPaths.CANCEL_ORDER_API).map((c) => c.body)).toEqual([
+      { state: '1', orderId: 'order-1' },
+    ]);
+    expect(screen.getByRole('button', { name: '取消订单' })).toBeDisabled();
+    const before = listCalls().length;
+    serveOrders([anOrder({ state: 4, orderPay: [] })]);
+    await act(async () => held.answer(ok(null)));
+    await waitFor(() => expect(listCalls().length).toBe(before + 1));
+    await waitFor(() => expect(within(card('VL2024010100001')).getByText('已取消')).toBeTruthy());
+    expect(screen.queryByRole('button', { name: '取消订单' })).toBeNull();
+  });
+
+  it('keeps the list as it was with the server’s message on a refusal', async () => {
+    const held = holdCancellation();
+    await openList([anOrder()]);
+    await pressLabel('取消订单');
+    await pressLabel('确认');
+    await nextFrame();
+    const before = listCalls().length;
+    await act(async () => held.answer(fail('订单状态已变化，请刷新后重试')));
+    expect(toastFake.shown).toContain('订单状态已变化，请刷新后重试');
+    expect(listCalls().length).toBe(before);
+    expect(screen.getByRole('button', { name: '取消订单' })).toBeEnabled();
   });
 });
 

@@ -1,14 +1,17 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { AlertDialog } from '../../../components/AlertDialog';
 import { BasePage } from '../../../components/BasePage';
 import type { PagedList } from '../../../components/PagedList';
 import { TabbedListPage } from '../../../components/TabbedListPage';
 import { ToastHelper } from '../../../components/ToastHelper';
+import type { ApiError } from '../../../net/ApiClient';
 import { ApiPaths } from '../../../net/ApiPaths';
 import type { Order } from '../../../net/records';
 import { offerAlipayDepositChoice } from './alipayDepositChoice';
 import { paymentRouteOf } from './orderActions';
 import { OrderCard } from './OrderCard';
+import { cancelOrder } from './orderRequests';
 import type { MineOrderParams } from './routeParams';
 
 const TABS: { title: string; state: string }[] = [
@@ -92,12 +95,32 @@ export class MineOrderPage extends BasePage<MineOrderParams | undefined> {
     });
   }
 
+  private cancel(
+    order: Order,
+    list: OrderList,
+    started: (request: Promise<unknown>) => void,
+  ): void {
+    AlertDialog.showDialog('提示', '确定要取消该订单么', (button) => {
+      if (button !== 1) return;
+      // Sent once the dialog has gone, so that the loading indicator does not sit under it.
+      requestAnimationFrame(() => {
+        const request = cancelOrder(order);
+        started(request);
+        request.then(
+          () => list.refresh(),
+          (error: ApiError) => ToastHelper.show(error.message),
+        );
+      });
+    });
+  }
+
   private renderOrder = (order: Order, list: OrderList): ReactElement => (
     <OrderCard
       order={order}
       onOpen={this.openDetail}
       onPay={(o) => this.pay(o, list)}
       onRate={(o) => this.rate(o, list)}
+      onCancel={(o, started) => this.cancel(o, list, started)}
     />
   );
 

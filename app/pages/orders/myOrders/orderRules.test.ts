@@ -1,5 +1,5 @@
 import type { OrderPayment } from '../../../net/records';
-import { cardActionOf, hasSomethingToPay, paymentRouteOf } from './orderActions';
+import { canCancelFromList, cardActionOf, hasSomethingToPay, paymentRouteOf } from './orderActions';
 import { depositStillDueFen, entryMoney, money, yuanText } from './orderMoney';
 import {
   detailPayKindText,
@@ -36,6 +36,20 @@ describe('the order card’s action', () => {
     ['an unknown state (reads "已取消", so no cancellation)', 9, [unpaid], null],
   ])('%s: %s', (_, state, orderPay, action) => {
     expect(cardActionOf({ state, orderPay })).toBe(action);
+  });
+
+  it('offers cancellation only while the order awaits payment or pick-up', () => {
+    expect([0, 1, 2, 3, 4, 5, 6, 9, ''].map((state) => canCancelFromList({ state }))).toEqual([
+      true,
+      true,
+      false,
+      false,
+      false,
+      false,
+      false,
+      false,
+      false,
+    ]);
   });
 
   it('counts a missing entry list as something to pay', () => {
