@@ -13,6 +13,9 @@ function nativeProject(preset) {
 }
 
 module.exports = {
+  // A first test of a file also pays for loading the screen modules; on a busy CI machine with a
+  // cold transform cache that can pass the default 5 s without anything being wrong.
+  testTimeout: 20000,
   projects: [
     nativeProject('jest-expo/ios'),
     nativeProject('jest-expo/android'),

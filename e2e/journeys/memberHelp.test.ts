@@ -24,6 +24,7 @@ describe('help and articles', () => {
 
     await page.getByRole('button', { name: '400-820-8820' }).click();
     await page.getByText('4008208820').waitFor();
+    await page.waitForTimeout(400);
     await screenshot(page, 'help-call');
     await page.getByRole('button', { name: '关闭' }).last().click();
     await page.getByText('4008208820').waitFor({ state: 'hidden' });

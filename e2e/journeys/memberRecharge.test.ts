@@ -34,6 +34,7 @@ describe('wallet recharge', () => {
     await screenshot(page, 'recharge');
     await page.getByRole('button', { name: '立即充值' }).click();
     await page.getByText('确认支付').waitFor();
+    await page.waitForTimeout(500);
     await screenshot(page, 'recharge-simulator');
     const charge = apiRequests.filter((r) => r.url.pathname.endsWith('/UserRecharge'));
     assert.deepEqual(
@@ -47,6 +48,7 @@ describe('wallet recharge', () => {
     await page.goBack();
     const after = (before + 88.5).toFixed(2).replace(/\.?0+$/, '');
     await page.getByText(after, { exact: true }).waitFor();
+    await page.waitForTimeout(600);
     await screenshot(page, 'member-home-recharged');
 
     await balanceCell.click();

@@ -1,5 +1,5 @@
 import { memberById } from '../auth/memberRow.ts';
-import { consumeSmsCode, isMobileNumber } from '../auth/smsCodes.ts';
+import { checkSmsCode, isMobileNumber, spendSmsCode } from '../auth/smsCodes.ts';
 import { licenceShortfall } from '../domain/documentRecognition.ts';
 import { yuan } from '../domain/money.ts';
 import { CATALOGUE } from '../http/catalogue.ts';
@@ -118,8 +118,20 @@ export const memberRoutes: Endpoint[] = [
     if (newPhone === phone) throw fail('新手机号不能与原手机号相同');
     const taken = ctx.db.prepare('SELECT id FROM members WHERE mobile_phone = ?').get(newPhone);
     if (taken) throw new BusinessError(CODES.conflict, '该手机号已被其他账号使用');
-    consumeSmsCode(ctx.db, phone, ctx.params.requiredText('checkCode', '原手机号验证码', 10));
-    consumeSmsCode(ctx.db, newPhone, ctx.params.requiredText('newCode', '新手机号验证码', 10));
+    // Both codes are checked before either is used up: a mistyped new code leaves the old
+    // number's code good for the next try.
+    const oldCode = checkSmsCode(
+      ctx.db,
+      phone,
+      ctx.params.requiredText('checkCode', '原手机号验证码', 10),
+    );
+    const newCode = checkSmsCode(
+      ctx.db,
+      newPhone,
+      ctx.params.requiredText('newCode', '新手机号验证码', 10),
+    );
+    spendSmsCode(ctx.db, oldCode);
+    spendSmsCode(ctx.db, newCode);
     ctx.db.prepare('UPDATE members SET mobile_phone = ? WHERE id = ?').run(newPhone, ctx.member.id);
     return answer(null, '修改手机号成功');
   }),

@@ -622,7 +622,7 @@ export class OrderConfirmPage extends BasePage<OrderConfirmParams, OrderConfirmS
     if (!quote) return <View style={styles.page} />;
     return (
       <View style={styles.page}>
-        <ScrollView contentContainerStyle={styles.scroll}>
+        <ScrollView style={styles.scrollArea} contentContainerStyle={styles.scroll}>
           <FadeInImage
             source={{ uri: this.params.model.cover }}
             defaultSource={images.defaultImage}
@@ -654,6 +654,7 @@ export class OrderConfirmPage extends BasePage<OrderConfirmParams, OrderConfirmS
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.pageGrey },
+  scrollArea: { flex: 1 },
   scroll: { paddingBottom: 10 },
   cover: { width: '100%', height: 200, backgroundColor: palette.white },
   block: { backgroundColor: palette.white, paddingHorizontal: 15, paddingTop: 15 },

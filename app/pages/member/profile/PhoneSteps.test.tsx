@@ -94,7 +94,7 @@ describe('phone change', () => {
     await waitFor(() => expect(currentRouteName()).toBe('BaseInfoPage'));
     const names = navigationRef
       .getRootState()
-      .routes[0].state?.routes[0].state?.routes.map((r) => r.name);
+      ?.routes[0]?.state?.routes[0]?.state?.routes.map((r) => r.name);
     expect(names?.filter((n) => n.startsWith('ModifyPhone'))).toEqual([]);
     expect(keyValueStoreFake.items.get('PHONE')).toBe('13700137000');
   });

@@ -22,6 +22,12 @@ const TABS: { title: string; state: string }[] = [
 
 type OrderList = PagedList<Order>;
 
+/** The opener's tab, also when a web address hands it over as text; "全部" otherwise. */
+function initialTabOf(value: unknown): number {
+  const index = Number(value ?? 0);
+  return Number.isInteger(index) && index >= 0 && index < TABS.length ? index : 0;
+}
+
 /** The member's orders in six status tabs, each loaded the first time it is shown. */
 export class MineOrderPage extends BasePage<MineOrderParams | undefined> {
   private refreshLater(list: OrderList): () => void {
@@ -100,7 +106,7 @@ export class MineOrderPage extends BasePage<MineOrderParams | undefined> {
       <View style={styles.page}>
         <TabbedListPage<Order>
           titles={TABS.map((t) => t.title)}
-          initialPage={this.getParam('initialPage') ?? 0}
+          initialPage={initialTabOf(this.getParam('initialPage'))}
           paramsFunc={(i) => ({ state: TABS[i].state, limit: 10 })}
           listPageProps={{
             url: ApiPaths.ORDER_LIST_API,
