@@ -131,7 +131,7 @@ export const freshPhone = () =>
  * A well-formed JPEG of exactly `size` bytes (at least 40): the segments up to the scan, scan
  * bytes that differ with `salt` and never hold 0xFF, then the end marker.
  */
-export function jpegBytes(size: number, salt = 0): Buffer {
+export function jpegBytes(size: number, salt = 0, frame = { width: 16, height: 16 }): Buffer {
   const head = Buffer.from([
     0xff,
     0xd8, // start of image
@@ -140,10 +140,10 @@ export function jpegBytes(size: number, salt = 0): Buffer {
     0x00,
     0x0b,
     0x08,
-    0x00,
-    0x10,
-    0x00,
-    0x10,
+    frame.height >> 8,
+    frame.height & 0xff,
+    frame.width >> 8,
+    frame.width & 0xff,
     0x01,
     0x01,
     0x11,
@@ -166,6 +166,10 @@ export function jpegBytes(size: number, salt = 0): Buffer {
   bytes[size - 1] = 0xd9; // end of image
   return bytes;
 }
+
+/** A JPEG in a card's proportions, as the app's document camera cuts it out. */
+export const cardJpegBytes = (size: number, salt = 0) =>
+  jpegBytes(size, salt, { width: 288, height: 173 });
 
 export function futureTimes(daysAhead: number, days: number) {
   const start = new Date(Date.now() + daysAhead * 86_400_000);
