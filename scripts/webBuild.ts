@@ -33,10 +33,15 @@ export function webBuildIsStale(): boolean {
  */
 export function ensureWebBuild(env: Record<string, string> = {}): void {
   if (!webBuildIsStale() && Object.keys(env).length === 0) return;
+  exportWeb('dist', env);
+}
+
+/** Builds the static web app into `outputDir` (relative to the project), from a clear cache. */
+export function exportWeb(outputDir: string, env: Record<string, string> = {}): void {
   console.log('正在构建 Web 应用 (expo export) …');
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
     {
       cwd: root,
       stdio: 'inherit',

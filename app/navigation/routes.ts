@@ -128,6 +128,7 @@ export type RootParamList = {
   WelcomePage: undefined;
   App: NavigatorScreenParams<ModalStackParamList> | undefined;
   DevGallery: undefined;
+  OrderListBench: undefined;
 };
 
 export type AnyRouteName = MainRouteName | AuthRouteName;
