@@ -19,9 +19,9 @@ function newestMtime(path: string): number {
   return newest;
 }
 
-/** True when dist/ is missing or older than any source of the app. */
-export function webBuildIsStale(): boolean {
-  const index = join(webRoot, 'index.html');
+/** True when the build in `outputDir` (dist/ unless told) is missing or older than any source. */
+export function webBuildIsStale(outputDir = webRoot): boolean {
+  const index = join(outputDir, 'index.html');
   if (!existsSync(index)) return true;
   const built = statSync(index).mtimeMs;
   return SOURCES.some((source) => newestMtime(join(root, source)) > built);
