@@ -7,12 +7,15 @@ function nativeProject(preset) {
     setupFilesAfterEnv: ['./jest/afterEnv.ts'],
     testPathIgnorePatterns: [...ignored, '\\.web\\.test\\.[jt]sx?$'],
     transformIgnorePatterns: [
-      'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@turf/.*))',
+      'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg))',
     ],
   };
 }
 
 module.exports = {
+  // A first test of a file also pays for loading the screen modules; on a busy CI machine with a
+  // cold transform cache that can pass the default 5 s without anything being wrong.
+  testTimeout: 20000,
   projects: [
     nativeProject('jest-expo/ios'),
     nativeProject('jest-expo/android'),

@@ -39,3 +39,10 @@ describe('ImageCheckBox', () => {
     expect(box()).toBeChecked();
   });
 });
+
+describe('ImageCheckBox title', () => {
+  it('takes a style of its own over the default', () => {
+    render(<ImageCheckBox title="上门送取车" titleStyle={{ color: '#555555' }} />);
+    expect(screen.getByText('上门送取车')).toHaveStyle({ color: '#555555', fontSize: 14 });
+  });
+});

@@ -1,5 +1,13 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { images } from '../resources/images';
 import { palette } from '../theme/palette';
 
@@ -8,6 +16,7 @@ export interface ImageCheckBoxProps {
   onValueChange?: (value: boolean) => void;
   title?: string;
   containerStyle?: StyleProp<ViewStyle>;
+  titleStyle?: StyleProp<TextStyle>;
   /** The box's name for screen readers when it has no title. */
   accessibilityLabel?: string;
 }
@@ -21,6 +30,7 @@ export function ImageCheckBox({
   onValueChange,
   title,
   containerStyle,
+  titleStyle,
   accessibilityLabel,
 }: ImageCheckBoxProps) {
   const [checked, setChecked] = useState(selected);
@@ -49,7 +59,7 @@ export function ImageCheckBox({
       onPress={toggle}
     >
       <Image source={checked ? images.checkboxChecked : images.checkboxEmpty} style={styles.box} />
-      {title ? <Text style={styles.title}>{title}</Text> : null}
+      {title ? <Text style={[styles.title, titleStyle]}>{title}</Text> : null}
     </Pressable>
   );
 }

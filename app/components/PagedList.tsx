@@ -36,6 +36,8 @@ export interface PagedListProps<T> {
   pageHeader?: () => ReactElement | null;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** Rows side by side, e.g. 2 for a grid of tiles. */
+  numColumns?: number;
   /** Position among sibling lists (the tab of a `TabbedListPage`). */
   index?: number;
   testID?: string;
@@ -127,6 +129,7 @@ export class PagedList<T = unknown> extends Component<PagedListProps<T>> {
           header={header}
           stickyHeader={stickyHeader}
           contentContainerStyle={contentContainerStyle}
+          numColumns={this.props.numColumns}
         />
       </View>
     );

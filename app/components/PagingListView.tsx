@@ -28,6 +28,7 @@ export interface PagingListViewProps<T> {
   stickyHeader?: boolean;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  numColumns?: number;
   testID?: string;
 }
 
@@ -177,6 +178,7 @@ export class PagingListView<T> extends Component<PagingListViewProps<T>, PagingL
         ListFooterComponent={this.renderFooter}
         onEndReached={this.loadNextPage}
         onEndReachedThreshold={0.3}
+        numColumns={this.props.numColumns}
         refreshControl={
           <RefreshControl
             refreshing={phase === 'refreshing'}

@@ -1,7 +1,7 @@
 import { AppConfig } from '../config';
 import { ToastHelper } from '../components/ToastHelper';
 import { NavigationService } from '../navigation/NavigationService';
-import type { LoginParams } from '../navigation/routes';
+import { AUTH_ROUTES, type LoginParams } from '../navigation/routes';
 import { isIOS } from '../platform/os';
 import { Toast } from '../platform/toast';
 import { formEncode, joinUrl, type Params } from './formEncode';
@@ -158,13 +158,28 @@ async function dispatch<T>(config: RequestConfig): Promise<ApiSuccess<T>> {
   return decodeAnswer<T>(config, answer.body);
 }
 
-/** Requests interrupted by a missing sign-in, oldest first, waiting for the sign-in to finish. */
-const pendingRepeats: RequestConfig[] = [];
-let signInOpen = false;
+/**
+ * Requests interrupted by a missing sign-in, by the sign-in screen opened for them (numbered in
+ * opening order), oldest first within each.
+ */
+const waiting = new Map<number, RequestConfig[]>();
+let sessionCounter = 0;
+/** The sign-in screen opened last, until it reports back. */
+let openSession: number | null = null;
+
+/** The requests of every sign-in up to `session` still waiting, oldest first; they stop waiting. */
+function takeWaitingUpTo(session: number): RequestConfig[] {
+  const taken: RequestConfig[] = [];
+  for (const [id, configs] of waiting) {
+    if (id > session) break;
+    taken.push(...configs);
+    waiting.delete(id);
+  }
+  return taken;
+}
 
 /** Sends each interrupted request once more with the new token, one after the other. */
-async function repeatPending(): Promise<void> {
-  const configs = pendingRepeats.splice(0);
+async function repeat(configs: RequestConfig[]): Promise<void> {
   for (const interrupted of configs) {
     const retry = { ...interrupted, params: { ...interrupted.params, token } };
     // The caller already has its failure; the repeated answer is logged and dropped.
@@ -172,31 +187,48 @@ async function repeatPending(): Promise<void> {
   }
 }
 
+function signInShown(current: { name: string } | undefined): boolean {
+  return current !== undefined && (AUTH_ROUTES as readonly string[]).includes(current.name);
+}
+
 /**
  * One sign-in screen for all interrupted requests: the first opens it, later ones wait with it.
+ * While it is not shown (not drawn yet, or closing) a refusal opens it anew. A screen whose
+ * parameters were replaced that way never reports back, so a sign-in also repeats the requests
+ * of every earlier screen still waiting; a closing screen reports its dismissal for its own.
  * A sign-in screen that a page opened itself keeps its own completion and dismiss.
  */
 function startSignInFlow(interrupted: RequestConfig): void {
   ToastHelper.show('请先登录');
-  pendingRepeats.push(interrupted);
-  if (signInOpen) return;
   const current = NavigationService.currentRoute();
+  const joined = openSession !== null && signInShown(current) && waiting.get(openSession);
+  if (joined) {
+    joined.push(interrupted);
+    return;
+  }
+  const session = ++sessionCounter;
+  waiting.set(session, [interrupted]);
   const opener =
     current?.name === 'Login' ? (current.params as LoginParams | undefined) : undefined;
+  const settle = () => {
+    if (openSession === session) openSession = null;
+    return takeWaitingUpTo(session);
+  };
   const params: LoginParams = {
     completion: () => {
-      signInOpen = false;
+      void repeat(settle());
       opener?.completion?.();
-      void repeatPending();
     },
     dismiss: () => {
-      signInOpen = false;
-      pendingRepeats.length = 0;
+      settle();
       opener?.dismiss?.();
     },
   };
-  signInOpen = NavigationService.navigate('Login', params);
-  if (!signInOpen) pendingRepeats.length = 0;
+  if (NavigationService.navigate('Login', params)) {
+    openSession = session;
+  } else {
+    waiting.delete(session);
+  }
 }
 
 function send<T>(
@@ -292,8 +324,8 @@ export function resetClientState(): void {
   reviewFlag = true;
   indicatorKey = null;
   hooks.clear();
-  pendingRepeats.length = 0;
-  signInOpen = false;
+  waiting.clear();
+  openSession = null;
   abandonActions.forEach((abandon) => abandon());
   abandonActions.clear();
   networkLog.records.length = 0;

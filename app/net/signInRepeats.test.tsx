@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { currentRouteName, apiMock, fail, ok, renderScreen } from '../test-utils';
+import { apiMock, currentRouteName, fail, navigationRef, ok, renderScreen } from '../test-utils';
+import { NavigationService } from '../navigation/NavigationService';
 import { ApiClient, tokenHook } from './ApiClient';
 import { ApiPaths } from './ApiPaths';
 
@@ -69,19 +70,25 @@ describe('requests interrupted by a missing sign-in', () => {
     },
   );
 
-  it('sends none of them when the customer leaves sign-in, and a later refusal opens it again', async () => {
-    serveInterrupted(PATHS);
-    await interrupt(PATHS);
-    fireEvent.press(screen.getByRole('button', { name: '返回' }));
-    await waitFor(() => expect(currentRouteName()).toBe('HelpListPage'));
-    expect(sentToInterrupted(PATHS)).toHaveLength(PATHS.length);
+  it.each([
+    ['the back arrow', () => fireEvent.press(screen.getByRole('button', { name: '返回' }))],
+    ['the system back', () => act(() => navigationRef.goBack())],
+  ])(
+    'sends none of them when the customer leaves sign-in by %s, and a later refusal opens it again',
+    async (_, leave) => {
+      serveInterrupted(PATHS);
+      await interrupt(PATHS);
+      leave();
+      await waitFor(() => expect(currentRouteName()).toBe('HelpListPage'));
+      expect(sentToInterrupted(PATHS)).toHaveLength(PATHS.length);
 
-    await act(() => ApiClient.post(PATHS[0], { n: 9 }).catch(() => undefined));
-    await screen.findByText('+86');
-    await signIn();
-    await waitFor(() => expect(sentToInterrupted(PATHS)).toHaveLength(PATHS.length + 2));
-    expect(sentToInterrupted(PATHS).at(-1)).toMatchObject({ token: 'tok-new', n: '9' });
-  });
+      await act(() => ApiClient.post(PATHS[0], { n: 9 }).catch(() => undefined));
+      await screen.findByText('+86');
+      await signIn();
+      await waitFor(() => expect(sentToInterrupted(PATHS)).toHaveLength(PATHS.length + 2));
+      expect(sentToInterrupted(PATHS).at(-1)).toMatchObject({ token: 'tok-new', n: '9' });
+    },
+  );
 
   it('keeps the completion of a sign-in screen a page opened itself', async () => {
     serveInterrupted(PATHS);
@@ -93,5 +100,25 @@ describe('requests interrupted by a missing sign-in', () => {
     expect(completion).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(sentToInterrupted(PATHS)).toHaveLength(2));
     expect(sentToInterrupted(PATHS)[1]).toMatchObject({ token: 'tok-new' });
+  });
+
+  it('opens sign-in again when another opener had taken over the screen it opened', async () => {
+    serveInterrupted(PATHS);
+    await interrupt(PATHS.slice(0, 1));
+    const pageCompletion = jest.fn();
+    act(() => {
+      NavigationService.navigate('Login', { completion: pageCompletion });
+    });
+    await signIn();
+    expect(pageCompletion).toHaveBeenCalledTimes(1);
+
+    ApiClient.setUser(null);
+    ApiClient.injectApi('token', tokenHook('tok-old'));
+    await act(() => ApiClient.post(PATHS[1], { n: 5 }).catch(() => undefined));
+    await screen.findByText('+86');
+    await signIn();
+    await waitFor(() =>
+      expect(sentToInterrupted(PATHS).at(-1)).toMatchObject({ token: 'tok-new', n: '5' }),
+    );
   });
 });

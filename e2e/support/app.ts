@@ -28,6 +28,8 @@ export interface OpenOptions {
   storage?: Record<string, string>;
   /** A phone-sized viewport by default. */
   viewport?: { width: number; height: number };
+  /** Device pixels per CSS pixel (1 unless told), as on a sharp phone screen. */
+  deviceScaleFactor?: number;
 }
 
 function launchArgs(): string[] {
@@ -54,6 +56,7 @@ export async function openApp(path = '/', options: OpenOptions = {}): Promise<Ap
   });
   const context = await browser.newContext({
     viewport: options.viewport ?? { width: 390, height: 844 },
+    deviceScaleFactor: options.deviceScaleFactor,
     locale: 'zh-CN',
     permissions: ['geolocation'],
     geolocation: { latitude: 30.5928, longitude: 114.3055 },

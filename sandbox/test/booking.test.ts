@@ -5,6 +5,7 @@ import {
   TestServer,
   freshPhone,
   futureTimes,
+  cardJpegBytes,
   jpegBytes,
   describe,
   it,
@@ -111,7 +112,7 @@ async function verifiedMember(): Promise<string> {
     cardType: number,
     salt: number,
   ) => {
-    const uploaded = await server.upload(token, jpegBytes(4096, salt));
+    const uploaded = await server.upload(token, cardJpegBytes(4096, salt));
     return server.ok<Record<string, string | number>>(
       key,
       { ...uploaded.data, cardType },
@@ -145,7 +146,7 @@ describe('verification before renting', () => {
       cardType: number,
       salt: number,
     ) => {
-      const uploaded = await server.upload(token, jpegBytes(4096, salt));
+      const uploaded = await server.upload(token, cardJpegBytes(4096, salt));
       return server.ok<Record<string, string | number>>(
         key,
         { ...uploaded.data, cardType },
@@ -185,7 +186,7 @@ describe('verification before renting', () => {
 
   it('refuses a face comparison whose birthday contradicts the card', async () => {
     const token = await server.signIn(freshPhone());
-    const up = async (salt: number) => (await server.upload(token, jpegBytes(2048, salt))).data;
+    const up = async (salt: number) => (await server.upload(token, cardJpegBytes(2048, salt))).data;
     const front = await server.ok<Record<string, string>>(
       'IDENTIFY_ID_CARD_API',
       { ...(await up(7)), cardType: 1 },

@@ -235,6 +235,78 @@ describe('cars', () => {
     assert.ok(byStore.list.length >= 1);
   });
 
+  it('serves what the car screens read: scores, extras, pages, reviews and the nearest stocked store', async () => {
+    interface Listed {
+      modelId: string;
+      cover: string;
+      satisfactionDegree: number;
+      safetySeatPrice: number;
+      recorderPrice: number;
+    }
+    const byCity = await server.ok<{ modelList: { list: Listed[] } }>('CAR_MODEL_LIST_API', {
+      regionId: '420100',
+      typeId: '',
+      pageNum: 1,
+      pageSize: 10,
+    });
+    for (const m of byCity.modelList.list) {
+      assert.ok(
+        m.cover.startsWith('http') && m.satisfactionDegree > 0 && m.satisfactionDegree <= 5,
+      );
+      assert.equal(typeof m.safetySeatPrice, 'number');
+    }
+    const page = (pageNum: number) =>
+      server.ok<{ list: Listed[] }>('CAR_TYPE_LIST_API', {
+        regionId: '420100',
+        pageNum,
+        pageSize: 10,
+      });
+    const [one, two] = [await page(1), await page(2)];
+    assert.ok(two.list.length >= 1);
+    assert.ok(
+      two.list.every((m) => !one.list.some((o) => o.modelId === m.modelId)),
+      'pages do not overlap',
+    );
+    const toyotaComfort = await server.ok<{ list: { modelId: string }[] }>('CAR_TYPE_LIST_API', {
+      regionId: '420100',
+      pageNum: 1,
+      pageSize: 10,
+      brandId: 'brand-toyota',
+      typeId: 'type-comfort',
+    });
+    assert.deepEqual(
+      toyotaComfort.list.map((m) => m.modelId),
+      ['model-camry'],
+    );
+
+    const reviews = async (modelId: string) =>
+      (await server.ok<{ modelInfo: { evaluate: unknown[] } }>('CAR_MODEL_LIST_API', { modelId }))
+        .modelInfo.evaluate.length;
+    assert.equal(await reviews('model-lavida'), 0, 'some models have no reviews');
+    assert.ok((await reviews('model-camry')) >= 2);
+
+    // The recommendation is the stocked store nearest the address, as the detail's distances tell.
+    const address = { lat: 30.5117, lng: 114.3985 };
+    const detail = await server.ok<{ modelInfo: { storesStockList: Store[] } }>(
+      'CAR_MODEL_LIST_API',
+      {
+        modelId: 'model-camry',
+        ...address,
+      },
+    );
+    const nearest = detail.modelInfo.storesStockList[0];
+    const picked = await server.ok<{ take_stores_id: string }>('RECOMMEND_STORE_API', {
+      door_sent_car: 1,
+      door_also_car: 0,
+      isReturn: 0,
+      model_id: 'model-camry',
+      door_sent_city: '420100',
+      door_sent_lat: address.lat,
+      door_sent_lng: address.lng,
+    });
+    assert.equal(picked.take_stores_id, nearest.stores_id);
+  });
+
   it('counts rental days from the two times', async () => {
     const cases: [string, string, number][] = [
       ['2030-05-01 10:00:00', '2030-05-02 10:00:00', 1],

@@ -189,7 +189,7 @@ describe('licence verification is the server’s', () => {
 
 describe('verification states of the seeded members', () => {
   it('has a member who verified nothing yet beside the verified demo member', async () => {
-    const fresh = await me(await server.signIn('13700137000'));
+    const fresh = await me(await server.signIn('13600136000'));
     assert.deepEqual([fresh.auth_state, fresh.driver_state], [0, 0]);
     const demo = await me(await server.signIn(DEMO_PHONE));
     assert.deepEqual([demo.auth_state, demo.driver_state], [1, 1]);

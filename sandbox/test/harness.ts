@@ -127,15 +127,49 @@ export const freshPhone = () =>
   `139${String(process.pid % 10000).padStart(4, '0')}${String(phoneCounter++).padStart(4, '0')}`;
 
 /** A JPEG-looking picture of a given size (the sandbox reads only its bytes). */
-export function jpegBytes(size: number, salt = 0): Buffer {
+/**
+ * A well-formed JPEG of exactly `size` bytes (at least 40): the segments up to the scan, scan
+ * bytes that differ with `salt` and never hold 0xFF, then the end marker.
+ */
+export function jpegBytes(size: number, salt = 0, frame = { width: 16, height: 16 }): Buffer {
+  const head = Buffer.from([
+    0xff,
+    0xd8, // start of image
+    0xff,
+    0xc0,
+    0x00,
+    0x0b,
+    0x08,
+    frame.height >> 8,
+    frame.height & 0xff,
+    frame.width >> 8,
+    frame.width & 0xff,
+    0x01,
+    0x01,
+    0x11,
+    0x00, // one-component frame
+    0xff,
+    0xda,
+    0x00,
+    0x08,
+    0x01,
+    0x01,
+    0x00,
+    0x00,
+    0x3f,
+    0x00, // scan header
+  ]);
   const bytes = Buffer.alloc(size, salt % 251);
-  bytes[0] = 0xff;
-  bytes[1] = 0xd8;
-  bytes[2] = 0xff;
-  bytes[3] = 0xe0;
-  for (let i = 4; i < size; i += 97) bytes[i] = (i * 31 + salt) % 256;
+  head.copy(bytes);
+  for (let i = head.length; i < size - 2; i += 97) bytes[i] = (i * 31 + salt) % 255;
+  bytes[size - 2] = 0xff;
+  bytes[size - 1] = 0xd9; // end of image
   return bytes;
 }
+
+/** A JPEG in a card's proportions, as the app's document camera cuts it out. */
+export const cardJpegBytes = (size: number, salt = 0) =>
+  jpegBytes(size, salt, { width: 288, height: 173 });
 
 export function futureTimes(daysAhead: number, days: number) {
   const start = new Date(Date.now() + daysAhead * 86_400_000);

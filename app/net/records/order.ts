@@ -1,4 +1,5 @@
 import type { Id, Numeric } from './decode';
+import type { CarIllegal, OrderPhoto } from './violation';
 
 /** 0 待付款, 1 待取车, 2 待还车, 3 待评价, 4 已取消, 5 已完成, 6 被取消. */
 export type OrderState = 0 | 1 | 2 | 3 | 4 | 5 | 6;
@@ -101,6 +102,6 @@ export interface Order {
   // Violation data, described by the violation screens.
   vio_state?: Numeric;
   user_processing_reason?: string;
-  orderPhotoList?: unknown[];
-  carIllegalList?: unknown[];
+  orderPhotoList?: OrderPhoto[];
+  carIllegalList?: CarIllegal[];
 }

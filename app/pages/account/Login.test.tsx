@@ -7,6 +7,9 @@ import { secureStoreFake } from '../../platform/secureStore/fake';
 import { toastFake } from '../../platform/toast/fake';
 import { apiMock, currentRouteName, fail, ok, renderScreen } from '../../test-utils';
 
+/** A page below sign-in that sends no requests of its own and runs no timers. */
+const QUIET_PAGE = 'OrderRemarkPage';
+
 const PHONE = '13800138000';
 const USER = { users_id: 7, mobile_phone: PHONE, user_name: '张三' };
 
@@ -28,7 +31,7 @@ async function press(element: Parameters<typeof fireEvent.press>[0]) {
 }
 
 async function openLogin(params?: object) {
-  renderScreen('Login', params, { below: 'MainPage' });
+  renderScreen('Login', params, { below: QUIET_PAGE });
   await screen.findByText('+86');
 }
 
@@ -137,7 +140,7 @@ describe('Login code request', () => {
 
     await press(screen.getByRole('button', { name: '返回' }));
     act(() => jest.advanceTimersByTime(5000));
-    await waitFor(() => expect(currentRouteName()).toBe('MainPage'));
+    await waitFor(() => expect(currentRouteName()).toBe(QUIET_PAGE));
     act(() => jest.runOnlyPendingTimers());
     expect(jest.getTimerCount()).toBe(0);
   });
@@ -152,7 +155,7 @@ describe('Login sign-in', () => {
     fillIn();
     await press(signInButton());
 
-    await waitFor(() => expect(currentRouteName()).toBe('MainPage'));
+    await waitFor(() => expect(currentRouteName()).toBe(QUIET_PAGE));
     expect(order).toEqual(['completion on Login']);
     expect(apiMock.calls(ApiPaths.LOGIN_API)[0].body).toEqual({
       channelCode: 'quillet',
@@ -176,7 +179,7 @@ describe('Login sign-in', () => {
     await openLogin();
     fillIn();
     await press(signInButton());
-    await waitFor(() => expect(currentRouteName()).toBe('MainPage'));
+    await waitFor(() => expect(currentRouteName()).toBe(QUIET_PAGE));
     apiMock.on(ApiPaths.BANNER_API, ok([]));
     await ApiClient.post(ApiPaths.BANNER_API);
     expect(apiMock.calls(ApiPaths.BANNER_API)[0].query).toEqual({ token: 'tok-42' });
@@ -215,6 +218,6 @@ describe('Login sign-in', () => {
     await openLogin({ dismiss });
     await press(screen.getByRole('button', { name: '返回' }));
     expect(dismiss).toHaveBeenCalledTimes(1);
-    await waitFor(() => expect(currentRouteName()).toBe('MainPage'));
+    await waitFor(() => expect(currentRouteName()).toBe(QUIET_PAGE));
   });
 });

@@ -54,7 +54,11 @@ export type SelectCarImmediateParams = Pick<
   | 'startAddress'
   | 'endAddress'
   | 'isReturn'
->;
+> & {
+  /** Set by the screen itself: its place-change operations, which its header calls. */
+  updateStartRegion?: () => void;
+  updateEndRegion?: () => void;
+};
 
 /** What the home page hands to the model catalogue. */
 export type SelectCarParams = Pick<
@@ -66,4 +70,21 @@ export type SelectCarParams = Pick<
 export type CarDetailParams = Pick<
   BookingDraft,
   'door_also_car' | 'door_sent_car' | 'model' | 'startDate' | 'endDate' | 'dateNumber'
->;
+> &
+  Partial<
+    Pick<
+      BookingDraft,
+      | 'startAddress'
+      | 'endAddress'
+      | 'startPoint'
+      | 'endPoint'
+      | 'startRegion'
+      | 'endRegion'
+      | 'isReturn'
+    >
+  > & {
+    /** Opened from the immediate car selection: the "立即预定" bar, no store list. */
+    order?: boolean;
+    /** Opened from the order confirmation: no store list. */
+    preview?: boolean;
+  };

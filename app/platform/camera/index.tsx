@@ -1,4 +1,5 @@
 import { CameraView, useCameraPermissions } from 'expo-camera';
+import { deleteAsync } from 'expo-file-system/legacy';
 import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 import { useEffect, useImperativeHandle, useRef } from 'react';
 import { PermissionsAndroid, StyleSheet, View } from 'react-native';
@@ -58,6 +59,8 @@ export function CameraPreview({
         compress: options.quality,
         format: SaveFormat.JPEG,
       });
+      // Only the scaled copy is handed on; the full-size shot would linger in the cache.
+      void deleteAsync(shot.uri, { idempotent: true }).catch(() => undefined);
       return { uri: scaled.uri, width: scaled.width, height: scaled.height };
     },
   }));

@@ -44,4 +44,10 @@ export const images = {
   licenceFrontSample: scaledAsset(require('./licence_front_sample.png') as ImageSourcePropType),
   scan: scaledAsset(require('./scan.png') as ImageSourcePropType),
   shutter: scaledAsset(require('./shutter.png') as ImageSourcePropType),
+  cornerTriangle: scaledAsset(require('./corner_triangle.png') as ImageSourcePropType),
+  dropDown: scaledAsset(require('./drop_down.png') as ImageSourcePropType),
+  starFull: scaledAsset(require('./star_full.png') as ImageSourcePropType),
+  starHalf: scaledAsset(require('./star_half.png') as ImageSourcePropType),
+  starEmpty: scaledAsset(require('./star_empty.png') as ImageSourcePropType),
+  panelHandle: scaledAsset(require('./panel_handle.png') as ImageSourcePropType),
 };

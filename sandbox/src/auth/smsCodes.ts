@@ -6,6 +6,13 @@ import { CODES, BusinessError, fail } from '../http/envelope.ts';
 const CODE_LIFETIME_MS = 5 * 60_000;
 const RESEND_INTERVAL_MS = 60_000;
 const MAX_ATTEMPTS = 5;
+/** Wrong guesses a number may make in a day, over all its codes. */
+const MAX_WRONG_PER_DAY = 10;
+/** Codes one caller address may ask for in an hour, over all numbers. */
+const MAX_REQUESTS_PER_HOUR = 30;
+const DAY_MS = 86_400_000;
+const HOUR_MS = 3_600_000;
+const TOO_MANY_GUESSES = '验证码错误次数过多，请24小时后再试';
 
 export const isMobileNumber = (text: string) => /^1\d{10}$/.test(text);
 
@@ -14,9 +21,29 @@ export function requireMobileNumber(text: string): string {
   return text;
 }
 
+/**
+ * Five guesses a code would allow hundreds a day to whoever asks for code after code, so wrong
+ * guesses are also capped per number and day.
+ */
+function refuseAfterTooManyGuesses(db: Db, phone: string, now: number): void {
+  const { wrong } = db
+    .prepare(
+      'SELECT COALESCE(SUM(attempts), 0) AS wrong FROM sms_codes WHERE phone = ? AND created_at > ?',
+    )
+    .get(phone, now - DAY_MS) as { wrong: number };
+  if (wrong >= MAX_WRONG_PER_DAY) throw new BusinessError(CODES.tooMany, TOO_MANY_GUESSES);
+}
+
 /** Issues a 6-digit code for the number; the caller prints it, it is stored hashed. */
-export function issueSmsCode(db: Db, phone: string, fixedCode?: string): string {
+export function issueSmsCode(db: Db, phone: string, requester: string, fixedCode?: string): string {
   const now = Date.now();
+  refuseAfterTooManyGuesses(db, phone, now);
+  const { requests } = db
+    .prepare('SELECT COUNT(*) AS requests FROM sms_codes WHERE requester = ? AND created_at > ?')
+    .get(requester, now - HOUR_MS) as { requests: number };
+  if (requests >= MAX_REQUESTS_PER_HOUR) {
+    throw new BusinessError(CODES.tooMany, '获取验证码次数过多，请1小时后再试');
+  }
   const last = db
     .prepare('SELECT created_at FROM sms_codes WHERE phone = ? ORDER BY created_at DESC LIMIT 1')
     .get(phone) as { created_at: number } | undefined;
@@ -27,8 +54,8 @@ export function issueSmsCode(db: Db, phone: string, fixedCode?: string): string 
   const code = fixedCode ?? String(crypto.randomInt(0, 1_000_000)).padStart(6, '0');
   db.prepare('UPDATE sms_codes SET used = 1 WHERE phone = ? AND used = 0').run(phone);
   db.prepare(
-    'INSERT INTO sms_codes (phone, code_hash, created_at, expires_at) VALUES (?, ?, ?, ?)',
-  ).run(phone, sha256(`${phone}:${code}`), now, now + CODE_LIFETIME_MS);
+    'INSERT INTO sms_codes (phone, code_hash, created_at, expires_at, requester) VALUES (?, ?, ?, ?, ?)',
+  ).run(phone, sha256(`${phone}:${code}`), now, now + CODE_LIFETIME_MS, requester);
   return code;
 }
 
@@ -37,6 +64,7 @@ export function issueSmsCode(db: Db, phone: string, fixedCode?: string): string 
  * it and void it after five. Answers the code's row for `spendSmsCode`.
  */
 export function checkSmsCode(db: Db, phone: string, code: string): number {
+  refuseAfterTooManyGuesses(db, phone, Date.now());
   const row = db
     .prepare(
       `SELECT id, code_hash, expires_at, attempts FROM sms_codes

@@ -14,7 +14,27 @@ export function openDatabase(dataDir: string): Db {
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   migrate(db);
+  reusePreparedStatements(db);
   return db;
+}
+
+/**
+ * Makes `db.prepare` hand out one prepared statement per SQL text, so that a request compiles
+ * no SQL once each statement has run once. Call sites keep writing `db.prepare(sql).get(...)`.
+ * A statement must not be switched into pluck/raw/expand mode, which would stick to the shared
+ * statement; no call site does.
+ */
+function reusePreparedStatements(db: Db): void {
+  const prepare = db.prepare.bind(db) as (source: string) => Database.Statement;
+  const statements = new Map<string, Database.Statement>();
+  db.prepare = ((source: string) => {
+    let statement = statements.get(source);
+    if (!statement) {
+      statement = prepare(source);
+      statements.set(source, statement);
+    }
+    return statement;
+  }) as Db['prepare'];
 }
 
 export function removeDatabase(dataDir: string): void {

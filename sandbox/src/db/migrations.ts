@@ -358,6 +358,22 @@ const MIGRATIONS: string[] = [
     sent_at TEXT NOT NULL
   );
   `,
+  // Indexes for what the frequent reads filter on.
+  `
+  CREATE INDEX regions_parent ON regions(parent_id, sort);
+  CREATE INDEX stores_city_order ON stores(city_id, stores_id);
+  CREATE INDEX stores_district ON stores(district_id);
+  CREATE INDEX model_pictures_model ON model_pictures(model_id, sort);
+  CREATE INDEX model_attributes_model ON model_attributes(model_id, sort);
+  CREATE INDEX order_refunds_order ON order_refunds(order_id, seq);
+  CREATE INDEX order_photos_order ON order_photos(order_id, seq);
+  CREATE INDEX sessions_expiry ON sessions(expires_at);
+  `,
+  // Who asked for each SMS code, so that requests can be limited per caller.
+  `
+  ALTER TABLE sms_codes ADD COLUMN requester TEXT NOT NULL DEFAULT '';
+  CREATE INDEX sms_codes_requester ON sms_codes(requester, created_at);
+  `,
 ];
 
 export function migrate(db: Database.Database): void {

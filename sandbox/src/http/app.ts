@@ -25,6 +25,22 @@ export interface AppOptions {
 export type ContextFactory = (request: FastifyRequest) => RequestContext;
 
 const HOST_PATTERN = /^[A-Za-z0-9.\-:[\]]{1,255}$/;
+const MAX_TOKEN_LENGTH = 200;
+
+/**
+ * The sign-in token as sent: `sent` when there is one at all, `usable` when a session could
+ * have issued it. One that is too long or not a text is sent but signs no one in.
+ */
+function tokenOf(params: Params): { sent: boolean; usable: string | undefined } {
+  if (!params.has('token')) return { sent: false, usable: undefined };
+  let text: string;
+  try {
+    text = params.text('token', 'token', Number.MAX_SAFE_INTEGER).trim();
+  } catch {
+    return { sent: true, usable: undefined };
+  }
+  return { sent: text !== '', usable: text && text.length <= MAX_TOKEN_LENGTH ? text : undefined };
+}
 
 /** "http://host:port" as the caller reached us, so that addresses we hand out work on any port. */
 export function originOf(request: FastifyRequest): string {
@@ -64,6 +80,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
       settings,
       log,
       origin,
+      callerAddress: request.ip,
       url: (ref) => absolutePicture(origin, ref),
       method: request.method,
       params: new Params(paramsOf(request)),
@@ -75,10 +92,13 @@ export function buildApp(options: AppOptions): FastifyInstance {
   const handle = (endpoint: Endpoint) => async (request: FastifyRequest, reply: FastifyReply) => {
     const ctx = contextOf(request);
     // The token travels in the query, so a refused caller's upload is never read.
-    const token = ctx.params.text('token', 'token', 200).trim();
-    if (endpoint.access !== 'public' && token) ctx.member = memberForToken(db, token);
+    // A public endpoint ignores the token; a member endpoint answers a token no session
+    // could have issued like an expired one, so that the app starts its sign-in.
+    const token =
+      endpoint.access === 'public' ? { sent: false, usable: undefined } : tokenOf(ctx.params);
+    if (token.usable) ctx.member = memberForToken(db, token.usable);
     if (endpoint.access === 'member') {
-      if (!token) return reply.send(errorEnvelope(CODES.tokenMissing, '请先登录'));
+      if (!token.sent) return reply.send(errorEnvelope(CODES.tokenMissing, '请先登录'));
       if (!ctx.member) {
         return reply.send(errorEnvelope(CODES.tokenInvalid, '登录已过期，请重新登录'));
       }

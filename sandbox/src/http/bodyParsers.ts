@@ -12,6 +12,13 @@ export const QS_OPTIONS = { depth: 5, arrayLimit: 200, parameterLimit: 2000 } as
 
 const malformed = () => new BusinessError(CODES.badRequest, '请求参数格式不正确');
 
+/** A body the parser could not read: refused as the caller's fault, noted in one log line. */
+export class MalformedBody extends BusinessError {
+  constructor(readonly reason: string) {
+    super(CODES.badRequest, '请求格式不正确');
+  }
+}
+
 export function registerBodyParsers(app: FastifyInstance): void {
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
@@ -55,13 +62,21 @@ export async function readMultipart(
   const fields: ParamRecord = {};
   let file: UploadedFile | undefined;
   if (!request.isMultipart()) return { fields, file };
-  for await (const part of request.parts()) {
-    if (part.type === 'file') {
-      const bytes = await part.toBuffer();
-      file ??= { fieldName: part.fieldname, fileName: part.filename, bytes };
-    } else if (typeof part.value === 'string') {
-      fields[part.fieldname] = part.value;
+  try {
+    for await (const part of request.parts()) {
+      if (part.type === 'file') {
+        const bytes = await part.toBuffer();
+        file ??= { fieldName: part.fieldname, fileName: part.filename, bytes };
+      } else if (typeof part.value === 'string') {
+        fields[part.fieldname] = part.value;
+      }
     }
+  } catch (error) {
+    // The framework's own limits keep their messages; what the parser trips over (no
+    // boundary, a part cut short) is the caller's malformed body, not our fault.
+    const code = (error as { code?: unknown }).code;
+    if (typeof code === 'string' && code.startsWith('FST_')) throw error;
+    throw new MalformedBody(error instanceof Error ? error.message : String(error));
   }
   return { fields, file };
 }

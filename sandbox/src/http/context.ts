@@ -24,6 +24,8 @@ export interface RequestContext {
   log: (line: string) => void;
   /** "http://host:port" of this request, so addresses work on any port. */
   origin: string;
+  /** The caller's network address, for limits per caller. */
+  callerAddress: string;
   /** Absolute address of a stored picture reference (relative references are ours). */
   url: (ref: string) => string;
   member: MemberRow | undefined;

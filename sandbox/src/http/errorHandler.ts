@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { MalformedBody } from './bodyParsers.ts';
 import { BusinessError, CODES, errorEnvelope } from './envelope.ts';
 
 /** What the framework's own refusals mean to a member. */
@@ -15,6 +16,9 @@ const FRAMEWORK_MESSAGES: Record<string, string> = {
 /** Every failure becomes an envelope; a stack trace goes to the console, never to the caller. */
 export function registerErrorHandler(app: FastifyInstance): void {
   app.setErrorHandler((error, request, reply) => {
+    if (error instanceof MalformedBody) {
+      console.warn(`${request.method} ${request.url.split('?')[0]} refused: ${error.reason}`);
+    }
     if (error instanceof BusinessError) {
       return reply.code(200).send(errorEnvelope(error.code, error.message));
     }

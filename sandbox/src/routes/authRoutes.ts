@@ -30,7 +30,7 @@ function memberIdForPhone(db: Db, phone: string): number {
 export const authRoutes: Endpoint[] = [
   publicEndpoint(CATALOGUE.SEND_SMS_API, (ctx) => {
     const phone = requireMobileNumber(ctx.params.text('mobilePhone', '手机号').trim());
-    const code = issueSmsCode(ctx.db, phone, ctx.settings.smsCode);
+    const code = issueSmsCode(ctx.db, phone, ctx.callerAddress, ctx.settings.smsCode);
     // The SMS gateway of the sandbox is its console; a fixed code needs no announcing.
     const line = `[短信] ${phone} 的验证码是 ${code}，5分钟内有效`;
     if (ctx.settings.smsCode) ctx.log(line);

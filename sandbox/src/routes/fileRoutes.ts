@@ -26,10 +26,14 @@ export function registerFileRoutes(app: FastifyInstance, settings: SandboxSettin
     app.get<{ Params: { name: string } }>(url, (request, reply) => {
       const found = find(request.params.name);
       if (!found) return reply.code(404).send(errorEnvelope(CODES.notFound, '图片不存在'));
-      return reply
-        .type(found.type)
-        .header('Cache-Control', 'public, max-age=86400')
-        .send(fs.createReadStream(found.file));
+      return (
+        reply
+          .type(found.type)
+          .header('Cache-Control', 'public, max-age=86400')
+          // The type above is what the bytes were checked to be; browsers must not guess another.
+          .header('X-Content-Type-Options', 'nosniff')
+          .send(fs.createReadStream(found.file))
+      );
     });
   }
 }

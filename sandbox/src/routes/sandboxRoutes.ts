@@ -182,4 +182,13 @@ export function registerSandboxRoutes(app: FastifyInstance, contextOf: ContextFa
       expired: expireToken(ctx.db, ctx.params.requiredText('token', 'token', 200)),
     });
   });
+
+  // Empties one banner slot, so that the home page shows what it shows without pictures.
+  app.post('/sandbox/banners/clear', { onRequest: operatorOnly }, (request) => {
+    const ctx = contextOf(request);
+    const code = ctx.params.requiredText('code', '广告位', 20);
+    return okEnvelope({
+      removed: ctx.db.prepare('DELETE FROM banners WHERE code = ?').run(code).changes,
+    });
+  });
 }

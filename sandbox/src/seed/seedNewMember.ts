@@ -1,7 +1,7 @@
 import type { Db } from '../db/database.ts';
 import { addDays, formatDateTime } from '../time/localTime.ts';
 
-export const NEW_MEMBER_PHONE = '13700137000';
+export const NEW_MEMBER_PHONE = '13600136000';
 
 /** A member who has signed up but verified nothing yet: no identity card, no licence. */
 export function seedNewMember(db: Db): void {

@@ -5,6 +5,7 @@ import { randomHex, sha256 } from '../db/ids.ts';
 import { fail } from '../http/envelope.ts';
 import type { UploadedFile } from '../http/context.ts';
 import { nowText } from '../time/localTime.ts';
+import { isWholePicture } from './imageCheck.ts';
 
 const SIGNATURES: { ext: string; mime: string; test: (b: Buffer) => boolean }[] = [
   { ext: 'jpg', mime: 'image/jpeg', test: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
@@ -44,7 +45,9 @@ export function imageTypeOf(bytes: Buffer): { ext: string; mime: string } | unde
 export function storeUpload(db: Db, uploadDir: string, memberId: number, file: UploadedFile) {
   if (!file.bytes.length) throw fail('图片内容为空');
   const type = imageTypeOf(file.bytes);
-  if (!type) throw fail('只能上传JPG、PNG、GIF或WEBP格式的图片');
+  if (!type || !isWholePicture(type.ext, file.bytes)) {
+    throw fail('只能上传JPG、PNG、GIF或WEBP格式的图片');
+  }
   const name = `${randomHex(16)}.${type.ext}`;
   fs.mkdirSync(uploadDir, { recursive: true });
   fs.writeFileSync(path.join(uploadDir, name), file.bytes, { flag: 'wx' });

@@ -17,7 +17,8 @@ export function parseDateTime(text: string, label: string): Date {
   if (!match) throw fail(`${label}格式不正确`);
   const [, y, mo, d, h, mi, s] = match.map(Number);
   const date = new Date(y, mo - 1, d, h, mi, s || 0);
-  if (date.getMonth() !== mo - 1 || date.getDate() !== d || h > 23)
+  // Date rolls "10:60" over to 11:00; a wrong minute or second is a wrong time, not a later one.
+  if (date.getMonth() !== mo - 1 || date.getDate() !== d || h > 23 || mi > 59 || (s || 0) > 59)
     throw fail(`${label}格式不正确`);
   return date;
 }

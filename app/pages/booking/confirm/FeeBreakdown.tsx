@@ -37,7 +37,7 @@ export function FeeBreakdown({ visible, quote, onClose }: FeeBreakdownProps) {
     q.recorder_price,
   ];
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
       <Pressable accessibilityLabel="费用明细" style={styles.shade} onPress={onClose}>
         <Text style={styles.title}>费用明细</Text>
         <Section

@@ -27,7 +27,7 @@ export interface FeeNoticeBlockProps {
 /** The fee notice at the foot of the order confirmation. */
 export function FeeNoticeBlock({ html, height, onHeight }: FeeNoticeBlockProps) {
   return (
-    <View style={[styles.block, { height }]}>
+    <View testID="fee-notice" style={[styles.block, { height }]}>
       {isIOS ? (
         <HtmlView
           html={`<div style="font-size:36px">${inertHtml(html)}</div>`}

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { ApiPaths } from '../../../net/ApiPaths';
 import { alipayFake } from '../../../platform/alipay/fake';
+import { htmlViewFake } from '../../../platform/htmlView/fake';
 import { isIOS } from '../../../platform/os';
 import { toastFake } from '../../../platform/toast/fake';
 import {
@@ -260,6 +262,27 @@ describe('OrderConfirmPage quote', () => {
     expect(screen.getByText('取消订单收费')).toBeTruthy();
   });
 
+  (isIOS ? it : it.skip)(
+    "sizes the notice by its page, halved, with the article's scripts removed",
+    async () => {
+      serve();
+      apiMock.on(
+        ApiPaths.ARTICLE_DETAIL_API,
+        ok({ content: '<p onclick="x()">收费</p><script>steal()</script>' }),
+      );
+      await openConfirm();
+      const height = () => StyleSheet.flatten(screen.getByTestId('fee-notice').props.style).height;
+      expect(height()).toBe(360);
+      expect(htmlViewFake.current?.html).toContain('收费');
+      expect(htmlViewFake.current?.html).not.toMatch(/script|onclick/);
+      await act(async () => htmlViewFake.post('not json'));
+      await act(async () =>
+        htmlViewFake.post(encodeURIComponent(JSON.stringify({ type: 'setHeight', height: 800 }))),
+      );
+      expect(height()).toBe(400);
+    },
+  );
+
   it('adds the service fees in whole fen in the breakdown', async () => {
     serve();
     await openConfirm();
@@ -300,6 +323,20 @@ describe('OrderConfirmPage submission', () => {
     await press(button('提交订单'));
     expect(toastFake.shown).toEqual(['请选择支付方式']);
     expect(apiMock.calls(ApiPaths.SUBMIT_ORDER_API)).toEqual([]);
+  });
+
+  it('without a deposit to secure keeps offline payment and goes straight to settlement', async () => {
+    serve({ ...QUOTE, already_vehicle_deposit: 5000, need_vehicle_deposit: 0 });
+    apiMock.on(ApiPaths.SUBMIT_ORDER_API, ok('o9'));
+    await openConfirm();
+    await press(box('芝麻信用免押'));
+    await press(box('线下支付（信用卡）'));
+    expect(box('线下支付（信用卡）')).toBeChecked();
+    expect(box('芝麻信用免押')).not.toBeChecked();
+    await press(button('提交订单'));
+    await settlementOpened();
+    expect(apiMock.calls(ApiPaths.SUBMIT_ORDER_API)[0].body).toMatchObject({ pay_deposit: '1' });
+    expect(apiMock.calls(ApiPaths.ALIPAY_FREEZE_AUTH)).toEqual([]);
   });
 
   it('asks for a renter', async () => {
@@ -414,7 +451,7 @@ describe('OrderConfirmPage submission', () => {
       await cancelAuthorisation();
       await press(button('取消'));
       await waitFor(() => expect(currentRouteName()).toBe('OrderDetailPage'));
-      expect(navigationRef.getCurrentRoute()?.params).toEqual({ orderId: 'o9' });
+      expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ orderId: 'o9' });
     });
 
     it('retries the authorisation of the same order instead of submitting again', async () => {

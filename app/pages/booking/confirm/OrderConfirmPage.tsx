@@ -164,8 +164,9 @@ export class OrderConfirmPage extends BasePage<OrderConfirmParams, OrderConfirmS
   private booking(state: OrderConfirmState = this.state): Booking {
     const p = this.params;
     return {
-      takeStoresId: p.startPoint.stores_id,
-      alsoStoresId: p.endPoint.stores_id,
+      // A missing store is the server's to refuse, with its own message.
+      takeStoresId: p.startPoint?.stores_id ?? '',
+      alsoStoresId: p.endPoint?.stores_id ?? '',
       modelId: p.model.modelId,
       startDate: state.startDate,
       endDate: state.endDate,
@@ -280,7 +281,8 @@ export class OrderConfirmPage extends BasePage<OrderConfirmParams, OrderConfirmS
     // The calendar's parameters are named after names but carry the identifiers.
     this.pushPage('PriceCalendarPage', {
       modelName: this.params.model.modelId,
-      storesName: this.state.quote?.take_stores?.storesId ?? this.params.startPoint.stores_id,
+      storesName:
+        this.state.quote?.take_stores?.storesId ?? this.params.startPoint?.stores_id ?? '',
     });
   };
 
@@ -622,7 +624,7 @@ export class OrderConfirmPage extends BasePage<OrderConfirmParams, OrderConfirmS
     if (!quote) return <View style={styles.page} />;
     return (
       <View style={styles.page}>
-        <ScrollView contentContainerStyle={styles.scroll}>
+        <ScrollView style={styles.scrollArea} contentContainerStyle={styles.scroll}>
           <FadeInImage
             source={{ uri: this.params.model.cover }}
             defaultSource={images.defaultImage}
@@ -654,6 +656,7 @@ export class OrderConfirmPage extends BasePage<OrderConfirmParams, OrderConfirmS
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.pageGrey },
+  scrollArea: { flex: 1 },
   scroll: { paddingBottom: 10 },
   cover: { width: '100%', height: 200, backgroundColor: palette.white },
   block: { backgroundColor: palette.white, paddingHorizontal: 15, paddingTop: 15 },

@@ -3,8 +3,9 @@ import type { DoorAddress, Flag } from '../bookingTypes';
 
 export interface OrderConfirmParams {
   model: CarModel;
-  startPoint: Store;
-  endPoint: Store;
+  /** The pick-up store; its hours bound the times when known. */
+  startPoint?: Store | null;
+  endPoint?: Store | null;
   startTime: Date | string;
   endTime: Date | string;
   dateNumber: number;

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { Image, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { ImageCheckBox } from '../../../components/ImageCheckBox';
 import type { Region } from '../../../net/records';
+import { isWeb } from '../../../platform/os';
 import { images } from '../../../resources/images';
 import { palette } from '../../../theme/palette';
 
@@ -29,6 +30,9 @@ export interface BookingCardProps {
   onDoorCollection: (value: boolean) => void;
   onChooseCar: () => void;
 }
+
+// react-native-web colours a switched-on thumb with its own teal unless told otherwise.
+const WEB_SWITCH_COLOURS = isWeb ? { activeThumbColor: palette.white } : {};
 
 interface PlaceRowProps {
   region: Region | null;
@@ -65,6 +69,7 @@ function PlaceRow({
       </Pressable>
       <View style={[styles.switchSlot, !onSwitch && styles.invisible]}>
         <Switch
+          {...WEB_SWITCH_COLOURS}
           accessibilityLabel={onSwitch ? '异地还车' : undefined}
           value={switchValue}
           disabled={!onSwitch}
@@ -140,6 +145,7 @@ export function BookingCard(props: BookingCardProps) {
         {local ? (
           <ImageCheckBox
             title="上门送取车"
+            titleStyle={styles.doorTitle}
             selected={props.pickCar && props.returnCar}
             onValueChange={props.onDoorBoth}
           />
@@ -147,11 +153,13 @@ export function BookingCard(props: BookingCardProps) {
           <>
             <ImageCheckBox
               title="上门送车"
+              titleStyle={styles.doorTitle}
               selected={props.pickCar}
               onValueChange={props.onDoorDelivery}
             />
             <ImageCheckBox
               title="上门取车"
+              titleStyle={styles.doorTitle}
               selected={props.returnCar}
               onValueChange={props.onDoorCollection}
             />
@@ -202,6 +210,7 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center' },
   days: { fontSize: 13, color: palette.textStrong },
   dash: { marginTop: 4, width: 60, height: 8, resizeMode: 'contain' },
+  doorTitle: { fontSize: 14, color: palette.doorTitle },
   doors: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 15 },
   choose: {
     marginVertical: 25,

@@ -149,6 +149,7 @@ export class SelectCityPage extends BasePage<SelectCityParams, SelectCityState> 
         <SectionList<Region | null | Region[], CitySection>
           sections={this.state.sections}
           stickySectionHeadersEnabled
+          initialNumToRender={30}
           showsVerticalScrollIndicator={false}
           keyExtractor={(item, index) =>
             item && !Array.isArray(item) ? String(item.regionId) : `chips-${index}`

@@ -23,6 +23,8 @@ function record(fix: GeoPosition): void {
     TripTracking.stop();
     return;
   }
+  // A failed fix has no position to keep.
+  if (fix.errorCode !== 0) return;
   const entry = logEntryOf(fix);
   void queue(async () => {
     const log = await readLocationLog().catch(() => []);

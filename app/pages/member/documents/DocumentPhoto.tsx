@@ -22,6 +22,8 @@ export interface DocumentPhotoProps {
 /** One side of a document: its photo in the card's proportions, tapped to take it again. */
 export function DocumentPhoto({ label, photo, sample, isReadOnly, onPress }: DocumentPhotoProps) {
   const size = cardWindowSize(Dimensions.get('window').width);
+  // What lies inside the border.
+  const inner = { width: size.width - 2 * BORDER, height: size.height - 2 * BORDER };
   return (
     <Pressable
       accessibilityRole="button"
@@ -34,31 +36,32 @@ export function DocumentPhoto({ label, photo, sample, isReadOnly, onPress }: Doc
       <Image
         source={photo ? { uri: photo } : sample}
         resizeMode="stretch"
-        style={[styles.picture, size]}
+        style={[styles.fill, inner]}
       />
       {!!photo && !isReadOnly && (
-        <Text style={[styles.veil, size, { lineHeight: size.height }]}>点击重新拍摄</Text>
+        <Text style={[styles.fill, styles.veil, inner, { lineHeight: inner.height }]}>
+          点击重新拍摄
+        </Text>
       )}
     </Pressable>
   );
 }
 
+const BORDER = 1;
+
 const styles = StyleSheet.create({
   area: {
     alignSelf: 'center',
-    borderWidth: 1,
+    borderWidth: BORDER,
     borderColor: palette.white,
     overflow: 'hidden',
   },
-  picture: {
+  fill: {
     position: 'absolute',
     left: 0,
     top: 0,
   },
   veil: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
     backgroundColor: palette.photoVeil,
     color: palette.veilText,
     fontSize: 14,

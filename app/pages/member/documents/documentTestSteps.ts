@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiPaths } from '../../../net/ApiPaths';
-import { apiMock, ok } from '../../../test-utils';
+import { apiMock, navigationRef, ok, renderScreen } from '../../../test-utils';
 
 /** What the document camera sees of the screen: the content area, once laid out. */
 export function layOutCamera(width = 390, height = 844): void {
@@ -18,8 +18,8 @@ export async function pressShutter(): Promise<void> {
 
 /** Photographs a document side in the camera on top. */
 export async function shootDocument(): Promise<void> {
-  layOutCamera();
   await pressShutter();
+  await settleTransitions();
 }
 
 /** Serves uploads; each stored picture gets an address of its own. */
@@ -44,4 +44,20 @@ export async function press(element: Parameters<typeof fireEvent.press>[0]): Pro
 /** Lets the stack's open and close animations run to their end. */
 export async function settleTransitions(): Promise<void> {
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, 600)));
+}
+
+/** Opens a screen of this folder over another one, so that closing it has somewhere to go. */
+export async function openOverPreview(route: string, params?: object): Promise<void> {
+  renderScreen('ImagePreviewPage', { image: 'file:///tmp/below.jpg' });
+  await screen.findByLabelText('预览图片');
+  act(() => navigationRef.dispatch({ type: 'PUSH', payload: { name: route, params } }));
+  await settleTransitions();
+}
+
+/** Waits for the document camera on top and checks its hint line. */
+export async function cameraWithHint(hint: string): Promise<void> {
+  await screen.findByTestId('document-camera-page');
+  await settleTransitions();
+  layOutCamera();
+  screen.getByText(hint);
 }

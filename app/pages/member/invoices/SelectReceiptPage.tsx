@@ -76,36 +76,42 @@ export class SelectReceiptPage extends BasePage<SelectReceiptParams, SelectRecei
   );
 
   private renderTitle = (title: InvoiceTitle): ReactNode => {
-    const selectable = this.isSelectable;
-    const ticked = sameTitle(this.state.chosen, title);
-    return (
-      <Pressable
-        style={styles.row}
-        disabled={selectable}
-        onPress={() => this.openForm(title)}
-        role={selectable ? undefined : 'button'}
-        accessibilityLabel={selectable ? undefined : title.company_name}
-      >
-        {selectable ? (
+    const details = (
+      <View style={styles.details}>
+        <Text style={styles.line} numberOfLines={1}>
+          发票抬头: {title.company_name}
+        </Text>
+        <Text style={styles.line} numberOfLines={1}>
+          发票税号: {title.tax_identification_num}
+        </Text>
+        <Text style={styles.line} numberOfLines={1}>
+          邮箱: {title.email}
+        </Text>
+      </View>
+    );
+    // In the picker only the check box responds; the row itself takes no taps.
+    if (this.isSelectable) {
+      return (
+        <View style={styles.row}>
           <ImageCheckBox
-            selected={ticked}
+            selected={sameTitle(this.state.chosen, title)}
             onValueChange={(value) => this.setState({ chosen: value ? title : null })}
             accessibilityLabel={title.company_name}
             containerStyle={styles.checkBox}
           />
-        ) : null}
-        <View style={styles.details}>
-          <Text style={styles.line} numberOfLines={1}>
-            发票抬头: {title.company_name}
-          </Text>
-          <Text style={styles.line} numberOfLines={1}>
-            发票税号: {title.tax_identification_num}
-          </Text>
-          <Text style={styles.line} numberOfLines={1}>
-            邮箱: {title.email}
-          </Text>
+          {details}
         </View>
-        {selectable ? null : <Image source={images.arrowForward} style={styles.arrow} />}
+      );
+    }
+    return (
+      <Pressable
+        style={styles.row}
+        onPress={() => this.openForm(title)}
+        role="button"
+        accessibilityLabel={title.company_name}
+      >
+        {details}
+        <Image source={images.arrowForward} style={styles.arrow} />
       </Pressable>
     );
   };

@@ -79,7 +79,9 @@ async function openOver(route: string, params?: object) {
 const box = (name: string) => screen.getByRole('checkbox', { name });
 
 /** Lets the toast's and the header's animations finish inside the test. */
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 400)));
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 250)));
+
+afterEach(settle);
 
 describe('invoice title list', () => {
   it('lists the titles and opens one with the member for editing', async () => {
@@ -197,7 +199,6 @@ describe('invoice title form', () => {
     expect(await screen.findByText('请填写注册地址')).toBeTruthy();
     expect(screen.getByDisplayValue('027-85551234')).toBeTruthy();
     expect(screen.getByRole('button', { name: '提交' })).toBeEnabled();
-    await settle();
   });
 
   it('deletes a title once, however often "删除发票" is tapped', async () => {
@@ -245,7 +246,6 @@ describe('issued invoices', () => {
     await act(async () => answer(ok(null)));
     expect(await screen.findByText('发送成功')).toBeTruthy();
     expect(screen.getByRole('button', { name: '重新发送电子发票' })).toBeEnabled();
-    await settle();
   });
 
   it('shows a failed re-send’s message', async () => {

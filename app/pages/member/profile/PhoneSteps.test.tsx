@@ -92,9 +92,10 @@ describe('phone change', () => {
       newCode: '222222',
     });
     await waitFor(() => expect(currentRouteName()).toBe('BaseInfoPage'));
+    const names = navigationRef
+      .getRootState()
+      ?.routes[0]?.state?.routes[0]?.state?.routes.map((r) => r.name);
+    expect(names?.filter((n) => n.startsWith('ModifyPhone'))).toEqual([]);
     expect(keyValueStoreFake.items.get('PHONE')).toBe('13700137000');
-    // Both steps are closed: back from the profile is the member home.
-    act(() => navigationRef.goBack());
-    await waitFor(() => expect(currentRouteName()).toBe('MinePage'));
   });
 });

@@ -43,6 +43,15 @@ export class CommonlyUsedRentPage extends BasePage<CommonlyUsedRentParams, Commo
     );
   }
 
+  /**
+   * The tick follows the chosen renter rather than a position, so that it stays on that renter
+   * when the list reloads after a renter was added from the picker.
+   */
+  private isTicked(renter: Renter): boolean {
+    const { chosen } = this.state;
+    return chosen !== null && String(chosen.id) === String(renter.id);
+  }
+
   private confirm = (): void => {
     const { chosen } = this.state;
     if (!chosen) return;
@@ -52,28 +61,35 @@ export class CommonlyUsedRentPage extends BasePage<CommonlyUsedRentParams, Commo
   };
 
   private renderRenter = (renter: Renter, position: number): ReactNode => {
-    const selectable = this.isSelectable;
-    return (
-      <Pressable
-        style={styles.row}
-        disabled={selectable}
-        onPress={() => this.openForm(renter)}
-        accessibilityLabel={selectable ? undefined : renter.real_name}
-        role={selectable ? undefined : 'button'}
-      >
-        {selectable ? (
+    const details = (
+      <View style={styles.details}>
+        <Text style={styles.name}>{renter.real_name}</Text>
+        <Text style={styles.line}>手机号:{renter.phone}</Text>
+        <Text style={styles.line}>身份证:{renter.document_card}</Text>
+      </View>
+    );
+    // In the picker only the check box responds; the row itself takes no taps.
+    if (this.isSelectable) {
+      return (
+        <View style={styles.row}>
           <ImageCheckBox
-            selected={position === this.state.selectedIndex}
+            selected={this.isTicked(renter)}
             onValueChange={(ticked) => this.tick(position, renter, ticked)}
             accessibilityLabel={renter.real_name}
             containerStyle={styles.checkBox}
           />
-        ) : null}
-        <View style={styles.details}>
-          <Text style={styles.name}>{renter.real_name}</Text>
-          <Text style={styles.line}>手机号:{renter.phone}</Text>
-          <Text style={styles.line}>身份证:{renter.document_card}</Text>
+          {details}
         </View>
+      );
+    }
+    return (
+      <Pressable
+        style={styles.row}
+        onPress={() => this.openForm(renter)}
+        accessibilityLabel={renter.real_name}
+        role="button"
+      >
+        {details}
       </Pressable>
     );
   };

@@ -40,6 +40,9 @@ async function openOver(route: string, params?: object) {
 }
 
 const box = (name: string) => screen.getByRole('checkbox', { name });
+
+/** Lets the stack's and the toast's animations finish inside the test that started them. */
+afterEach(() => act(() => new Promise<void>((resolve) => setTimeout(resolve, 250))));
 const confirmButton = () => screen.getByRole('button', { name: '确定' });
 
 describe('renter list', () => {
@@ -100,6 +103,24 @@ describe('renter picker', () => {
     await press(confirmButton());
     expect(completion).toHaveBeenCalledWith(LI);
     expect(completion.mock.results[0].value).toBe('TicketListPage');
+  });
+  it('keeps the tick on the chosen renter when adding one reorders the list', async () => {
+    apiMock.on(LIST, ok({ data: [WANG, LI] }));
+    apiMock.on(SAVE, ok(null));
+    const completion = jest.fn();
+    await openOver('CommonlyUsedRentPage', { seletable: true, completion });
+    await press(await screen.findByRole('checkbox', { name: '李华' }));
+    await press(screen.getByRole('button', { name: '添加租车人' }));
+    fireEvent.changeText(screen.getByLabelText('姓名'), '赵六');
+    fireEvent.changeText(screen.getByLabelText('手机号'), '13911112222');
+    fireEvent.changeText(screen.getByLabelText('身份证'), '420102199003071232');
+    apiMock.on(LIST, ok({ data: [{ ...WANG, id: 'r3', real_name: '赵六' }, LI, WANG] }));
+    await press(screen.getByRole('button', { name: '保存' }));
+    await screen.findByRole('checkbox', { name: '赵六' });
+    expect(box('李华')).toBeChecked();
+    expect(box('赵六')).not.toBeChecked();
+    await press(confirmButton());
+    expect(completion).toHaveBeenCalledWith(LI);
   });
 });
 

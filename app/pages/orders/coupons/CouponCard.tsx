@@ -85,7 +85,9 @@ export function CouponCard(props: CouponCardProps) {
                 { backgroundColor: state.enabled ? palette.couponPill : palette.couponPillOff },
               ]}
             >
-              <Text style={styles.pillText}>{state.title}</Text>
+              <Text style={styles.pillText} numberOfLines={1}>
+                {state.title}
+              </Text>
             </Pressable>
           ) : null}
           {state.kind === 'stamp' ? (
@@ -116,11 +118,11 @@ const styles = StyleSheet.create({
   faceText: { color: palette.white },
   faceUnit: { fontSize: 14, color: palette.white },
   faceFigure: { fontSize: 30, fontWeight: 'bold', color: palette.white },
-  middle: { flex: 1, marginHorizontal: 15, justifyContent: 'center' },
+  middle: { flex: 1, marginLeft: 15, marginRight: 8, justifyContent: 'center' },
   name: { fontSize: 14, fontWeight: 'bold', color: palette.text, marginBottom: 6 },
   note: { fontSize: 11, color: palette.textFaint, marginTop: 3 },
-  right: { width: 76, alignItems: 'center', justifyContent: 'center', paddingRight: 10 },
-  pill: { paddingHorizontal: 10, paddingVertical: 5, borderRadius: 12 },
+  right: { alignItems: 'center', justifyContent: 'center', paddingRight: 10 },
+  pill: { paddingHorizontal: 9, paddingVertical: 5, borderRadius: 12 },
   pillText: { fontSize: 12, color: palette.white },
   stamp: { width: 56, height: 56 },
 });

@@ -21,7 +21,9 @@ const press = (element: Parameters<typeof fireEvent.press>[0]) =>
   });
 
 /** Lets the toast's animation finish inside the test. */
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 400)));
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 250)));
+
+afterEach(settle);
 
 const offer = (id: string, extra: Partial<Coupon>): Coupon => ({
   coupons_id: id,
@@ -74,7 +76,6 @@ describe('the member’s coupons', () => {
     renderScreen('MineCouponPage');
     await press(await screen.findByRole('button', { name: '领券中心' }));
     expect(currentRouteName()).toBe('CouponListPage');
-    await settle();
   });
 
   it('shows a discount coupon’s discount rather than a default amount', async () => {
@@ -120,7 +121,6 @@ describe('the coupon centre', () => {
     expect(await screen.findByText('领取成功')).toBeTruthy();
     expect(await screen.findByRole('button', { name: '已领取' })).toBeDisabled();
     expect(apiMock.calls(CENTRE).map((c) => c.body.curpage)).toEqual(['1', '1']);
-    await settle();
   });
 
   it('shows the refusal and leaves the list as it was', async () => {
@@ -131,7 +131,6 @@ describe('the coupon centre', () => {
     expect(await screen.findByText('您已领取过该优惠券')).toBeTruthy();
     expect(apiMock.calls(CENTRE)).toHaveLength(1);
     expect(screen.getByRole('button', { name: '立即领取' })).toBeEnabled();
-    await settle();
   });
 });
 

@@ -1,14 +1,17 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { AlertDialog } from '../../../components/AlertDialog';
 import { BasePage } from '../../../components/BasePage';
 import type { PagedList } from '../../../components/PagedList';
 import { TabbedListPage } from '../../../components/TabbedListPage';
 import { ToastHelper } from '../../../components/ToastHelper';
+import type { ApiError } from '../../../net/ApiClient';
 import { ApiPaths } from '../../../net/ApiPaths';
 import type { Order } from '../../../net/records';
 import { offerAlipayDepositChoice } from './alipayDepositChoice';
 import { paymentRouteOf } from './orderActions';
 import { OrderCard } from './OrderCard';
+import { cancelOrder } from './orderRequests';
 import type { MineOrderParams } from './routeParams';
 
 const TABS: { title: string; state: string }[] = [
@@ -21,6 +24,12 @@ const TABS: { title: string; state: string }[] = [
 ];
 
 type OrderList = PagedList<Order>;
+
+/** The opener's tab, also when a web address hands it over as text; "全部" otherwise. */
+function initialTabOf(value: unknown): number {
+  const index = Number(value ?? 0);
+  return Number.isInteger(index) && index >= 0 && index < TABS.length ? index : 0;
+}
 
 /** The member's orders in six status tabs, each loaded the first time it is shown. */
 export class MineOrderPage extends BasePage<MineOrderParams | undefined> {
@@ -86,12 +95,32 @@ export class MineOrderPage extends BasePage<MineOrderParams | undefined> {
     });
   }
 
+  private cancel(
+    order: Order,
+    list: OrderList,
+    started: (request: Promise<unknown>) => void,
+  ): void {
+    AlertDialog.showDialog('提示', '确定要取消该订单么', (button) => {
+      if (button !== 1) return;
+      // Sent once the dialog has gone, so that the loading indicator does not sit under it.
+      requestAnimationFrame(() => {
+        const request = cancelOrder(order);
+        started(request);
+        request.then(
+          () => list.refresh(),
+          (error: ApiError) => ToastHelper.show(error.message),
+        );
+      });
+    });
+  }
+
   private renderOrder = (order: Order, list: OrderList): ReactElement => (
     <OrderCard
       order={order}
       onOpen={this.openDetail}
       onPay={(o) => this.pay(o, list)}
       onRate={(o) => this.rate(o, list)}
+      onCancel={(o, started) => this.cancel(o, list, started)}
     />
   );
 
@@ -100,7 +129,7 @@ export class MineOrderPage extends BasePage<MineOrderParams | undefined> {
       <View style={styles.page}>
         <TabbedListPage<Order>
           titles={TABS.map((t) => t.title)}
-          initialPage={this.getParam('initialPage') ?? 0}
+          initialPage={initialTabOf(this.getParam('initialPage'))}
           paramsFunc={(i) => ({ state: TABS[i].state, limit: 10 })}
           listPageProps={{
             url: ApiPaths.ORDER_LIST_API,

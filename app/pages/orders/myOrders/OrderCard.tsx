@@ -1,7 +1,8 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Order } from '../../../net/records';
 import { palette } from '../../../theme/palette';
-import { cardActionOf } from './orderActions';
+import { canCancelFromList, cardActionOf } from './orderActions';
 import { money } from './orderMoney';
 import { carNameOf, listStateText } from './orderTexts';
 import { OrderButton } from './OrderButton';
@@ -11,6 +12,8 @@ export interface OrderCardProps {
   onOpen: (order: Order) => void;
   onPay: (order: Order) => void;
   onRate: (order: Order) => void;
+  /** Asks first; `started` receives the cancellation request once it is sent. */
+  onCancel: (order: Order, started: (request: Promise<unknown>) => void) => void;
 }
 
 const minutesOf = (time: string | undefined) => (time ?? '').slice(0, 16);
@@ -20,8 +23,15 @@ function Marker({ colour }: { colour: string }) {
 }
 
 /** One order of the order list: number, status, amount, car, stores and period. */
-export function OrderCard({ order, onOpen, onPay, onRate }: OrderCardProps) {
+export function OrderCard({ order, onOpen, onPay, onRate, onCancel }: OrderCardProps) {
   const action = cardActionOf(order);
+  const [cancelling, setCancelling] = useState(false);
+  const cancel = () =>
+    onCancel(order, (request) => {
+      setCancelling(true);
+      // The card stays only when the cancellation failed; a success reloads the list.
+      request.catch(() => undefined).finally(() => setCancelling(false));
+    });
   return (
     <Pressable
       style={styles.card}
@@ -41,6 +51,15 @@ export function OrderCard({ order, onOpen, onPay, onRate }: OrderCardProps) {
           <Text style={styles.car} numberOfLines={1}>
             {carNameOf(order)}
           </Text>
+          {canCancelFromList(order) && (
+            <OrderButton
+              title="取消订单"
+              kind="outlined"
+              disabled={cancelling}
+              onPress={cancel}
+              style={styles.cancel}
+            />
+          )}
           {action === 'pay' && <OrderButton title="去支付" onPress={() => onPay(order)} />}
           {action === 'rate' && <OrderButton title="去评价" onPress={() => onRate(order)} />}
         </View>
@@ -83,6 +102,7 @@ const styles = StyleSheet.create({
   line: { height: StyleSheet.hairlineWidth, backgroundColor: palette.separator },
   body: { paddingHorizontal: 12, paddingVertical: 10 },
   carRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 6, minHeight: 26 },
+  cancel: { marginRight: 8 },
   car: { flex: 1, fontSize: 15, fontWeight: 'bold', color: palette.text },
   infoRow: { flexDirection: 'row', alignItems: 'center', marginTop: 5 },
   marker: { width: 8, height: 8, borderRadius: 4, borderWidth: 2, marginRight: 8 },

@@ -48,7 +48,10 @@ export class OrderDetailPage extends BasePage<OrderDetailParams, OrderDetailStat
     this.showLoading();
     loadOrder(this.orderId).then(
       (order) => {
-        this.props.navigation.setParams({ orderNum: order.order_num ?? '' });
+        // The header shows the number also when the opener only had the identifier.
+        if (order.order_num && order.order_num !== this.getParam('orderNum')) {
+          this.props.navigation.setParams({ orderNum: order.order_num });
+        }
         this.hideLoading(false);
         this.setState({ data: order });
       },

@@ -32,6 +32,7 @@ export function Line({ title, value }: { title: string; value: string }) {
       detail={value}
       titleStyle={styles.lineTitle}
       detailStyle={styles.lineValue}
+      detailProps={{ accessibilityLabel: title }}
     />
   );
 }

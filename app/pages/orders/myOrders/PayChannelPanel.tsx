@@ -1,20 +1,20 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { IconTextButton } from '../../../components/IconTextButton';
 import { ImageCheckBox } from '../../../components/ImageCheckBox';
+import { images } from '../../../resources/images';
 import { palette } from '../../../theme/palette';
 import { PAY_TYPE } from '../payment/PaymentService';
 
 interface Channel {
   code: number;
   name: string;
-  mark: string;
-  colour: string;
+  icon: 'payCoin' | 'payWechat' | 'payAlipay';
 }
 
 const CHANNELS: Channel[] = [
-  { code: PAY_TYPE.money, name: 'Velori币', mark: '币', colour: palette.orange },
-  { code: PAY_TYPE.wechat, name: '微信', mark: '微', colour: palette.payGreen },
-  { code: PAY_TYPE.alipay, name: '支付宝', mark: '支', colour: palette.payBlue },
+  { code: PAY_TYPE.money, name: 'Velori币', icon: 'payCoin' },
+  { code: PAY_TYPE.wechat, name: '微信', icon: 'payWechat' },
+  { code: PAY_TYPE.alipay, name: '支付宝', icon: 'payAlipay' },
 ];
 
 export interface PayChannelPanelProps {
@@ -31,11 +31,7 @@ export function PayChannelPanel({ payType, showMoney, onChange }: PayChannelPane
       {CHANNELS.filter((c) => showMoney || c.code !== PAY_TYPE.money).map((channel) => (
         <View key={channel.code} style={styles.row}>
           <IconTextButton
-            object={
-              <View style={[styles.icon, { backgroundColor: channel.colour }]}>
-                <Text style={styles.iconMark}>{channel.mark}</Text>
-              </View>
-            }
+            object={<Image source={images[channel.icon]} style={styles.icon} />}
             objectMargin={10}
             textStyle={styles.name}
             containerStyle={styles.channel}
@@ -63,8 +59,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.separator,
   },
-  channel: { flex: 1, alignItems: 'center' },
-  icon: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  iconMark: { color: palette.white, fontSize: 12, fontWeight: 'bold' },
+  channel: { flex: 1, justifyContent: 'flex-start' },
+  icon: { width: 24, height: 24, resizeMode: 'contain' },
   name: { fontSize: 15, color: palette.text },
 });

@@ -5,14 +5,7 @@ import { StoreCard } from '../../../components/StoreCard';
 import { ToastHelper } from '../../../components/ToastHelper';
 import { ApiClient, type ApiError } from '../../../net/ApiClient';
 import { ApiPaths } from '../../../net/ApiPaths';
-import {
-  numberOf,
-  type CarIllegal,
-  type Order,
-  type OrderPhoto,
-  type OrderStore,
-  type Violation,
-} from '../../../net/records';
+import { numberOf, type Order, type OrderStore, type Violation } from '../../../net/records';
 import { palette } from '../../../theme/palette';
 import { OrderButton } from './OrderButton';
 import { fenOf, yuanText } from './orderMoney';
@@ -43,7 +36,7 @@ interface RuleBreakDetailState {
 }
 
 const proofPhotosOf = (order: Order): StripPhoto[] =>
-  ((order.orderPhotoList ?? []) as OrderPhoto[])
+  (order.orderPhotoList ?? [])
     .filter((p) => numberOf(p.state) === PROOF_PHOTO && p.photo)
     .map((p) => photoFromUrl(p.photo ?? ''));
 
@@ -148,7 +141,7 @@ export class RuleBreakDetailPage extends BasePage<RuleBreakDetailParams, RuleBre
     if (!order) return null;
     const item = this.item;
     const editable = this.editable;
-    const violations = (order.carIllegalList ?? []) as CarIllegal[];
+    const violations = order.carIllegalList ?? [];
     return (
       <View style={styles.page}>
         <ScrollView

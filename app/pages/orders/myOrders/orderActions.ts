@@ -33,6 +33,16 @@ export function cardActionOf(order: Pick<Order, 'state' | 'orderPay'>): CardActi
   }
 }
 
+/**
+ * Whether the card offers "取消订单": where the server lets the customer cancel (awaiting payment
+ * or pick-up), as the order detail does — never on an order the list already calls cancelled.
+ */
+export function canCancelFromList(order: Pick<Order, 'state'>): boolean {
+  if (order.state === undefined || order.state === '') return false;
+  const state = numberOf(order.state);
+  return state === 0 || state === 1;
+}
+
 export type PaymentRoute =
   | { to: 'alipayDeposit' }
   | { to: 'settle' }

@@ -3,29 +3,16 @@ import { ApiPaths } from '../../../net/ApiPaths';
 import {
   carModelFromMapRow,
   numberOf,
-  type CarModel,
   type CarModelAttributeRow,
-  type Id,
   type Order,
   type OrderStore,
   type Store,
 } from '../../../net/records';
 import { BookingUtil } from '../../booking/BookingUtil';
+import type { OrderConfirmParams } from '../../booking/confirm/routeParams';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const NO_MODEL = '该车型暂不可租';
-
-/** What the order confirmation receives to book an order's car again. */
-export interface RentAgainBooking {
-  startTime: Date;
-  endTime: Date;
-  dateNumber: number;
-  startPoint: { stores_id: Id };
-  endPoint: { stores_id: Id };
-  door_sent_car: 0;
-  door_also_car: 0;
-  model: CarModel;
-}
 
 export const pickUpStoreOf = (order: Order) =>
   order.orderStoreList?.find((s) => numberOf(s.car_state) === 0);
@@ -49,17 +36,20 @@ interface ModelAnswer {
 }
 
 /**
- * The same car, stores and a one-day rental from the earliest pick-up time the server allows;
- * any failing step rejects with its message.
+ * The same car and stores for a day from the earliest pick-up time the server allows, both
+ * times within the stores' hours; any failing step rejects with its message.
  */
-export async function rentAgainBooking(order: Order): Promise<RentAgainBooking> {
+export async function rentAgainBooking(order: Order): Promise<OrderConfirmParams> {
   const { data: offset } = await ApiClient.post<unknown>(ApiPaths.INDEX_DATE, {});
   const proposed = BookingUtil.currentDates(Math.trunc(numberOf(offset)));
   const pickUp = pickUpStoreOf(order);
   const giveBack = returnStoreOf(order);
   const startTime = BookingUtil.normalizeStartDate(proposed.startDate, hoursOf(pickUp));
-  const endTime = BookingUtil.normalizeEndDate(
+  // The server counts the days of the proposed period, so the confirmation shows the days it prices.
+  const period = await BookingUtil.confirmDate(
+    startTime,
     new Date(startTime.getTime() + DAY_MS),
+    hoursOf(pickUp),
     hoursOf(giveBack),
   );
   const position = await BookingUtil.checkLocationPermission();
@@ -71,9 +61,9 @@ export async function rentAgainBooking(order: Order): Promise<RentAgainBooking> 
   const row = data?.modelInfo?.mapList?.[0];
   if (!row) throw new Error(NO_MODEL);
   return {
-    startTime,
-    endTime,
-    dateNumber: 2,
+    startTime: period.startDate,
+    endTime: period.endDate,
+    dateNumber: period.dateNumber,
     startPoint: { stores_id: pickUp?.store_id ?? '' },
     endPoint: { stores_id: giveBack?.store_id ?? '' },
     door_sent_car: 0,

@@ -162,7 +162,7 @@ describe('OrderSettlePage paying', () => {
         payId: 'p1',
       });
       expect(toastFake.shown).toEqual(['支付成功']);
-      expect(navigationRef.getCurrentRoute()?.params).toEqual({ orderId: 'o1' });
+      expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ orderId: 'o1' });
     },
   );
 
@@ -226,7 +226,15 @@ describe('OrderSettlePage paying', () => {
     await waitFor(() => expect(toastFake.shown).toEqual(['用户中途取消']));
   });
 
-  it('refuses an order with nothing left to pay', async () => {
+  it('says so when the order has no payment entry, and sends nothing', async () => {
+    serveOrder({ ...ORDER, orderPay: [] });
+    await openSettle();
+    await pressConfirm();
+    expect(toastFake.shown).toEqual(['该订单没有待支付的款项']);
+    expect(apiMock.calls(ApiPaths.PAY_ORDER_API)).toEqual([]);
+  });
+
+  it('shows an order whose entries are all paid as paid', async () => {
     serveOrder({ ...ORDER, orderPay: [{ payId: 'p1', payState: 1 }] });
     await openSettle();
     expect(screen.getByRole('button', { name: '已支付' })).toBeDisabled();

@@ -278,7 +278,8 @@ export class OrderSettlePage extends BasePage<OrderSettleParams, OrderSettleStat
 
   private renderBottomBar(order: Order): ReactNode {
     const { agree, paying } = this.state;
-    const isPaid = !payableEntry(order);
+    // Entries the server has all settled; an order without any entry is refused on the tap.
+    const isPaid = !!order.orderPay?.length && !payableEntry(order);
     const disabled = !agree || paying || isPaid;
     return (
       <SafeAreaView edges={['bottom']} style={styles.bottomBar}>
@@ -304,7 +305,7 @@ export class OrderSettlePage extends BasePage<OrderSettleParams, OrderSettleStat
     if (!order) return <View style={styles.page} />;
     return (
       <View style={styles.page}>
-        <ScrollView contentContainerStyle={styles.scroll}>
+        <ScrollView style={styles.scrollArea} contentContainerStyle={styles.scroll}>
           {this.renderDeposit(order)}
           {this.renderFees(order)}
           {this.renderChannels()}
@@ -318,6 +319,7 @@ export class OrderSettlePage extends BasePage<OrderSettleParams, OrderSettleStat
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.listBackground },
+  scrollArea: { flex: 1 },
   scroll: { paddingBottom: 20 },
   panel: { backgroundColor: palette.white, marginTop: 10, paddingBottom: 6 },
   panelHeader: {
@@ -339,7 +341,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 2,
   },
-  lineTitle: { fontSize: 13, color: palette.textMuted, paddingVertical: 7 },
+  lineTitle: { fontSize: 13, color: palette.textMuted, marginTop: 9, marginBottom: 9 },
   lineValue: { textAlign: 'right', fontSize: 13, color: palette.text },
   channelRow: {
     flexDirection: 'row',

@@ -1,0 +1,420 @@
+import dayjs from 'dayjs';
+import { createRef, type ReactElement, type ReactNode } from 'react';
+import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BasePage } from '../../../components/BasePage';
+import { FadeInImage } from '../../../components/FadeInImage';
+import { PagedList } from '../../../components/PagedList';
+import { ToastHelper } from '../../../components/ToastHelper';
+import { type ApiError } from '../../../net/ApiClient';
+import { ApiPaths } from '../../../net/ApiPaths';
+import type { Params } from '../../../net/formEncode';
+import { servicePolygon, type CarModel, type Region, type Store } from '../../../net/records';
+import { images } from '../../../resources/images';
+import { palette } from '../../../theme/palette';
+import { BookingUtil } from '../BookingUtil';
+import type { CarDetailParams, DoorAddress, SelectCarImmediateParams } from '../bookingTypes';
+import { RentalTimePickerSheet } from '../RentalTimePicker';
+import { bookModel, type BookingChoice } from './bookModel';
+import { satisfactionText } from './modelScore';
+
+interface SelectCarImmediateState {
+  startPoint?: Store | null;
+  endPoint?: Store | null;
+  startAddress?: DoorAddress | null;
+  endAddress?: DoorAddress | null;
+  startDate: Date;
+  endDate: Date;
+  dateNumber: number;
+  activeType: number;
+  /** The time sheet, open on the pick-up side (true) or the return side. */
+  timeSheet: { visible: boolean; start: boolean };
+}
+
+const PAGE_SIZE = 10;
+const TYPE_COLUMN_WIDTH = Dimensions.get('window').width / 5;
+const LIST_WIDTH = Dimensions.get('window').width - TYPE_COLUMN_WIDTH;
+
+function modelRows(data: unknown, doorDelivery: boolean): CarModel[] {
+  if (data === null || typeof data !== 'object') return [];
+  const record = data as { list?: unknown; modelList?: { list?: unknown } | null };
+  const rows = doorDelivery ? record.modelList?.list : record.list;
+  return Array.isArray(rows) ? (rows as CarModel[]) : [];
+}
+
+/**
+ * The models available for the chosen places and period, by type: a store pick-up lists the
+ * pick-up store's models, a door delivery the city's. A tap books the model.
+ */
+export class SelectCarImmediatePage extends BasePage<
+  SelectCarImmediateParams,
+  SelectCarImmediateState
+> {
+  private list = createRef<PagedList<CarModel>>();
+
+  constructor(props: SelectCarImmediatePage['props']) {
+    super(props);
+    const params = props.route.params;
+    this.state = {
+      startPoint: params?.startPoint,
+      endPoint: params?.endPoint,
+      startAddress: params?.startAddress,
+      endAddress: params?.endAddress,
+      startDate: params?.startDate ?? new Date(),
+      endDate: params?.endDate ?? new Date(),
+      dateNumber: params?.dateNumber ?? 0,
+      activeType: 0,
+      timeSheet: { visible: false, start: true },
+    };
+  }
+
+  didMount(): void {
+    this.props.navigation.setParams({
+      updateStartRegion: this.changeStartPlace,
+      updateEndRegion: this.changeEndPlace,
+    });
+  }
+
+  private get isSamePlace(): boolean {
+    return (this.getParam('isReturn') ?? 0) === 0;
+  }
+
+  private get isDoorDelivery(): boolean {
+    return this.getParam('door_sent_car') === 1;
+  }
+
+  // Places ------------------------------------------------------------------------------------
+
+  private openPolygon(region: Region | undefined, address: DoorAddress | null | undefined) {
+    const polygon = servicePolygon(region);
+    return (completion: (picked: DoorAddress) => void) =>
+      this.pushPage('PolygonPage', {
+        center: address?.location ?? polygon[0],
+        polygon,
+        city: region?.regionName ?? '',
+        completion,
+      });
+  }
+
+  changeStartPlace = (): void => {
+    const region = this.getParam('startRegion');
+    if (this.isDoorDelivery) {
+      this.openPolygon(
+        region,
+        this.state.startAddress,
+      )((address) => {
+        // Returned where it was taken: the same address serves the collection.
+        const update = this.isSamePlace
+          ? { startAddress: address, endAddress: address }
+          : { startAddress: address };
+        this.props.navigation.setParams(update);
+        this.setState(update);
+      });
+      return;
+    }
+    this.pushPage('SelectCarShopPage', {
+      region,
+      location: this.getParam('location'),
+      completion: (store: Store) => {
+        // Returned where it was taken: the new store is the return store too, as on the home
+        // page, or the booking would silently turn into a one-way rental.
+        const update = this.isSamePlace
+          ? { startPoint: store, endPoint: store }
+          : { startPoint: store };
+        this.props.navigation.setParams(update);
+        this.setState({ ...update, activeType: 0 }, () => this.list.current?.refresh());
+      },
+    });
+  };
+
+  changeEndPlace = (): void => {
+    const region = this.getParam('endRegion');
+    if (this.getParam('door_also_car') === 1) {
+      this.openPolygon(
+        region,
+        this.state.endAddress,
+      )((address) => {
+        this.props.navigation.setParams({ endAddress: address });
+        this.setState({ endAddress: address });
+      });
+      return;
+    }
+    this.pushPage('SelectCarShopPage', {
+      region,
+      location: this.getParam('location'),
+      completion: (store: Store) => {
+        this.props.navigation.setParams({ endPoint: store });
+        this.setState({ endPoint: store });
+      },
+    });
+  };
+
+  // Period ------------------------------------------------------------------------------------
+
+  private openTimeSheet(start: boolean): void {
+    this.setState({ timeSheet: { visible: true, start } });
+  }
+
+  private closeTimeSheet = (): void => {
+    this.setState(({ timeSheet }) => ({ timeSheet: { ...timeSheet, visible: false } }));
+  };
+
+  private confirmTimes = (start: Date, end: Date): void => {
+    this.closeTimeSheet();
+    BookingUtil.confirmDate(start, end, this.state.startPoint, this.state.endPoint).then(
+      ({ startDate, endDate, dateNumber }) => {
+        this.setState({ startDate, endDate, dateNumber });
+        if (startDate.getTime() !== start.getTime()) {
+          ToastHelper.show('起始时间不能早于门店营业时间');
+        } else if (endDate.getTime() !== end.getTime()) {
+          ToastHelper.show('起始时间不能晚于门店营业时间');
+        }
+      },
+      (error: ApiError) => ToastHelper.show(error.message),
+    );
+  };
+
+  // Models ------------------------------------------------------------------------------------
+
+  private selectType(index: number): void {
+    this.setState({ activeType: index }, () => this.list.current?.refresh());
+  }
+
+  private listParams(): Params {
+    const types = this.getParam('types') ?? [];
+    const typeId = types[this.state.activeType]?.type_id ?? '';
+    const regionId = this.getParam('startRegion')?.regionId ?? '';
+    if (this.isDoorDelivery) return { regionId, typeId, pageSize: PAGE_SIZE };
+    return {
+      storeId: this.state.startPoint?.stores_id ?? '',
+      typeId,
+      pageSize: PAGE_SIZE,
+      regionId,
+    };
+  }
+
+  private choiceFor(model: CarModel): BookingChoice {
+    const { startPoint, endPoint, startAddress, endAddress, startDate, endDate, dateNumber } =
+      this.state;
+    return {
+      model,
+      startPoint,
+      endPoint,
+      startAddress,
+      endAddress,
+      startDate,
+      endDate,
+      dateNumber,
+      door_sent_car: this.getParam('door_sent_car') ?? 0,
+      door_also_car: this.getParam('door_also_car') ?? 0,
+      startRegion: this.getParam('startRegion'),
+      endRegion: this.getParam('endRegion'),
+      isReturn: this.getParam('isReturn') ?? 0,
+    };
+  }
+
+  bookModel = (model: CarModel): void => {
+    void bookModel(
+      this.choiceFor(model),
+      (route, params) => this.pushPage(route, params),
+      () => this.bookModel(model),
+    );
+  };
+
+  private showDetail(model: CarModel): void {
+    const detail: CarDetailParams = { ...this.choiceFor(model), order: true };
+    this.pushPage('CarDetailPage', detail);
+  }
+
+  // Drawing -----------------------------------------------------------------------------------
+
+  private renderTime(date: Date, start: boolean): ReactNode {
+    return (
+      <Pressable
+        role="button"
+        accessibilityLabel={start ? '取车时间' : '还车时间'}
+        onPress={() => this.openTimeSheet(start)}
+        style={styles.time}
+      >
+        <Text style={styles.date}>
+          {dayjs(date).format('MM月DD日')}{' '}
+          <Text style={styles.clock}>{dayjs(date).format('HH:mm')}</Text>
+        </Text>
+      </Pressable>
+    );
+  }
+
+  private renderPeriodBar(): ReactNode {
+    const { startDate, endDate, dateNumber } = this.state;
+    return (
+      <View style={styles.periodBar}>
+        <View style={styles.pill}>
+          {this.renderTime(startDate, true)}
+          <Text style={styles.days}>{dateNumber}天</Text>
+          {this.renderTime(endDate, false)}
+          <Image source={images.dropDown} style={styles.dropDown} />
+        </View>
+      </View>
+    );
+  }
+
+  private renderTypes(): ReactNode {
+    const types = this.getParam('types') ?? [];
+    return (
+      <View style={styles.typeColumn}>
+        {types.map((type, index) => {
+          const active = index === this.state.activeType;
+          return (
+            <Pressable
+              key={`${type.type_id}-${index}`}
+              role="tab"
+              aria-selected={active}
+              onPress={() => this.selectType(index)}
+              style={[styles.typeRow, active && styles.typeRowActive]}
+            >
+              <Text style={styles.typeName}>{type.type_name}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    );
+  }
+
+  private renderModel = (model: CarModel): ReactElement => {
+    const satisfaction = satisfactionText(model);
+    return (
+      <Pressable
+        role="button"
+        accessibilityLabel={model.modelName}
+        onPress={() => this.bookModel(model)}
+        style={({ pressed }) => [styles.modelRow, pressed && styles.pressed]}
+      >
+        <FadeInImage source={{ uri: model.cover }} resizeMode="contain" style={styles.cover} />
+        <View style={styles.modelText}>
+          <Text style={styles.modelName} numberOfLines={1}>
+            {model.modelName}
+          </Text>
+          <Text style={styles.price}>
+            ￥{model.rentsDaily}
+            <Text style={styles.unit}>/日均</Text>
+          </Text>
+          <View style={styles.modelFoot}>
+            <View style={styles.satisfactionRow}>
+              {satisfaction ? (
+                <>
+                  <Text style={styles.satisfaction}>{satisfaction}%</Text>
+                  <Text style={styles.satisfied}>满意</Text>
+                </>
+              ) : null}
+            </View>
+            <Pressable
+              role="button"
+              accessibilityLabel="车辆详情"
+              hitSlop={8}
+              onPress={() => this.showDetail(model)}
+              style={styles.detailLink}
+            >
+              <Text style={styles.detailText}>车辆详情</Text>
+              <Text style={styles.detailArrow}>{'>'}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </Pressable>
+    );
+  };
+
+  renderContent(): ReactNode {
+    const { startDate, endDate, timeSheet, startPoint, endPoint } = this.state;
+    return (
+      <View style={styles.page}>
+        {this.renderPeriodBar()}
+        <View style={styles.hairline} />
+        <View style={styles.columns}>
+          {this.renderTypes()}
+          <PagedList<CarModel>
+            ref={this.list}
+            url={
+              this.isDoorDelivery ? ApiPaths.CAR_MODEL_LIST_API : ApiPaths.SELECT_MODEL_BY_STORE_API
+            }
+            requestMethod="post"
+            params={this.listParams()}
+            pageKey="pageNum"
+            pageSizeKey="pageSize"
+            dataKey="list"
+            listFromData={(data) => modelRows(data, this.isDoorDelivery)}
+            keyExtractor={(model) => String(model.modelId)}
+            renderItem={this.renderModel}
+            separatorColor={palette.hairline}
+            style={styles.list}
+          />
+        </View>
+        <RentalTimePickerSheet
+          visible={timeSheet.visible}
+          onClose={this.closeTimeSheet}
+          startDate={startDate}
+          endDate={endDate}
+          start={timeSheet.start}
+          startHour={BookingUtil.startHourFromPoint(startPoint)}
+          endHour={BookingUtil.endHourFromPoint(endPoint)}
+          onConfirm={this.confirmTimes}
+          onCancel={this.closeTimeSheet}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  periodBar: {
+    height: 40,
+    paddingHorizontal: 35,
+    justifyContent: 'center',
+    backgroundColor: palette.white,
+  },
+  pill: {
+    height: 33,
+    borderRadius: 16.5,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.periodPill,
+  },
+  time: { flexShrink: 1 },
+  date: { fontSize: 14, fontWeight: '500', color: palette.text, textAlign: 'right' },
+  clock: { fontSize: 12, fontWeight: 'normal', color: palette.textMuted },
+  days: { marginHorizontal: 8, fontSize: 11, fontWeight: '500', color: palette.textMuted },
+  dropDown: { position: 'absolute', right: 18, width: 12, height: 12 },
+  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: palette.hairline },
+  columns: { flex: 1, flexDirection: 'row' },
+  typeColumn: { width: TYPE_COLUMN_WIDTH, backgroundColor: palette.typeColumn },
+  typeRow: {
+    height: 55,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.typeRow,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.hairline,
+  },
+  typeRowActive: { backgroundColor: palette.white },
+  typeName: { fontSize: 13, fontWeight: '500', color: palette.textStrong },
+  list: { width: LIST_WIDTH, backgroundColor: palette.white },
+  modelRow: { flexDirection: 'row', padding: 12, backgroundColor: palette.white },
+  pressed: { opacity: 0.7 },
+  cover: { width: 104, height: 60 },
+  modelText: { flex: 1, marginLeft: 10 },
+  modelName: { fontSize: 16, fontWeight: 'bold', color: palette.text },
+  price: { marginTop: 6, fontSize: 14, fontWeight: '500', color: palette.orangePrice },
+  unit: { fontSize: 10, fontWeight: 'normal', color: palette.textLight },
+  modelFoot: {
+    marginTop: 6,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  satisfactionRow: { flexDirection: 'row', alignItems: 'baseline' },
+  satisfaction: { fontSize: 12, fontWeight: '500', color: palette.orangeScore },
+  satisfied: { fontSize: 11, fontWeight: 'normal', color: palette.textLight },
+  detailLink: { flexDirection: 'row', alignItems: 'center' },
+  detailText: { fontSize: 11, fontWeight: '500', color: palette.textLight },
+  detailArrow: { marginLeft: 3, fontSize: 12, color: palette.chevron },
+});

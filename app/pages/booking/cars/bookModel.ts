@@ -1,0 +1,142 @@
+import { ToastHelper } from '../../../components/ToastHelper';
+import { ApiClient, type ApiError } from '../../../net/ApiClient';
+import { ApiPaths } from '../../../net/ApiPaths';
+import {
+  bareStore,
+  sharedUser,
+  type CarModel,
+  type Id,
+  type Region,
+  type Store,
+} from '../../../net/records';
+import { NavigationService } from '../../../navigation/NavigationService';
+import type { LoginParams } from '../../../navigation/routes';
+import type { DoorAddress, Flag } from '../bookingTypes';
+
+/** Everything a booking of one model carries to the order confirmation. */
+export interface BookingChoice {
+  model: CarModel;
+  startPoint?: Store | null;
+  endPoint?: Store | null;
+  startDate: Date;
+  endDate: Date;
+  dateNumber: number;
+  door_sent_car: Flag;
+  door_also_car: Flag;
+  startAddress?: DoorAddress | null;
+  endAddress?: DoorAddress | null;
+  /** Needed for door-to-door service: the cities the server recommends stores in. */
+  startRegion?: Region;
+  endRegion?: Region;
+  isReturn?: Flag;
+}
+
+/** The order confirmation's parameters. */
+export interface OrderConfirmLaunch {
+  model: CarModel;
+  startPoint?: Store | null;
+  endPoint?: Store | null;
+  startTime: Date;
+  endTime: Date;
+  dateNumber: number;
+  door_sent_car: Flag;
+  door_also_car: Flag;
+  startAddress?: DoorAddress | null;
+  endAddress?: DoorAddress | null;
+}
+
+interface RecommendedStores {
+  take_stores_id?: Id;
+  also_stores_id?: Id;
+}
+
+export type PushPage = (route: 'OrderConfirmPage', params: OrderConfirmLaunch) => void;
+
+function launchOf(choice: BookingChoice, startPoint?: Store | null, endPoint?: Store | null) {
+  return {
+    model: choice.model,
+    startPoint,
+    endPoint,
+    startTime: choice.startDate,
+    endTime: choice.endDate,
+    dateNumber: choice.dateNumber,
+    door_sent_car: choice.door_sent_car,
+    door_also_car: choice.door_also_car,
+    startAddress: choice.startAddress,
+    endAddress: choice.endAddress,
+  };
+}
+
+/** The recommendation's request: an address's city and position only for its own service. */
+export function recommendParams(choice: BookingChoice): Record<string, string | number> {
+  const sent = choice.door_sent_car === 1;
+  const also = choice.door_also_car === 1;
+  return {
+    door_sent_car: choice.door_sent_car,
+    door_also_car: choice.door_also_car,
+    isReturn: choice.isReturn ?? 0,
+    model_id: choice.model.modelId,
+    door_sent_city: sent ? (choice.startRegion?.regionId ?? '') : '',
+    door_sent_lng: sent ? (choice.startAddress?.location.longitude ?? '') : '',
+    door_sent_lat: sent ? (choice.startAddress?.location.latitude ?? '') : '',
+    door_also_city: also ? (choice.endRegion?.regionId ?? '') : '',
+    door_also_lng: also ? (choice.endAddress?.location.longitude ?? '') : '',
+    door_also_lat: also ? (choice.endAddress?.location.latitude ?? '') : '',
+  };
+}
+
+/** Opens sign-in when nobody is signed in, with `rebook` to run on the frame after it. */
+function signInFirst(rebook: () => void): boolean {
+  if (sharedUser.isSet()) return false;
+  const login: LoginParams = { completion: () => requestAnimationFrame(rebook) };
+  NavigationService.navigate('Login', login);
+  return true;
+}
+
+/** Books a model at a store the customer picked: the store both for pick-up and return. */
+export function bookAtStore(
+  choice: BookingChoice,
+  store: Store,
+  push: PushPage,
+  rebook: () => void,
+): void {
+  if (signInFirst(rebook)) return;
+  push('OrderConfirmPage', launchOf(choice, store, store));
+}
+
+/**
+ * Books a model: sign-in first (after which `rebook` runs on the next frame, so the same model
+ * is booked without another tap), the server's store recommendation for door-to-door service,
+ * then the order confirmation.
+ */
+export async function bookModel(
+  choice: BookingChoice,
+  push: PushPage,
+  rebook: () => void,
+): Promise<void> {
+  if (signInFirst(rebook)) return;
+  if (choice.door_sent_car !== 1 && choice.door_also_car !== 1) {
+    push('OrderConfirmPage', launchOf(choice, choice.startPoint, choice.endPoint));
+    return;
+  }
+  try {
+    const { data } = await ApiClient.post<RecommendedStores | null>(
+      ApiPaths.RECOMMEND_STORE_API,
+      recommendParams(choice),
+      false,
+    );
+    // The recommended pick-up store serves a delivery; a collection alone keeps the
+    // customer's own pick-up store.
+    const startPoint =
+      choice.door_sent_car === 1 && data?.take_stores_id !== undefined
+        ? bareStore(data.take_stores_id)
+        : choice.startPoint;
+    const endPoint =
+      choice.door_also_car === 1 && data?.also_stores_id !== undefined
+        ? bareStore(data.also_stores_id)
+        : choice.endPoint;
+    push('OrderConfirmPage', launchOf(choice, startPoint, endPoint));
+  } catch (error) {
+    ToastHelper.show((error as ApiError).message);
+  }
+}

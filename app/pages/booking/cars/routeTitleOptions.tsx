@@ -1,0 +1,33 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { SelectCarImmediateParams } from '../bookingTypes';
+import { RouteTitleView } from './RouteTitleView';
+
+/**
+ * The car selection's header: the two places, each pressable to change it, as soon as a
+ * pick-up store or address is known. It follows the route's parameters, which the screen
+ * updates whenever a place changes.
+ */
+export function routeTitleOptions({
+  route,
+}: {
+  route: { params?: object };
+}): StackNavigationOptions {
+  const params = (route.params ?? {}) as Partial<SelectCarImmediateParams>;
+  const startName = params.startAddress?.title ?? params.startPoint?.stores_name;
+  const endName = params.endAddress?.title ?? params.endPoint?.stores_name;
+  const hasStart = !!params.startPoint || !!params.startAddress;
+  return {
+    headerTitle: hasStart
+      ? () => (
+          <RouteTitleView
+            startPointName={startName}
+            endPointName={endName}
+            onPressStart={params.updateStartRegion}
+            onPressEnd={params.updateEndRegion}
+          />
+        )
+      : '',
+    headerRight: () => null,
+    headerStyle: { borderBottomWidth: 0, elevation: 0, shadowOpacity: 0 },
+  };
+}
