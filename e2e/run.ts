@@ -23,6 +23,7 @@ function concurrency(): number {
 interface Outcome {
   file: string;
   code: number;
+  summary: string;
   output: string;
   seconds: number;
 }
@@ -43,11 +44,23 @@ async function runJourney(file: string, chromium: string): Promise<Outcome> {
         CHROMIUM_PATH: chromium,
       },
     });
-    let output = '';
-    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    const code = await new Promise<number>((resolve) => child.on('exit', (c) => resolve(c ?? 1)));
-    return { file, code, output, seconds: (Date.now() - started) / 1000 };
+    // Kept apart: a stderr chunk landing mid-line would hide the TAP summary lines. 'close',
+    // not 'exit': the last of the report may still be in the pipe when the process ends.
+    let report = '';
+    let errors = '';
+    child.stdout.on('data', (chunk: Buffer) => (report += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (errors += chunk.toString()));
+    const code = await new Promise<number>((resolve) => child.on('close', (c) => resolve(c ?? 1)));
+    const tests = /^# tests (\d+)/m.exec(report)?.[1];
+    const passed = /^# pass (\d+)/m.exec(report)?.[1] ?? '0';
+    return {
+      file,
+      // A file that ran no test at all has not shown anything either.
+      code: code === 0 && tests === undefined ? 1 : code,
+      summary: `${passed}/${tests ?? '?'} tests`,
+      output: report + errors,
+      seconds: (Date.now() - started) / 1000,
+    };
   } finally {
     await sandbox.close();
     rmSync(dataDir, { recursive: true, force: true });
@@ -73,10 +86,8 @@ async function main(): Promise<number> {
       const outcome = await runJourney(file, chromium);
       outcomes.push(outcome);
       const mark = outcome.code === 0 ? 'ok' : 'FAILED';
-      const passed = /^# pass (\d+)/m.exec(outcome.output)?.[1] ?? '0';
-      const tests = /^# tests (\d+)/m.exec(outcome.output)?.[1] ?? '?';
       console.log(
-        `${mark}  ${basename(file)}  ${passed}/${tests} tests  (${outcome.seconds.toFixed(1)} s)`,
+        `${mark}  ${basename(file)}  ${outcome.summary}  (${outcome.seconds.toFixed(1)} s)`,
       );
     }
   };
