@@ -8,8 +8,9 @@ import {
   immediateParams,
 } from './pages/booking/cars/carFixtures';
 import type { AnyRouteName } from './navigation/routes';
-import { NETWORK_CONFIG } from './net/ApiClient';
+import { ApiClient, NETWORK_CONFIG } from './net/ApiClient';
 import { ApiPaths } from './net/ApiPaths';
+import { serveHome } from './pages/booking/home/homeFixtures';
 import { toastFake } from './platform/toast/fake';
 import { apiMock, currentRouteName, ok, renderScreen } from './test-utils';
 import { REQUEST_FAILURES, type RequestFailure } from './test-utils/failures';
@@ -34,6 +35,7 @@ interface LoadRow {
 }
 
 const LOADS: LoadRow[] = [
+  { route: 'MainPage', path: ApiPaths.BANNER_API, shows: 'toast + error view', serve: serveHome },
   {
     route: 'SelectCityPage',
     params: { completion: jest.fn() },
@@ -262,6 +264,180 @@ describe.each(LOADS)('$route, its first request failing', (row) => {
       await waitFor(() => expect(apiMock.calls(row.path).length).toBeGreaterThanOrEqual(again));
       expect(apiMock.calls(row.path).at(-1)?.query.token).toBe(TOKEN);
       await waitFor(() => expect(currentRouteName()).toBe(row.route));
+    },
+  );
+});
+
+interface ActionRow {
+  route: AnyRouteName;
+  params?: object;
+  /** Answers the screen's load and side requests. */
+  serve?: () => void;
+  /** A text shown once the form is ready. */
+  ready: string;
+  /** What the customer types or picks before the action. */
+  fill: () => void;
+  /** Checks that what the customer typed or picked is still there. */
+  kept: () => void;
+  /** The button of the main action. */
+  button: string;
+  path: string;
+}
+
+const checkbox = (name: string) => screen.getByRole('checkbox', { name });
+const typeInto = (label: string, text: string) =>
+  fireEvent.changeText(screen.getByLabelText(label), text);
+const stillShows = (text: string) => () => expect(screen.getByDisplayValue(text)).toBeTruthy();
+const stillTicked = (name: string) => () => expect(checkbox(name)).toBeChecked();
+
+const ORDER = {
+  order_id: 'order-1',
+  order_num: 'VL2024010100001',
+  actual_pay_sum: 580.3,
+  orderPay: [{ payId: 'p1', payState: 0, paySum: 580.3 }],
+};
+const QUOTE = {
+  take_stores: { storesName: '光谷店', storesId: 's1' },
+  also_stores: { storesName: '汉口店' },
+  renter: { id: 'rt1', realName: '张三' },
+  couponsList: [],
+  already_vehicle_deposit: 2500,
+  need_vehicle_deposit: 2500,
+  carRent: 398,
+  total_rental_free: 398,
+  actual_pay_sum: 300,
+};
+
+const ACTIONS: ActionRow[] = [
+  {
+    route: 'OrderConfirmPage',
+    params: LOADS.find((row) => row.route === 'OrderConfirmPage')?.params,
+    serve: () => {
+      apiMock.on(ApiPaths.CONFIRM_ORDER_API, ok(QUOTE));
+      apiMock.on(ApiPaths.ARTICLE_LIST_API, ok({ list: [] }));
+    },
+    ready: '张三',
+    fill: () => fireEvent.press(checkbox('芝麻信用免押')),
+    kept: stillTicked('芝麻信用免押'),
+    button: '提交订单',
+    path: ApiPaths.SUBMIT_ORDER_API,
+  },
+  {
+    route: 'OrderSettlePage',
+    params: { order_id: 'order-1', pay_deposit: 1 },
+    serve: () => apiMock.on(ApiPaths.ORDER_DETAIL_API, ok([ORDER])),
+    ready: '租车押金',
+    fill: () => fireEvent.press(checkbox('支付宝')),
+    kept: stillTicked('支付宝'),
+    button: '确认',
+    path: ApiPaths.PAY_ORDER_API,
+  },
+  {
+    route: 'PaySubOrderDetailPage',
+    params: {
+      orderId: 'order-1',
+      orderPay: { payId: 'c', payStatus: 2, payState: 0, paySum: 86.5, orderNum: ORDER.order_num },
+      carInfo: { license_plate: '鄂A·B1234', model_name: '凯美瑞', brand_name: '丰田' },
+    },
+    ready: '鄂A·B1234',
+    fill: () => fireEvent.press(checkbox('支付宝')),
+    kept: stillTicked('支付宝'),
+    button: '去支付',
+    path: ApiPaths.PAY_ORDER_API,
+  },
+  {
+    route: 'ChargePage',
+    ready: '立即充值',
+    fill: () => typeInto('请输入充值金额', '88'),
+    kept: stillShows('88'),
+    button: '立即充值',
+    path: ApiPaths.CHARGE_MONEY,
+  },
+  {
+    route: 'RatingPage',
+    params: { orderId: 'order-1', modelId: 'model-1', tStoreId: 'store-t', rStoreId: 'store-r' },
+    ready: '发布',
+    fill: () => typeInto('评价内容', '车很干净'),
+    kept: stillShows('车很干净'),
+    button: '发布',
+    path: ApiPaths.EVALUATE_ORDER_API,
+  },
+  {
+    route: 'AddRentUserInfoPage',
+    ready: '保存',
+    fill: () => {
+      typeInto('姓名', '赵六');
+      typeInto('手机号', '13911112222');
+      typeInto('身份证', '420102199003071233');
+    },
+    kept: stillShows('420102199003071233'),
+    button: '保存',
+    path: ApiPaths.UPDATE_RENTER_INFO_API,
+  },
+  {
+    route: 'AddReceiptPage',
+    params: { usersId: 'u7' },
+    ready: '提交',
+    fill: () => {
+      typeInto('发票抬头', '甲公司');
+      typeInto('邮箱', 'a@example.com');
+    },
+    kept: stillShows('甲公司'),
+    button: '提交',
+    path: ApiPaths.UPDATE_RECEIPT_INFO_API,
+  },
+  {
+    route: 'ModifyPhoneStep2Page',
+    params: { phone: PHONE, code: '1' },
+    ready: '保存',
+    fill: () => typeInto('+86', '13700137000'),
+    kept: stillShows('13700137000'),
+    button: '保存',
+    path: ApiPaths.UPDATE_USER_PHONE_API,
+  },
+];
+
+async function pressAction(name: string): Promise<void> {
+  const button = screen.getByRole('button', { name });
+  expect(button).toBeEnabled();
+  await act(async () => {
+    fireEvent.press(button);
+  });
+}
+
+describe.each(ACTIONS)('$route, "$button" failing', (row) => {
+  it.each(REQUEST_FAILURES.map((f) => [f.name, f] as const))(
+    'handles %s',
+    async (_name, failure) => {
+      ApiClient.setReview(false);
+      row.serve?.();
+      if (failure.signIn) {
+        apiMock.on(ApiPaths.GET_USER_INFO_API, ok([{ users_id: 'u7', mobile_phone: PHONE }]));
+      }
+      apiMock.once(row.path, failure.reply);
+      renderScreen(row.route, row.params);
+      expect((await screen.findAllByText(row.ready)).length).toBeGreaterThan(0);
+      row.fill();
+      await pressAction(row.button);
+      await waitFor(() => expect(apiMock.calls(row.path)).toHaveLength(1));
+
+      if (failure.signIn) {
+        await waitFor(() => expect(currentRouteName()).toBe('Login'));
+        expect(toastFake.shown).toContain('请先登录');
+        await signInThroughTheForm();
+        await waitFor(() => expect(apiMock.calls(row.path)).toHaveLength(2));
+        expect(apiMock.calls(row.path)[1].body).toEqual(apiMock.calls(row.path)[0].body);
+        expect(apiMock.calls(row.path)[1].query.token).toBe(TOKEN);
+        await waitFor(() => expect(currentRouteName()).toBe(row.route));
+      } else {
+        await waitFor(() => expect(toastFake.shown).toContain(failure.message));
+      }
+      await waitFor(() => expect(toastFake.isBlocking()).toBe(false));
+      expect(currentRouteName()).toBe(row.route);
+      row.kept();
+      const sent = apiMock.calls(row.path).length;
+      await pressAction(row.button);
+      await waitFor(() => expect(apiMock.calls(row.path).length).toBe(sent + 1));
     },
   );
 });
