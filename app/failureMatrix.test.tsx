@@ -346,6 +346,26 @@ const ACTIONS: ActionRow[] = [
     path: ApiPaths.PAY_ORDER_API,
   },
   {
+    route: 'RuleBreakDetailPage',
+    params: { item: { order_id: 'order-1' } },
+    serve: () =>
+      apiMock.on(
+        ApiPaths.ORDER_DETAIL_API,
+        ok([
+          {
+            ...ORDER,
+            vio_state: 0,
+            orderPhotoList: [{ state: 2, photo: 'https://example.com/proof-1.jpg' }],
+          },
+        ]),
+      ),
+    ready: '自行处理',
+    fill: () => typeInto('处理描述', '已缴纳罚款'),
+    kept: stillShows('已缴纳罚款'),
+    button: '上传自行处理凭证',
+    path: ApiPaths.PROCESS_LAW_ORDER,
+  },
+  {
     route: 'ChargePage',
     ready: '立即充值',
     fill: () => typeInto('请输入充值金额', '88'),
