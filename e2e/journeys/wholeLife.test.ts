@@ -66,6 +66,9 @@ describe('a customer’s whole life', () => {
     await step('idcard');
     await page.getByRole('button', { name: '扫描证件' }).click();
     const front = answerOf(page, 'memberUserIdCardOcr');
+    await page.getByText('请将身份证正面边缘对齐方框以便扫描').waitFor();
+    await page.waitForFunction(() => (document.querySelector('video')?.videoWidth ?? 0) > 0);
+    await step('idcard-camera');
     await photographInCamera(page, '请将身份证正面边缘对齐方框以便扫描');
     const identity = (await front).data;
     await photographInCamera(page, '请将身份证反面边缘对齐方框以便扫描');
@@ -91,6 +94,8 @@ describe('a customer’s whole life', () => {
       identity.realName,
     );
     await page.getByRole('button', { name: '准驾车型' }).click();
+    await page.getByRole('button', { name: 'C1', exact: true }).waitFor();
+    await step('licence-class');
     await page.getByRole('button', { name: 'C1', exact: true }).click();
     await page.getByRole('button', { name: '准驾车型' }).getByText('C1', { exact: true }).waitFor();
     await step('licence-recognised');
@@ -139,6 +144,7 @@ describe('a customer’s whole life', () => {
     await step('coupon-centre');
     await collect.first().click();
     await page.getByText('领取成功').waitFor();
+    await step('coupon-collected');
     await back(/\/MineCouponPage/);
     await page.reload();
     await page.getByRole('tab', { name: '未使用' }).waitFor();

@@ -37,6 +37,8 @@ const SILENT_PRESSABLES = `(() => {
   for (const el of document.querySelectorAll('body *')) {
     if (!(el instanceof HTMLElement) || skipped.has(el.tagName)) continue;
     if (spoken.has(el.getAttribute('role') ?? '')) continue;
+    // A modal's focus brackets hold the focus inside it and take no press.
+    if (el.getAttribute('role') === 'presentation' && el.childElementCount === 0) continue;
     const style = getComputedStyle(el);
     if (style.overflowX === 'auto' || style.overflowY === 'auto') continue;
     const parentPointer =
@@ -47,6 +49,8 @@ const SILENT_PRESSABLES = `(() => {
     // Inside a named pressable the press belongs to it.
     const owner = el.parentElement?.closest('[role]');
     if (owner && spoken.has(owner.getAttribute('role'))) continue;
+    // A wrapper whose press reaches the named control inside it (a switch's track).
+    if (el.querySelector('input[role], [role="switch"], [role="checkbox"]')) continue;
     found.push('pressable without a role: ' + el.outerHTML.replace(/\\s+/g, ' ').slice(0, 160));
   }
   return found;

@@ -156,7 +156,7 @@ export class MinePage extends BasePage<undefined, MineState> {
               testID="mine-avatar"
             />
           </Pressable>
-          <Text style={styles.mobile} onPress={this.openPhoneChange}>
+          <Text role="button" style={styles.mobile} onPress={this.openPhoneChange}>
             {maskMobile(user.mobile_phone)}
           </Text>
         </View>
