@@ -19,9 +19,9 @@ function newestMtime(path: string): number {
   return newest;
 }
 
-/** True when dist/ is missing or older than any source of the app. */
-export function webBuildIsStale(): boolean {
-  const index = join(webRoot, 'index.html');
+/** True when the build in `outputDir` (dist/ unless told) is missing or older than any source. */
+export function webBuildIsStale(outputDir = webRoot): boolean {
+  const index = join(outputDir, 'index.html');
   if (!existsSync(index)) return true;
   const built = statSync(index).mtimeMs;
   return SOURCES.some((source) => newestMtime(join(root, source)) > built);
@@ -33,10 +33,15 @@ export function webBuildIsStale(): boolean {
  */
 export function ensureWebBuild(env: Record<string, string> = {}): void {
   if (!webBuildIsStale() && Object.keys(env).length === 0) return;
+  exportWeb('dist', env);
+}
+
+/** Builds the static web app into `outputDir` (relative to the project), from a clear cache. */
+export function exportWeb(outputDir: string, env: Record<string, string> = {}): void {
   console.log('正在构建 Web 应用 (expo export) …');
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
     {
       cwd: root,
       stdio: 'inherit',

@@ -36,6 +36,6 @@ export const NavigationService = {
     const navigator = topLevelNavigator;
     if (!navigator?.isReady()) return undefined;
     const route = navigator.getCurrentRoute();
-    return route ? { name: route.name, params: route.params as object | undefined } : undefined;
+    return route ? { name: route.name, params: route.params } : undefined;
   },
 };

@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 
-/** Development-only screens of the root (the platform gallery); empty in release builds. */
+/** Development-only screens of the root (the platform gallery, a list bench); empty in release builds. */
 export interface DevRoute {
-  name: 'DevGallery';
+  name: 'DevGallery' | 'OrderListBench';
   component: ComponentType;
 }
 
@@ -14,7 +14,14 @@ function galleryRoutes(): DevRoute[] {
     const { DevGallery } = require('../platform/gallery/DevGallery') as {
       DevGallery: ComponentType;
     };
-    return [{ name: 'DevGallery', component: DevGallery }];
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- kept out of other builds
+    const { OrderListBench } = require('../platform/gallery/OrderListBench') as {
+      OrderListBench: ComponentType;
+    };
+    return [
+      { name: 'DevGallery', component: DevGallery },
+      { name: 'OrderListBench', component: OrderListBench },
+    ];
   }
   return [];
 }

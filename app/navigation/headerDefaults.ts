@@ -2,6 +2,12 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { palette } from '../theme/palette';
 import { slideAndFade } from './transitions';
 
+/**
+ * Every card as high as the window: in the browser the stack otherwise lets a page grow past the
+ * window, which does not scroll, and bottom bars end up out of reach.
+ */
+const windowHigh: StackNavigationOptions['cardStyle'] = { height: '100%' };
+
 export const mainStackScreenOptions: StackNavigationOptions = {
   headerStyle: {
     backgroundColor: palette.white,
@@ -15,6 +21,7 @@ export const mainStackScreenOptions: StackNavigationOptions = {
   headerBackButtonDisplayMode: 'minimal',
   headerTitleAlign: 'center',
   headerTitleStyle: { fontSize: 17, fontWeight: 'bold' },
+  cardStyle: windowHigh,
   cardStyleInterpolator: slideAndFade,
 };
 
@@ -22,5 +29,6 @@ export const authStackScreenOptions: StackNavigationOptions = {
   headerStyle: { backgroundColor: palette.white },
   headerTintColor: palette.white,
   headerBackButtonDisplayMode: 'minimal',
+  cardStyle: windowHigh,
   cardStyleInterpolator: slideAndFade,
 };

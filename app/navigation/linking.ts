@@ -1,9 +1,11 @@
 import {
   getPathFromState,
+  getStateFromPath,
   type LinkingOptions,
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
+import { AUTH_ADDRESS_RULES, MAIN_ADDRESS_RULES, paramsFromAddress } from './addressRules';
 import { devRoutes } from './devRoutes';
 import { AUTH_ROUTES, MAIN_ROUTES, type RootParamList } from './routes';
 
@@ -23,6 +25,42 @@ function withPlainParams(state: AnyState): AnyState {
       state: route.state ? withPlainParams(route.state) : undefined,
     })),
   } as AnyState;
+}
+
+const HOME_PATH = 'MainPage';
+
+type Stack = 'AppStack' | 'Auth';
+
+function ruleOf(stack: Stack, route: string): 'home' | object | undefined {
+  const rules: Record<string, 'home' | object> =
+    stack === 'Auth' ? AUTH_ADDRESS_RULES : MAIN_ADDRESS_RULES;
+  return rules[route];
+}
+
+/**
+ * The state an address opens, with each stack's top route checked against its address rule:
+ * when one cannot open from an address (it needs what only its opener hands over, or a value is
+ * missing), the address opens the home page instead of a screen that would break.
+ */
+function openableState<S extends AnyState>(state: S, stack?: Stack): S | null {
+  const routes = [];
+  for (const route of state.routes) {
+    if (route.state) {
+      const inner = openableState(route.state, route.name as Stack);
+      if (!inner) return null;
+      routes.push({ ...route, state: inner });
+      continue;
+    }
+    const rule = stack ? ruleOf(stack, route.name) : undefined;
+    if (!rule) {
+      routes.push(route);
+      continue;
+    }
+    const params = paramsFromAddress(rule, route.params as Record<string, unknown> | undefined);
+    if (!params) return null;
+    routes.push({ ...route, params: Object.keys(params).length > 0 ? params : undefined });
+  }
+  return { ...state, routes };
 }
 
 /** On the web each route's path is its route name, e.g. /MainPage or /Login. */
@@ -48,6 +86,11 @@ export const linking: LinkingOptions<RootParamList> = {
       },
       ...Object.fromEntries(devRoutes.map((r) => [r.name, r.name])),
     },
+  },
+  getStateFromPath: (path, options) => {
+    const state = getStateFromPath(path, options);
+    if (!state) return state;
+    return openableState(state) ?? getStateFromPath(HOME_PATH, options);
   },
   getPathFromState: (state, options) => getPathFromState(withPlainParams(state), options),
 };

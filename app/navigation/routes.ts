@@ -13,14 +13,6 @@ import type { CouponRouteParams } from '../pages/orders/coupons/routeParams';
 import type { MyOrdersRouteParams } from '../pages/orders/myOrders/routeParams';
 import type { PaymentRouteParams } from '../pages/orders/payment/routeParams';
 import type { WalletRouteParams } from '../pages/orders/wallet/routeParams';
-import type {
-  CarDetailParams,
-  SelectCarImmediateParams,
-  SelectCarParams,
-} from '../pages/booking/bookingTypes';
-
-/** Parameters a route does not type yet are passed through as named values. */
-export type LooseParams = Record<string, unknown> | undefined;
 
 export interface LoginParams {
   /** Called after a successful sign-in, just before the sign-in stack closes. */
@@ -95,14 +87,8 @@ export const AUTH_ROUTES = ['Login', 'RegisterPage', 'ArticleDetailPage'] as con
 export type MainRouteName = (typeof MAIN_ROUTES)[number];
 export type AuthRouteName = (typeof AUTH_ROUTES)[number];
 
-/** Parameters of the routes whose screens are built, each folder owning its own routes' shapes. */
-type TypedMainParams = {
-  ArticleDetailPage: ArticleParams;
-  ShopIndexPage: { id: string | number; title?: string } & Record<string, unknown>;
-  SelectCarImmediatePage: SelectCarImmediateParams;
-  SelectCarPage: SelectCarParams;
-  CarDetailPage: CarDetailParams;
-} & HomeRouteParams &
+/** Parameters of the main-stack routes, each folder owning its own routes' shapes. */
+type FolderParams = HomeRouteParams &
   DiagnosticsRouteParams &
   CarRouteParams &
   ConfirmRouteParams &
@@ -117,12 +103,15 @@ type TypedMainParams = {
   HelpRouteParams &
   DocumentRouteParams;
 
-/** Parameters per main-stack route; routes still on `LooseParams` get their type with their screen. */
-export type MainStackParamList = Omit<
-  { [R in MainRouteName]: LooseParams },
-  keyof TypedMainParams
-> &
-  TypedMainParams;
+/**
+ * Parameters per main-stack route. Mapped over the route names, so a route that no folder types
+ * fails to compile here, and a folder's route that the stack does not list is caught below.
+ */
+export type MainStackParamList = { [R in MainRouteName]: FolderParams[R] };
+
+type Unlisted = Exclude<keyof FolderParams, MainRouteName>;
+const everyTypedRouteIsListed: [Unlisted] extends [never] ? true : Unlisted = true;
+void everyTypedRouteIsListed;
 
 export type AuthStackParamList = {
   Login: LoginParams | undefined;
@@ -139,6 +128,7 @@ export type RootParamList = {
   WelcomePage: undefined;
   App: NavigatorScreenParams<ModalStackParamList> | undefined;
   DevGallery: undefined;
+  OrderListBench: undefined;
 };
 
 export type AnyRouteName = MainRouteName | AuthRouteName;

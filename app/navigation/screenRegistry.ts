@@ -3,36 +3,38 @@ import { bookingScreens } from '../pages/booking/screens';
 import { diagnosticsScreens } from '../pages/diagnostics/screens';
 import { memberScreens } from '../pages/member/screens';
 import { ordersScreens } from '../pages/orders/screens';
-import { PendingPage } from './PendingPage';
-import { PENDING_TITLES } from './pendingTitles';
 import { AUTH_ROUTES, MAIN_ROUTES } from './routes';
 import type { ScreenEntry, ScreenRegistry } from './screenEntry';
 
-function delivered(): ScreenRegistry {
-  return { ...bookingScreens, ...ordersScreens, ...memberScreens, ...diagnosticsScreens };
+const mainScreens: ScreenRegistry = {
+  ...bookingScreens,
+  ...ordersScreens,
+  ...memberScreens,
+  ...diagnosticsScreens,
+};
+
+function screenOf(registry: ScreenRegistry, route: string): ScreenEntry {
+  const entry = registry[route];
+  // A route without its screen would open a blank page; better to stop at start-up.
+  if (!entry) throw new Error(`No screen is registered for the route ${route}`);
+  return entry;
 }
 
-function pending(route: string): ScreenEntry {
-  return { component: PendingPage, options: { title: PENDING_TITLES[route] ?? '' } };
+/** Registered names that no stack lists: a misspelt registration never opens. */
+export function unlistedScreens(): string[] {
+  const listed = new Set<string>([...MAIN_ROUTES, ...AUTH_ROUTES]);
+  return [...Object.keys(mainScreens), ...Object.keys(accountScreens)].filter(
+    (name) => !listed.has(name),
+  );
 }
 
 /** Main-stack screens in registration order. */
 export function mainStackScreens(): [string, ScreenEntry][] {
-  const screens = delivered();
-  return MAIN_ROUTES.map((route) => [route, screens[route] ?? pending(route)]);
+  return MAIN_ROUTES.map((route) => [route, screenOf(mainScreens, route)]);
 }
 
 /** Sign-in stack screens; the article screen is the main stack's own. */
 export function authStackScreens(): [string, ScreenEntry][] {
-  const screens = delivered();
-  return AUTH_ROUTES.map((route) => {
-    const entry = accountScreens[route] ?? screens[route];
-    if (entry) return [route, entry];
-    return [
-      route,
-      route === 'Login'
-        ? { component: PendingPage, options: { headerShown: false } }
-        : pending(route),
-    ];
-  });
+  const registry = { ...mainScreens, ...accountScreens };
+  return AUTH_ROUTES.map((route) => [route, screenOf(registry, route)]);
 }

@@ -10,7 +10,7 @@ export { apiMock, fail, ok, type SeenRequest } from './apiMock';
 export { navigationRef };
 
 export interface RenderScreenOptions {
-  /** The main-stack route under a sign-in-stack screen (default: an empty pending page). */
+  /** The main-stack route under a sign-in-stack screen (default: the register page, which sends nothing). */
   below?: AnyRouteName;
 }
 

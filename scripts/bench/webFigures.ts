@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
@@ -31,6 +31,14 @@ export function startJsGzipBytes(dist: string): number {
     (sum, path) => sum + gzipSync(readFileSync(join(dist, path))).length,
     0,
   );
+}
+
+/** Gzip size of every JavaScript file of the build, the screens loaded later included. */
+export function jsGzipBytes(dist: string): number {
+  const files = readdirSync(dist, { recursive: true, encoding: 'utf8' }).filter((f) =>
+    f.endsWith('.js'),
+  );
+  return files.reduce((sum, path) => sum + gzipSync(readFileSync(join(dist, path))).length, 0);
 }
 
 /** Serves a static build, gzip-compressed like a production server, index.html for routes. */
@@ -72,7 +80,7 @@ const FIRST_TEXT_PROBE = `
   })();
 `;
 
-function median(values: number[]): number {
+export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;

@@ -1,3 +1,4 @@
+import type { CarDetailParams, SelectCarImmediateParams, SelectCarParams } from '../bookingTypes';
 import type { PriceCalendarParams } from './PriceCalendarPage';
 
 /**
@@ -6,4 +7,7 @@ import type { PriceCalendarParams } from './PriceCalendarPage';
  */
 export type CarRouteParams = {
   PriceCalendarPage: PriceCalendarParams;
+  SelectCarPage: SelectCarParams;
+  SelectCarImmediatePage: SelectCarImmediateParams;
+  CarDetailPage: CarDetailParams;
 };

@@ -1,4 +1,4 @@
-import type { Region, Store } from '../../../net/records';
+import type { Id, Region, Store } from '../../../net/records';
 import type { LatLng } from '../../../platform/geo/LatLng';
 import type { DoorAddress } from '../bookingTypes';
 
@@ -46,6 +46,12 @@ export interface PolygonParams {
 
 export type SelectPositionParams = Pick<PolygonParams, 'city' | 'polygon' | 'completion'>;
 
+export interface ShopIndexParams {
+  id: Id;
+  /** The header's store name, when the opener knows it. */
+  title?: string;
+}
+
 /**
  * Navigation parameters of this folder's routes, by route name. A type alias, not an interface:
  * the route table needs the index signature that only an alias carries.
@@ -58,4 +64,5 @@ export type HomeRouteParams = {
   SearchShopPage: SearchShopParams;
   PolygonPage: PolygonParams;
   SelectPositionPage: SelectPositionParams;
+  ShopIndexPage: ShopIndexParams;
 };

@@ -1,0 +1,92 @@
+import { getStateFromPath as parse } from '@react-navigation/native';
+import { AUTH_ADDRESS_RULES, MAIN_ADDRESS_RULES } from './addressRules';
+import { linking } from './linking';
+import { AUTH_ROUTES, MAIN_ROUTES } from './routes';
+import { authStackScreens, mainStackScreens, unlistedScreens } from './screenRegistry';
+
+type State = { routes: { name: string; params?: object; state?: State }[] };
+
+/** The stacks' top routes, from the root down. */
+function topRoutes(state: State | undefined): { name: string; params?: object }[] {
+  if (!state) return [];
+  const top = state.routes[state.routes.length - 1];
+  return [top, ...topRoutes(top.state)];
+}
+
+function open(path: string) {
+  const state = linking.getStateFromPath?.(path, linking.config);
+  const routes = topRoutes(state);
+  return routes[routes.length - 1];
+}
+
+const sample = { text: '7', number: '1' } as const;
+
+/** An address carrying every field its rule requires, with a sample value. */
+function addressOf(path: string, rule: object): string {
+  const query = Object.entries(rule)
+    .filter(([, field]) => !String(field).endsWith('?'))
+    .map(([key, field]) => `${key}=${sample[field as keyof typeof sample]}`);
+  return query.length ? `${path}?${query.join('&')}` : path;
+}
+
+const mainRows = MAIN_ROUTES.map((route) => [route, route, MAIN_ADDRESS_RULES[route]] as const);
+const authRows = AUTH_ROUTES.map(
+  (route) =>
+    [
+      route === 'ArticleDetailPage' ? `Auth/${route}` : route,
+      route,
+      AUTH_ADDRESS_RULES[route],
+    ] as const,
+);
+
+describe('the route table', () => {
+  it('has a screen for every route of both stacks, and no screen outside them', () => {
+    expect(mainStackScreens().map(([name]) => name)).toEqual([...MAIN_ROUTES]);
+    expect(authStackScreens().map(([name]) => name)).toEqual([...AUTH_ROUTES]);
+    for (const [, entry] of [...mainStackScreens(), ...authStackScreens()]) {
+      expect(entry.component).toBeDefined();
+    }
+    expect(unlistedScreens()).toEqual([]);
+  });
+
+  it('opens the home page for the bare site address', () => {
+    expect(parse('/', linking.config)).toBeDefined();
+    expect(open('/MainPage')?.name).toBe('MainPage');
+  });
+
+  describe.each([...mainRows, ...authRows])('the address /%s', (path, route, rule) => {
+    if (rule === 'home') {
+      it('opens the home page: the screen needs what its opener hands over', () => {
+        expect(open(`/${path}`)?.name).toBe('MainPage');
+        expect(open(`/${path}?id=1&completion=x`)?.name).toBe('MainPage');
+      });
+      return;
+    }
+    it('opens its screen with the values the address carries', () => {
+      const shown = open(addressOf(`/${path}`, rule));
+      expect(shown?.name).toBe(route);
+      for (const [key, field] of Object.entries(rule)) {
+        if (String(field).endsWith('?')) continue;
+        const expected = field === 'number' ? Number(sample.number) : sample.text;
+        expect((shown?.params as Record<string, unknown>)[key]).toBe(expected);
+      }
+    });
+    const required = Object.entries(rule).filter(([, field]) => !String(field).endsWith('?'));
+    if (required.length > 0) {
+      it('opens the home page when a required value is missing', () => {
+        expect(open(`/${path}`)?.name).toBe('MainPage');
+      });
+    }
+  });
+
+  it.each([
+    ['/OrderSettlePage?order_id=3&pay_deposit=x', 'MainPage', undefined],
+    ['/MineOrderPage?initialPage=2', 'MineOrderPage', { initialPage: 2 }],
+    ['/MineOrderPage?initialPage=abc', 'MineOrderPage', undefined],
+    ['/OrderDetailPage?orderId=', 'MainPage', undefined],
+  ])('reads the values of %s', (path, route, params) => {
+    const shown = open(path);
+    expect(shown?.name).toBe(route);
+    if (params) expect(shown?.params).toEqual(params);
+  });
+});
