@@ -195,7 +195,7 @@ describe('a customer’s whole life', () => {
     await page.waitForURL(/\/OrderConfirmPage/);
     await shown(page, TITLE, false).first().waitFor();
     // Back from the title list the page stays scrolled; the picture shows it from the top.
-    await page.getByRole('button', { name: '提交订单' }).hover();
+    await page.getByRole('button', { name: '发票信息' }).hover();
     await page.mouse.wheel(0, -3000);
     await step('order-confirmation');
     const submitted = page.waitForResponse((r) => r.url().includes('/updateOrder'));
