@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, describe, it } from 'node:test';
+import { mkdirSync, readdirSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { AccessibilityAudit } from '../support/accessibility';
 import { baseUrl, openApp, screenshot, type AppSession } from '../support/app';
@@ -21,6 +23,14 @@ const shown = (page: Page, text: string | RegExp, exact = true) =>
 
 describe('a customer’s whole life', () => {
   const sessions: AppSession[] = [];
+  before(() => {
+    // Numbered pictures of an earlier run would mix with this one's.
+    const artifacts = join(__dirname, '..', 'artifacts');
+    mkdirSync(artifacts, { recursive: true });
+    for (const file of readdirSync(artifacts, { withFileTypes: true })) {
+      if (file.isFile() && /^life-\d+-.*\.png$/.test(file.name)) rmSync(join(artifacts, file.name));
+    }
+  });
   after(async () => {
     await Promise.all(sessions.map((s) => s.close()));
   });
@@ -184,6 +194,9 @@ describe('a customer’s whole life', () => {
     await page.getByRole('button', { name: '确定' }).last().click();
     await page.waitForURL(/\/OrderConfirmPage/);
     await shown(page, TITLE, false).first().waitFor();
+    // Back from the title list the page stays scrolled; the picture shows it from the top.
+    await page.getByRole('button', { name: '发票信息' }).hover();
+    await page.mouse.wheel(0, -3000);
     await step('order-confirmation');
     const submitted = page.waitForResponse((r) => r.url().includes('/updateOrder'));
     await page.getByRole('button', { name: '提交订单' }).click();

@@ -13,7 +13,7 @@ const PRESSABLE_ROLES = new Set([
 ]);
 
 interface AXValue {
-  value?: unknown;
+  value?: string | number | boolean;
 }
 
 interface AXNode {
@@ -107,9 +107,7 @@ export async function accessibilityFindings(page: Page): Promise<string[]> {
       else if ((role === 'image' || role === 'img') && !name) problem = 'image without a label';
       if (problem) findings.push(`${problem}: ${await describe(cdp, node.backendDOMNodeId)}`);
     }
-    // A press handler on an element that says nothing of itself: react-native-web makes
-    // such an element focusable; a text with onPress also shows the pointer cursor.
-    const silent = (await page.evaluate(SILENT_PRESSABLES)) as string[];
+    const silent = await page.evaluate<string[]>(SILENT_PRESSABLES);
     return [...findings, ...silent];
   } finally {
     await cdp.detach();
