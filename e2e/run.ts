@@ -44,12 +44,13 @@ async function runJourney(file: string, chromium: string): Promise<Outcome> {
         CHROMIUM_PATH: chromium,
       },
     });
-    // Kept apart: a stderr chunk landing mid-line would hide the TAP summary lines.
+    // Kept apart: a stderr chunk landing mid-line would hide the TAP summary lines. 'close',
+    // not 'exit': the last of the report may still be in the pipe when the process ends.
     let report = '';
     let errors = '';
     child.stdout.on('data', (chunk: Buffer) => (report += chunk.toString()));
     child.stderr.on('data', (chunk: Buffer) => (errors += chunk.toString()));
-    const code = await new Promise<number>((resolve) => child.on('exit', (c) => resolve(c ?? 1)));
+    const code = await new Promise<number>((resolve) => child.on('close', (c) => resolve(c ?? 1)));
     const tests = /^# tests (\d+)/m.exec(report)?.[1];
     const passed = /^# pass (\d+)/m.exec(report)?.[1] ?? '0';
     return {

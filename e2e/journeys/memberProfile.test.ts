@@ -11,7 +11,9 @@ import {
 } from '../support/app';
 
 const DEMO_PHONE = '13800138000';
-const NEW_PHONE = '13700137000';
+const NEW_PHONE = '13600136000';
+/** The sandbox's other seeded member. */
+const TAKEN_PHONE = '13700137000';
 const PICTURE = join(__dirname, '..', '..', 'app', 'resources', 'images', 'member_card_3@3x.png');
 
 /** Lifts the one-code-per-minute limit of a number, as a minute's wait would. */
@@ -90,20 +92,28 @@ describe('profile editing', () => {
     await page.getByLabel('验证码').fill(smsCode);
     await page.getByRole('button', { name: '下一步' }).click();
 
+    await page.getByLabel('+86').fill(TAKEN_PHONE);
+    await page.getByLabel('验证码').last().fill(smsCode);
+    await page.getByRole('button', { name: '保存' }).click();
+    await page.getByText('该手机号已被其他账号使用').waitFor();
+    await screenshot(page, 'phone-step2-taken');
+
     await page.getByLabel('+86').fill(NEW_PHONE);
     await page.getByRole('button', { name: '发送验证码' }).click();
     await page.getByText('发送验证码成功').last().waitFor();
     await page.getByLabel('验证码').last().fill(smsCode);
     await screenshot(page, 'phone-step2');
+    const changed = page.waitForResponse((r) => r.url().includes('/updateUserPhone'));
     await page.getByRole('button', { name: '保存' }).click();
-    await page.getByText('修改手机号成功').waitFor();
+    const answer = (await (await changed).json()) as { msg: string };
+    assert.equal(answer.msg, '修改手机号成功');
     await page.getByRole('heading', { name: '基本信息' }).waitFor();
     await page.getByText(NEW_PHONE).waitFor();
     assert.equal(await page.evaluate(() => window.localStorage.getItem('PHONE')), NEW_PHONE);
     await screenshot(page, 'profile-changed');
 
     await page.goBack();
-    await page.getByText('137****7000').waitFor();
+    await page.getByText('136****6000').waitFor();
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(400);
     await screenshot(page, 'member-home-changed');

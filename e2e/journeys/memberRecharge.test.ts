@@ -53,15 +53,16 @@ describe('wallet recharge', () => {
 
     await balanceCell.click();
     await page.getByText('会员账户', { exact: true }).first().waitFor();
-    await page.getByText('+88.5').first().waitFor();
-    await page.getByText('-', { exact: false }).first().waitFor();
+    await page.getByText('+88.5').filter({ visible: true }).first().waitFor();
+    await page.getByText(/^-\d/).filter({ visible: true }).first().waitFor();
     await screenshot(page, 'account-records');
-    await page.getByText('支出').click();
-    await page.waitForRequest(
+    const expenses = page.waitForRequest(
       (r) =>
         r.url().includes('/selectAppUserPropertyRecord') &&
         new URLSearchParams(r.postData() ?? '').get('type') === '1',
     );
+    await page.getByText('支出', { exact: true }).filter({ visible: true }).click();
+    await expenses;
     await page.waitForTimeout(500);
     await screenshot(page, 'account-records-expense');
     assert.deepEqual(pageErrors, []);

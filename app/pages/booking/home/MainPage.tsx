@@ -538,6 +538,7 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
     }
     return (
       <Pressable
+        role="button"
         accessibilityLabel="Velori"
         style={styles.logo}
         onPress={() => this.pushPage('LocationUpdatePage')}

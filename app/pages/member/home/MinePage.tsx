@@ -16,6 +16,8 @@ import { badgeText, levelOf, maskMobile } from './memberLevels';
 interface MineState {
   data: UserInfo | null;
   images: Banner[];
+  /** The light status bar belongs to this screen only while it is in front. */
+  inFront: boolean;
 }
 
 const TOP_HEIGHT = 220;
@@ -42,15 +44,22 @@ async function loadMemberHome(): Promise<{ user: UserInfo | null; banners: Banne
 
 /** The member's hub: who they are, their level, orders by status, wallet and services. */
 export class MinePage extends BasePage<undefined, MineState> {
-  state: MineState = { data: null, images: [] };
+  state: MineState = { data: null, images: [], inFront: true };
   private mounted = false;
+  private unsubscribers: (() => void)[] = [];
 
   didMount(): void {
     this.mounted = true;
+    const { navigation } = this.props;
+    this.unsubscribers = [
+      navigation.addListener('focus', () => this.setState({ inFront: true })),
+      navigation.addListener('blur', () => this.setState({ inFront: false })),
+    ];
   }
 
   willUnmount(): void {
     this.mounted = false;
+    this.unsubscribers.forEach((unsubscribe) => unsubscribe());
   }
 
   loadData(): void {
@@ -147,7 +156,7 @@ export class MinePage extends BasePage<undefined, MineState> {
               testID="mine-avatar"
             />
           </Pressable>
-          <Text style={styles.mobile} onPress={this.openPhoneChange}>
+          <Text role="button" style={styles.mobile} onPress={this.openPhoneChange}>
             {maskMobile(user.mobile_phone)}
           </Text>
         </View>
@@ -325,7 +334,7 @@ export class MinePage extends BasePage<undefined, MineState> {
     if (!user) return null;
     return (
       <View style={styles.page}>
-        <StatusBar style="light" />
+        {this.state.inFront && <StatusBar style="light" />}
         <ScrollView contentContainerStyle={styles.scroll}>
           {this.renderTop()}
           <View style={styles.body}>

@@ -88,6 +88,21 @@ describe('BaseInfoPage', () => {
     expect(apiMock.calls(ApiPaths.SAVE_USER_INFO_API)).toHaveLength(1);
   });
 
+  it('keeps a saved name when a reload asked for before the save answers late', async () => {
+    await openProfile();
+    let answerReload: (reply: object) => void = () => undefined;
+    apiMock.on(
+      ApiPaths.GET_USER_INFO_API,
+      () => new Promise<object>((resolve) => (answerReload = resolve)),
+    );
+    await press('姓名');
+    fireEvent.changeText(await screen.findByLabelText('请输入姓名'), '王大明');
+    await press('保存');
+    expect(await screen.findByText('修改姓名成功')).toBeTruthy();
+    await act(async () => answerReload(ok([USER])));
+    expect(screen.getByText('王大明')).toBeTruthy();
+  });
+
   it('keeps the old e-mail when the server refuses the new one', async () => {
     await openProfile();
     apiMock.on(ApiPaths.SAVE_USER_INFO_API, fail('邮箱格式不正确'));

@@ -35,6 +35,8 @@ const AVATAR_PICK = {
 export class BaseInfoPage extends BasePage<BaseInfoParams, BaseInfoState> {
   state: BaseInfoState = { data: this.getParam('data') ?? null };
   private mounted = false;
+  /** Counts local changes: a reload asked for before the latest one answers stale data. */
+  private changes = 0;
 
   didMount(): void {
     this.mounted = true;
@@ -57,21 +59,25 @@ export class BaseInfoPage extends BasePage<BaseInfoParams, BaseInfoState> {
         this.setState({ data: user });
       },
       (error: ApiError) => {
-        if (this.mounted) this.showErrorMessage(error.message);
+        if (!this.mounted) return;
+        ToastHelper.show(error.message);
+        this.showErrorMessage(error.message);
       },
     );
   }
 
   didFocus(): void {
+    const changesBefore = this.changes;
     ProfileService.loadUser().then(
       (user) => {
-        if (this.mounted && user) this.setState({ data: user });
+        if (this.mounted && user && this.changes === changesBefore) this.setState({ data: user });
       },
       (error: ApiError) => ToastHelper.show(error.message),
     );
   }
 
   private update(fields: Partial<UserInfo>): void {
+    this.changes += 1;
     this.setState(({ data }) => ({ data: data ? { ...data, ...fields } : data }));
   }
 
