@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import type { ScreenRegistry } from '../navigation/screenEntry';
 import { currentRouteName, renderScreen } from '../test-utils';
 import { BasePage } from './BasePage';
 
@@ -25,11 +26,15 @@ class MockProbePage extends BasePage {
   }
 }
 
-jest.mock('../pages/member/screens', () => ({
-  get memberScreens() {
-    return { HelpListPage: { component: MockProbePage } };
-  },
-}));
+// The probe stands in for one screen; every other route keeps its own.
+jest.mock('../pages/member/screens', () => {
+  const actual = jest.requireActual<{ memberScreens: ScreenRegistry }>('../pages/member/screens');
+  return {
+    get memberScreens() {
+      return { ...actual.memberScreens, HelpListPage: { component: MockProbePage } };
+    },
+  };
+});
 
 beforeEach(() => {
   page = null;

@@ -6,12 +6,10 @@ import { ordersScreens } from '../pages/orders/screens';
 import { AUTH_ROUTES, MAIN_ROUTES } from './routes';
 import type { ScreenEntry, ScreenRegistry } from './screenEntry';
 
-const mainScreens: ScreenRegistry = {
-  ...bookingScreens,
-  ...ordersScreens,
-  ...memberScreens,
-  ...diagnosticsScreens,
-};
+/** Read when the stacks render, so that a test may stand a screen in for one of them. */
+function mainScreens(): ScreenRegistry {
+  return { ...bookingScreens, ...ordersScreens, ...memberScreens, ...diagnosticsScreens };
+}
 
 function screenOf(registry: ScreenRegistry, route: string): ScreenEntry {
   const entry = registry[route];
@@ -23,18 +21,19 @@ function screenOf(registry: ScreenRegistry, route: string): ScreenEntry {
 /** Registered names that no stack lists: a misspelt registration never opens. */
 export function unlistedScreens(): string[] {
   const listed = new Set<string>([...MAIN_ROUTES, ...AUTH_ROUTES]);
-  return [...Object.keys(mainScreens), ...Object.keys(accountScreens)].filter(
+  return [...Object.keys(mainScreens()), ...Object.keys(accountScreens)].filter(
     (name) => !listed.has(name),
   );
 }
 
 /** Main-stack screens in registration order. */
 export function mainStackScreens(): [string, ScreenEntry][] {
-  return MAIN_ROUTES.map((route) => [route, screenOf(mainScreens, route)]);
+  const screens = mainScreens();
+  return MAIN_ROUTES.map((route) => [route, screenOf(screens, route)]);
 }
 
 /** Sign-in stack screens; the article screen is the main stack's own. */
 export function authStackScreens(): [string, ScreenEntry][] {
-  const registry = { ...mainScreens, ...accountScreens };
+  const registry = { ...mainScreens(), ...accountScreens };
   return AUTH_ROUTES.map((route) => [route, screenOf(registry, route)]);
 }
