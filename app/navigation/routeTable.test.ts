@@ -1,4 +1,6 @@
 import { getStateFromPath as parse } from '@react-navigation/native';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { currentRouteName, renderScreen } from '../test-utils';
 import { AUTH_ADDRESS_RULES, MAIN_ADDRESS_RULES } from './addressRules';
 import { linking } from './linking';
 import { AUTH_ROUTES, MAIN_ROUTES } from './routes';
@@ -88,5 +90,21 @@ describe('the route table', () => {
     const shown = open(path);
     expect(shown?.name).toBe(route);
     if (params) expect(shown?.params).toEqual(params);
+  });
+});
+
+const openable = mainRows.filter(([, , rule]) => rule !== 'home');
+
+describe('a screen opened from its address', () => {
+  it.each(openable)('/%s draws its screen', async (path, route, rule) => {
+    const shown = open(addressOf(`/${path}`, rule as object));
+    renderScreen(route, shown?.params);
+    await waitFor(() => expect(currentRouteName()).toBe(route));
+    // Its first requests answered (with a refusal, nothing being mocked) and drawn.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(currentRouteName()).toBe(route);
+    expect(screen.toJSON()).not.toBeNull();
   });
 });
