@@ -36,7 +36,12 @@ type AddressFields<P> = { [K in RequiredKeys<P>]: FieldKind<P[K]> } & {
  * can only be `'home'`.
  */
 export type AddressRule<P> =
-  'home' | (NeedsInAppValues<NonNullable<P>> extends true ? never : AddressFields<NonNullable<P>>);
+  | 'home'
+  | ([NonNullable<P>] extends [never]
+      ? Record<string, never>
+      : NeedsInAppValues<NonNullable<P>> extends true
+        ? never
+        : AddressFields<NonNullable<P>>);
 
 type Rules<L> = { [R in keyof L]: AddressRule<L[R]> };
 
