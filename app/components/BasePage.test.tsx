@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import type { ScreenRegistry } from '../navigation/screenEntry';
 import { currentRouteName, renderScreen } from '../test-utils';
 import { BasePage } from './BasePage';
 
@@ -26,13 +25,17 @@ class MockProbePage extends BasePage {
   }
 }
 
-// The probe stands in for one screen; every other route keeps its own.
+// The probe stands in for one member screen; every other route keeps its real screen. The
+// registry is read when the navigation modules load, before this file's class exists, so the
+// entry draws the probe only when it renders.
 jest.mock('../pages/member/screens', () => {
-  const actual = jest.requireActual<{ memberScreens: ScreenRegistry }>('../pages/member/screens');
+  const actual =
+    jest.requireActual<typeof import('../pages/member/screens')>('../pages/member/screens');
+  function MockProbeScreen(props: object) {
+    return <MockProbePage {...(props as ConstructorParameters<typeof MockProbePage>[0])} />;
+  }
   return {
-    get memberScreens() {
-      return { ...actual.memberScreens, HelpListPage: { component: MockProbePage } };
-    },
+    memberScreens: { ...actual.memberScreens, HelpListPage: { component: MockProbeScreen } },
   };
 });
 

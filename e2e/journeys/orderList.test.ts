@@ -6,8 +6,7 @@ import { openApp, screenshot, signInThroughApi, type AppSession } from '../suppo
 const DEMO = '13800138000';
 
 /** The order numbers of the cards on screen (the tab pages beside it are laid out off screen). */
-async function shownOrders(page: Page): Promise<string[]> {
-  await page.waitForTimeout(400);
+async function ordersOnScreen(page: Page): Promise<string[]> {
   const cards = page.getByLabel(/^订单：VL/);
   const shown: string[] = [];
   for (const card of await cards.all()) {
@@ -17,6 +16,21 @@ async function shownOrders(page: Page): Promise<string[]> {
     }
   }
   return shown;
+}
+
+/**
+ * The cards on screen once the tab pager has come to rest: the same cards twice in a row, and
+ * some cards unless the pager stays empty for five seconds.
+ */
+async function shownOrders(page: Page): Promise<string[]> {
+  let last: string[] | null = null;
+  for (let waited = 0; waited < 5000; waited += 200) {
+    await page.waitForTimeout(200);
+    const now = await ordersOnScreen(page);
+    if (last && now.length > 0 && now.join() === last.join()) return now;
+    last = now;
+  }
+  return last ?? [];
 }
 
 async function shownCard(page: Page, number: string): Promise<Locator> {

@@ -21,7 +21,6 @@ interface AXNode {
   ignored: boolean;
   role?: AXValue;
   name?: AXValue;
-  properties?: { name: string; value: AXValue }[];
   backendDOMNodeId?: number;
 }
 
@@ -52,6 +51,27 @@ const SILENT_PRESSABLES = `(() => {
     // A wrapper whose press reaches the named control inside it (a switch's track).
     if (el.querySelector('input[role], [role="switch"], [role="checkbox"]')) continue;
     found.push('pressable without a role: ' + el.outerHTML.replace(/\\s+/g, ' ').slice(0, 160));
+  }
+  return found;
+})()`;
+
+/**
+ * Tabs, chips and boxes that do not say whether they are chosen. Chromium reads a missing
+ * state as "not selected", so the tree alone cannot tell; the attributes can.
+ */
+const STATELESS_CHOICES = `(() => {
+  const found = [];
+  const visible = (el) => el.checkVisibility();
+  for (const el of document.querySelectorAll('[role="tab"]:not([aria-selected])')) {
+    if (visible(el)) found.push('tab without a selected state: ' + el.outerHTML.slice(0, 160));
+  }
+  const boxes = ['checkbox', 'switch', 'radio']
+    .map((role) => '[role="' + role + '"]:not([aria-checked])')
+    .join(', ');
+  for (const el of document.querySelectorAll(boxes)) {
+    // A native box carries its state itself.
+    if (el.tagName === 'INPUT' || !visible(el)) continue;
+    found.push(el.getAttribute('role') + ' without a checked state: ' + el.outerHTML.slice(0, 160));
   }
   return found;
 })()`;
@@ -94,21 +114,14 @@ export async function accessibilityFindings(page: Page): Promise<string[]> {
       if (node.ignored) continue;
       const role = String(node.role?.value ?? '');
       const name = String(node.name?.value ?? '').trim();
-      const properties = new Map((node.properties ?? []).map((p) => [p.name, p.value.value]));
       let problem = '';
       if (PRESSABLE_ROLES.has(role) && !name) problem = `${role} without a name`;
-      else if (role === 'tab' && properties.get('selected') === undefined)
-        problem = `tab "${name}" without a selected state`;
-      else if (
-        (role === 'checkbox' || role === 'switch') &&
-        properties.get('checked') === undefined
-      )
-        problem = `${role} "${name}" without a checked state`;
       else if ((role === 'image' || role === 'img') && !name) problem = 'image without a label';
       if (problem) findings.push(`${problem}: ${await describe(cdp, node.backendDOMNodeId)}`);
     }
     const silent = await page.evaluate<string[]>(SILENT_PRESSABLES);
-    return [...findings, ...silent];
+    const stateless = await page.evaluate<string[]>(STATELESS_CHOICES);
+    return [...findings, ...silent, ...stateless];
   } finally {
     await cdp.detach();
   }
