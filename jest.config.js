@@ -7,7 +7,7 @@ function nativeProject(preset) {
     setupFilesAfterEnv: ['./jest/afterEnv.ts'],
     testPathIgnorePatterns: [...ignored, '\\.web\\.test\\.[jt]sx?$'],
     transformIgnorePatterns: [
-      'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg))',
+      'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@turf/.*))',
     ],
   };
 }
