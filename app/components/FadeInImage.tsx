@@ -37,6 +37,7 @@ export interface FadeInImageProps {
   onLoadEnd?: () => void;
   children?: ReactNode;
   testID?: string;
+  /** What the picture shows, for a screen reader; without one the picture is decoration. */
   accessibilityLabel?: string;
 }
 
@@ -87,8 +88,15 @@ export class FadeInImage extends Component<FadeInImageProps> {
     } = this.props;
     const { borderRadius } = StyleSheet.flatten(style) ?? {};
     const rounded = borderRadius === undefined ? null : { borderRadius };
+    // Only a picture that is drawn is named: the default picture stands for none.
+    const label = this.isNetworkPicture() && accessibilityLabel ? accessibilityLabel : undefined;
     return (
-      <View style={[styles.container, style]} testID={testID}>
+      <View
+        style={[styles.container, style]}
+        testID={testID}
+        role={label ? 'img' : undefined}
+        accessibilityLabel={label}
+      >
         <Image
           source={defaultSource}
           resizeMode={resizeMode}
@@ -108,7 +116,8 @@ export class FadeInImage extends Component<FadeInImageProps> {
               onLoad={this.handleLoad}
               onError={this.handleError}
               onLoadEnd={this.props.onLoadEnd}
-              accessibilityLabel={accessibilityLabel}
+              // The layers are one picture, named (or not) on the container.
+              accessibilityLabel=""
             />
           )}
         </Animated.View>

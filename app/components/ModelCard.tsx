@@ -30,7 +30,12 @@ export function ModelCard({ cover, name, price, onPress, style }: ModelCardProps
       onPress={onPress}
       style={({ pressed }) => [styles.tile, style, pressed && styles.pressed]}
     >
-      <FadeInImage source={{ uri: cover }} resizeMode="contain" style={styles.cover} />
+      <FadeInImage
+        source={{ uri: cover }}
+        resizeMode="contain"
+        style={styles.cover}
+        accessibilityLabel={name}
+      />
       <Text style={styles.name}>{name}</Text>
       <Text style={styles.price}>
         ￥{price}

@@ -32,6 +32,7 @@ function PeriodEnd({ label, date, onPress, alignEnd = false }: EndProps) {
   const time = dayjs(date);
   return (
     <Pressable
+      role="button"
       disabled={!onPress}
       onPress={onPress}
       style={[styles.end, alignEnd && styles.alignEnd]}

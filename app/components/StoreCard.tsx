@@ -31,6 +31,7 @@ export function StoreCard({
       <View style={styles.hairline} />
       <View style={styles.row}>
         <Pressable
+          role="button"
           style={styles.texts}
           disabled={!locationId}
           onPress={() => NavigationService.navigate('ShopIndexPage', { id: locationId })}

@@ -42,6 +42,16 @@ describe('envelope decoding', () => {
     expect(error.code).toBeUndefined();
   });
 
+  it.each(['<html>502 Bad Gateway</html>', 42])(
+    'fails a body that is not an envelope (%p) with the server-fault text',
+    async (body) => {
+      apiMock.on(PATH, { status: 200, body });
+      const error = await failureOf(ApiClient.post(PATH));
+      expect(error.message).toBe('服务器故障，请稍后重试');
+      expect(error.code).toBeUndefined();
+    },
+  );
+
   it.each(['99999', '10002'])(
     'code %s fails with the message only, says "请先登录" and opens Login',
     async (code) => {

@@ -105,7 +105,8 @@ function runHooks(config: RequestConfig): RequestConfig {
 }
 
 function decodeAnswer<T>(config: RequestConfig, body: unknown): ApiSuccess<T> {
-  if (body === null || body === undefined) throw new ApiError(SERVER_FAULT);
+  // A proxy's error page arrives as text: like a missing body, it carries no message of its own.
+  if (body === null || typeof body !== 'object') throw new ApiError(SERVER_FAULT);
   const envelope = body as Envelope<T>;
   if (envelope.success === true || envelope.code === '10000') {
     return { data: envelope.data, result: envelope };

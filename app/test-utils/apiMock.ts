@@ -49,6 +49,20 @@ export const apiMock = {
       typeof handler === 'function' ? (handler as Handler) : () => handler,
     );
   },
+  /**
+   * Answers the next request to `path` with `handler`; later requests get the handler that
+   * was there before (or the unmocked failure).
+   */
+  once(path: string, handler: Handler): void {
+    const key = path.replace(/^\/+/, '');
+    const before = handlers.get(key);
+    let used = false;
+    handlers.set(key, (seen) => {
+      if (used) return before ? before(seen) : fail(`未模拟的接口 ${seen.path}`, '404');
+      used = true;
+      return handler(seen);
+    });
+  },
   /** The requests made to one path, oldest first. */
   calls(path: string): SeenRequest[] {
     return requests.filter((r) => samePath(r.path, path));

@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, describe, it } from 'node:test';
+import { mkdirSync, readdirSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { AccessibilityAudit } from '../support/accessibility';
 import { baseUrl, openApp, screenshot, type AppSession } from '../support/app';
@@ -21,6 +23,14 @@ const shown = (page: Page, text: string | RegExp, exact = true) =>
 
 describe('a customer’s whole life', () => {
   const sessions: AppSession[] = [];
+  before(() => {
+    // Numbered pictures of an earlier run would mix with this one's.
+    const artifacts = join(__dirname, '..', 'artifacts');
+    mkdirSync(artifacts, { recursive: true });
+    for (const file of readdirSync(artifacts, { withFileTypes: true })) {
+      if (file.isFile() && /^life-\d+-.*\.png$/.test(file.name)) rmSync(join(artifacts, file.name));
+    }
+  });
   after(async () => {
     await Promise.all(sessions.map((s) => s.close()));
   });
@@ -66,6 +76,9 @@ describe('a customer’s whole life', () => {
     await step('idcard');
     await page.getByRole('button', { name: '扫描证件' }).click();
     const front = answerOf(page, 'memberUserIdCardOcr');
+    await page.getByText('请将身份证正面边缘对齐方框以便扫描').waitFor();
+    await page.waitForFunction(() => (document.querySelector('video')?.videoWidth ?? 0) > 0);
+    await step('idcard-camera');
     await photographInCamera(page, '请将身份证正面边缘对齐方框以便扫描');
     const identity = (await front).data;
     await photographInCamera(page, '请将身份证反面边缘对齐方框以便扫描');
@@ -91,6 +104,8 @@ describe('a customer’s whole life', () => {
       identity.realName,
     );
     await page.getByRole('button', { name: '准驾车型' }).click();
+    await page.getByRole('button', { name: 'C1', exact: true }).waitFor();
+    await step('licence-class');
     await page.getByRole('button', { name: 'C1', exact: true }).click();
     await page.getByRole('button', { name: '准驾车型' }).getByText('C1', { exact: true }).waitFor();
     await step('licence-recognised');
@@ -139,6 +154,7 @@ describe('a customer’s whole life', () => {
     await step('coupon-centre');
     await collect.first().click();
     await page.getByText('领取成功').waitFor();
+    await step('coupon-collected');
     await back(/\/MineCouponPage/);
     await page.reload();
     await page.getByRole('tab', { name: '未使用' }).waitFor();
@@ -178,6 +194,9 @@ describe('a customer’s whole life', () => {
     await page.getByRole('button', { name: '确定' }).last().click();
     await page.waitForURL(/\/OrderConfirmPage/);
     await shown(page, TITLE, false).first().waitFor();
+    // Back from the title list the page stays scrolled; the picture shows it from the top.
+    await page.getByRole('button', { name: '发票信息' }).hover();
+    await page.mouse.wheel(0, -3000);
     await step('order-confirmation');
     const submitted = page.waitForResponse((r) => r.url().includes('/updateOrder'));
     await page.getByRole('button', { name: '提交订单' }).click();

@@ -13,7 +13,7 @@ const PRESSABLE_ROLES = new Set([
 ]);
 
 interface AXValue {
-  value?: unknown;
+  value?: string | number | boolean;
 }
 
 interface AXNode {
@@ -21,7 +21,6 @@ interface AXNode {
   ignored: boolean;
   role?: AXValue;
   name?: AXValue;
-  properties?: { name: string; value: AXValue }[];
   backendDOMNodeId?: number;
 }
 
@@ -37,6 +36,8 @@ const SILENT_PRESSABLES = `(() => {
   for (const el of document.querySelectorAll('body *')) {
     if (!(el instanceof HTMLElement) || skipped.has(el.tagName)) continue;
     if (spoken.has(el.getAttribute('role') ?? '')) continue;
+    // A modal's focus brackets hold the focus inside it and take no press.
+    if (el.getAttribute('role') === 'presentation' && el.childElementCount === 0) continue;
     const style = getComputedStyle(el);
     if (style.overflowX === 'auto' || style.overflowY === 'auto') continue;
     const parentPointer =
@@ -47,7 +48,30 @@ const SILENT_PRESSABLES = `(() => {
     // Inside a named pressable the press belongs to it.
     const owner = el.parentElement?.closest('[role]');
     if (owner && spoken.has(owner.getAttribute('role'))) continue;
+    // A wrapper whose press reaches the named control inside it (a switch's track).
+    if (el.querySelector('input[role], [role="switch"], [role="checkbox"]')) continue;
     found.push('pressable without a role: ' + el.outerHTML.replace(/\\s+/g, ' ').slice(0, 160));
+  }
+  return found;
+})()`;
+
+/**
+ * Tabs, chips and boxes that do not say whether they are chosen. Chromium reads a missing
+ * state as "not selected", so the tree alone cannot tell; the attributes can.
+ */
+const STATELESS_CHOICES = `(() => {
+  const found = [];
+  const visible = (el) => el.checkVisibility();
+  for (const el of document.querySelectorAll('[role="tab"]:not([aria-selected])')) {
+    if (visible(el)) found.push('tab without a selected state: ' + el.outerHTML.slice(0, 160));
+  }
+  const boxes = ['checkbox', 'switch', 'radio']
+    .map((role) => '[role="' + role + '"]:not([aria-checked])')
+    .join(', ');
+  for (const el of document.querySelectorAll(boxes)) {
+    // A native box carries its state itself.
+    if (el.tagName === 'INPUT' || !visible(el)) continue;
+    found.push(el.getAttribute('role') + ' without a checked state: ' + el.outerHTML.slice(0, 160));
   }
   return found;
 })()`;
@@ -90,23 +114,14 @@ export async function accessibilityFindings(page: Page): Promise<string[]> {
       if (node.ignored) continue;
       const role = String(node.role?.value ?? '');
       const name = String(node.name?.value ?? '').trim();
-      const properties = new Map((node.properties ?? []).map((p) => [p.name, p.value.value]));
       let problem = '';
       if (PRESSABLE_ROLES.has(role) && !name) problem = `${role} without a name`;
-      else if (role === 'tab' && properties.get('selected') === undefined)
-        problem = `tab "${name}" without a selected state`;
-      else if (
-        (role === 'checkbox' || role === 'switch') &&
-        properties.get('checked') === undefined
-      )
-        problem = `${role} "${name}" without a checked state`;
       else if ((role === 'image' || role === 'img') && !name) problem = 'image without a label';
       if (problem) findings.push(`${problem}: ${await describe(cdp, node.backendDOMNodeId)}`);
     }
-    // A press handler on an element that says nothing of itself: react-native-web makes
-    // such an element focusable; a text with onPress also shows the pointer cursor.
-    const silent = (await page.evaluate(SILENT_PRESSABLES)) as string[];
-    return [...findings, ...silent];
+    const silent = await page.evaluate<string[]>(SILENT_PRESSABLES);
+    const stateless = await page.evaluate<string[]>(STATELESS_CHOICES);
+    return [...findings, ...silent, ...stateless];
   } finally {
     await cdp.detach();
   }

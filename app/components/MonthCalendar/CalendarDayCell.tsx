@@ -57,6 +57,7 @@ export function CalendarDayCell({
   }
   return (
     <Pressable
+      role="button"
       accessibilityLabel={`${day.year}年${Number(day.month)}月${Number(day.day)}日`}
       accessibilityState={{ disabled: isClosed, selected: isChosen }}
       disabled={isClosed}

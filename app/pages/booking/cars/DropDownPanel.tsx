@@ -149,6 +149,7 @@ export class DropDownPanel extends Component<DropDownPanelProps, DropDownPanelSt
       <View style={[styles.layer, isDown ? { top: offset } : { bottom: offset }]}>
         <Animated.View style={[styles.backdrop, { opacity: this.backdrop }]}>
           <Pressable
+            role="button"
             accessibilityLabel="关闭"
             style={StyleSheet.absoluteFill}
             onPress={this.hide}

@@ -288,7 +288,12 @@ export class SelectCarImmediatePage extends BasePage<
         onPress={() => this.bookModel(model)}
         style={({ pressed }) => [styles.modelRow, pressed && styles.pressed]}
       >
-        <FadeInImage source={{ uri: model.cover }} resizeMode="contain" style={styles.cover} />
+        <FadeInImage
+          source={{ uri: model.cover }}
+          resizeMode="contain"
+          style={styles.cover}
+          accessibilityLabel={model.modelName}
+        />
         <View style={styles.modelText}>
           <Text style={styles.modelName} numberOfLines={1}>
             {model.modelName}

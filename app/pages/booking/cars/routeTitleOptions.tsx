@@ -1,4 +1,5 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
+import { palette } from '../../../theme/palette';
 import type { SelectCarImmediateParams } from '../bookingTypes';
 import { RouteTitleView } from './RouteTitleView';
 
@@ -28,6 +29,11 @@ export function routeTitleOptions({
         )
       : '',
     headerRight: () => null,
-    headerStyle: { borderBottomWidth: 0, elevation: 0, shadowOpacity: 0 },
+    headerStyle: {
+      backgroundColor: palette.white,
+      borderBottomWidth: 0,
+      elevation: 0,
+      shadowOpacity: 0,
+    },
   };
 }

@@ -38,7 +38,7 @@ export function FeeBreakdown({ visible, quote, onClose }: FeeBreakdownProps) {
   ];
   return (
     <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
-      <Pressable accessibilityLabel="费用明细" style={styles.shade} onPress={onClose}>
+      <Pressable role="button" accessibilityLabel="费用明细" style={styles.shade} onPress={onClose}>
         <Text style={styles.title}>费用明细</Text>
         <Section
           title="租车费用"

@@ -57,12 +57,17 @@ function PlaceRow({
 }: PlaceRowProps) {
   return (
     <View style={styles.placeRow}>
-      <Pressable accessibilityLabel={cityLabel} style={styles.city} onPress={onCity}>
+      <Pressable role="button" accessibilityLabel={cityLabel} style={styles.city} onPress={onCity}>
         <Text style={styles.cityText} numberOfLines={1}>
           {region?.regionName || '--'}
         </Text>
       </Pressable>
-      <Pressable accessibilityLabel={placeLabel} style={styles.place} onPress={onPlace}>
+      <Pressable
+        role="button"
+        accessibilityLabel={placeLabel}
+        style={styles.place}
+        onPress={onPlace}
+      >
         <Text style={styles.placeText} numberOfLines={2}>
           {place}
         </Text>
@@ -130,14 +135,14 @@ export function BookingCard(props: BookingCardProps) {
         )}
       </View>
       <View style={[styles.box, styles.timeBox]}>
-        <Pressable accessibilityLabel="取车时间" onPress={() => props.onTime(true)}>
+        <Pressable role="button" accessibilityLabel="取车时间" onPress={() => props.onTime(true)}>
           <TimeEnd date={props.startDate} />
         </Pressable>
         <View style={styles.centre}>
           <Text style={styles.days}>{props.dateNumber}天</Text>
           <Image source={images.dashedArrow} style={styles.dash} />
         </View>
-        <Pressable accessibilityLabel="还车时间" onPress={() => props.onTime(false)}>
+        <Pressable role="button" accessibilityLabel="还车时间" onPress={() => props.onTime(false)}>
           <TimeEnd date={props.endDate} alignEnd />
         </Pressable>
       </View>

@@ -85,6 +85,7 @@ export class CarShopPage extends BasePage<CarShopParams, CarShopState> {
     const active = index === this.state.active;
     return (
       <Pressable
+        role="link"
         style={styles.card}
         onPress={() =>
           this.pushPage('ShopIndexPage', {

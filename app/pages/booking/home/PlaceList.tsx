@@ -26,7 +26,7 @@ export function PlaceList({ places, onPress, style }: PlaceListProps) {
       keyExtractor={(place, index) => `${index}-${place.title}`}
       ItemSeparatorComponent={Separator}
       renderItem={({ item }) => (
-        <Pressable style={styles.row} onPress={() => onPress(item)}>
+        <Pressable role="button" style={styles.row} onPress={() => onPress(item)}>
           <Text style={styles.title} numberOfLines={1}>
             {item.title}
           </Text>

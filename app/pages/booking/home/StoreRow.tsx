@@ -13,7 +13,7 @@ export interface StoreRowProps {
 /** A store in a picker list: photo, name and address. */
 export function StoreRow({ store, photo, height, onPress }: StoreRowProps) {
   return (
-    <Pressable style={[styles.row, { height }]} onPress={onPress}>
+    <Pressable role="button" style={[styles.row, { height }]} onPress={onPress}>
       <FadeInImage source={{ uri: photo }} style={styles.photo} resizeMode="cover" />
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={1}>

@@ -59,7 +59,9 @@ export class BaseInfoPage extends BasePage<BaseInfoParams, BaseInfoState> {
         this.setState({ data: user });
       },
       (error: ApiError) => {
-        if (this.mounted) this.showErrorMessage(error.message);
+        if (!this.mounted) return;
+        ToastHelper.show(error.message);
+        this.showErrorMessage(error.message);
       },
     );
   }

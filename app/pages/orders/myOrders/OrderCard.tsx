@@ -34,6 +34,7 @@ export function OrderCard({ order, onOpen, onPay, onRate, onCancel }: OrderCardP
     });
   return (
     <Pressable
+      role="link"
       style={styles.card}
       onPress={() => onOpen(order)}
       accessibilityLabel={`订单：${order.order_num ?? ''}`}

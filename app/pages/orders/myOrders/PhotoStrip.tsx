@@ -33,8 +33,9 @@ export class PhotoStrip extends Component<PhotoStripProps> {
         onContentSizeChange={this.scrollToEnd}
       >
         {photos.map((photo, i) => (
-          <View key={photo.key} style={styles.tile} accessibilityLabel={`照片${i + 1}`}>
+          <View key={photo.key} style={styles.tile}>
             <FadeInImage
+              accessibilityLabel={`照片${i + 1}`}
               source={{ uri: photo.uri }}
               defaultSource={images.defaultImage}
               style={styles.photo}

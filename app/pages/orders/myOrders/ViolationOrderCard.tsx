@@ -19,6 +19,7 @@ function Marker({ colour }: { colour: string }) {
 export function ViolationOrderCard({ item, onOpen }: ViolationOrderCardProps) {
   return (
     <Pressable
+      role="link"
       style={styles.card}
       onPress={() => onOpen(item)}
       accessibilityLabel={`订单：${item.order_num ?? ''}`}

@@ -25,7 +25,9 @@ export function BottomSheet({
         <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
           <Pressable
             style={StyleSheet.absoluteFill}
+            role="button"
             accessibilityLabel="关闭"
+            disabled={!closeOnOutsideTap}
             onPress={closeOnOutsideTap ? onClose : undefined}
           />
         </Animated.View>

@@ -16,7 +16,12 @@ export function Popup({ visible, onClose, children, testID }: PopupProps) {
     <Modal transparent visible animationType="none" onRequestClose={onClose} statusBarTranslucent>
       <View style={styles.root} testID={testID}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
-          <Pressable style={StyleSheet.absoluteFill} accessibilityLabel="关闭" onPress={onClose} />
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            role="button"
+            accessibilityLabel="关闭"
+            onPress={onClose}
+          />
         </Animated.View>
         <Animated.View style={{ opacity: progress, transform: [{ scale }] }}>
           {children}
