@@ -42,4 +42,21 @@ describe('help and articles', () => {
     await screenshot(page, 'faq-list');
     assert.deepEqual(pageErrors, []);
   });
+
+  it('shows the service centre menu, its hotline pop-up and the empty detail', async () => {
+    const session = await openApp('/ServiceCenterPage');
+    sessions.push(session);
+    const { page, pageErrors } = session;
+    await page.getByText('事故及故障').waitFor();
+    await page.getByRole('button', { name: '400-820-8820' }).click();
+    await page.getByRole('button', { name: '拨打' }).waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'service-centre-call');
+    // Dialling itself is left to the component tests: a browser hands "tel:" to the system.
+    await page.getByRole('button', { name: '关闭' }).last().click();
+    await page.getByRole('button', { name: '拨打' }).waitFor({ state: 'hidden' });
+    await page.getByRole('button', { name: '取还车流程' }).click();
+    await page.getByRole('heading', { name: '详情' }).waitFor();
+    assert.deepEqual(pageErrors, []);
+  });
 });

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
+import { NEW_MEMBER_PHONE } from '../../sandbox/src/seed/seedNewMember';
 import {
   baseUrl,
   openApp,
@@ -11,9 +12,9 @@ import {
 } from '../support/app';
 
 const DEMO_PHONE = '13800138000';
-const NEW_PHONE = '13600136000';
-/** The sandbox's other seeded member. */
-const TAKEN_PHONE = '13700137000';
+const NEW_PHONE = '13912340015';
+/** The sandbox's other seeded member has this number. */
+const TAKEN_PHONE = NEW_MEMBER_PHONE;
 const PICTURE = join(__dirname, '..', '..', 'app', 'resources', 'images', 'member_card_3@3x.png');
 
 /** Lifts the one-code-per-minute limit of a number, as a minute's wait would. */
@@ -118,7 +119,7 @@ describe('profile editing', () => {
     await screenshot(page, 'profile-changed');
 
     await page.goBack();
-    await page.getByText('136****6000').waitFor();
+    await page.getByText('139****0015').waitFor();
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(400);
     await screenshot(page, 'member-home-changed');

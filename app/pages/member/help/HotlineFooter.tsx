@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
   },
   number: { fontSize: 28, fontWeight: 'bold', color: palette.text },
-  buttons: { flexDirection: 'row', marginTop: 30 },
+  buttons: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 30 },
   button: {
     flex: 1,
     height: 40,
