@@ -25,11 +25,19 @@ class MockProbePage extends BasePage {
   }
 }
 
-jest.mock('../pages/member/screens', () => ({
-  get memberScreens() {
-    return { HelpListPage: { component: MockProbePage } };
-  },
-}));
+// The probe stands in for one member screen; every other route keeps its real screen. The
+// registry is read when the navigation modules load, before this file's class exists, so the
+// entry draws the probe only when it renders.
+jest.mock('../pages/member/screens', () => {
+  const actual =
+    jest.requireActual<typeof import('../pages/member/screens')>('../pages/member/screens');
+  function MockProbeScreen(props: object) {
+    return <MockProbePage {...(props as ConstructorParameters<typeof MockProbePage>[0])} />;
+  }
+  return {
+    memberScreens: { ...actual.memberScreens, HelpListPage: { component: MockProbeScreen } },
+  };
+});
 
 beforeEach(() => {
   page = null;

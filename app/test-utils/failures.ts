@@ -19,7 +19,7 @@ export const SIGNED_OUT_MESSAGE = '登录已失效';
 const SERVER_FAULT = '服务器故障，请稍后重试';
 
 /**
- * Every way a request can fail, answered the way the HTTP transport would report it: axios
+ * Every way a request can fail, answered the way the HTTP transport would report it: it
  * rejects an error status with its own text and hands a body that is not JSON over as text.
  * The time-out never answers, so the client's deadline must be short in the test using it.
  */

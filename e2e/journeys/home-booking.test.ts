@@ -126,6 +126,10 @@ describe('home page: places, times and "立即选车"', () => {
     assert.equal(draft.get('door_sent_car'), '0');
     assert.equal(draft.get('door_also_car'), '0');
     assert.equal(draft.get('dateNumber'), '2');
+    // The car choice reads both stores from the draft.
+    await page.getByText('上海外滩店', { exact: true }).filter({ visible: true }).waitFor();
+    await page.getByText('武汉江汉路店', { exact: true }).filter({ visible: true }).waitFor();
+    await page.getByText('请选择还车门店').waitFor({ state: 'detached' });
     await screenshot(page, 'home-choose-car');
     assert.deepEqual(pageErrors, []);
   });

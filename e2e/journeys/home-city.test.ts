@@ -29,6 +29,9 @@ describe('home page: load, recommendations and the pick-up city', () => {
     assert.equal(await page.getByText(/^周[日一二三四五六] \d\d:00$/).count(), 2);
     assert.equal(await page.getByText(/^\d\d月\d\d日$/).count(), 2);
     assert.ok((await page.getByText('/日均').count()) >= 2, 'model cards are shown');
+    // Let the pictures arrive and fade in before the picture is taken.
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(800);
     await screenshot(page, 'home-loaded');
 
     // A type chip asks for that type's models.

@@ -94,9 +94,14 @@ describe('profile editing', () => {
 
     await page.getByLabel('+86').fill(TAKEN_PHONE);
     await page.getByLabel('验证码').last().fill(smsCode);
+    const refused = page.waitForResponse((r) => r.url().includes('/updateUserPhone'));
     await page.getByRole('button', { name: '保存' }).click();
-    await page.getByText('该手机号已被其他账号使用').waitFor();
+    assert.equal(
+      ((await (await refused).json()) as { msg: string }).msg,
+      '该手机号已被其他账号使用',
+    );
     await screenshot(page, 'phone-step2-taken');
+    assert.equal(new URL(page.url()).pathname.endsWith('/ModifyPhoneStep2Page'), true);
 
     await page.getByLabel('+86').fill(NEW_PHONE);
     await page.getByRole('button', { name: '发送验证码' }).click();

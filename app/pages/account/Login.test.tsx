@@ -182,7 +182,8 @@ describe('Login sign-in', () => {
     await waitFor(() => expect(currentRouteName()).toBe(QUIET_PAGE));
     apiMock.on(ApiPaths.BANNER_API, ok([]));
     await ApiClient.post(ApiPaths.BANNER_API);
-    expect(apiMock.calls(ApiPaths.BANNER_API)[0].query).toEqual({ token: 'tok-42' });
+    // The home page below asks for its banners too; the request made here is the last one.
+    expect(apiMock.calls(ApiPaths.BANNER_API).at(-1)?.query).toEqual({ token: 'tok-42' });
   });
 
   it('shows a refused sign-in and stays open with the fields kept', async () => {

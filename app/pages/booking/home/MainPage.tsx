@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { StatusBar } from 'expo-status-bar';
+import { setStatusBarStyle } from 'expo-status-bar';
 import { Component, type ReactNode } from 'react';
 import {
   Dimensions,
@@ -157,11 +157,16 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
   // Lifecycle --------------------------------------------------------------------------------
 
   private onFocus = () => {
+    // Light over the slider on iOS while this page shows; the white-headed screens above it
+    // get the dark default back on blur. Set imperatively: the element form keeps a queue of
+    // updates that the test clock switches of other screens' tests leave stuck.
+    setStatusBarStyle(isIOS ? 'light' : 'dark');
     this.unsubscribeBackKey?.();
     this.unsubscribeBackKey = BackKey.subscribe(this.onBackKey);
   };
 
   private onBlur = () => {
+    setStatusBarStyle('dark');
     this.unsubscribeBackKey?.();
     this.unsubscribeBackKey = null;
   };
@@ -616,7 +621,6 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
     const showStatus = s.loadingError || s.loading;
     return (
       <View style={styles.screen}>
-        <StatusBar style={isIOS ? 'light' : 'dark'} />
         {showStatus ? this.renderStatus() : this.renderPage()}
         <SafeAreaInsetsContext.Consumer>
           {(insets) => (

@@ -131,9 +131,10 @@ export class MinePage extends BasePage<undefined, MineState> {
         data={banners}
         height={TOP_HEIGHT}
         style={styles.top}
-        renderItem={(banner, _index, width) => (
+        renderItem={(banner, index, width) => (
           <FadeInImage
             key={String(banner.adId)}
+            accessibilityLabel={`活动图片${index + 1}`}
             source={{ uri: banner.adImg }}
             style={{ width, height: TOP_HEIGHT }}
           />
@@ -156,7 +157,12 @@ export class MinePage extends BasePage<undefined, MineState> {
               testID="mine-avatar"
             />
           </Pressable>
-          <Text role="button" style={styles.mobile} onPress={this.openPhoneChange}>
+          <Text
+            role="button"
+            accessibilityLabel={`手机号 ${maskMobile(user.mobile_phone)}`}
+            style={styles.mobile}
+            onPress={this.openPhoneChange}
+          >
             {maskMobile(user.mobile_phone)}
           </Text>
         </View>
