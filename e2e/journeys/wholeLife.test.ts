@@ -287,7 +287,8 @@ describe('a customer’s whole life', () => {
     await violation.click();
     await page.getByText('违章1', { exact: true }).waitFor();
     await page.getByRole('textbox', { name: '处理描述' }).fill('已在交管12123缴纳罚款并处理记分。');
-    await addPhotoFromAlbum(page, await sandboxPicture('/sandbox/pictures/proof-demo-1.png'));
+    const proof = await sandboxPicture('/sandbox/pictures/proof-demo-1.png');
+    await addPhotoFromAlbum(page, proof, () => step('photo-source'));
     await page.getByLabel('照片1', { exact: true }).waitFor();
     await page.getByText('上传中').waitFor({ state: 'detached' });
     await step('violation-handling');
