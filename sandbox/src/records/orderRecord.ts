@@ -1,5 +1,6 @@
 import type { Db } from '../db/database.ts';
 import { modelById, storeById } from '../domain/catalogueRows.ts';
+import { modelNameBesideBrand } from '../domain/modelNaming.ts';
 import { yuan } from '../domain/money.ts';
 import { payEntries, type OrderRow } from '../domain/orderRows.ts';
 
@@ -46,7 +47,7 @@ export function orderListRecord(db: Db, order: OrderRow, url: Url) {
     model_id: order.model_id,
     actual_pay_sum: yuan(order.actual_pay_sum_fen),
     brand_name: brand.brand_name,
-    model_name: model.model_name,
+    model_name: modelNameBesideBrand(model.model_name, brand.brand_name),
     license_plate: order.license_plate,
     cover: url(model.cover),
     start_time: order.start_time,
