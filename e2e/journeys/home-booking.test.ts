@@ -125,7 +125,7 @@ describe('home page: places, times and "立即选车"', () => {
     assert.equal(draft.get('isReturn'), '1');
     assert.equal(draft.get('door_sent_car'), '0');
     assert.equal(draft.get('door_also_car'), '0');
-    assert.equal(draft.get('dateNumber'), '2');
+    assert.equal(draft.get('dateNumber'), '1');
     // The car choice reads both stores from the draft.
     await page.getByText('上海外滩店', { exact: true }).filter({ visible: true }).waitFor();
     await page.getByText('武汉江汉路店', { exact: true }).filter({ visible: true }).waitFor();

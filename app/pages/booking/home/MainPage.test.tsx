@@ -60,7 +60,15 @@ describe('MainPage load', () => {
       { state: isIOS ? '0' : '1' },
     ]);
     expect(screen.getAllByText('江汉路店')).toHaveLength(1);
-    expect(screen.getByText('2天')).toBeTruthy();
+    expect(await screen.findByText('1天')).toBeTruthy();
+    const count = apiMock.requests[7];
+    expect(count.path.replace(/^\//, '')).toBe(
+      ApiPaths.CALCULATE_DATE_NUMBER_API.replace(/^\//, ''),
+    );
+    expect(count.body).toEqual({
+      start_time: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:00:00$/),
+      end_time: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:00:00$/),
+    });
     expect(screen.getByText('全部')).toBeTruthy();
     expect(screen.getByText('大众朗逸')).toBeTruthy();
     expect(screen.getByText('上门送取车')).toBeTruthy();
@@ -129,13 +137,14 @@ describe('MainPage booking choices', () => {
   it('goes on to the car selection with the whole draft', async () => {
     serveHome();
     await openHome();
+    await screen.findByText('1天');
     fireEvent.press(screen.getByText('立即选车'));
     await waitFor(() => expect(currentRouteName()).toBe('SelectCarImmediatePage'));
     const params = currentParams();
     expect(params).toMatchObject({
       door_also_car: 0,
       door_sent_car: 0,
-      dateNumber: 2,
+      dateNumber: 1,
       startRegion: WUHAN,
       endRegion: WUHAN,
       startPoint: STORES[0],
@@ -270,6 +279,7 @@ describe('MainPage booking choices', () => {
   it('a type chip reloads the recommendations for that type', async () => {
     serveHome();
     await openHome();
+    await screen.findByText('1天');
     fireEvent.press(screen.getByText('SUV'));
     await waitFor(() => expect(screen.queryByText('大众朗逸')).toBeNull());
     expect(screen.getByText('丰田卡罗拉')).toBeTruthy();
@@ -279,19 +289,20 @@ describe('MainPage booking choices', () => {
     });
     fireEvent.press(screen.getByText('丰田卡罗拉'));
     await waitFor(() => expect(currentRouteName()).toBe('CarDetailPage'));
-    expect(currentParams()).toMatchObject({ model: MODELS[1], door_sent_car: 0, dateNumber: 2 });
+    expect(currentParams()).toMatchObject({ model: MODELS[1], door_sent_car: 0, dateNumber: 1 });
   });
 
   it('confirmed times take the server’s day count; a failure keeps the times', async () => {
     serveHome();
-    apiMock.on(ApiPaths.CALCULATE_DATE_NUMBER_API, ok(3));
     await openHome();
+    await screen.findByText('1天');
+    apiMock.on(ApiPaths.CALCULATE_DATE_NUMBER_API, ok(3));
     fireEvent.press(screen.getByLabelText('取车时间'));
     await act(async () => {
       fireEvent.press(await screen.findByText('确定'));
     });
     expect(await screen.findByText('3天')).toBeTruthy();
-    expect(apiMock.calls(ApiPaths.CALCULATE_DATE_NUMBER_API)).toHaveLength(1);
+    expect(apiMock.calls(ApiPaths.CALCULATE_DATE_NUMBER_API)).toHaveLength(2);
 
     apiMock.on(ApiPaths.CALCULATE_DATE_NUMBER_API, fail('计算失败'));
     fireEvent.press(screen.getByLabelText('还车时间'));
@@ -300,6 +311,48 @@ describe('MainPage booking choices', () => {
     });
     await waitFor(() => expect(toastFake.shown).toContain('计算失败'));
     expect(screen.getByText('3天')).toBeTruthy();
+  });
+});
+
+describe('MainPage day count of the proposed times', () => {
+  it('a failed count keeps the count shown, without a toast', async () => {
+    serveHome();
+    apiMock.on(ApiPaths.CALCULATE_DATE_NUMBER_API, fail('计算失败'));
+    await openHome();
+    await waitFor(() => expect(apiMock.calls(ApiPaths.CALCULATE_DATE_NUMBER_API)).toHaveLength(1));
+    await act(async () => undefined);
+    expect(screen.getByText('2天')).toBeTruthy();
+    expect(toastFake.shown).toEqual([]);
+  });
+
+  it('a late count for times since confirmed is dropped', async () => {
+    serveHome();
+    let answerLate: (reply: object) => void = () => undefined;
+    apiMock.once(
+      ApiPaths.CALCULATE_DATE_NUMBER_API,
+      () => new Promise<object>((resolve) => (answerLate = resolve)),
+    );
+    await openHome();
+    await waitFor(() => expect(apiMock.calls(ApiPaths.CALCULATE_DATE_NUMBER_API)).toHaveLength(1));
+    apiMock.on(ApiPaths.CALCULATE_DATE_NUMBER_API, ok(3));
+    fireEvent.press(screen.getByLabelText('取车时间'));
+    await act(async () => {
+      fireEvent.press(await screen.findByText('确定'));
+    });
+    expect(await screen.findByText('3天')).toBeTruthy();
+    await act(async () => answerLate(ok(5)));
+    expect(screen.getByText('3天')).toBeTruthy();
+    expect(screen.queryByText('5天')).toBeNull();
+  });
+
+  it('counts again on return to the foreground', async () => {
+    serveHome();
+    await openHome();
+    await screen.findByText('1天');
+    apiMock.on(ApiPaths.CALCULATE_DATE_NUMBER_API, ok(4));
+    act(() => appStateFake.change('background'));
+    act(() => appStateFake.change('active'));
+    expect(await screen.findByText('4天')).toBeTruthy();
   });
 });
 

@@ -129,6 +129,8 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
   private unsubscribeBackKey: (() => void) | null = null;
   private refreshTimer: ReturnType<typeof setTimeout> | undefined;
   private mounted = false;
+  /** Moves on whenever the times change, so a late day count for older times is dropped. */
+  private timesVersion = 0;
 
   componentDidMount(): void {
     this.mounted = true;
@@ -250,6 +252,7 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
       this.state.endPoint,
     );
     this.setState({ startDate: start, endDate: end });
+    this.countDefaultDays(start, end);
     if (!ApiClient.isLogin()) return;
     memberHasCarOut().then(
       (carOut) => {
@@ -258,6 +261,21 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
       () => undefined,
     );
   };
+
+  /**
+   * The day count shown and carried on is the server's, the one the order is priced by. An
+   * answer for times no longer on screen is dropped; a failure keeps the count shown, since
+   * the page itself has loaded.
+   */
+  private countDefaultDays(start: Date, end: Date): void {
+    const asked = ++this.timesVersion;
+    BookingUtil.confirmDate(start, end, this.state.startPoint, this.state.endPoint).then(
+      ({ dateNumber }) => {
+        if (this.mounted && asked === this.timesVersion) this.setState({ dateNumber });
+      },
+      () => undefined,
+    );
+  }
 
   private reloadCars(regionId: unknown, typeId: unknown): void {
     recommendedModels(regionId, typeId).then(
@@ -398,6 +416,7 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
 
   private confirmTimes = (picked: Date, pickedEnd: Date) => {
     this.closeTimes();
+    this.timesVersion += 1;
     BookingUtil.confirmDate(picked, pickedEnd, this.state.startPoint, this.state.endPoint).then(
       ({ startDate, endDate, dateNumber }) => {
         this.setState({ startDate, endDate, dateNumber });

@@ -73,4 +73,5 @@ export function serveHome({
   );
   apiMock.on(ApiPaths.SHOP_LIST_API, ok({ storesList: { list: stores } }));
   apiMock.on(ApiPaths.APP_VERSION_API, ok(version));
+  apiMock.on(ApiPaths.CALCULATE_DATE_NUMBER_API, ok(1));
 }
