@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Order } from '../../../net/records';
 import { palette } from '../../../theme/palette';
 import { canCancelFromList, cardActionOf } from './orderActions';
-import { money } from './orderMoney';
+import { yuanFixedText } from '../money';
 import { carNameOf, listStateText } from './orderTexts';
 import { OrderButton } from './OrderButton';
 
@@ -44,7 +44,7 @@ export function OrderCard({ order, onOpen, onPay, onRate, onCancel }: OrderCardP
           订单：{order.order_num ?? ''}
         </Text>
         <Text style={styles.state}>{listStateText(order.state)}</Text>
-        <Text style={styles.sum}>{money(order.actual_pay_sum)}</Text>
+        <Text style={styles.sum}>{yuanFixedText(order.actual_pay_sum)}</Text>
       </View>
       <View style={styles.line} />
       <View style={styles.body}>

@@ -8,7 +8,7 @@ import { ApiPaths } from '../../../net/ApiPaths';
 import { numberOf, type Order, type OrderStore, type Violation } from '../../../net/records';
 import { palette } from '../../../theme/palette';
 import { OrderButton } from './OrderButton';
-import { fenOf, yuanText } from './orderMoney';
+import { fenAsYuanText, fenOf, yuanFixedText } from '../money';
 import { loadOrder } from './orderRequests';
 import { carNameOf, rentalDaysOf, wireTime } from './orderTexts';
 import {
@@ -164,7 +164,7 @@ export class RuleBreakDetailPage extends BasePage<RuleBreakDetailParams, RuleBre
                 扣分：<Text style={styles.value}>{String(item.vio_score ?? 0)}</Text>分
               </Text>
               <Text style={[styles.label, styles.second]}>
-                罚款：<Text style={styles.value}>￥{yuanText(fenOf(item.vio_fine))}</Text>
+                罚款：<Text style={styles.value}>{yuanFixedText(item.vio_fine)}</Text>
               </Text>
             </View>
           </View>
@@ -186,7 +186,7 @@ export class RuleBreakDetailPage extends BasePage<RuleBreakDetailParams, RuleBre
               address={v.vioAddress ?? ''}
               action={v.vioAction ?? ''}
               score={String(v.vioScore ?? '')}
-              money={yuanText(fenOf(v.vioFine))}
+              money={fenAsYuanText(fenOf(v.vioFine))}
               state={handleSignText(v.handleSign)}
             />
           ))}

@@ -3,7 +3,7 @@ import { FadeInImage } from '../../../components/FadeInImage';
 import type { Violation } from '../../../net/records';
 import { images } from '../../../resources/images';
 import { palette } from '../../../theme/palette';
-import { money } from './orderMoney';
+import { yuanFixedText } from '../money';
 import { violationStateText } from './violationTexts';
 
 export interface ViolationOrderCardProps {
@@ -35,7 +35,7 @@ export function ViolationOrderCard({ item, onOpen }: ViolationOrderCardProps) {
         <View style={styles.left}>
           <Text numberOfLines={1}>
             <Text style={styles.model}>{item.model_name ?? ''}</Text>
-            <Text style={styles.sum}> {money(item.actual_pay_sum)}</Text>
+            <Text style={styles.sum}> {yuanFixedText(item.actual_pay_sum)}</Text>
           </Text>
           <View style={styles.infoRow}>
             <Marker colour={palette.orange} />
@@ -78,7 +78,7 @@ export function ViolationOrderCard({ item, onOpen }: ViolationOrderCardProps) {
           扣：<Text style={styles.value}>{String(item.vio_score ?? 0)}</Text>分
         </Text>
         <Text style={styles.label}>
-          罚款：<Text style={styles.value}>{money(item.vio_fine)}</Text>
+          罚款：<Text style={styles.value}>{yuanFixedText(item.vio_fine)}</Text>
         </Text>
       </View>
     </Pressable>
