@@ -12,10 +12,11 @@ import { fenAsYuanText, fenOf, yuanFixedText } from '../money';
 import { loadOrder } from './orderRequests';
 import { carNameOf, rentalDaysOf, wireTime } from './orderTexts';
 import {
-  addPhoto,
-  animateStrip,
+  addPhotoTo,
   photoFromUrl,
+  removePhotoAt,
   uploadedUrls,
+  type PhotoListUpdate,
   type StripPhoto,
 } from './photoUploads';
 import { PhotoStrip } from './PhotoStrip';
@@ -82,20 +83,12 @@ export class RuleBreakDetailPage extends BasePage<RuleBreakDetailParams, RuleBre
     return this.editable && hasProof && !submitting;
   }
 
-  private addImage = (): void => {
-    addPhoto(
-      (photo) => this.setState((s) => ({ images: [...s.images, photo] })),
-      (key, change) =>
-        this.setState((s) => ({
-          images: s.images.map((p) => (p.key === key ? { ...p, ...change } : p)),
-        })),
-    );
-  };
+  private updateImages: PhotoListUpdate = (change) =>
+    this.setState((s) => ({ images: change(s.images) }));
 
-  private removeImage = (position: number): void => {
-    animateStrip();
-    this.setState((s) => ({ images: s.images.filter((_, i) => i !== position) }));
-  };
+  private addImage = (): void => addPhotoTo(this.updateImages);
+
+  private removeImage = (position: number): void => removePhotoAt(this.updateImages, position);
 
   private submit = (): void => {
     if (!this.canSubmit) return;
