@@ -5,14 +5,11 @@ import { images } from '../../../resources/images';
 import { palette } from '../../../theme/palette';
 import { yuanFixedText } from '../money';
 import { violationStateText } from './violationTexts';
+import { StoreMarker } from './StoreMarker';
 
 export interface ViolationOrderCardProps {
   item: Violation;
   onOpen: (item: Violation) => void;
-}
-
-function Marker({ colour }: { colour: string }) {
-  return <View style={[styles.marker, { borderColor: colour }]} />;
 }
 
 /** One order with violations on the violation list. */
@@ -38,7 +35,7 @@ export function ViolationOrderCard({ item, onOpen }: ViolationOrderCardProps) {
             <Text style={styles.sum}> {yuanFixedText(item.actual_pay_sum)}</Text>
           </Text>
           <View style={styles.infoRow}>
-            <Marker colour={palette.orange} />
+            <StoreMarker colour={palette.orange} />
             <View style={styles.infoText}>
               <Text style={styles.info} numberOfLines={1}>
                 {item.store_name ?? ''}
@@ -47,7 +44,7 @@ export function ViolationOrderCard({ item, onOpen }: ViolationOrderCardProps) {
             </View>
           </View>
           <View style={styles.infoRow}>
-            <Marker colour={palette.payGreen} />
+            <StoreMarker colour={palette.payGreen} />
             <View style={styles.infoText}>
               <Text style={styles.info} numberOfLines={1}>
                 {item.store_names ?? ''}
@@ -56,7 +53,7 @@ export function ViolationOrderCard({ item, onOpen }: ViolationOrderCardProps) {
             </View>
           </View>
           <View style={styles.infoRow}>
-            <Marker colour={palette.textFaint} />
+            <StoreMarker colour={palette.textFaint} />
             <Text style={styles.info}>共计{String(item.use_day ?? '')}天</Text>
           </View>
         </View>
@@ -110,7 +107,6 @@ const styles = StyleSheet.create({
   sum: { fontSize: 13, color: palette.orange },
   infoRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   infoText: { flex: 1 },
-  marker: { width: 8, height: 8, borderRadius: 4, borderWidth: 2, marginRight: 8 },
   info: { fontSize: 12, color: palette.textMuted },
   time: { fontSize: 11, color: palette.textFaint },
   footer: {
