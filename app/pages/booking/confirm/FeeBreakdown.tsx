@@ -1,6 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { palette } from '../../../theme/palette';
-import { sumYuan, yuanFixedText, yuanText } from '../../orders/payment/money';
+import { sumYuan, yuanAsSentText, yuanFixedText } from '../../orders/money';
 import type { FeeQuote } from './orderQuote';
 
 export interface FeeBreakdownProps {
@@ -18,7 +18,7 @@ function Section({ title, rows }: { title: string; rows: Row[] }) {
       {rows.map(([label, value, fixed], index) => (
         <View key={label} style={[styles.row, index === 0 && styles.firstRow]}>
           <Text style={styles.label}>{label}</Text>
-          <Text style={styles.amount}>{fixed ? yuanFixedText(value) : yuanText(value)}</Text>
+          <Text style={styles.amount}>{fixed ? yuanFixedText(value) : yuanAsSentText(value)}</Text>
         </View>
       ))}
     </View>

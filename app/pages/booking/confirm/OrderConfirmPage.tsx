@@ -21,7 +21,7 @@ import {
 } from '../../../net/records';
 import { images } from '../../../resources/images';
 import { palette } from '../../../theme/palette';
-import { yuanFixedText, yuanText } from '../../orders/payment/money';
+import { yuanAsSentText, yuanFixedText } from '../../orders/money';
 import { DEPOSIT_MODE, PaymentService } from '../../orders/payment/PaymentService';
 import { BookingUtil } from '../BookingUtil';
 import { RentalTimePickerSheet } from '../RentalTimePicker';
@@ -482,7 +482,7 @@ export class OrderConfirmPage extends BasePage<OrderConfirmParams, OrderConfirmS
           <ExtraServiceRow
             key={row.name}
             title={row.title}
-            value={yuanText(model[row.price])}
+            value={yuanAsSentText(model[row.price])}
             selected={this.state.extras[row.name] === 1}
             onValueChange={(on) => this.changeExtra(row.name, on)}
             onHint={() => void showHint(row.hint)}

@@ -1,18 +1,19 @@
 import { numberOf, type Coupon, type OrderCoupon } from '../../../net/records';
+import { fenAsYuanText, fenOf } from '../money';
 
 type Terms = Pick<
   Coupon,
   'coupons_type' | 'coupons_price' | 'coupons_full_price' | 'coupons_discount'
 >;
 
-/** Cents are the finest unit: rounding there drops binary artefacts such as 0.30000000000000004. */
-const toCents = (value: unknown): number => Math.round(numberOf(value) * 100) / 100;
+/** A server amount rounded to whole fen, back in yuan. */
+const toCents = (value: unknown): number => fenOf(value) / 100;
 
 /** A server amount as a short number: 20, 8.5, 0.3. */
 export const amountText = (value: unknown): string => String(toCents(value));
 
 /** A server amount with exactly two decimals: 100.00. */
-export const twoDecimalText = (value: unknown): string => toCents(value).toFixed(2);
+export const twoDecimalText = (value: unknown): string => fenAsYuanText(fenOf(value));
 
 const DISCOUNT = 1;
 

@@ -3,9 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Order } from '../../../net/records';
 import { palette } from '../../../theme/palette';
 import { canCancelFromList, cardActionOf } from './orderActions';
-import { money } from './orderMoney';
+import { yuanFixedText } from '../money';
 import { carNameOf, listStateText } from './orderTexts';
 import { OrderButton } from './OrderButton';
+import { StoreMarker } from './StoreMarker';
 
 export interface OrderCardProps {
   order: Order;
@@ -17,10 +18,6 @@ export interface OrderCardProps {
 }
 
 const minutesOf = (time: string | undefined) => (time ?? '').slice(0, 16);
-
-function Marker({ colour }: { colour: string }) {
-  return <View style={[styles.marker, { borderColor: colour }]} />;
-}
 
 /** One order of the order list: number, status, amount, car, stores and period. */
 export function OrderCard({ order, onOpen, onPay, onRate, onCancel }: OrderCardProps) {
@@ -44,7 +41,7 @@ export function OrderCard({ order, onOpen, onPay, onRate, onCancel }: OrderCardP
           订单：{order.order_num ?? ''}
         </Text>
         <Text style={styles.state}>{listStateText(order.state)}</Text>
-        <Text style={styles.sum}>{money(order.actual_pay_sum)}</Text>
+        <Text style={styles.sum}>{yuanFixedText(order.actual_pay_sum)}</Text>
       </View>
       <View style={styles.line} />
       <View style={styles.body}>
@@ -65,15 +62,15 @@ export function OrderCard({ order, onOpen, onPay, onRate, onCancel }: OrderCardP
           {action === 'rate' && <OrderButton title="去评价" onPress={() => onRate(order)} />}
         </View>
         <View style={styles.infoRow}>
-          <Marker colour={palette.orange} />
+          <StoreMarker colour={palette.orange} />
           <Text style={styles.info}>{order.store_name ?? ''}</Text>
         </View>
         <View style={styles.infoRow}>
-          <Marker colour={palette.payGreen} />
+          <StoreMarker colour={palette.payGreen} />
           <Text style={styles.info}>{order.store_names ?? ''}</Text>
         </View>
         <View style={styles.infoRow}>
-          <Marker colour={palette.textFaint} />
+          <StoreMarker colour={palette.textFaint} />
           <Text style={styles.info}>
             {minutesOf(order.start_time)} - {minutesOf(order.end_time)} 共计
             {String(order.use_day ?? '')}天
@@ -106,6 +103,5 @@ const styles = StyleSheet.create({
   cancel: { marginRight: 8 },
   car: { flex: 1, fontSize: 15, fontWeight: 'bold', color: palette.text },
   infoRow: { flexDirection: 'row', alignItems: 'center', marginTop: 5 },
-  marker: { width: 8, height: 8, borderRadius: 4, borderWidth: 2, marginRight: 8 },
   info: { flex: 1, fontSize: 12, color: palette.textMuted },
 });

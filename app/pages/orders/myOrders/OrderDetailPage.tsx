@@ -16,7 +16,8 @@ import { images } from '../../../resources/images';
 import { palette } from '../../../theme/palette';
 import { offerAlipayDepositChoice } from './alipayDepositChoice';
 import { OrderButton } from './OrderButton';
-import { depositStillDueFen, money, yuanText } from './orderMoney';
+import { fenAsYuanText, yuanFixedText } from '../money';
+import { depositStillDueFen } from './orderMoney';
 import { Line, Panel } from './OrderPanels';
 import { cancelOrder, loadOrder } from './orderRequests';
 import { carNameOf, detailPayKindText, orderStateText, rentalDaysOf, wireTime } from './orderTexts';
@@ -190,44 +191,44 @@ export class OrderDetailPage extends BasePage<OrderDetailParams, OrderDetailStat
           title="租车押金"
           label={numberOf(order.pay_deposit) === 0 ? '支付宝免押' : '线下支付'}
         >
-          <Line title="车辆押金" value={money(order.car_deposit)} />
-          <Line title="违章押金" value={money(order.illegal_deposit)} />
-          <Line title="会员免押" value={money(order.user_exemption)} />
-          <Line title="信用免押" value={money(order.credit_exemption)} />
-          <Line title="需再支付" value={`￥${yuanText(depositStillDueFen(order))}`} />
+          <Line title="车辆押金" value={yuanFixedText(order.car_deposit)} />
+          <Line title="违章押金" value={yuanFixedText(order.illegal_deposit)} />
+          <Line title="会员免押" value={yuanFixedText(order.user_exemption)} />
+          <Line title="信用免押" value={yuanFixedText(order.credit_exemption)} />
+          <Line title="需再支付" value={`￥${fenAsYuanText(depositStillDueFen(order))}`} />
         </Panel>
         <Panel title="租车费用">
-          <Line title="车辆租金" value={money(order.car_money)} />
-          <Line title="异地还车" value={money(order.distance_car)} />
+          <Line title="车辆租金" value={yuanFixedText(order.car_money)} />
+          <Line title="异地还车" value={yuanFixedText(order.distance_car)} />
         </Panel>
         <Panel title="增值服务">
-          <Line title="取车服务费" value={money(order.take_car)} />
-          <Line title="还车服务费" value={money(order.return_car)} />
-          <Line title="安全座椅费" value={money(order.safe_money)} />
+          <Line title="取车服务费" value={yuanFixedText(order.take_car)} />
+          <Line title="还车服务费" value={yuanFixedText(order.return_car)} />
+          <Line title="安全座椅费" value={yuanFixedText(order.safe_money)} />
           {driveType !== 0 && (
             <Line
               title={driveType === 1 ? '市内代驾费' : '市外代驾费'}
-              value={money(order.substitute_driving)}
+              value={yuanFixedText(order.substitute_driving)}
             />
           )}
-          <Line title="行车记录仪" value={money(order.recorder)} />
+          <Line title="行车记录仪" value={yuanFixedText(order.recorder)} />
         </Panel>
         <Panel title="费用总计">
-          <Line title="租车费用" value={money(order.car_money)} />
-          <Line title="增值服务" value={money(order.service_sum)} />
-          <Line title="会员折扣" value={money(order.discount_sum)} />
-          <Line title="优惠金额" value={money(order.preferential_sum)} />
-          <Line title="订单金额" value={money(order.actual_pay_sum)} />
+          <Line title="租车费用" value={yuanFixedText(order.car_money)} />
+          <Line title="增值服务" value={yuanFixedText(order.service_sum)} />
+          <Line title="会员折扣" value={yuanFixedText(order.discount_sum)} />
+          <Line title="优惠金额" value={yuanFixedText(order.preferential_sum)} />
+          <Line title="订单金额" value={yuanFixedText(order.actual_pay_sum)} />
         </Panel>
         {isFlagSet(order.is_refund) && (
           <Panel title="退款明细">
-            <Line title="退款金额" value={money(order.refund)} />
+            <Line title="退款金额" value={yuanFixedText(order.refund)} />
           </Panel>
         )}
         {isFlagSet(order.car_status) && (
           <Panel title="押金扣款">
-            <Line title="维修扣款" value={money(order.refund_car)} />
-            <Line title="违章扣款" value={money(order.refund_illegal)} />
+            <Line title="维修扣款" value={yuanFixedText(order.refund_car)} />
+            <Line title="违章扣款" value={yuanFixedText(order.refund_illegal)} />
           </Panel>
         )}
       </>
@@ -245,7 +246,7 @@ export class OrderDetailPage extends BasePage<OrderDetailParams, OrderDetailStat
         <View style={styles.status}>
           <Text style={styles.stateText}>{orderStateText(order.state)}</Text>
           <Text style={styles.total}>
-            总额<Text style={styles.totalSum}>{money(order.actual_pay_sum)}</Text>
+            总额<Text style={styles.totalSum}>{yuanFixedText(order.actual_pay_sum)}</Text>
           </Text>
           {action && (
             <OrderButton

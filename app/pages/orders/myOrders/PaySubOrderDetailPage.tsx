@@ -8,7 +8,7 @@ import { images } from '../../../resources/images';
 import { palette } from '../../../theme/palette';
 import { PAY_TYPE, PaymentService } from '../payment/PaymentService';
 import { OrderButton } from './OrderButton';
-import { fenOf, yuanText } from './orderMoney';
+import { yuanFixedText } from '../money';
 import { PayChannelPanel } from './PayChannelPanel';
 import type { PaySubOrderDetailParams } from './routeParams';
 
@@ -68,7 +68,7 @@ export class PaySubOrderDetailPage extends BasePage<
         <View style={styles.box}>
           <Text style={styles.text}>订单号:{entry?.orderNum ?? ''}</Text>
           <Text style={styles.text}>
-            支付：<Text style={styles.sum}>￥{yuanText(fenOf(entry?.paySum))}</Text>
+            支付：<Text style={styles.sum}>{yuanFixedText(entry?.paySum)}</Text>
           </Text>
         </View>
         <FadeInImage

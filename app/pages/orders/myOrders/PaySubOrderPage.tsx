@@ -5,7 +5,7 @@ import { ToastHelper } from '../../../components/ToastHelper';
 import type { ApiError } from '../../../net/ApiClient';
 import type { Order, OrderPayment } from '../../../net/records';
 import { palette } from '../../../theme/palette';
-import { fenOf, yuanText } from './orderMoney';
+import { yuanFixedText } from '../money';
 import { loadOrder } from './orderRequests';
 import {
   carNameOf,
@@ -71,7 +71,7 @@ export class PaySubOrderPage extends BasePage<PaySubOrderParams, PaySubOrderStat
             <Text style={styles.text}>状态：{orderStateText(order.state)}</Text>
           </View>
           <Text style={[styles.text, styles.total]}>
-            总额：￥{yuanText(fenOf(order.actual_pay_sum))}
+            总额：{yuanFixedText(order.actual_pay_sum)}
           </Text>
         </View>
         <RentalCarCard

@@ -8,7 +8,13 @@ import { ApiPaths } from '../../../net/ApiPaths';
 import { images } from '../../../resources/images';
 import { palette } from '../../../theme/palette';
 import { OrderButton } from './OrderButton';
-import { addPhoto, animateStrip, uploadedUrls, type StripPhoto } from './photoUploads';
+import {
+  addPhotoTo,
+  removePhotoAt,
+  uploadedUrls,
+  type PhotoListUpdate,
+  type StripPhoto,
+} from './photoUploads';
 import { PhotoStrip } from './PhotoStrip';
 import type { RatingParams } from './routeParams';
 import { StarRatingBar } from './StarRatingBar';
@@ -53,20 +59,12 @@ export class RatingPage extends Component<BasePageProps<RatingParams>, RatingSta
     this.setState({ [name]: value } as Pick<RatingState, Score>);
   }
 
-  private addImage = (): void => {
-    addPhoto(
-      (photo) => this.setState((s) => ({ images: [...s.images, photo] })),
-      (key, change) =>
-        this.setState((s) => ({
-          images: s.images.map((p) => (p.key === key ? { ...p, ...change } : p)),
-        })),
-    );
-  };
+  private updateImages: PhotoListUpdate = (change) =>
+    this.setState((s) => ({ images: change(s.images) }));
 
-  private removeImage = (position: number): void => {
-    animateStrip();
-    this.setState((s) => ({ images: s.images.filter((_, i) => i !== position) }));
-  };
+  private addImage = (): void => addPhotoTo(this.updateImages);
+
+  private removeImage = (position: number): void => removePhotoAt(this.updateImages, position);
 
   private publish = (): void => {
     if (this.state.publishing) return;

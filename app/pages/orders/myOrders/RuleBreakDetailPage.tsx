@@ -8,14 +8,15 @@ import { ApiPaths } from '../../../net/ApiPaths';
 import { numberOf, type Order, type OrderStore, type Violation } from '../../../net/records';
 import { palette } from '../../../theme/palette';
 import { OrderButton } from './OrderButton';
-import { fenOf, yuanText } from './orderMoney';
+import { fenAsYuanText, fenOf, yuanFixedText } from '../money';
 import { loadOrder } from './orderRequests';
 import { carNameOf, rentalDaysOf, wireTime } from './orderTexts';
 import {
-  addPhoto,
-  animateStrip,
+  addPhotoTo,
   photoFromUrl,
+  removePhotoAt,
   uploadedUrls,
+  type PhotoListUpdate,
   type StripPhoto,
 } from './photoUploads';
 import { PhotoStrip } from './PhotoStrip';
@@ -82,20 +83,12 @@ export class RuleBreakDetailPage extends BasePage<RuleBreakDetailParams, RuleBre
     return this.editable && hasProof && !submitting;
   }
 
-  private addImage = (): void => {
-    addPhoto(
-      (photo) => this.setState((s) => ({ images: [...s.images, photo] })),
-      (key, change) =>
-        this.setState((s) => ({
-          images: s.images.map((p) => (p.key === key ? { ...p, ...change } : p)),
-        })),
-    );
-  };
+  private updateImages: PhotoListUpdate = (change) =>
+    this.setState((s) => ({ images: change(s.images) }));
 
-  private removeImage = (position: number): void => {
-    animateStrip();
-    this.setState((s) => ({ images: s.images.filter((_, i) => i !== position) }));
-  };
+  private addImage = (): void => addPhotoTo(this.updateImages);
+
+  private removeImage = (position: number): void => removePhotoAt(this.updateImages, position);
 
   private submit = (): void => {
     if (!this.canSubmit) return;
@@ -164,7 +157,7 @@ export class RuleBreakDetailPage extends BasePage<RuleBreakDetailParams, RuleBre
                 扣分：<Text style={styles.value}>{String(item.vio_score ?? 0)}</Text>分
               </Text>
               <Text style={[styles.label, styles.second]}>
-                罚款：<Text style={styles.value}>￥{yuanText(fenOf(item.vio_fine))}</Text>
+                罚款：<Text style={styles.value}>{yuanFixedText(item.vio_fine)}</Text>
               </Text>
             </View>
           </View>
@@ -186,7 +179,7 @@ export class RuleBreakDetailPage extends BasePage<RuleBreakDetailParams, RuleBre
               address={v.vioAddress ?? ''}
               action={v.vioAction ?? ''}
               score={String(v.vioScore ?? '')}
-              money={yuanText(fenOf(v.vioFine))}
+              money={fenAsYuanText(fenOf(v.vioFine))}
               state={handleSignText(v.handleSign)}
             />
           ))}

@@ -3,16 +3,13 @@ import { FadeInImage } from '../../../components/FadeInImage';
 import type { Violation } from '../../../net/records';
 import { images } from '../../../resources/images';
 import { palette } from '../../../theme/palette';
-import { money } from './orderMoney';
+import { yuanFixedText } from '../money';
 import { violationStateText } from './violationTexts';
+import { StoreMarker } from './StoreMarker';
 
 export interface ViolationOrderCardProps {
   item: Violation;
   onOpen: (item: Violation) => void;
-}
-
-function Marker({ colour }: { colour: string }) {
-  return <View style={[styles.marker, { borderColor: colour }]} />;
 }
 
 /** One order with violations on the violation list. */
@@ -35,10 +32,10 @@ export function ViolationOrderCard({ item, onOpen }: ViolationOrderCardProps) {
         <View style={styles.left}>
           <Text numberOfLines={1}>
             <Text style={styles.model}>{item.model_name ?? ''}</Text>
-            <Text style={styles.sum}> {money(item.actual_pay_sum)}</Text>
+            <Text style={styles.sum}> {yuanFixedText(item.actual_pay_sum)}</Text>
           </Text>
           <View style={styles.infoRow}>
-            <Marker colour={palette.orange} />
+            <StoreMarker colour={palette.orange} />
             <View style={styles.infoText}>
               <Text style={styles.info} numberOfLines={1}>
                 {item.store_name ?? ''}
@@ -47,7 +44,7 @@ export function ViolationOrderCard({ item, onOpen }: ViolationOrderCardProps) {
             </View>
           </View>
           <View style={styles.infoRow}>
-            <Marker colour={palette.payGreen} />
+            <StoreMarker colour={palette.payGreen} />
             <View style={styles.infoText}>
               <Text style={styles.info} numberOfLines={1}>
                 {item.store_names ?? ''}
@@ -56,7 +53,7 @@ export function ViolationOrderCard({ item, onOpen }: ViolationOrderCardProps) {
             </View>
           </View>
           <View style={styles.infoRow}>
-            <Marker colour={palette.textFaint} />
+            <StoreMarker colour={palette.textFaint} />
             <Text style={styles.info}>共计{String(item.use_day ?? '')}天</Text>
           </View>
         </View>
@@ -78,7 +75,7 @@ export function ViolationOrderCard({ item, onOpen }: ViolationOrderCardProps) {
           扣：<Text style={styles.value}>{String(item.vio_score ?? 0)}</Text>分
         </Text>
         <Text style={styles.label}>
-          罚款：<Text style={styles.value}>{money(item.vio_fine)}</Text>
+          罚款：<Text style={styles.value}>{yuanFixedText(item.vio_fine)}</Text>
         </Text>
       </View>
     </Pressable>
@@ -110,7 +107,6 @@ const styles = StyleSheet.create({
   sum: { fontSize: 13, color: palette.orange },
   infoRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   infoText: { flex: 1 },
-  marker: { width: 8, height: 8, borderRadius: 4, borderWidth: 2, marginRight: 8 },
   info: { fontSize: 12, color: palette.textMuted },
   time: { fontSize: 11, color: palette.textFaint },
   footer: {

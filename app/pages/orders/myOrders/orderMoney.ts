@@ -1,25 +1,8 @@
-import { numberOf } from '../../../net/records';
-
-/** An amount in yuan, as the server sends it, in whole fen (rounded away from float noise). */
-export function fenOf(value: unknown): number {
-  return Math.round(numberOf(value) * 100);
-}
-
-/** Whole fen written as yuan with two decimals. */
-export function yuanText(fen: number): string {
-  const sign = fen < 0 ? '-' : '';
-  const abs = Math.abs(Math.round(fen));
-  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
-}
-
-/** "￥" and a server amount with two decimals. */
-export function money(value: unknown): string {
-  return `￥${yuanText(fenOf(value))}`;
-}
+import { fenAsYuanText, fenOf } from '../money';
 
 /** "¥" (half-width, as payment entries write it) and a server amount with two decimals. */
 export function entryMoney(value: unknown): string {
-  return `¥${yuanText(fenOf(value))}`;
+  return `¥${fenAsYuanText(fenOf(value))}`;
 }
 
 /**

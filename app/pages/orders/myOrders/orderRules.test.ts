@@ -1,6 +1,7 @@
 import type { OrderPayment } from '../../../net/records';
 import { canCancelFromList, cardActionOf, hasSomethingToPay, paymentRouteOf } from './orderActions';
-import { depositStillDueFen, entryMoney, money, yuanText } from './orderMoney';
+import { fenAsYuanText, yuanFixedText } from '../money';
+import { depositStillDueFen, entryMoney } from './orderMoney';
 import {
   detailPayKindText,
   listStateText,
@@ -102,12 +103,12 @@ describe('money', () => {
     [0.1 + 0.2, '￥0.30'],
     [undefined, '￥0.00'],
   ])('%s reads %s', (value, text) => {
-    expect(money(value)).toBe(text);
+    expect(yuanFixedText(value)).toBe(text);
   });
 
   it('writes payment entries with the half-width sign', () => {
     expect(entryMoney(310)).toBe('¥310.00');
-    expect(yuanText(-150)).toBe('-1.50');
+    expect(fenAsYuanText(-150)).toBe('-1.50');
   });
 
   it.each([

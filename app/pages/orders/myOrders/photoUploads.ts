@@ -74,3 +74,21 @@ export function addPhoto(
     (error: Error) => ToastHelper.show(error.message),
   );
 }
+
+/** Hands a change of a photo list to whoever keeps the list, such as a screen's state. */
+export type PhotoListUpdate = (change: (photos: StripPhoto[]) => StripPhoto[]) => void;
+
+/** `addPhoto` for a list kept through `update`: appends the photo, then records its upload. */
+export function addPhotoTo(update: PhotoListUpdate): void {
+  addPhoto(
+    (photo) => update((photos) => [...photos, photo]),
+    (key, change) =>
+      update((photos) => photos.map((p) => (p.key === key ? { ...p, ...change } : p))),
+  );
+}
+
+/** Takes the photo at `position` out of a list kept through `update`, animating the strip. */
+export function removePhotoAt(update: PhotoListUpdate, position: number): void {
+  animateStrip();
+  update((photos) => photos.filter((_, i) => i !== position));
+}

@@ -11,7 +11,7 @@ import { ApiPaths } from '../../../net/ApiPaths';
 import { numberOf, type Order, type OrderPayment } from '../../../net/records';
 import { images } from '../../../resources/images';
 import { palette } from '../../../theme/palette';
-import { sumYuan, yuanFixedText, yuanText } from './money';
+import { sumYuan, yuanAsSentText, yuanFixedText } from '../money';
 import { DEPOSIT_MODE, PAY_TYPE, PaymentService } from './PaymentService';
 import type { OrderSettleParams } from './routeParams';
 
@@ -153,7 +153,7 @@ export class OrderSettlePage extends BasePage<OrderSettleParams, OrderSettleStat
       <DetailRow
         key={key ?? title}
         title={title}
-        detail={yuanText(value)}
+        detail={yuanAsSentText(value)}
         titleStyle={styles.lineTitle}
         detailStyle={styles.lineValue}
       />
@@ -284,7 +284,7 @@ export class OrderSettlePage extends BasePage<OrderSettleParams, OrderSettleStat
     return (
       <SafeAreaView edges={['bottom']} style={styles.bottomBar}>
         <View style={styles.total}>
-          <Text style={styles.totalAmount}>{yuanText(order.actual_pay_sum)}</Text>
+          <Text style={styles.totalAmount}>{yuanAsSentText(order.actual_pay_sum)}</Text>
           <Text style={styles.totalCaption}>总价</Text>
         </View>
         <Pressable

@@ -1,4 +1,4 @@
-import { sumYuan, yuanFixedText, yuanText } from './money';
+import { sumYuan, yuanAsSentText, yuanFixedText } from './money';
 
 describe('money texts', () => {
   it.each([
@@ -16,6 +16,6 @@ describe('money texts', () => {
     [0.3, '￥0.3'],
     [undefined, '￥0'],
   ])('shows %p as sent', (value, text) => {
-    expect(yuanText(value)).toBe(text);
+    expect(yuanAsSentText(value)).toBe(text);
   });
 });
