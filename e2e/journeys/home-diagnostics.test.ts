@@ -17,8 +17,13 @@ describe('home page: the hidden network and location logs', () => {
     sessions.push(session);
     const { page, apiRequests, pageErrors } = session;
     await homeLoaded(page);
-    // The demo member has a car out on rental: the page records and uploads the position.
-    await page.waitForResponse((r) => r.url().includes('/addUserTrajectory'));
+    // The demo member has a car out on rental: the page records and uploads the position. The
+    // request log is read rather than awaited, as the upload may come before the page is drawn.
+    const uploaded = () => apiRequests.some((r) => r.url.pathname.endsWith('/addUserTrajectory'));
+    for (let waited = 0; !uploaded() && waited < 15_000; waited += 100) {
+      await page.waitForTimeout(100);
+    }
+    assert.ok(uploaded(), 'the position was uploaded');
 
     const logo = page.getByLabel('Velori', { exact: true });
     await logo.scrollIntoViewIfNeeded();
