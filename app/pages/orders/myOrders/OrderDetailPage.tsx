@@ -2,20 +2,14 @@ import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AlertDialog } from '../../../components/AlertDialog';
 import { BasePage } from '../../../components/BasePage';
-import { StoreCard } from '../../../components/StoreCard';
 import { ToastHelper } from '../../../components/ToastHelper';
 import type { ApiError } from '../../../net/ApiClient';
-import {
-  isFlagSet,
-  numberOf,
-  type Order,
-  type OrderPayment,
-  type OrderStore,
-} from '../../../net/records';
+import { isFlagSet, numberOf, type Order, type OrderPayment } from '../../../net/records';
 import { images } from '../../../resources/images';
 import { palette } from '../../../theme/palette';
 import { offerAlipayDepositChoice } from './alipayDepositChoice';
 import { OrderButton } from './OrderButton';
+import { OrderStoreBlock } from './OrderStoreBlock';
 import { fenAsYuanText, yuanFixedText } from '../money';
 import { depositStillDueFen } from './orderMoney';
 import { Line, Panel } from './OrderPanels';
@@ -24,7 +18,7 @@ import { carNameOf, detailPayKindText, orderStateText, rentalDaysOf, wireTime } 
 import { PaymentEntryPanel, RefundEntryPanel } from './PaymentEntryPanel';
 import { RentalCarCard } from './RentalCarCard';
 import { pickUpStoreOf, rentAgainBooking, returnStoreOf } from './rentAgain';
-import type { OrderDetailParams } from './routeParams';
+import { carInfoOf, type OrderDetailParams } from './routeParams';
 
 type DetailAction = { title: string; run: (order: Order) => void } | null;
 
@@ -98,12 +92,7 @@ export class OrderDetailPage extends BasePage<OrderDetailParams, OrderDetailStat
     this.pushPage('PaySubOrderDetailPage', {
       orderPay: entry,
       orderId: this.orderId,
-      carInfo: {
-        license_plate: order.license_plate,
-        model_name: order.model_name,
-        brand_name: order.brand_name,
-        cover: order.cover,
-      },
+      carInfo: carInfoOf(order),
       completion: this.reload,
     });
   };
@@ -151,22 +140,6 @@ export class OrderDetailPage extends BasePage<OrderDetailParams, OrderDetailStat
       });
     });
   };
-
-  private renderStore(title: string, store: OrderStore | undefined): ReactNode {
-    if (!store) return null;
-    return (
-      <View style={styles.block}>
-        <StoreCard
-          title={title}
-          name={store.store_name}
-          detail={store.store_address}
-          phone={store.contact_phone}
-          locationId={String(store.store_id)}
-          location={{ longitude: store.lngs ?? '', latitude: store.lats ?? '' }}
-        />
-      </View>
-    );
-  }
 
   private renderInvoice(order: Order): ReactNode {
     if (numberOf(order.bill_type) === 0) return null;
@@ -266,8 +239,8 @@ export class OrderDetailPage extends BasePage<OrderDetailParams, OrderDetailStat
           endDate={wireTime(order.end_time)}
           dateNumber={rentalDaysOf(order.use_day)}
         />
-        {this.renderStore('取车门店', pickUpStoreOf(order))}
-        {this.renderStore('还车门店', returnStoreOf(order))}
+        <OrderStoreBlock title="取车门店" store={pickUpStoreOf(order)} coordinates="lngs/lats" />
+        <OrderStoreBlock title="还车门店" store={returnStoreOf(order)} coordinates="lngs/lats" />
         {this.renderInvoice(order)}
         {this.renderFees(order)}
         {(order.orderPay ?? []).map((entry, i) => (
@@ -304,7 +277,6 @@ const styles = StyleSheet.create({
   total: { fontSize: 14, color: palette.textMuted, marginTop: 8 },
   totalSum: { color: palette.orange },
   action: { alignSelf: 'stretch', marginHorizontal: 40, marginTop: 15 },
-  block: { marginTop: 10 },
   invoiceRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -16,7 +16,7 @@ import {
 } from './orderTexts';
 import { PaymentEntryPanel } from './PaymentEntryPanel';
 import { RentalCarCard } from './RentalCarCard';
-import type { PaySubOrderParams } from './routeParams';
+import { carInfoOf, type PaySubOrderParams } from './routeParams';
 
 interface PaySubOrderState {
   data: Order | null;
@@ -50,12 +50,7 @@ export class PaySubOrderPage extends BasePage<PaySubOrderParams, PaySubOrderStat
     this.pushPage('PaySubOrderDetailPage', {
       orderPay: entry,
       orderId: this.orderId,
-      carInfo: {
-        license_plate: order.license_plate,
-        model_name: order.model_name,
-        brand_name: order.brand_name,
-        cover: order.cover,
-      },
+      carInfo: carInfoOf(order),
       completion: () => this.loadData(),
     });
   };

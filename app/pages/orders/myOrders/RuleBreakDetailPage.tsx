@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { BasePage } from '../../../components/BasePage';
-import { StoreCard } from '../../../components/StoreCard';
 import { ToastHelper } from '../../../components/ToastHelper';
 import { ApiClient, type ApiError } from '../../../net/ApiClient';
 import { ApiPaths } from '../../../net/ApiPaths';
-import { numberOf, type Order, type OrderStore, type Violation } from '../../../net/records';
+import { numberOf, type Order, type Violation } from '../../../net/records';
 import { palette } from '../../../theme/palette';
 import { OrderButton } from './OrderButton';
+import { OrderStoreBlock } from './OrderStoreBlock';
 import { fenAsYuanText, fenOf, yuanFixedText } from '../money';
 import { loadOrder } from './orderRequests';
 import { carNameOf, rentalDaysOf, wireTime } from './orderTexts';
@@ -113,22 +113,6 @@ export class RuleBreakDetailPage extends BasePage<RuleBreakDetailParams, RuleBre
     );
   };
 
-  private renderStore(title: string, store: OrderStore | undefined): ReactNode {
-    if (!store) return null;
-    return (
-      <View style={styles.block}>
-        <StoreCard
-          title={title}
-          name={store.store_name}
-          detail={store.store_address}
-          phone={store.contact_phone}
-          locationId={String(store.store_id)}
-          location={{ longitude: store.lng ?? '', latitude: store.lat ?? '' }}
-        />
-      </View>
-    );
-  }
-
   renderContent(): ReactNode {
     const order = this.state.data;
     if (!order) return null;
@@ -169,8 +153,8 @@ export class RuleBreakDetailPage extends BasePage<RuleBreakDetailParams, RuleBre
             endDate={wireTime(item.end_time)}
             dateNumber={rentalDaysOf(item.use_day)}
           />
-          {this.renderStore('取车门店', pickUpStoreOf(order))}
-          {this.renderStore('还车门店', returnStoreOf(order))}
+          <OrderStoreBlock title="取车门店" store={pickUpStoreOf(order)} coordinates="lng/lat" />
+          <OrderStoreBlock title="还车门店" store={returnStoreOf(order)} coordinates="lng/lat" />
           {violations.map((v, i) => (
             <ViolationCard
               key={i}
@@ -231,7 +215,6 @@ const styles = StyleSheet.create({
   label: { fontSize: 13, color: palette.textFaint },
   value: { color: palette.text },
   second: { marginTop: 8 },
-  block: { marginTop: 10 },
   handling: { backgroundColor: palette.white, marginTop: 10, padding: 15, marginBottom: 10 },
   handlingTitle: { fontSize: 15, fontWeight: 'bold', color: palette.text, marginBottom: 12 },
   input: { height: 80, fontSize: 14, color: palette.text, marginTop: 12, padding: 0 },

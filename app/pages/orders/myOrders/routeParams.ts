@@ -8,6 +8,14 @@ export interface OrderCarInfo {
   cover?: string;
 }
 
+/** The car of an order as the payment of one of its entries is handed it. */
+export const carInfoOf = (order: OrderCarInfo): OrderCarInfo => ({
+  license_plate: order.license_plate,
+  model_name: order.model_name,
+  brand_name: order.brand_name,
+  cover: order.cover,
+});
+
 export interface MineOrderParams {
   /** The tab to open first, 0 to 5 ("全部" when absent). */
   initialPage?: number;
