@@ -30,9 +30,22 @@ const USER = {
 
 afterEach(() => sharedUser.clear());
 
+/**
+ * Serves the member like the server does: a saved name or e-mail is what later loads answer, so
+ * a reload that lands after a save (the profile reloads whenever it comes back into view) shows it.
+ */
 async function openProfile(user: object = USER) {
-  apiMock.on(ApiPaths.GET_USER_INFO_API, ok([user]));
-  apiMock.on(ApiPaths.SAVE_USER_INFO_API, ok(null));
+  let served: Record<string, unknown> = { ...user };
+  apiMock.on(ApiPaths.GET_USER_INFO_API, () => ok([served]));
+  apiMock.on(ApiPaths.SAVE_USER_INFO_API, ({ body }) => {
+    const { userName, email } = body as { userName?: string; email?: string };
+    served = {
+      ...served,
+      ...(userName === undefined ? null : { user_name: userName }),
+      ...(email === undefined ? null : { email }),
+    };
+    return ok(null);
+  });
   renderScreen('BaseInfoPage');
   await screen.findByText('退出账号');
 }
