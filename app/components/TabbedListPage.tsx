@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { Dimensions, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import type { Params } from '../net/formEncode';
 import { palette } from '../theme/palette';
@@ -74,6 +74,7 @@ export class TabbedListPage<T = unknown> extends Component<
           renderScene={this.renderScene}
           renderTabBar={this.renderTabBar}
           initialLayout={{ width: Dimensions.get('window').width }}
+          style={styles.pager}
           lazy
         />
       </View>
@@ -81,6 +82,15 @@ export class TabbedListPage<T = unknown> extends Component<
   }
 }
 
+/**
+ * In a browser the pager's pages sit side by side in one row inside a box with hidden overflow,
+ * and the browser scrolls such a box to bring a focused button into view (a click or a Tab key
+ * press), which shifts the tab strip and every page sideways for good. `clip` hides the same
+ * overflow but cannot be scrolled.
+ */
+const clipped = { overflow: 'clip' } as unknown as ViewStyle;
+
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: palette.listBackground },
+  pager: Platform.select<ViewStyle>({ web: clipped, default: {} }),
 });
