@@ -1,14 +1,18 @@
 import { accountScreens } from '../pages/account/screens';
-import { bookingScreens } from '../pages/booking/screens';
-import { diagnosticsScreens } from '../pages/diagnostics/screens';
-import { memberScreens } from '../pages/member/screens';
-import { ordersScreens } from '../pages/orders/screens';
+import { homeScreens } from '../pages/booking/home/screens';
+import { laterScreenEntries } from './laterScreenEntries';
 import { AUTH_ROUTES, MAIN_ROUTES } from './routes';
 import type { ScreenEntry, ScreenRegistry } from './screenEntry';
 
+/** Every route that the start screens (home, sign-in) do not hold. */
+function laterRoutes(): string[] {
+  const start = new Set([...Object.keys(homeScreens), ...Object.keys(accountScreens)]);
+  return [...new Set<string>([...MAIN_ROUTES, ...AUTH_ROUTES])].filter((r) => !start.has(r));
+}
+
 /** Read when the stacks render, so that a test may stand a screen in for one of them. */
 function mainScreens(): ScreenRegistry {
-  return { ...bookingScreens, ...ordersScreens, ...memberScreens, ...diagnosticsScreens };
+  return { ...homeScreens, ...laterScreenEntries(laterRoutes()) };
 }
 
 function screenOf(registry: ScreenRegistry, route: string): ScreenEntry {

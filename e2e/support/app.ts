@@ -30,6 +30,8 @@ export interface OpenOptions {
   viewport?: { width: number; height: number };
   /** Device pixels per CSS pixel (1 unless told), as on a sharp phone screen. */
   deviceScaleFactor?: number;
+  /** Runs on the new page before the app is opened (to route or hold back requests, say). */
+  prepare?: (page: Page) => Promise<void>;
 }
 
 function launchArgs(): string[] {
@@ -81,6 +83,7 @@ export async function openApp(path = '/', options: OpenOptions = {}): Promise<Ap
       body: new URLSearchParams(request.postData() ?? ''),
     });
   });
+  await options.prepare?.(page);
   await page.goto(new URL(path.replace(/^\//, ''), baseUrl).toString());
   return { browser, page, apiRequests, pageErrors, close: () => browser.close() };
 }

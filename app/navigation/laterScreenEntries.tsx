@@ -1,0 +1,10 @@
+import { laterScreens } from './laterScreens';
+import type { ScreenRegistry } from './screenEntry';
+
+/**
+ * The later screens' entries for the stacks. The phones' bundle holds every screen already, so
+ * the entries are the screens themselves; `routes` only matters in the browser.
+ */
+export function laterScreenEntries(_routes: readonly string[]): ScreenRegistry {
+  return laterScreens();
+}

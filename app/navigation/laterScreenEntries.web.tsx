@@ -1,0 +1,145 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { LoadingView } from '../components/LoadingView';
+import { NetworkErrorView } from '../components/NetworkErrorView';
+import type { ScreenEntry, ScreenRegistry } from './screenEntry';
+
+/**
+ * In the browser the later screens come in a bundle of their own, so that the start bundle
+ * carries only what the home page needs. It is fetched as soon as the browser is idle after
+ * start; a screen opened before it has arrived shows the loading view until then.
+ */
+let loaded: ScreenRegistry | null = null;
+let loading: Promise<ScreenRegistry> | null = null;
+
+function loadLaterScreens(): Promise<ScreenRegistry> {
+  if (!loading) {
+    loading = import('./laterScreens').then(
+      (m) => (loaded = m.laterScreens()),
+      (e: unknown) => {
+        // Lost on the way (the network, say): the next screen that needs it asks again.
+        loading = null;
+        throw e;
+      },
+    );
+  }
+  return loading;
+}
+
+type Listener = (event?: unknown) => void;
+
+interface ScreenNavigation {
+  setOptions: (options: object) => void;
+  isFocused: () => boolean;
+  addListener: (type: string, listener: Listener) => () => void;
+}
+
+type ScreenProps = {
+  navigation: ScreenNavigation;
+  route: { params?: object };
+};
+
+interface LateNavigation {
+  navigation: ScreenNavigation;
+  /** Called once the screen has mounted: later listeners wait for real focus events. */
+  arrived: () => void;
+}
+
+/**
+ * The navigation of a screen that arrived after the stack had told its route of the focus:
+ * the "focus" listeners the screen sets up as it mounts hear that focus on arrival (screens
+ * run their first load on the first focus).
+ */
+function lateNavigation(navigation: ScreenNavigation): LateNavigation {
+  let arriving = true;
+  return {
+    arrived: () => {
+      arriving = false;
+    },
+    navigation: {
+      ...navigation,
+      addListener(type, listener) {
+        const unsubscribe = navigation.addListener(type, listener);
+        if (type !== 'focus' || !arriving || !navigation.isFocused()) return unsubscribe;
+        let subscribed = true;
+        queueMicrotask(() => subscribed && listener());
+        return () => {
+          subscribed = false;
+          unsubscribe();
+        };
+      },
+    },
+  };
+}
+
+function optionsOf(entry: ScreenEntry | undefined, props: ScreenProps) {
+  const options = entry?.options;
+  return typeof options === 'function' ? options(props) : options;
+}
+
+function entryOf(registry: ScreenRegistry, route: string): ScreenEntry {
+  const entry = registry[route];
+  if (!entry) throw new Error(`No screen is registered for the route ${route}`);
+  return entry;
+}
+
+function laterScreen(route: string) {
+  function LaterScreen(props: ScreenProps) {
+    const [registry, setRegistry] = useState(loaded);
+    const [failed, setFailed] = useState(false);
+    const { navigation } = props;
+    // The stack told this route of its focus while the screen itself was still on its way.
+    const late = useRef(loaded === null).current;
+    const lateOne = useMemo(() => (late ? lateNavigation(navigation) : null), [late, navigation]);
+    useEffect(() => {
+      if (registry) lateOne?.arrived();
+    }, [registry, lateOne]);
+    useEffect(() => {
+      if (registry || failed) return;
+      let live = true;
+      loadLaterScreens().then(
+        (r) => {
+          if (!live) return;
+          setRegistry(r);
+          // Asks the stack for this screen's options again, now that they are known.
+          navigation.setOptions({});
+        },
+        () => live && setFailed(true),
+      );
+      return () => {
+        live = false;
+      };
+    }, [registry, failed, navigation]);
+    if (registry) {
+      const Screen = entryOf(registry, route).component;
+      return <Screen {...props} navigation={lateOne?.navigation ?? navigation} />;
+    }
+    if (failed) return <NetworkErrorView onPress={() => setFailed(false)} />;
+    return <LoadingView />;
+  }
+  LaterScreen.displayName = `Later(${route})`;
+  return LaterScreen;
+}
+
+// One entry per route for the app's life: a new component on each render would remount it.
+const entries = new Map<string, ScreenEntry>();
+
+function entryFor(route: string): ScreenEntry {
+  let entry = entries.get(route);
+  if (!entry) {
+    entry = {
+      component: laterScreen(route),
+      options: (props) => optionsOf(loaded?.[route], props as ScreenProps) ?? { title: '' },
+    };
+    entries.set(route, entry);
+  }
+  return entry;
+}
+
+if (typeof requestIdleCallback === 'function') {
+  requestIdleCallback(() => void loadLaterScreens().catch(() => undefined), { timeout: 3000 });
+}
+
+/** An entry per route that loads its screen on first use; its header waits for it too. */
+export function laterScreenEntries(routes: readonly string[]): ScreenRegistry {
+  return Object.fromEntries(routes.map((route) => [route, entryFor(route)]));
+}

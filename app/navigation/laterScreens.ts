@@ -1,0 +1,21 @@
+import { carScreens } from '../pages/booking/cars/screens';
+import { confirmScreens } from '../pages/booking/confirm/screens';
+import { diagnosticsScreens } from '../pages/diagnostics/screens';
+import { memberScreens } from '../pages/member/screens';
+import { ordersScreens } from '../pages/orders/screens';
+import type { ScreenRegistry } from './screenEntry';
+
+/**
+ * The screens a customer only reaches from another screen. The phones bundle them with the
+ * rest; the browser fetches them apart from the start bundle (see `laterScreenEntries`).
+ * Read when the stacks render, so that a test may stand a screen in for one of them.
+ */
+export function laterScreens(): ScreenRegistry {
+  return {
+    ...carScreens,
+    ...confirmScreens,
+    ...ordersScreens,
+    ...memberScreens,
+    ...diagnosticsScreens,
+  };
+}
