@@ -5,8 +5,8 @@ import type { ScreenEntry, ScreenRegistry } from './screenEntry';
 
 /**
  * In the browser the later screens come in a bundle of their own, so that the start bundle
- * carries only what the home page needs. It is fetched as soon as the browser is idle after
- * start; a screen opened before it has arrived shows the loading view until then.
+ * carries only what the home page needs. It is fetched as soon as the browser is idle once the
+ * home page is up; a screen opened before it has arrived shows the loading view until then.
  */
 let loaded: ScreenRegistry | null = null;
 let loading: Promise<ScreenRegistry> | null = null;
@@ -135,11 +135,17 @@ function entryFor(route: string): ScreenEntry {
   return entry;
 }
 
-if (typeof requestIdleCallback === 'function') {
+let prefetching = false;
+
+/** Fetches the later screens once the browser is idle after the stacks' first render. */
+function prefetch(): void {
+  if (prefetching || typeof requestIdleCallback !== 'function') return;
+  prefetching = true;
   requestIdleCallback(() => void loadLaterScreens().catch(() => undefined), { timeout: 3000 });
 }
 
 /** An entry per route that loads its screen on first use; its header waits for it too. */
 export function laterScreenEntries(routes: readonly string[]): ScreenRegistry {
+  prefetch();
   return Object.fromEntries(routes.map((route) => [route, entryFor(route)]));
 }
