@@ -139,9 +139,12 @@ let prefetching = false;
 
 /** Fetches the later screens once the browser is idle after the stacks' first render. */
 function prefetch(): void {
-  if (prefetching || typeof requestIdleCallback !== 'function') return;
+  if (prefetching) return;
   prefetching = true;
-  requestIdleCallback(() => void loadLaterScreens().catch(() => undefined), { timeout: 3000 });
+  const fetchNow = () => void loadLaterScreens().catch(() => undefined);
+  // Safari has no idle callbacks: a second after start serves there.
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchNow, { timeout: 3000 });
+  else setTimeout(fetchNow, 1000);
 }
 
 /** An entry per route that loads its screen on first use; its header waits for it too. */
