@@ -10,23 +10,35 @@ describe('screens beyond the home page, fetched apart from the start bundle', ()
     await Promise.all(sessions.map((s) => s.close()));
   });
 
-  it('are fetched once the home page has started, without a screen asking', async () => {
-    const fetched: string[] = [];
-    let arrived: Promise<unknown> = Promise.resolve();
-    const session = await openApp('/', {
-      prepare: async (page) => {
-        page.on('request', (r) => LATER_BUNDLE.test(r.url()) && fetched.push(r.url()));
-        arrived = page.waitForResponse((r) => LATER_BUNDLE.test(r.url()) && r.ok());
-      },
+  for (const idleCallbacks of [true, false]) {
+    it(`are fetched once the home page has started, without a screen asking (idle callbacks: ${idleCallbacks})`, async () => {
+      const fetched: string[] = [];
+      let arrived: Promise<unknown> = Promise.resolve();
+      const session = await openApp('/', {
+        prepare: async (page) => {
+          // Safari, say, has none.
+          if (!idleCallbacks) {
+            await page.addInitScript(() => {
+              delete (window as { requestIdleCallback?: unknown }).requestIdleCallback;
+            });
+          }
+          page.on('request', (r) => LATER_BUNDLE.test(r.url()) && fetched.push(r.url()));
+          arrived = page.waitForResponse((r) => LATER_BUNDLE.test(r.url()) && r.ok());
+        },
+      });
+      sessions.push(session);
+      const { page, pageErrors } = session;
+      await page.waitForURL(/\/MainPage$/);
+      await page.getByText('立即选车').waitFor();
+      await arrived;
+      assert.equal(fetched.length, 1);
+      assert.equal(
+        await page.evaluate(() => typeof window.requestIdleCallback),
+        idleCallbacks ? 'function' : 'undefined',
+      );
+      assert.deepEqual(pageErrors, []);
     });
-    sessions.push(session);
-    const { page, pageErrors } = session;
-    await page.waitForURL(/\/MainPage$/);
-    await page.getByText('立即选车').waitFor();
-    await arrived;
-    assert.equal(fetched.length, 1);
-    assert.deepEqual(pageErrors, []);
-  });
+  }
 
   it('show the retry view when the bundle does not arrive, and the screen after a tap', async () => {
     const token = await signInThroughApi('13800138000');
