@@ -1,5 +1,6 @@
 import { carScreens } from '../pages/booking/cars/screens';
 import { confirmScreens } from '../pages/booking/confirm/screens';
+import { placeScreens } from '../pages/booking/home/placeScreens';
 import { diagnosticsScreens } from '../pages/diagnostics/screens';
 import { memberScreens } from '../pages/member/screens';
 import { ordersScreens } from '../pages/orders/screens';
@@ -12,6 +13,7 @@ import type { ScreenRegistry } from './screenEntry';
  */
 export function laterScreens(): ScreenRegistry {
   return {
+    ...placeScreens,
     ...carScreens,
     ...confirmScreens,
     ...ordersScreens,
