@@ -88,8 +88,20 @@ export async function openApp(path = '/', options: OpenOptions = {}): Promise<Ap
   return { browser, page, apiRequests, pageErrors, close: () => browser.close() };
 }
 
-/** Saves a screenshot under e2e/artifacts/ and returns its path. */
+/**
+ * Saves a screenshot under e2e/artifacts/ and returns its path, once the pictures on the page
+ * have arrived (a screen seen for the first time fetches its icons as it appears) and been
+ * drawn; a picture that never arrives holds it up for two seconds at most.
+ */
 export async function screenshot(page: Page, name: string): Promise<string> {
+  await page
+    .waitForFunction(() => [...document.images].every((image) => image.complete), null, {
+      timeout: 2000,
+    })
+    .catch(() => undefined);
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
   mkdirSync(artifacts, { recursive: true });
   const path = join(artifacts, `${name}.png`);
   await page.screenshot({ path });
