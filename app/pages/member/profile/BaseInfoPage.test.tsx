@@ -103,15 +103,28 @@ describe('BaseInfoPage', () => {
 
   it('keeps a saved name when a reload asked for before the save answers late', async () => {
     await openProfile();
+    const loads = apiMock.calls(ApiPaths.GET_USER_INFO_API).length;
     let answerReload: (reply: object) => void = () => undefined;
+    let answerSave: (reply: object) => void = () => undefined;
     apiMock.on(
       ApiPaths.GET_USER_INFO_API,
       () => new Promise<object>((resolve) => (answerReload = resolve)),
     );
+    apiMock.on(
+      ApiPaths.SAVE_USER_INFO_API,
+      () => new Promise<object>((resolve) => (answerSave = resolve)),
+    );
     await press('姓名');
     fireEvent.changeText(await screen.findByLabelText('请输入姓名'), '王大明');
     await press('保存');
+    // Coming back asked for a reload, and the save went out; neither has answered yet.
+    await waitFor(() => {
+      expect(apiMock.calls(ApiPaths.GET_USER_INFO_API)).toHaveLength(loads + 1);
+      expect(apiMock.calls(ApiPaths.SAVE_USER_INFO_API)).toHaveLength(1);
+    });
+    await act(async () => answerSave(ok(null)));
     expect(await screen.findByText('修改姓名成功')).toBeTruthy();
+    // The reload read the member before the save: its old name must not come back.
     await act(async () => answerReload(ok([USER])));
     expect(screen.getByText('王大明')).toBeTruthy();
   });
