@@ -16,6 +16,7 @@ import type {
   ModalStackParamList,
   RootParamList,
 } from './routes';
+import { optionsOf } from './screenEntry';
 import { authStackScreens, mainStackScreens } from './screenRegistry';
 
 const Root = createStackNavigator<RootParamList>();
@@ -49,7 +50,7 @@ function AuthStack() {
           name={name as keyof AuthStackParamList}
           component={entry.component}
           options={(props) => ({
-            ...(typeof entry.options === 'function' ? entry.options(props) : entry.options),
+            ...optionsOf(entry, props),
             ...(name === 'ArticleDetailPage' ? { headerTintColor: '#000000' } : null),
           })}
         />

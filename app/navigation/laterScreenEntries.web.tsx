@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { LoadingView } from '../components/LoadingView';
 import { NetworkErrorView } from '../components/NetworkErrorView';
-import type { ScreenEntry, ScreenRegistry } from './screenEntry';
+import { optionsOf, screenOf, type ScreenEntry, type ScreenRegistry } from './screenEntry';
 
 /**
  * In the browser the later screens come in a bundle of their own, so that the start bundle
@@ -71,17 +71,6 @@ function lateNavigation(navigation: ScreenNavigation): LateNavigation {
   };
 }
 
-function optionsOf(entry: ScreenEntry | undefined, props: ScreenProps) {
-  const options = entry?.options;
-  return typeof options === 'function' ? options(props) : options;
-}
-
-function entryOf(registry: ScreenRegistry, route: string): ScreenEntry {
-  const entry = registry[route];
-  if (!entry) throw new Error(`No screen is registered for the route ${route}`);
-  return entry;
-}
-
 function laterScreen(route: string) {
   function LaterScreen(props: ScreenProps) {
     const [registry, setRegistry] = useState(loaded);
@@ -110,7 +99,7 @@ function laterScreen(route: string) {
       };
     }, [registry, failed, navigation]);
     if (registry) {
-      const Screen = entryOf(registry, route).component;
+      const Screen = screenOf(registry, route).component;
       return <Screen {...props} navigation={lateOne?.navigation ?? navigation} />;
     }
     if (failed) return <NetworkErrorView onPress={() => setFailed(false)} />;
@@ -128,7 +117,7 @@ function entryFor(route: string): ScreenEntry {
   if (!entry) {
     entry = {
       component: laterScreen(route),
-      options: (props) => optionsOf(loaded?.[route], props as ScreenProps) ?? { title: '' },
+      options: (props) => optionsOf(loaded?.[route], props) ?? { title: '' },
     };
     entries.set(route, entry);
   }

@@ -6,8 +6,27 @@ export interface ScreenEntry {
   // Screens receive React Navigation's props; each screen types its own.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   component: ComponentType<any>;
-  options?:
-    StackNavigationOptions | ((props: { route: { params?: object } }) => StackNavigationOptions);
+  options?: StackNavigationOptions | ((props: ScreenOptionsProps) => StackNavigationOptions);
+}
+
+export interface ScreenOptionsProps {
+  route: { params?: object };
 }
 
 export type ScreenRegistry = Partial<Record<string, ScreenEntry>>;
+
+export function screenOf(registry: ScreenRegistry, route: string): ScreenEntry {
+  const entry = registry[route];
+  // A route without its screen would open a blank page; better to stop at once.
+  if (!entry) throw new Error(`No screen is registered for the route ${route}`);
+  return entry;
+}
+
+/** An entry's header options for a screen of its route. */
+export function optionsOf(
+  entry: ScreenEntry | undefined,
+  props: ScreenOptionsProps,
+): StackNavigationOptions | undefined {
+  const options = entry?.options;
+  return typeof options === 'function' ? options(props) : options;
+}

@@ -2,7 +2,7 @@ import { accountScreens } from '../pages/account/screens';
 import { homeScreens } from '../pages/booking/home/screens';
 import { laterScreenEntries } from './laterScreenEntries';
 import { AUTH_ROUTES, MAIN_ROUTES } from './routes';
-import type { ScreenEntry, ScreenRegistry } from './screenEntry';
+import { screenOf, type ScreenEntry, type ScreenRegistry } from './screenEntry';
 
 /** Every route that the start screens (home, sign-in) do not hold. */
 function laterRoutes(): string[] {
@@ -13,13 +13,6 @@ function laterRoutes(): string[] {
 /** Read when the stacks render, so that a test may stand a screen in for one of them. */
 function mainScreens(): ScreenRegistry {
   return { ...homeScreens, ...laterScreenEntries(laterRoutes()) };
-}
-
-function screenOf(registry: ScreenRegistry, route: string): ScreenEntry {
-  const entry = registry[route];
-  // A route without its screen would open a blank page; better to stop at start-up.
-  if (!entry) throw new Error(`No screen is registered for the route ${route}`);
-  return entry;
 }
 
 /** Registered names that no stack lists: a misspelt registration never opens. */

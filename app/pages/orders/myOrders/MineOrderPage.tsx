@@ -12,7 +12,7 @@ import { offerAlipayDepositChoice } from './alipayDepositChoice';
 import { paymentRouteOf } from './orderActions';
 import { OrderCard } from './OrderCard';
 import { cancelOrder } from './orderRequests';
-import type { MineOrderParams } from './routeParams';
+import { entryPaymentOf, type MineOrderParams } from './routeParams';
 
 const TABS: { title: string; state: string }[] = [
   { title: '全部', state: '' },
@@ -63,17 +63,10 @@ export class MineOrderPage extends BasePage<MineOrderParams | undefined> {
           this.pushPage('PaySubOrderPage', { orderId: order.order_id });
           return;
         case 'entry':
-          this.pushPage('PaySubOrderDetailPage', {
-            orderId: order.order_id,
-            orderPay: route.entry,
-            carInfo: {
-              license_plate: order.license_plate,
-              model_name: order.model_name,
-              brand_name: order.brand_name,
-              cover: order.cover,
-            },
-            completion: () => list.refresh(),
-          });
+          this.pushPage(
+            'PaySubOrderDetailPage',
+            entryPaymentOf(order.order_id, order, route.entry, () => list.refresh()),
+          );
           return;
         case 'detail':
           ToastHelper.show('该订单没有待支付的款项');

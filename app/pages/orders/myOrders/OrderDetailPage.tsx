@@ -18,7 +18,7 @@ import { carNameOf, detailPayKindText, orderStateText, rentalDaysOf, wireTime } 
 import { PaymentEntryPanel, RefundEntryPanel } from './PaymentEntryPanel';
 import { RentalCarCard } from './RentalCarCard';
 import { pickUpStoreOf, rentAgainBooking, returnStoreOf } from './rentAgain';
-import { carInfoOf, type OrderDetailParams } from './routeParams';
+import { entryPaymentOf, type OrderDetailParams } from './routeParams';
 
 type DetailAction = { title: string; run: (order: Order) => void } | null;
 
@@ -89,12 +89,7 @@ export class OrderDetailPage extends BasePage<OrderDetailParams, OrderDetailStat
   private payEntry = (entry: OrderPayment): void => {
     const order = this.state.data;
     if (!order) return;
-    this.pushPage('PaySubOrderDetailPage', {
-      orderPay: entry,
-      orderId: this.orderId,
-      carInfo: carInfoOf(order),
-      completion: this.reload,
-    });
+    this.pushPage('PaySubOrderDetailPage', entryPaymentOf(this.orderId, order, entry, this.reload));
   };
 
   private rate = (order: Order): void => {

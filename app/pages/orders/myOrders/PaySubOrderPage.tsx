@@ -16,7 +16,7 @@ import {
 } from './orderTexts';
 import { PaymentEntryPanel } from './PaymentEntryPanel';
 import { RentalCarCard } from './RentalCarCard';
-import { carInfoOf, type PaySubOrderParams } from './routeParams';
+import { entryPaymentOf, type PaySubOrderParams } from './routeParams';
 
 interface PaySubOrderState {
   data: Order | null;
@@ -47,12 +47,10 @@ export class PaySubOrderPage extends BasePage<PaySubOrderParams, PaySubOrderStat
   private payEntry = (entry: OrderPayment): void => {
     const order = this.state.data;
     if (!order) return;
-    this.pushPage('PaySubOrderDetailPage', {
-      orderPay: entry,
-      orderId: this.orderId,
-      carInfo: carInfoOf(order),
-      completion: () => this.loadData(),
-    });
+    this.pushPage(
+      'PaySubOrderDetailPage',
+      entryPaymentOf(this.orderId, order, entry, () => this.loadData()),
+    );
   };
 
   renderContent(): ReactNode {

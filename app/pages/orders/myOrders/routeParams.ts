@@ -8,14 +8,6 @@ export interface OrderCarInfo {
   cover?: string;
 }
 
-/** The car of an order as the payment of one of its entries is handed it. */
-export const carInfoOf = (order: OrderCarInfo): OrderCarInfo => ({
-  license_plate: order.license_plate,
-  model_name: order.model_name,
-  brand_name: order.brand_name,
-  cover: order.cover,
-});
-
 export interface MineOrderParams {
   /** The tab to open first, 0 to 5 ("全部" when absent). */
   initialPage?: number;
@@ -66,3 +58,21 @@ export type MyOrdersRouteParams = {
   RuleBreakQueryPage: undefined;
   RuleBreakDetailPage: RuleBreakDetailParams;
 };
+
+/** Paying one entry of an order: the entry, and the order's car as that screen shows it. */
+export const entryPaymentOf = (
+  orderId: Id,
+  order: OrderCarInfo,
+  orderPay: OrderPayment,
+  completion?: () => void,
+): PaySubOrderDetailParams => ({
+  orderId,
+  orderPay,
+  carInfo: {
+    license_plate: order.license_plate,
+    model_name: order.model_name,
+    brand_name: order.brand_name,
+    cover: order.cover,
+  },
+  completion,
+});
