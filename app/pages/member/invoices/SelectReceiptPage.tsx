@@ -1,10 +1,11 @@
 import { createRef, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { ActionBar } from '../../../components/ActionBar';
 import { BasePage } from '../../../components/BasePage';
 import { BottomButton } from '../../../components/BottomButton';
 import { ImageCheckBox } from '../../../components/ImageCheckBox';
 import { PagedList } from '../../../components/PagedList';
+import { PickableRow } from '../../../components/PickableRow';
 import { ApiPaths } from '../../../net/ApiPaths';
 import type { InvoiceTitle } from '../../../net/records';
 import { images } from '../../../resources/images';
@@ -89,30 +90,23 @@ export class SelectReceiptPage extends BasePage<SelectReceiptParams, SelectRecei
         </Text>
       </View>
     );
-    // In the picker only the check box responds; the row itself takes no taps.
-    if (this.isSelectable) {
-      return (
-        <View style={styles.row}>
-          <ImageCheckBox
-            selected={sameTitle(this.state.chosen, title)}
-            onValueChange={(value) => this.setState({ chosen: value ? title : null })}
-            accessibilityLabel={title.company_name}
-            containerStyle={styles.checkBox}
-          />
-          {details}
-        </View>
-      );
-    }
     return (
-      <Pressable
-        style={styles.row}
+      <PickableRow
+        label={title.company_name ?? ''}
+        pick={
+          this.isSelectable
+            ? {
+                selected: sameTitle(this.state.chosen, title),
+                onValueChange: (value) => this.setState({ chosen: value ? title : null }),
+              }
+            : undefined
+        }
         onPress={() => this.openForm(title)}
-        role="button"
-        accessibilityLabel={title.company_name}
+        accessory={<Image source={images.arrowForward} style={styles.arrow} />}
+        style={styles.row}
       >
         {details}
-        <Image source={images.arrowForward} style={styles.arrow} />
-      </Pressable>
+      </PickableRow>
     );
   };
 
@@ -151,14 +145,7 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     backgroundColor: palette.white,
   },
-  row: {
-    height: 103,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    backgroundColor: palette.white,
-  },
-  checkBox: { marginRight: 12 },
+  row: { height: 103 },
   details: { flex: 1, justifyContent: 'center' },
   line: { fontSize: 14, color: palette.text, marginVertical: 4 },
   arrow: { width: 12, height: 12, marginLeft: 10, tintColor: palette.chevron },

@@ -1,10 +1,10 @@
 import { createRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { ActionBar } from '../../../components/ActionBar';
 import { BasePage } from '../../../components/BasePage';
 import { BottomButton } from '../../../components/BottomButton';
-import { ImageCheckBox } from '../../../components/ImageCheckBox';
 import { PagedList } from '../../../components/PagedList';
+import { PickableRow } from '../../../components/PickableRow';
 import { ApiPaths } from '../../../net/ApiPaths';
 import type { Renter } from '../../../net/records';
 import { images } from '../../../resources/images';
@@ -68,29 +68,22 @@ export class CommonlyUsedRentPage extends BasePage<CommonlyUsedRentParams, Commo
         <Text style={styles.line}>身份证:{renter.document_card}</Text>
       </View>
     );
-    // In the picker only the check box responds; the row itself takes no taps.
-    if (this.isSelectable) {
-      return (
-        <View style={styles.row}>
-          <ImageCheckBox
-            selected={this.isTicked(renter)}
-            onValueChange={(ticked) => this.tick(position, renter, ticked)}
-            accessibilityLabel={renter.real_name}
-            containerStyle={styles.checkBox}
-          />
-          {details}
-        </View>
-      );
-    }
     return (
-      <Pressable
-        style={styles.row}
+      <PickableRow
+        label={renter.real_name ?? ''}
+        pick={
+          this.isSelectable
+            ? {
+                selected: this.isTicked(renter),
+                onValueChange: (ticked) => this.tick(position, renter, ticked),
+              }
+            : undefined
+        }
         onPress={() => this.openForm(renter)}
-        accessibilityLabel={renter.real_name}
-        role="button"
+        style={styles.row}
       >
         {details}
-      </Pressable>
+      </PickableRow>
     );
   };
 
@@ -126,14 +119,7 @@ export class CommonlyUsedRentPage extends BasePage<CommonlyUsedRentParams, Commo
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.listBackground },
   list: { marginTop: 10 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    paddingVertical: 12,
-    backgroundColor: palette.white,
-  },
-  checkBox: { marginRight: 12 },
+  row: { paddingVertical: 12 },
   details: { flex: 1 },
   name: { fontSize: 16, fontWeight: 'bold', color: palette.text, marginBottom: 6 },
   line: { fontSize: 13, color: palette.textMuted, marginTop: 2 },
