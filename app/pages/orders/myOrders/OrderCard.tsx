@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { Order } from '../../../net/records';
 import { palette } from '../../../theme/palette';
 import { canCancelFromList, cardActionOf } from './orderActions';
 import { yuanFixedText } from '../money';
 import { carNameOf, listStateText } from './orderTexts';
 import { OrderButton } from './OrderButton';
+import { OrderCardFrame } from './OrderCardFrame';
 import { StoreMarker } from './StoreMarker';
 
 export interface OrderCardProps {
@@ -30,20 +31,13 @@ export function OrderCard({ order, onOpen, onPay, onRate, onCancel }: OrderCardP
       request.catch(() => undefined).finally(() => setCancelling(false));
     });
   return (
-    <Pressable
-      role="link"
-      style={styles.card}
+    <OrderCardFrame
+      orderNum={order.order_num}
+      stateText={listStateText(order.state)}
+      trailing={<Text style={styles.sum}>{yuanFixedText(order.actual_pay_sum)}</Text>}
       onPress={() => onOpen(order)}
-      accessibilityLabel={`订单：${order.order_num ?? ''}`}
+      style={styles.card}
     >
-      <View style={styles.top}>
-        <Text style={styles.number} numberOfLines={1}>
-          订单：{order.order_num ?? ''}
-        </Text>
-        <Text style={styles.state}>{listStateText(order.state)}</Text>
-        <Text style={styles.sum}>{yuanFixedText(order.actual_pay_sum)}</Text>
-      </View>
-      <View style={styles.line} />
       <View style={styles.body}>
         <View style={styles.carRow}>
           <Text style={styles.car} numberOfLines={1}>
@@ -77,27 +71,13 @@ export function OrderCard({ order, onOpen, onPay, onRate, onCancel }: OrderCardP
           </Text>
         </View>
       </View>
-    </Pressable>
+    </OrderCardFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 15,
-    marginTop: 5,
-    backgroundColor: palette.white,
-    borderRadius: 6,
-    shadowColor: palette.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
-  top: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: 40 },
-  number: { flex: 1, fontSize: 12, color: palette.textFaint },
-  state: { fontSize: 13, color: palette.orange, marginHorizontal: 8 },
-  sum: { fontSize: 15, color: palette.orange, fontWeight: 'bold' },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: palette.separator },
+  card: { marginTop: 5 },
+  sum: { fontSize: 15, color: palette.orange, fontWeight: 'bold', marginLeft: 8 },
   body: { paddingHorizontal: 12, paddingVertical: 10 },
   carRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 6, minHeight: 26 },
   cancel: { marginRight: 8 },

@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { FadeInImage } from '../../../components/FadeInImage';
 import type { Violation } from '../../../net/records';
 import { images } from '../../../resources/images';
 import { palette } from '../../../theme/palette';
 import { yuanFixedText } from '../money';
 import { violationStateText } from './violationTexts';
+import { OrderCardFrame, OrderCardRule } from './OrderCardFrame';
 import { StoreMarker } from './StoreMarker';
 
 export interface ViolationOrderCardProps {
@@ -15,19 +16,12 @@ export interface ViolationOrderCardProps {
 /** One order with violations on the violation list. */
 export function ViolationOrderCard({ item, onOpen }: ViolationOrderCardProps) {
   return (
-    <Pressable
-      role="link"
-      style={styles.card}
+    <OrderCardFrame
+      orderNum={item.order_num}
+      stateText={violationStateText(item.vio_state)}
       onPress={() => onOpen(item)}
-      accessibilityLabel={`订单：${item.order_num ?? ''}`}
+      style={styles.card}
     >
-      <View style={styles.top}>
-        <Text style={styles.number} numberOfLines={1}>
-          订单：{item.order_num ?? ''}
-        </Text>
-        <Text style={styles.state}>{violationStateText(item.vio_state)}</Text>
-      </View>
-      <View style={styles.line} />
       <View style={styles.body}>
         <View style={styles.left}>
           <Text numberOfLines={1}>
@@ -66,7 +60,7 @@ export function ViolationOrderCard({ item, onOpen }: ViolationOrderCardProps) {
           />
         </View>
       </View>
-      <View style={styles.line} />
+      <OrderCardRule />
       <View style={styles.footer}>
         <Text style={styles.label}>
           违章：<Text style={styles.value}>{String(item.vio_total ?? 0)}</Text>次
@@ -78,27 +72,12 @@ export function ViolationOrderCard({ item, onOpen }: ViolationOrderCardProps) {
           罚款：<Text style={styles.value}>{yuanFixedText(item.vio_fine)}</Text>
         </Text>
       </View>
-    </Pressable>
+    </OrderCardFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 15,
-    marginTop: 10,
-    backgroundColor: palette.white,
-    borderRadius: 6,
-    overflow: 'hidden',
-    shadowColor: palette.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
-  top: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: 40 },
-  number: { flex: 1, fontSize: 12, color: palette.textFaint },
-  state: { fontSize: 13, color: palette.orange },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: palette.separator },
+  card: { marginTop: 10, overflow: 'hidden' },
   body: { flexDirection: 'row', paddingLeft: 12, paddingVertical: 10 },
   left: { flex: 4 },
   right: { flex: 3, overflow: 'visible' },
