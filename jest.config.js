@@ -1,4 +1,12 @@
-const ignored = ['/node_modules/', '/sandbox/', '/e2e/', '/dist/', '/.sandbox/', '<rootDir>/tmp/'];
+// Anchored at the root: a checkout whose own path holds such a folder name must still find its tests.
+const ignored = [
+  '/node_modules/',
+  '<rootDir>/sandbox/',
+  '<rootDir>/e2e/',
+  '<rootDir>/dist/',
+  '<rootDir>/.sandbox/',
+  '<rootDir>/tmp/',
+];
 
 function nativeProject(preset) {
   return {

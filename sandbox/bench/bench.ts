@@ -1,8 +1,14 @@
 /*
  * `npm run bench:sandbox`: load figures of the sandbox's hot endpoints. The load tool runs here,
  * the servers each in a process of their own (a load tool inside the server's process competes
- * with it for the one JavaScript thread). The store list is put beside a bare fastify route
- * answering the same body, as a ratio.
+ * with it for the one JavaScript thread). Every scenario runs once per round, the rounds
+ * interleaved so that a slow stretch of the machine falls on all of them, and the figures are the
+ * medians over the rounds. An answer counts only when its envelope says success: refusals come
+ * back as HTTP 200. The store list is put beside a bare fastify route answering the same body.
+ *
+ * Settings: BENCH_ROUNDS (5), BENCH_SECONDS per scenario and round (3), BENCH_CONNECTIONS (10),
+ * BENCH_SCALE or `--scale N` (1: the seed as it is; 10 copies it ten times over),
+ * BENCH_LIST_ORDERS (40000: the orders of the member whose order list is read).
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
@@ -11,10 +17,22 @@ import path from 'node:path';
 import autocannon from 'autocannon';
 import qs from 'qs';
 import { CATALOGUE } from '../src/http/catalogue.ts';
+import { databaseBytes, prepareBenchData } from './benchData.ts';
 
 const SMS_CODE = '135790';
-const DURATION_S = Number(process.env.BENCH_SECONDS || 10);
+const DEMO_PHONE = '13800138000';
+const LIST_PHONE = '13700137000';
+const ROUNDS = Number(process.env.BENCH_ROUNDS || 5);
+const DURATION_S = Number(process.env.BENCH_SECONDS || 3);
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS || 10);
+const LIST_ORDERS = Number(process.env.BENCH_LIST_ORDERS || 40_000);
+
+function scaleSetting(): number {
+  const flag = process.argv.indexOf('--scale');
+  const value = Number(flag >= 0 ? process.argv[flag + 1] : process.env.BENCH_SCALE || 1);
+  if (!Number.isInteger(value) || value < 1) throw new Error('the scale is a whole number from 1');
+  return value;
+}
 const FORM = { 'Content-Type': 'application/x-www-form-urlencoded' };
 
 interface Server {
@@ -65,57 +83,115 @@ async function postText(url: string, body: Record<string, unknown>): Promise<str
 
 interface Figures {
   rps: number;
+  mean: number;
   p50: number;
   p99: number;
   total: number;
+  refused: number;
   non2xx: number;
   errors: number;
 }
 
-async function load(url: string, body: Record<string, unknown>): Promise<Figures> {
+interface Scenario {
+  name: string;
+  url: string;
+  body: Record<string, unknown>;
+  connections: number;
+}
+
+const succeeded = (body: string): boolean => {
+  try {
+    return (JSON.parse(body) as { code?: unknown }).code === '10000';
+  } catch {
+    return false;
+  }
+};
+
+async function load(scenario: Scenario): Promise<Figures> {
   const result = await autocannon({
-    url,
+    url: scenario.url,
     method: 'POST',
     headers: FORM,
-    body: qs.stringify(body),
-    connections: CONNECTIONS,
+    body: qs.stringify(scenario.body),
+    connections: scenario.connections,
     duration: DURATION_S,
+    verifyBody: succeeded,
   });
   return {
     rps: result.requests.average,
+    mean: result.latency.average,
     p50: result.latency.p50,
     p99: result.latency.p99,
     total: result.requests.total,
+    refused: result.mismatches,
     non2xx: result.non2xx,
     errors: result.errors,
   };
 }
 
-function line(name: string, f: Figures): string {
-  return `${name.padEnd(34)} ${f.rps.toFixed(0).padStart(6)} req/s   p50 ${f.p50} ms   p99 ${f.p99} ms   (${f.total} requests, ${f.non2xx} non-2xx, ${f.errors} errors)`;
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
+function summary(runs: Figures[]): Figures {
+  const med = (key: keyof Figures) => median(runs.map((f) => f[key]));
+  const sum = (key: keyof Figures) => runs.reduce((n, f) => n + f[key], 0);
+  return {
+    rps: med('rps'),
+    mean: med('mean'),
+    p50: med('p50'),
+    p99: med('p99'),
+    total: sum('total'),
+    refused: sum('refused'),
+    non2xx: sum('non2xx'),
+    errors: sum('errors'),
+  };
+}
+
+function line(scenario: Scenario, f: Figures): string {
+  return [
+    `${scenario.name.padEnd(40)} ${f.rps.toFixed(0).padStart(6)} req/s`,
+    `mean ${f.mean.toFixed(2)} ms   p50 ${f.p50} ms   p99 ${f.p99} ms`,
+    `(${scenario.connections} conn., ${f.total} requests, ${f.refused} refused, ${f.non2xx} non-2xx, ${f.errors} errors)`,
+  ].join('   ');
+}
+
+const megabytes = (bytes: number) => `${(bytes / 1_048_576).toFixed(1)} MB`;
+
 async function main(): Promise<void> {
-  const sandbox = await startServer('sandboxServer.ts');
+  const scale = scaleSetting();
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velori-bench-'));
+  const bodyDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velori-bench-body-'));
+  const bodyFile = path.join(bodyDir, 'body.json');
+  prepareBenchData(dataDir, {
+    scale,
+    templatePhone: DEMO_PHONE,
+    listPhone: LIST_PHONE,
+    listOrders: LIST_ORDERS,
+  });
+  const bytesBefore = databaseBytes(dataDir);
+  const sandbox = await startServer('sandboxServer.ts', [dataDir]);
   let bare: Server | undefined;
-  const bodyFile = path.join(
-    fs.mkdtempSync(path.join(os.tmpdir(), 'velori-bench-body-')),
-    'body.json',
-  );
+  let stopped = false;
   try {
     const post = async (p: string, body: Record<string, unknown>) =>
       JSON.parse(await postText(`${sandbox.url}${p}`, body)) as {
         code: string;
         msg: string;
-        data: { token: string; renter: { id: string } };
+        data: { token: string; renter: { id: string }; total: number };
       };
-    await post(`${CATALOGUE.SEND_SMS_API}?route=auth`, { mobilePhone: '13800138000' });
-    const { token } = (
-      await post(`${CATALOGUE.LOGIN_API}?route=auth`, {
-        mobilePhone: '13800138000',
+    const signIn = async (mobilePhone: string) => {
+      await post(`${CATALOGUE.SEND_SMS_API}?route=auth`, { mobilePhone });
+      const login = await post(`${CATALOGUE.LOGIN_API}?route=auth`, {
+        mobilePhone,
         checkCode: SMS_CODE,
-      })
-    ).data;
+      });
+      return login.data.token;
+    };
+    const token = await signIn(DEMO_PHONE);
+    const listToken = await signIn(LIST_PHONE);
     const booking = {
       take_stores_id: 'store-420103-1',
       also_stores_id: 'store-420103-1',
@@ -135,49 +211,98 @@ async function main(): Promise<void> {
     const renterId = (await post(quotePath, booking)).data.renter.id;
     const storeListPath = `${CATALOGUE.SHOP_LIST_API}?route=car`;
     const storeListBody = { region: '420100', lng: 114.3055, lat: 30.5928 };
-    const scenarios: [string, string, Record<string, unknown>][] = [
-      ['SHOP_LIST_API near a position', storeListPath, storeListBody],
-      ['CONFIRM_ORDER_API quote', quotePath, booking],
-      [
-        'SUBMIT_ORDER_API submission',
-        `${CATALOGUE.SUBMIT_ORDER_API}?route=order&token=${token}`,
-        {
-          ...booking,
-          isUseCoupon: 0,
-          renter_id: renterId,
-          invoice_id: '',
-          pay_deposit: 1,
-          bill_type: 0,
-          order_remark: '压测',
-        },
-      ],
-    ];
-    // Each scenario must succeed once, or the figures would measure refusals.
-    for (const [name, p, body] of scenarios) {
+    const orderListPath = `${CATALOGUE.ORDER_LIST_API}?route=order&token=${listToken}`;
+    const orderListBody = { page: 1, limit: 10 };
+    const submitPath = `${CATALOGUE.SUBMIT_ORDER_API}?route=order&token=${token}`;
+    const submission = {
+      ...booking,
+      isUseCoupon: 0,
+      renter_id: renterId,
+      invoice_id: '',
+      pay_deposit: 1,
+      bill_type: 0,
+      order_remark: '压测',
+    };
+    // Each scenario must succeed once before it is loaded.
+    for (const [name, p, body] of [
+      ['store list', storeListPath, storeListBody],
+      ['quote', quotePath, booking],
+      ['order list', orderListPath, orderListBody],
+      ['submission', submitPath, submission],
+    ] as const) {
       const answer = await post(p, body);
       if (answer.code !== '10000') throw new Error(`${name}: ${answer.code} ${answer.msg}`);
     }
+    const listed = (await post(orderListPath, orderListBody)).data.total;
     fs.writeFileSync(bodyFile, await postText(`${sandbox.url}${storeListPath}`, storeListBody));
     bare = await startServer('bareServer.ts', [bodyFile]);
 
+    const scenarios: Scenario[] = [
+      {
+        name: 'SHOP_LIST_API near a position',
+        url: `${sandbox.url}${storeListPath}`,
+        body: storeListBody,
+        connections: CONNECTIONS,
+      },
+      {
+        name: 'bare fastify, same store-list body',
+        url: `${bare.url}${storeListPath}`,
+        body: storeListBody,
+        connections: CONNECTIONS,
+      },
+      {
+        name: 'CONFIRM_ORDER_API quote',
+        url: `${sandbox.url}${quotePath}`,
+        body: booking,
+        connections: CONNECTIONS,
+      },
+      {
+        name: 'SUBMIT_ORDER_API submission',
+        url: `${sandbox.url}${submitPath}`,
+        body: submission,
+        connections: CONNECTIONS,
+      },
+      // One connection: its mean latency is the time of one list with its count.
+      {
+        name: `ORDER_LIST_API page 1 of ${listed} orders`,
+        url: `${sandbox.url}${orderListPath}`,
+        body: orderListBody,
+        connections: 1,
+      },
+    ];
     console.log(
-      `autocannon (own process): ${CONNECTIONS} connections, ${DURATION_S} s each, loopback`,
+      `autocannon (own process), loopback: ${ROUNDS} interleaved rounds of ${DURATION_S} s per scenario, medians; seed ×${scale}`,
     );
-    const figures: Figures[] = [];
-    for (const [name, p, body] of scenarios) {
-      const f = await load(`${sandbox.url}${p}`, body);
-      figures.push(f);
-      console.log(line(name, f));
+    const runs = scenarios.map((): Figures[] => []);
+    for (let round = 0; round < ROUNDS; round++) {
+      for (let k = 0; k < scenarios.length; k++) {
+        const index = (k + round) % scenarios.length;
+        runs[index].push(await load(scenarios[index]));
+      }
     }
-    const yardstick = await load(`${bare.url}${storeListPath}`, storeListBody);
-    console.log(line('bare fastify, same store-list body', yardstick));
+    const figures = runs.map(summary);
+    scenarios.forEach((scenario, i) => console.log(line(scenario, figures[i])));
     console.log(
-      `store list / bare route: ${(figures[0].rps / yardstick.rps).toFixed(2)} of its throughput`,
+      `store list / bare route: ${(figures[0].rps / figures[1].rps).toFixed(2)} of its throughput`,
     );
+    await bare.stop();
+    bare = undefined;
+    await sandbox.stop();
+    stopped = true;
+    const bytesAfter = databaseBytes(dataDir);
+    console.log(
+      `database: ${megabytes(bytesBefore)} before, ${megabytes(bytesAfter)} after (grew ${megabytes(bytesAfter - bytesBefore)} over ${figures[3].total} submissions)`,
+    );
+    const refused = figures.reduce((n, f) => n + f.refused + f.non2xx + f.errors, 0);
+    if (refused) {
+      console.error(`${refused} answers were refusals or errors: the figures above measure them`);
+      process.exitCode = 1;
+    }
   } finally {
     await bare?.stop();
-    await sandbox.stop();
-    fs.rmSync(path.dirname(bodyFile), { recursive: true, force: true });
+    if (!stopped) await sandbox.stop();
+    fs.rmSync(bodyDir, { recursive: true, force: true });
+    fs.rmSync(dataDir, { recursive: true, force: true });
   }
 }
 

@@ -14,7 +14,8 @@ const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
 const TOO_MANY_GUESSES = '验证码错误次数过多，请24小时后再试';
 
-export const isMobileNumber = (text: string) => /^1\d{10}$/.test(text);
+/** Mainland mobile numbers: 11 digits, 13x to 19x. */
+export const isMobileNumber = (text: string) => /^1[3-9]\d{9}$/.test(text);
 
 export function requireMobileNumber(text: string): string {
   if (!isMobileNumber(text)) throw fail('请输入正确的手机号');

@@ -15,7 +15,7 @@ export function parseServicePolygon(lat: string, lng: string): Point[] {
   return points;
 }
 
-export function joinServicePolygon(points: Point[]): { lat: string; lng: string } {
+export function joinServicePolygon(points: readonly Point[]): { lat: string; lng: string } {
   return {
     lat: points.map((p) => p.latitude).join('#'),
     lng: points.map((p) => p.longitude).join('#'),

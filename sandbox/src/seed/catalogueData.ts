@@ -1,13 +1,13 @@
-/** The business's fixed catalogue: cities, stores, cars. Coordinates are BD-09. */
+/**
+ * The business's fixed catalogue: cities, stores, cars. Where the cities lie and their service
+ * areas come from the shared geography. Coordinates are BD-09.
+ */
 
 export interface CitySeed {
   regionId: string;
   name: string;
   acronym: string;
   hot: boolean;
-  centre: [number, number]; // lat, lng
-  /** Door-to-door service area as [lat, lng] corners; none means no door service. */
-  polygon?: [number, number][];
   plate: string;
   districts: { regionId: string; name: string; stores: StoreSeed[] }[];
 }
@@ -30,18 +30,7 @@ export const CITIES: CitySeed[] = [
     name: '武汉市',
     acronym: 'W',
     hot: true,
-    centre: [30.5928, 114.3055],
     plate: '鄂A',
-    polygon: [
-      [30.68, 114.2],
-      [30.69, 114.3],
-      [30.66, 114.42],
-      [30.58, 114.45],
-      [30.5, 114.4],
-      [30.49, 114.28],
-      [30.53, 114.19],
-      [30.61, 114.16],
-    ],
     districts: [
       {
         regionId: '420103',
@@ -103,7 +92,6 @@ export const CITIES: CitySeed[] = [
     name: '北京市',
     acronym: 'B',
     hot: true,
-    centre: [39.915, 116.404],
     plate: '京B',
     districts: [
       {
@@ -166,16 +154,7 @@ export const CITIES: CitySeed[] = [
     name: '上海市',
     acronym: 'S',
     hot: true,
-    centre: [31.2304, 121.4737],
     plate: '沪C',
-    polygon: [
-      [31.32, 121.38],
-      [31.33, 121.5],
-      [31.28, 121.6],
-      [31.18, 121.6],
-      [31.13, 121.48],
-      [31.17, 121.36],
-    ],
     districts: [
       {
         regionId: '310101',
@@ -224,7 +203,6 @@ export const CITIES: CitySeed[] = [
     name: '广州市',
     acronym: 'G',
     hot: true,
-    centre: [23.1291, 113.2644],
     plate: '粤A',
     districts: [
       {
@@ -267,7 +245,6 @@ export const CITIES: CitySeed[] = [
     name: '深圳市',
     acronym: 'S',
     hot: false,
-    centre: [22.5431, 114.0579],
     plate: '粤B',
     districts: [
       {
@@ -310,7 +287,6 @@ export const CITIES: CitySeed[] = [
     name: '成都市',
     acronym: 'C',
     hot: true,
-    centre: [30.5728, 104.0668],
     plate: '川A',
     districts: [
       {
@@ -353,7 +329,6 @@ export const CITIES: CitySeed[] = [
     name: '杭州市',
     acronym: 'H',
     hot: false,
-    centre: [30.2741, 120.1551],
     plate: '浙A',
     districts: [
       {
@@ -390,7 +365,6 @@ export const CITIES: CitySeed[] = [
     name: '三亚市',
     acronym: '3',
     hot: false,
-    centre: [18.2528, 109.5119],
     plate: '琼B',
     districts: [
       {

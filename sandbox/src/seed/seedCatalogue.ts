@@ -1,3 +1,4 @@
+import { cityGeography } from '../../../shared/geography.ts';
 import type { Db } from '../db/database.ts';
 import { sha256 } from '../db/ids.ts';
 import { joinServicePolygon } from '../geo/servicePolygon.ts';
@@ -48,9 +49,8 @@ export function seedCatalogue(db: Db): PictureSpec[] {
   );
   const storeIds: string[] = [];
   CITIES.forEach((city, cityIndex) => {
-    const polygon = joinServicePolygon(
-      (city.polygon ?? []).map(([latitude, longitude]) => ({ latitude, longitude })),
-    );
+    const { center, serviceArea } = cityGeography(city.name);
+    const polygon = joinServicePolygon(serviceArea);
     region.run(
       city.regionId,
       null,
@@ -72,8 +72,8 @@ export function seedCatalogue(db: Db): PictureSpec[] {
           district.regionId,
           s.name,
           s.address,
-          Math.round((city.centre[1] + s.offset[1]) * 1e6) / 1e6,
-          Math.round((city.centre[0] + s.offset[0]) * 1e6) / 1e6,
+          Math.round((center.longitude + s.offset[1]) * 1e6) / 1e6,
+          Math.round((center.latitude + s.offset[0]) * 1e6) / 1e6,
           s.phone,
           picture(`store-${id}`, 'store', accent),
           picture(`street-${id}`, 'street', accent),
