@@ -46,7 +46,9 @@ describe('price calendar', () => {
       assert.match((await first.textContent()) ?? '', /￥\d+/);
     }
     const prices = await page.getByText(/^￥\d+(\.\d+)?$/).allTextContents();
-    assert.ok(new Set(prices).size >= 3, `several prices: ${prices.join(' ')}`);
+    // Each day shows the daily rent the order confirmation charges for it.
+    assert.ok(prices.length >= 28, `a price per day: ${prices.join(' ')}`);
+    assert.deepEqual(new Set(prices), new Set(['￥259']));
 
     const named = namedDays(now);
     assert.ok(named.length > 0, 'this month has named days');

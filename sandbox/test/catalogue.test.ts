@@ -325,10 +325,8 @@ describe('cars', () => {
       { storesName: 'store-420103-1', modelName: 'model-camry' },
     );
     assert.ok(calendar.priceList.length >= 31);
-    assert.equal(calendar.priceList[0].rentsDaily, 259);
-    const distinct = new Set(calendar.priceList.map((p) => p.rentsDaily));
-    assert.ok(distinct.size >= 3, 'the days are priced differently');
-    assert.ok([...distinct].every((price) => price >= 259));
+    // Every day costs the daily rent the quote charges (the moneyRules test ties the two).
+    assert.ok(calendar.priceList.every((p) => p.rentsDaily === 259));
     assert.equal(typeof (await server.ok('INDEX_DATE')), 'number');
     assert.match(String(await server.ok('APP_VERSION_API', { state: 0 })), /^\d+\.\d+/);
   });

@@ -374,6 +374,35 @@ const MIGRATIONS: string[] = [
   ALTER TABLE sms_codes ADD COLUMN requester TEXT NOT NULL DEFAULT '';
   CREATE INDEX sms_codes_requester ON sms_codes(requester, created_at);
   `,
+  // The order list reads a member's newest orders, all or of one state, and their number: the
+  // indexes hold the list's order, and the numbers are kept per member and state by triggers,
+  // so that neither needs a pass over all of a member's orders.
+  `
+  DROP INDEX orders_member;
+  CREATE INDEX orders_member_time ON orders(member_id, created_at DESC, order_id);
+  CREATE INDEX orders_member_state_time ON orders(member_id, state, created_at DESC, order_id);
+  CREATE TABLE member_order_counts (
+    member_id INTEGER NOT NULL REFERENCES members(id) ON DELETE CASCADE,
+    state INTEGER NOT NULL,
+    n INTEGER NOT NULL,
+    PRIMARY KEY (member_id, state)
+  ) WITHOUT ROWID;
+  INSERT INTO member_order_counts (member_id, state, n)
+    SELECT member_id, state, COUNT(*) FROM orders GROUP BY member_id, state;
+  CREATE TRIGGER orders_count_insert AFTER INSERT ON orders BEGIN
+    INSERT INTO member_order_counts (member_id, state, n) VALUES (NEW.member_id, NEW.state, 1)
+      ON CONFLICT (member_id, state) DO UPDATE SET n = n + 1;
+  END;
+  CREATE TRIGGER orders_count_delete AFTER DELETE ON orders BEGIN
+    UPDATE member_order_counts SET n = n - 1 WHERE member_id = OLD.member_id AND state = OLD.state;
+  END;
+  CREATE TRIGGER orders_count_update AFTER UPDATE OF member_id, state ON orders
+    WHEN OLD.member_id IS NOT NEW.member_id OR OLD.state IS NOT NEW.state BEGIN
+    UPDATE member_order_counts SET n = n - 1 WHERE member_id = OLD.member_id AND state = OLD.state;
+    INSERT INTO member_order_counts (member_id, state, n) VALUES (NEW.member_id, NEW.state, 1)
+      ON CONFLICT (member_id, state) DO UPDATE SET n = n + 1;
+  END;
+  `,
 ];
 
 export function migrate(db: Database.Database): void {

@@ -8,6 +8,7 @@ import {
   ORDER_STATE,
   PAY_KIND,
   PAY_STATE,
+  keptFen,
   payEntries,
   type OrderRow,
   type PayEntryRow,
@@ -318,6 +319,10 @@ export function addAdjustment(db: Db, order: OrderRow, kind: number, amountFen: 
   if (!ADJUSTABLE_STATES.includes(order.state)) throw fail('当前订单状态不能添加调整款项');
   if (!ADJUSTMENT_KINDS.includes(kind)) throw fail('款项类型应为2、3或4');
   if (amountFen <= 0) throw fail('金额必须大于0');
+  // Once the car is back the rental cannot be extended; what the return costs still can be added.
+  if (kind === PAY_KIND.renewal && order.state === ORDER_STATE.awaitingRating) {
+    throw fail('已还车的订单不能续租');
+  }
   return addPayEntry(db, order.order_id, kind, amountFen);
 }
 
@@ -328,8 +333,12 @@ export function addRefund(
   amountFen: number,
   reason: string,
 ): void {
+  if (amountFen <= 0) throw fail('金额必须大于0');
   const paid = payEntries(db, order.order_id).find((e) => e.pay_state === PAY_STATE.paid);
   if (!paid) throw fail('订单没有已支付的款项，无法退款');
+  const refundable = keptFen(db, order.order_id);
+  if (amountFen > refundable)
+    throw fail(`退款金额不能超过可退金额${(refundable / 100).toFixed(2)}元`);
   refund(db, order, rState, amountFen, paid.pay_type ?? 0, reason);
 }
 

@@ -106,3 +106,30 @@ export function payEntries(db: Db, orderId: string): PayEntryRow[] {
     .prepare('SELECT * FROM order_pays WHERE order_id = ? ORDER BY seq')
     .all(orderId) as PayEntryRow[];
 }
+
+/** How many orders the member has, of one state or all; kept up to date by the database. */
+export function memberOrderCount(db: Db, memberId: number, state?: number): number {
+  const row = db
+    .prepare(
+      'SELECT COALESCE(SUM(n), 0) AS n FROM member_order_counts WHERE member_id = ? AND (? IS NULL OR state = ?)',
+    )
+    .get(memberId, state ?? null, state ?? null) as { n: number };
+  return row.n;
+}
+
+/** What the order's entries took in, those paid back on cancellation included. */
+export function paidFen(db: Db, orderId: string): number {
+  const row = db
+    .prepare(
+      'SELECT COALESCE(SUM(pay_sum_fen), 0) AS fen FROM order_pays WHERE order_id = ? AND pay_state IN (?, ?)',
+    )
+    .get(orderId, PAY_STATE.paid, PAY_STATE.refunded) as { fen: number };
+  return row.fen;
+}
+
+/** What the order still holds of the customer's money: paid less refunded. Refunds stop here, invoices show it. */
+export function keptFen(db: Db, orderId: string): number {
+  const row = db.prepare('SELECT refund_fen FROM orders WHERE order_id = ?').get(orderId) as
+    { refund_fen: number } | undefined;
+  return paidFen(db, orderId) - (row?.refund_fen ?? 0);
+}

@@ -56,6 +56,9 @@ export interface Quote {
   depositNeeded: number;
 }
 
+/** One day's rent of a model: what the quote charges for each day and the price calendar shows. */
+export const dayRentFen = (model: ModelRow): number => model.rents_daily_fen;
+
 function extraFee(wanted: boolean, perDayFen: number | null, days: number, name: string): number {
   if (!wanted) return 0;
   if (perDayFen === null) throw fail(`该车型不提供${name}`);
@@ -80,7 +83,7 @@ export function priceOrder(db: Db, input: QuoteInput): Quote {
     throw fail('该门店暂无此车型，请选择其他门店');
   const days = rentalDays(input.start, input.end);
 
-  const carRent = model.rents_daily_fen * days;
+  const carRent = dayRentFen(model) * days;
   const anotherPlace = takeStore.city_id === alsoStore.city_id ? 0 : ONE_WAY_OTHER_CITY_FEN;
   const doorSentFee = input.doorSent ? DOOR_SERVICE_FEN : 0;
   const doorAlsoFee = input.doorAlso ? DOOR_SERVICE_FEN : 0;

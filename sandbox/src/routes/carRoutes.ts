@@ -7,6 +7,7 @@ import {
   type StoreRow,
 } from '../domain/catalogueRows.ts';
 import { yuan } from '../domain/money.ts';
+import { dayRentFen } from '../domain/quote.ts';
 import { rentalDays } from '../domain/rentalDays.ts';
 import { isInsidePolygon, parseServicePolygon } from '../geo/servicePolygon.ts';
 import { CATALOGUE } from '../http/catalogue.ts';
@@ -17,8 +18,6 @@ import { modelRecord, modelSnakeFields, storeRecord } from '../records/catalogue
 import { parseDateTime } from '../time/localTime.ts';
 import { positionOf, withDistance } from './storeRoutes.ts';
 
-/** Busier days of the price calendar cost more, so that its cells visibly differ. */
-const PRICE_CALENDAR_SURCHARGE_FEN = [0, 0, 1000, 0, 2500, 4000, 3000];
 
 interface ModelFilter {
   cityId?: string;
@@ -182,7 +181,7 @@ export const carRoutes: Endpoint[] = [
     const model = modelById(ctx.db, ctx.params.requiredText('modelName', '车型', 64));
     const priceList = Array.from({ length: 31 }, (_, i) => ({
       day: i + 1,
-      rentsDaily: yuan(model.rents_daily_fen + PRICE_CALENDAR_SURCHARGE_FEN[i % 7]),
+      rentsDaily: yuan(dayRentFen(model)),
     }));
     return answer({ storesId: store.stores_id, modelId: model.model_id, priceList });
   }),

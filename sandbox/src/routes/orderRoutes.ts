@@ -7,7 +7,13 @@ import {
   createOrder,
   type DoorAddress,
 } from '../domain/orderLifecycle.ts';
-import { memberOrder, ORDER_STATE, type OrderRow } from '../domain/orderRows.ts';
+import {
+  keptFen,
+  memberOrder,
+  memberOrderCount,
+  ORDER_STATE,
+  type OrderRow,
+} from '../domain/orderRows.ts';
 import { priceOrder, type CouponChoice, type Quote, type QuoteInput } from '../domain/quote.ts';
 import { isInsidePolygon, parseServicePolygon } from '../geo/servicePolygon.ts';
 import { CATALOGUE } from '../http/catalogue.ts';
@@ -179,19 +185,22 @@ export const orderRoutes: Endpoint[] = [
   memberEndpoint(CATALOGUE.ORDER_LIST_API, (ctx) => {
     const state = stateFilter(ctx);
     const page = listPage(ctx, ctx.method === 'GET' ? 0 : 1);
-    const rows = ctx.db
-      .prepare(
-        `SELECT * FROM orders WHERE member_id = ? AND (? IS NULL OR state = ?)
-         ORDER BY created_at DESC, order_id LIMIT ? OFFSET ?`,
-      )
-      .all(ctx.member.id, state ?? null, state ?? null, page.limit, page.offset) as OrderRow[];
-    const total = (
-      ctx.db
-        .prepare(
-          'SELECT COUNT(*) AS n FROM orders WHERE member_id = ? AND (? IS NULL OR state = ?)',
-        )
-        .get(ctx.member.id, state ?? null, state ?? null) as { n: number }
-    ).n;
+    const rows = (
+      state === undefined
+        ? ctx.db
+            .prepare(
+              `SELECT * FROM orders WHERE member_id = ?
+               ORDER BY created_at DESC, order_id LIMIT ? OFFSET ?`,
+            )
+            .all(ctx.member.id, page.limit, page.offset)
+        : ctx.db
+            .prepare(
+              `SELECT * FROM orders WHERE member_id = ? AND state = ?
+               ORDER BY created_at DESC, order_id LIMIT ? OFFSET ?`,
+            )
+            .all(ctx.member.id, state, page.limit, page.offset)
+    ) as OrderRow[];
+    const total = memberOrderCount(ctx.db, ctx.member.id, state);
     return answer({ data: rows.map((o) => orderListRecord(ctx.db, o, ctx.url)), total });
   }),
 
@@ -281,7 +290,7 @@ export const orderRoutes: Endpoint[] = [
       order_id: o.order_id,
       order_num: o.order_num,
       is_bill: o.is_bill,
-      actual_invoice: o.bill_type ? yuan(o.actual_pay_sum_fen) : 0,
+      actual_invoice: o.bill_type ? yuan(keptFen(ctx.db, o.order_id)) : 0,
       bill_type: o.bill_type,
       bill_time: o.bill_time,
       company_name: o.company_name,

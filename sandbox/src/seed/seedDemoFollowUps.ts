@@ -10,7 +10,7 @@ import {
 } from '../domain/orderLifecycle.ts';
 import { orderById, PAY_KIND, payEntries } from '../domain/orderRows.ts';
 import { priceOrder } from '../domain/quote.ts';
-import { addDays } from '../time/localTime.ts';
+import { addDays, seededPast } from '../time/localTime.ts';
 import { fen } from './seedCatalogue.ts';
 import { DEMO_PHONE } from './seedDemoMember.ts';
 
@@ -64,11 +64,11 @@ function bookPaid(db: Db, member: MemberRow, b: FollowUpBooking, payType: number
     safetySeat: false,
     driveType: 0,
     recorder: false,
-    createdAt: addDays(start, -3),
+    createdAt: seededPast(addDays(start, -3), 2),
   });
   if (b.payDeposit === 0) freezeDeposit(db, orderById(db, orderId));
   const [first] = payEntries(db, orderId);
-  markEntryPaid(db, orderById(db, orderId), first, payType, addDays(start, -1));
+  markEntryPaid(db, orderById(db, orderId), first, payType, seededPast(addDays(start, -1), 1));
   return orderId;
 }
 

@@ -18,7 +18,7 @@ import { orderById, PAY_KIND, payEntries } from '../domain/orderRows.ts';
 import { priceOrder } from '../domain/quote.ts';
 import { creditWallet } from '../domain/wallet.ts';
 import { pictureRef, type PictureSpec } from '../pictures/seedPictures.ts';
-import { addDays, formatDateTime, parseDateTime } from '../time/localTime.ts';
+import { addDays, formatDateTime, parseDateTime, seededPast } from '../time/localTime.ts';
 import { fen } from './seedCatalogue.ts';
 
 export const DEMO_PHONE = '13800138000';
@@ -172,7 +172,7 @@ export function seedDemoMember(db: Db): PictureSpec[] {
       safetySeat: Boolean(b.seat),
       driveType: 0,
       recorder: false,
-      createdAt: addDays(start, -2),
+      createdAt: seededPast(addDays(start, -2), 2),
     });
   };
   const firstEntry = (orderId: string) => payEntries(db, orderId)[0];
@@ -185,7 +185,7 @@ export function seedDemoMember(db: Db): PictureSpec[] {
         order,
         firstEntry(orderId),
         payType,
-        addDays(parseDateTime(order.start_time, '取车时间'), -1),
+        seededPast(addDays(parseDateTime(order.start_time, '取车时间'), -1), 1),
       );
   };
 

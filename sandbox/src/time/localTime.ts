@@ -26,3 +26,10 @@ export function parseDateTime(text: string, label: string): Date {
 export const addDays = (date: Date, days: number) => new Date(date.getTime() + days * 86_400_000);
 
 export const nowText = () => formatDateTime(new Date());
+
+/**
+ * A seeded record's time: as planned from its rental, but at least `hoursAgo` before now, so that
+ * an order booked for the coming days was still booked and paid in the past.
+ */
+export const seededPast = (planned: Date, hoursAgo: number) =>
+  new Date(Math.min(planned.getTime(), Date.now() - hoursAgo * 3_600_000));
