@@ -19,7 +19,7 @@ import { findChromium } from '../e2e/support/chromium';
 import { DATABASE_FILE } from '../sandbox/src/db/database';
 import { startSandbox, type RunningSandbox } from '../sandbox/src/server';
 import { jsGzipBytes, median, startJsGzipBytes } from './bench/webFigures';
-import { ensureWebBuild, exportWeb, webBuildIsStale, webRoot } from './webBuild';
+import { ensureWebBuild, webRoot } from './webBuild';
 
 const LOADS = 10;
 const ORDER_ROWS = 1000;
@@ -239,7 +239,7 @@ async function main(): Promise<void> {
     return;
   }
   // The bench screen lives only in gallery builds, kept apart from dist/.
-  if (webBuildIsStale(BENCH_DIST)) exportWeb(BENCH_DIST, { EXPO_PUBLIC_DEV_GALLERY: '1' });
+  ensureWebBuild({ EXPO_PUBLIC_DEV_GALLERY: '1' }, BENCH_DIST);
   const browser = await chromium.launch({ executablePath: chromiumPath });
   try {
     const home = await homeFirstStoreMs(browser);

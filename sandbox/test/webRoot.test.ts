@@ -18,6 +18,7 @@ before(async () => {
   );
   fs.mkdirSync(path.join(webRoot, '_expo'));
   fs.writeFileSync(path.join(webRoot, '_expo', 'app.js'), 'console.log(1)');
+  fs.writeFileSync(path.join(webRoot, '.build-settings.json'), '{"EXPO_PUBLIC_X":"1"}');
   sandbox = await startSandbox({ port: 0, dataDir, webRoot, smsCode: '135790' });
 });
 after(async () => {
@@ -33,6 +34,8 @@ describe('serving the web build from the same origin', () => {
       ['_expo/app.js', 200, /javascript/],
       ['MainPage', 200, /text\/html/],
       ['OrderDetailPage?orderId=1', 200, /text\/html/],
+      // The build's own records (dot files) are not the app's to hand out.
+      ['.build-settings.json', 200, /text\/html/],
     ];
     for (const [route, status, type] of table) {
       const response = await fetch(`${sandbox.url}${route}`);
