@@ -18,7 +18,6 @@ import { modelRecord, modelSnakeFields, storeRecord } from '../records/catalogue
 import { parseDateTime } from '../time/localTime.ts';
 import { positionOf, withDistance } from './storeRoutes.ts';
 
-
 interface ModelFilter {
   cityId?: string;
   storeId?: string;
