@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 const root = join(__dirname, '..');
@@ -93,6 +93,8 @@ export function ensureWebBuild(env: Record<string, string> = {}, outputDir = web
  * build starts from a clear cache.
  */
 export function exportWeb(outputDir: string, env: Record<string, string> = {}): void {
+  // A build cut short must not pass for the one recorded before it.
+  rmSync(join(resolve(root, outputDir), SETTINGS_FILE), { force: true });
   console.log('正在构建 Web 应用 (expo export) …');
   const result = spawnSync(
     'npx',
