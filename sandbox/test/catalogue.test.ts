@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
+import { CITY_GEOGRAPHY } from '../../shared/geography.ts';
 import { DEMO_PHONE, TestServer, freshPhone, describe, it } from './harness.ts';
 
 let server: TestServer;
@@ -44,6 +45,25 @@ describe('cities and stores', () => {
         withService.length >= 2 &&
         withService.length < all.regionList.length,
     );
+  });
+
+  it('serves each city’s door-to-door area as the geography the web build shares has it', async () => {
+    const all = await server.ok<RegionAll>('REGION_LIST_API', { isTop: 1 });
+    assert.deepEqual(
+      all.regionList.map((r) => r.regionName).sort(),
+      CITY_GEOGRAPHY.map((c) => c.name).sort(),
+    );
+    for (const city of CITY_GEOGRAPHY) {
+      const region = all.regionList.find((r) => r.regionName === city.name);
+      assert.deepEqual(
+        [region?.lat, region?.lng],
+        [
+          city.serviceArea.map((p) => p.latitude).join('#'),
+          city.serviceArea.map((p) => p.longitude).join('#'),
+        ],
+        city.name,
+      );
+    }
   });
 
   it('finds the city of a position’s name, a Region record or a keyword', async () => {
