@@ -7,13 +7,14 @@ import type { ApiError } from '../../../net/ApiClient';
 import { isFlagSet, numberOf, type Order, type OrderPayment } from '../../../net/records';
 import { images } from '../../../resources/images';
 import { palette } from '../../../theme/palette';
-import { offerAlipayDepositChoice } from './alipayDepositChoice';
+import { payAlipayDepositOrder } from './alipayDepositChoice';
 import { OrderButton } from './OrderButton';
 import { OrderStoreBlock } from './OrderStoreBlock';
-import { fenAsYuanText, yuanFixedText } from '../money';
+import { yuanAsSentText } from '../money';
 import { depositStillDueFen } from './orderMoney';
-import { Line, Panel } from './OrderPanels';
-import { cancelOrder, loadOrder } from './orderRequests';
+import { Line, Panel } from '../OrderPanels';
+import { loadOrder } from '../payment/loadOrder';
+import { cancelOrder } from './orderRequests';
 import { carNameOf, detailPayKindText, orderStateText, rentalDaysOf, wireTime } from './orderTexts';
 import { PaymentEntryPanel, RefundEntryPanel } from './PaymentEntryPanel';
 import { RentalCarCard } from './RentalCarCard';
@@ -73,9 +74,9 @@ export class OrderDetailPage extends BasePage<OrderDetailParams, OrderDetailStat
     }
   }
 
-  private openSettlement = (): void => {
+  private openSettlement = (depositMode: number = 1): void => {
     this.pushPage('OrderSettlePage', {
-      pay_deposit: 1,
+      pay_deposit: depositMode,
       order_id: this.orderId,
       completion: this.reload,
     });
@@ -83,7 +84,7 @@ export class OrderDetailPage extends BasePage<OrderDetailParams, OrderDetailStat
 
   private payOrder = (order: Order): void => {
     if (numberOf(order.pay_deposit) === 1) this.openSettlement();
-    else offerAlipayDepositChoice(this.orderId, this.openSettlement);
+    else payAlipayDepositOrder(this.orderId, this.openSettlement);
   };
 
   private payEntry = (entry: OrderPayment): void => {
@@ -159,44 +160,44 @@ export class OrderDetailPage extends BasePage<OrderDetailParams, OrderDetailStat
           title="租车押金"
           label={numberOf(order.pay_deposit) === 0 ? '支付宝免押' : '线下支付'}
         >
-          <Line title="车辆押金" value={yuanFixedText(order.car_deposit)} />
-          <Line title="违章押金" value={yuanFixedText(order.illegal_deposit)} />
-          <Line title="会员免押" value={yuanFixedText(order.user_exemption)} />
-          <Line title="信用免押" value={yuanFixedText(order.credit_exemption)} />
-          <Line title="需再支付" value={`￥${fenAsYuanText(depositStillDueFen(order))}`} />
+          <Line title="车辆押金" value={yuanAsSentText(order.car_deposit)} />
+          <Line title="违章押金" value={yuanAsSentText(order.illegal_deposit)} />
+          <Line title="会员免押" value={yuanAsSentText(order.user_exemption)} />
+          <Line title="信用免押" value={yuanAsSentText(order.credit_exemption)} />
+          <Line title="需再支付" value={yuanAsSentText(depositStillDueFen(order) / 100)} />
         </Panel>
         <Panel title="租车费用">
-          <Line title="车辆租金" value={yuanFixedText(order.car_money)} />
-          <Line title="异地还车" value={yuanFixedText(order.distance_car)} />
+          <Line title="车辆租金" value={yuanAsSentText(order.car_money)} />
+          <Line title="异地还车" value={yuanAsSentText(order.distance_car)} />
         </Panel>
         <Panel title="增值服务">
-          <Line title="取车服务费" value={yuanFixedText(order.take_car)} />
-          <Line title="还车服务费" value={yuanFixedText(order.return_car)} />
-          <Line title="安全座椅费" value={yuanFixedText(order.safe_money)} />
+          <Line title="取车服务费" value={yuanAsSentText(order.take_car)} />
+          <Line title="还车服务费" value={yuanAsSentText(order.return_car)} />
+          <Line title="安全座椅费" value={yuanAsSentText(order.safe_money)} />
           {driveType !== 0 && (
             <Line
               title={driveType === 1 ? '市内代驾费' : '市外代驾费'}
-              value={yuanFixedText(order.substitute_driving)}
+              value={yuanAsSentText(order.substitute_driving)}
             />
           )}
-          <Line title="行车记录仪" value={yuanFixedText(order.recorder)} />
+          <Line title="行车记录仪" value={yuanAsSentText(order.recorder)} />
         </Panel>
         <Panel title="费用总计">
-          <Line title="租车费用" value={yuanFixedText(order.car_money)} />
-          <Line title="增值服务" value={yuanFixedText(order.service_sum)} />
-          <Line title="会员折扣" value={yuanFixedText(order.discount_sum)} />
-          <Line title="优惠金额" value={yuanFixedText(order.preferential_sum)} />
-          <Line title="订单金额" value={yuanFixedText(order.actual_pay_sum)} />
+          <Line title="租车费用" value={yuanAsSentText(order.car_money)} />
+          <Line title="增值服务" value={yuanAsSentText(order.service_sum)} />
+          <Line title="会员折扣" value={yuanAsSentText(order.discount_sum)} />
+          <Line title="优惠金额" value={yuanAsSentText(order.preferential_sum)} />
+          <Line title="订单金额" value={yuanAsSentText(order.actual_pay_sum)} />
         </Panel>
         {isFlagSet(order.is_refund) && (
           <Panel title="退款明细">
-            <Line title="退款金额" value={yuanFixedText(order.refund)} />
+            <Line title="退款金额" value={yuanAsSentText(order.refund)} />
           </Panel>
         )}
         {isFlagSet(order.car_status) && (
           <Panel title="押金扣款">
-            <Line title="维修扣款" value={yuanFixedText(order.refund_car)} />
-            <Line title="违章扣款" value={yuanFixedText(order.refund_illegal)} />
+            <Line title="维修扣款" value={yuanAsSentText(order.refund_car)} />
+            <Line title="违章扣款" value={yuanAsSentText(order.refund_illegal)} />
           </Panel>
         )}
       </>
@@ -214,7 +215,7 @@ export class OrderDetailPage extends BasePage<OrderDetailParams, OrderDetailStat
         <View style={styles.status}>
           <Text style={styles.stateText}>{orderStateText(order.state)}</Text>
           <Text style={styles.total}>
-            总额<Text style={styles.totalSum}>{yuanFixedText(order.actual_pay_sum)}</Text>
+            总额<Text style={styles.totalSum}>{yuanAsSentText(order.actual_pay_sum)}</Text>
           </Text>
           {action && (
             <OrderButton

@@ -5,8 +5,8 @@ import { ToastHelper } from '../../../components/ToastHelper';
 import type { ApiError } from '../../../net/ApiClient';
 import type { Order, OrderPayment } from '../../../net/records';
 import { palette } from '../../../theme/palette';
-import { yuanFixedText } from '../money';
-import { loadOrder } from './orderRequests';
+import { yuanAsSentText } from '../money';
+import { loadOrder } from '../payment/loadOrder';
 import {
   carNameOf,
   orderStateText,
@@ -64,7 +64,7 @@ export class PaySubOrderPage extends BasePage<PaySubOrderParams, PaySubOrderStat
             <Text style={styles.text}>状态：{orderStateText(order.state)}</Text>
           </View>
           <Text style={[styles.text, styles.total]}>
-            总额：{yuanFixedText(order.actual_pay_sum)}
+            总额：{yuanAsSentText(order.actual_pay_sum)}
           </Text>
         </View>
         <RentalCarCard

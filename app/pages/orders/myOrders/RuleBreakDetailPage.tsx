@@ -8,8 +8,8 @@ import { numberOf, type Order, type Violation } from '../../../net/records';
 import { palette } from '../../../theme/palette';
 import { OrderButton } from './OrderButton';
 import { OrderStoreBlock } from './OrderStoreBlock';
-import { fenAsYuanText, fenOf, yuanFixedText } from '../money';
-import { loadOrder } from './orderRequests';
+import { yuanAsSentText, yuanFigureText } from '../money';
+import { loadOrder } from '../payment/loadOrder';
 import { carNameOf, rentalDaysOf, wireTime } from './orderTexts';
 import {
   addPhotoTo,
@@ -141,7 +141,7 @@ export class RuleBreakDetailPage extends BasePage<RuleBreakDetailParams, RuleBre
                 扣分：<Text style={styles.value}>{String(item.vio_score ?? 0)}</Text>分
               </Text>
               <Text style={[styles.label, styles.second]}>
-                罚款：<Text style={styles.value}>{yuanFixedText(item.vio_fine)}</Text>
+                罚款：<Text style={styles.value}>{yuanAsSentText(item.vio_fine)}</Text>
               </Text>
             </View>
           </View>
@@ -163,7 +163,7 @@ export class RuleBreakDetailPage extends BasePage<RuleBreakDetailParams, RuleBre
               address={v.vioAddress ?? ''}
               action={v.vioAction ?? ''}
               score={String(v.vioScore ?? '')}
-              money={fenAsYuanText(fenOf(v.vioFine))}
+              money={yuanFigureText(v.vioFine)}
               state={handleSignText(v.handleSign)}
             />
           ))}

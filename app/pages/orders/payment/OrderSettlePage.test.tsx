@@ -62,7 +62,7 @@ describe('OrderSettlePage figures', () => {
     await openSettle();
     expect(apiMock.calls(ApiPaths.ORDER_DETAIL_API)[0].body).toEqual({ orderId: 'o1' });
     expect(screen.getByText('￥3000')).toBeTruthy();
-    expect(screen.getByText('￥30.30')).toBeTruthy();
+    expect(screen.getByText('￥30.3')).toBeTruthy();
     expect(screen.getAllByText('￥580.3')).toHaveLength(2);
   });
 

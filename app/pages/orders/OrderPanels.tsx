@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { DetailRow } from '../../../components/DetailRow';
-import { palette } from '../../../theme/palette';
+import { DetailRow } from '../../components/DetailRow';
+import { palette } from '../../theme/palette';
 
 /** A white panel with a bold header line and an optional small grey label on the right. */
 export function Panel({
