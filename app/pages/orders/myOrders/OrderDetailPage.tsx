@@ -12,12 +12,12 @@ import { OrderButton } from './OrderButton';
 import { OrderStoreBlock } from './OrderStoreBlock';
 import { yuanAsSentText } from '../money';
 import { depositStillDueFen } from './orderMoney';
-import { Line, Panel } from '../OrderPanels';
-import { loadOrder } from '../payment/loadOrder';
+import { FeePanels, Line, Panel, TotalsPanel } from '../OrderPanels';
+import { loadOrderOnto } from '../payment/loadOrder';
 import { cancelOrder } from './orderRequests';
-import { carNameOf, detailPayKindText, orderStateText, rentalDaysOf, wireTime } from './orderTexts';
+import { detailPayKindText, orderStateText } from './orderTexts';
 import { PaymentEntryPanel, RefundEntryPanel } from './PaymentEntryPanel';
-import { RentalCarCard } from './RentalCarCard';
+import { OrderCarCard } from './RentalCarCard';
 import { pickUpStoreOf, rentAgainBooking, returnStoreOf } from './rentAgain';
 import { entryPaymentOf, type OrderDetailParams } from './routeParams';
 
@@ -41,21 +41,13 @@ export class OrderDetailPage extends BasePage<OrderDetailParams, OrderDetailStat
   }
 
   loadData(): void {
-    this.showLoading();
-    loadOrder(this.orderId).then(
-      (order) => {
-        // The header shows the number also when the opener only had the identifier.
-        if (order.order_num && order.order_num !== this.getParam('orderNum')) {
-          this.props.navigation.setParams({ orderNum: order.order_num });
-        }
-        this.hideLoading(false);
-        this.setState({ data: order });
-      },
-      (error: ApiError) => {
-        ToastHelper.show(error.message);
-        this.showErrorMessage(error.message);
-      },
-    );
+    loadOrderOnto(this, this.orderId, (order) => {
+      // The header shows the number also when the opener only had the identifier.
+      if (order.order_num && order.order_num !== this.getParam('orderNum')) {
+        this.props.navigation.setParams({ orderNum: order.order_num });
+      }
+      this.setState({ data: order });
+    });
   }
 
   private reload = (): void => this.loadData();
@@ -153,7 +145,6 @@ export class OrderDetailPage extends BasePage<OrderDetailParams, OrderDetailStat
   }
 
   private renderFees(order: Order): ReactNode {
-    const driveType = numberOf(order.drive_type);
     return (
       <>
         <Panel
@@ -166,29 +157,8 @@ export class OrderDetailPage extends BasePage<OrderDetailParams, OrderDetailStat
           <Line title="信用免押" value={yuanAsSentText(order.credit_exemption)} />
           <Line title="需再支付" value={yuanAsSentText(depositStillDueFen(order) / 100)} />
         </Panel>
-        <Panel title="租车费用">
-          <Line title="车辆租金" value={yuanAsSentText(order.car_money)} />
-          <Line title="异地还车" value={yuanAsSentText(order.distance_car)} />
-        </Panel>
-        <Panel title="增值服务">
-          <Line title="取车服务费" value={yuanAsSentText(order.take_car)} />
-          <Line title="还车服务费" value={yuanAsSentText(order.return_car)} />
-          <Line title="安全座椅费" value={yuanAsSentText(order.safe_money)} />
-          {driveType !== 0 && (
-            <Line
-              title={driveType === 1 ? '市内代驾费' : '市外代驾费'}
-              value={yuanAsSentText(order.substitute_driving)}
-            />
-          )}
-          <Line title="行车记录仪" value={yuanAsSentText(order.recorder)} />
-        </Panel>
-        <Panel title="费用总计">
-          <Line title="租车费用" value={yuanAsSentText(order.car_money)} />
-          <Line title="增值服务" value={yuanAsSentText(order.service_sum)} />
-          <Line title="会员折扣" value={yuanAsSentText(order.discount_sum)} />
-          <Line title="优惠金额" value={yuanAsSentText(order.preferential_sum)} />
-          <Line title="订单金额" value={yuanAsSentText(order.actual_pay_sum)} />
-        </Panel>
+        <FeePanels order={order} serviceTitle="增值服务" />
+        <TotalsPanel order={order} services={order.service_sum} />
         {isFlagSet(order.is_refund) && (
           <Panel title="退款明细">
             <Line title="退款金额" value={yuanAsSentText(order.refund)} />
@@ -227,14 +197,7 @@ export class OrderDetailPage extends BasePage<OrderDetailParams, OrderDetailStat
             />
           )}
         </View>
-        <RentalCarCard
-          carImage={order.cover}
-          carName={carNameOf(order)}
-          carPlate={order.license_plate}
-          startDate={wireTime(order.start_time)}
-          endDate={wireTime(order.end_time)}
-          dateNumber={rentalDaysOf(order.use_day)}
-        />
+        <OrderCarCard order={order} />
         <OrderStoreBlock title="取车门店" store={pickUpStoreOf(order)} coordinates="lngs/lats" />
         <OrderStoreBlock title="还车门店" store={returnStoreOf(order)} coordinates="lngs/lats" />
         {this.renderInvoice(order)}

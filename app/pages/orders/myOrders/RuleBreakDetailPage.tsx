@@ -10,7 +10,6 @@ import { OrderButton } from './OrderButton';
 import { OrderStoreBlock } from './OrderStoreBlock';
 import { yuanAsSentText, yuanFigureText } from '../money';
 import { loadOrder } from '../payment/loadOrder';
-import { carNameOf, rentalDaysOf, wireTime } from './orderTexts';
 import {
   addPhotoTo,
   photoFromUrl,
@@ -20,7 +19,7 @@ import {
   type StripPhoto,
 } from './photoUploads';
 import { PhotoStrip } from './PhotoStrip';
-import { RentalCarCard } from './RentalCarCard';
+import { OrderCarCard } from './RentalCarCard';
 import { pickUpStoreOf, returnStoreOf } from './rentAgain';
 import type { RuleBreakDetailParams } from './routeParams';
 import { ViolationCard } from './ViolationCard';
@@ -145,14 +144,7 @@ export class RuleBreakDetailPage extends BasePage<RuleBreakDetailParams, RuleBre
               </Text>
             </View>
           </View>
-          <RentalCarCard
-            carImage={item.cover}
-            carName={carNameOf(item)}
-            carPlate={item.license_plate}
-            startDate={wireTime(item.start_time)}
-            endDate={wireTime(item.end_time)}
-            dateNumber={rentalDaysOf(item.use_day)}
-          />
+          <OrderCarCard order={item} />
           <OrderStoreBlock title="取车门店" store={pickUpStoreOf(order)} coordinates="lng/lat" />
           <OrderStoreBlock title="还车门店" store={returnStoreOf(order)} coordinates="lng/lat" />
           {violations.map((v, i) => (

@@ -4,12 +4,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BasePage } from '../../../components/BasePage';
 import { ImageCheckBox } from '../../../components/ImageCheckBox';
 import { ToastHelper } from '../../../components/ToastHelper';
-import { ApiClient, type ApiError } from '../../../net/ApiClient';
+import { ApiClient } from '../../../net/ApiClient';
 import { numberOf, type Id, type Order } from '../../../net/records';
 import { palette } from '../../../theme/palette';
 import { sumYuan, yuanAsSentText } from '../money';
-import { Line, Panel } from '../OrderPanels';
-import { loadOrder } from './loadOrder';
+import { FeePanels, Line, Panel, TotalsPanel } from '../OrderPanels';
+import { loadOrder, loadOrderOnto } from './loadOrder';
 import { PayChannelPanel } from './PayChannelPanel';
 import { payEntry } from './payEntry';
 import { DEPOSIT_MODE, PAY_TYPE } from './PaymentService';
@@ -30,12 +30,6 @@ interface OrderSettleState {
    * gone, so they are not offered again from this screen.
    */
   unconfirmed: readonly string[];
-}
-
-function chauffeurTitle(driveType: unknown): string | null {
-  const type = numberOf(driveType);
-  if (type === 0) return null;
-  return type === 1 ? '市内代驾费' : '市外代驾费';
 }
 
 /** Where a submitted order is paid: its amounts, the channel, the agreement and "确认". */
@@ -63,15 +57,12 @@ export class OrderSettlePage extends BasePage<OrderSettleParams, OrderSettleStat
   }
 
   loadData(): void {
-    this.showLoading();
-    this.fetchOrder().then(
-      (order) => {
-        this.hideLoading(false);
-        this.setState({ data: order });
-      },
-      (error: ApiError) => {
-        ToastHelper.show(error.message);
-        this.showLoadingError();
+    loadOrderOnto(
+      this,
+      this.getParam('order_id') ?? '',
+      (order) => this.setState({ data: order }),
+      {
+        messageInView: false,
       },
     );
   }
@@ -149,7 +140,7 @@ export class OrderSettlePage extends BasePage<OrderSettleParams, OrderSettleStat
   }
 
   private renderFees(order: Order): ReactNode {
-    const chauffeur = chauffeurTitle(order.drive_type);
+    // Added on the phone rather than taken from the server's service total.
     const services = sumYuan([
       order.safe_money,
       order.recorder,
@@ -159,24 +150,8 @@ export class OrderSettlePage extends BasePage<OrderSettleParams, OrderSettleStat
     ]);
     return (
       <>
-        <Panel title="租车费用">
-          <Line title="车辆租金" value={yuanAsSentText(order.car_money)} />
-          <Line title="异地还车" value={yuanAsSentText(order.distance_car)} />
-        </Panel>
-        <Panel title="服务费用">
-          <Line title="取车服务费" value={yuanAsSentText(order.take_car)} />
-          <Line title="还车服务费" value={yuanAsSentText(order.return_car)} />
-          <Line title="安全座椅费" value={yuanAsSentText(order.safe_money)} />
-          {chauffeur && <Line title={chauffeur} value={yuanAsSentText(order.substitute_driving)} />}
-          <Line title="行车记录仪" value={yuanAsSentText(order.recorder)} />
-        </Panel>
-        <Panel title="费用总计">
-          <Line title="租车费用" value={yuanAsSentText(order.car_money)} />
-          <Line title="增值服务" value={yuanAsSentText(services)} />
-          <Line title="会员折扣" value={yuanAsSentText(order.discount_sum)} />
-          <Line title="优惠金额" value={yuanAsSentText(order.preferential_sum)} />
-          <Line title="订单金额" value={yuanAsSentText(order.actual_pay_sum)} />
-        </Panel>
+        <FeePanels order={order} serviceTitle="服务费用" />
+        <TotalsPanel order={order} services={services} />
       </>
     );
   }
