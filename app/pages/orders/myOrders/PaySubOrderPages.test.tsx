@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ApiClient } from '../../../net/ApiClient';
 import { ApiPaths } from '../../../net/ApiPaths';
+import { alipayFake } from '../../../platform/alipay/fake';
 import { isIOS } from '../../../platform/os';
 import { toastFake } from '../../../platform/toast/fake';
 import { apiMock, currentRouteName, fail, navigationRef, ok } from '../../../test-utils';
@@ -161,6 +162,22 @@ describe('PaySubOrderDetailPage', () => {
     expect(apiMock.calls(ApiPaths.PAY_ORDER_API)[0].body.pay_type).toBe('2');
     await waitFor(() => expect(toastFake.shown).toContain('支付成功'));
     expect(toastFake.shown.filter((t) => t === '支付成功')).toHaveLength(1);
+  });
+
+  it('does not offer an entry again whose Alipay outcome the server could not confirm', async () => {
+    apiMock.on(ApiPaths.PAY_ORDER_API, ok('alipay-order-string'));
+    apiMock.on(
+      ApiPaths.ORDER_DETAIL_API,
+      ok([{ order_id: 'order-1', orderPay: [{ payId: 'c', payState: 0 }] }]),
+    );
+    alipayFake.nextResult = { resultStatus: '6004', result: '', memo: '' };
+    await openPayment();
+    await act(async () => fireEvent.press(screen.getByRole('checkbox', { name: '支付宝' })));
+    await pressLabel('去支付');
+    await waitFor(() => expect(toastFake.shown).toContain('支付结果确认中，请稍后查看'));
+    expect(screen.getByRole('button', { name: '去支付' })).toBeDisabled();
+    await pressLabel('去支付');
+    expect(apiMock.calls(ApiPaths.PAY_ORDER_API)).toHaveLength(1);
   });
 
   it('refuses to pay without an entry', async () => {
