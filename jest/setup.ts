@@ -28,6 +28,11 @@ jest.mock('../app/platform/clipboard', () => require('../app/platform/clipboard/
 jest.mock('../app/platform/appState', () => require('../app/platform/appState/fake'));
 jest.mock('../app/platform/backKey', () => require('../app/platform/backKey/fake'));
 jest.mock('../app/platform/nativePage', () => require('../app/platform/nativePage/fake'));
+// The pauses between reads of an unconfirmed payment: tests count the reads, not the seconds.
+jest.mock('../app/pages/orders/payment/confirmWaits', () => ({
+  ...jest.requireActual<object>('../app/pages/orders/payment/confirmWaits'),
+  pause: () => new Promise<void>((resolve) => setImmediate(resolve)),
+}));
 
 // Known library notices that say nothing about the code under test: the stack's use of a
 // deprecated React Native API, and callbacks in route parameters (pickers and sign-in hand

@@ -7,6 +7,7 @@ import { api, confirmationShown, modelNamed, openConfirmation, PATHS } from '../
 const DEMO = '13800138000';
 
 interface OrderState {
+  order_num: string;
   state: number;
   pay_deposit: number;
   amount: number;
@@ -111,6 +112,39 @@ describe('paying through WeChat and Alipay, and the credit-free deposit', () => 
     const order = await orderNow();
     assert.equal(order.pay_deposit, 0);
     assert.ok(order.amount > 0, 'the deposit is frozen');
+  });
+
+  it('pays an authorised but unpaid order from the list, straight into the credit-free settlement', async () => {
+    const { page, pageErrors } = await submitted('芝麻信用免押');
+    await sheet(page, '确认支付').click();
+    await page.getByText('授权成功').waitFor();
+    await page.waitForURL(/\/OrderSettlePage/);
+    const { order_num: orderNum } = await orderNow();
+
+    // The customer leaves the settlement unpaid and comes back through the order list.
+    await page.goto(new URL('/MineOrderPage', page.url()).href);
+    const card = page.getByLabel(`订单：${orderNum}`).first();
+    await card.waitFor();
+    await screenshot(page, 'pay-08-authorised-in-list');
+    await card.getByRole('button', { name: '去支付' }).click();
+    await page.waitForURL(/\/OrderSettlePage/);
+    await page.getByText('实际冻结').waitFor();
+    await page.getByText('芝麻信用免押').waitFor();
+    assert.equal(await page.getByText('你选择的押金方式是支付宝').count(), 0);
+    await screenshot(page, 'pay-09-authorised-settlement-from-list');
+
+    await page.getByRole('checkbox', { name: '支付宝' }).click();
+    await page.getByRole('button', { name: '确认' }).click();
+    await sheet(page, '确认支付').click();
+    await page.getByText('支付成功').waitFor();
+    await page.waitForURL(/\/MineOrderPage/);
+    assert.equal(await page.getByText('支付成功').count(), 1);
+    const order = await orderNow();
+    assert.deepEqual(
+      [order.state, order.orderPay[0].payState, order.orderPay[0].payType],
+      [1, 1, 2],
+    );
+    assert.deepEqual(pageErrors, []);
   });
 
   it('offers the offline deposit when the authorisation is cancelled', async () => {

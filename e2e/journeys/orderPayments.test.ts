@@ -32,7 +32,7 @@ describe('payment entries of an order', () => {
     }
     await screenshot(page, 'payments-detail-top');
     await shown(page, '取车时油量不足，退还差价').scrollIntoViewIfNeeded();
-    for (const text of ['订单支付', '取车调整', '续租调整', '¥86.50', '¥310.00', '¥30.00']) {
+    for (const text of ['订单支付', '取车调整', '续租调整', '¥86.5', '¥310', '¥30']) {
       await shown(page, text).first().waitFor();
     }
     assert.equal(await shown(page, '去支付').count(), 2);
@@ -48,7 +48,7 @@ describe('payment entries of an order', () => {
 
     // The adjustment, from the Velori币 balance (ticked when the screen opens).
     await page.getByRole('button', { name: '去支付' }).locator('visible=true').first().click();
-    await shown(page, /支付：￥86\.50/, false).waitFor();
+    await shown(page, /支付：￥86\.5$/, false).waitFor();
     await screenshot(page, 'payments-pay-adjustment');
     await page.getByRole('button', { name: '去支付' }).locator('visible=true').click();
     await shown(page, '支付成功').first().waitFor();
@@ -60,7 +60,7 @@ describe('payment entries of an order', () => {
 
     // The renewal, through Alipay's simulator.
     await page.getByRole('button', { name: '去支付' }).locator('visible=true').click();
-    await shown(page, /支付：￥310\.00/, false).waitFor();
+    await shown(page, /支付：￥310$/, false).waitFor();
     await page.getByRole('checkbox', { name: '支付宝' }).click();
     await page.getByRole('button', { name: '去支付' }).locator('visible=true').click();
     await shown(page, '确认支付').waitFor();

@@ -229,7 +229,7 @@ describe('a customer’s whole life', () => {
 
     // The adjustment, with WeChat in the simulator.
     await page.getByRole('button', { name: '去支付' }).locator('visible=true').first().click();
-    await shown(page, /支付：￥45\.50/, false).waitFor();
+    await shown(page, /支付：￥45\.5$/, false).waitFor();
     await page.getByRole('checkbox', { name: '微信' }).click();
     await step('adjustment-pay');
     await page.getByRole('button', { name: '去支付' }).locator('visible=true').click();

@@ -15,7 +15,14 @@ describe('money texts', () => {
     ['120.50', '￥120.5'],
     [0.3, '￥0.3'],
     [undefined, '￥0'],
+    [0.1 + 0.2, '￥0.3'],
+    [-0.001, '￥0'],
+    ['-12.30', '￥-12.3'],
   ])('shows %p as sent', (value, text) => {
     expect(yuanAsSentText(value)).toBe(text);
+  });
+
+  it('writes the half-width sign of payment entries in either form', () => {
+    expect([yuanAsSentText('86.50', '¥'), yuanFixedText(86.5, '¥')]).toEqual(['¥86.5', '¥86.50']);
   });
 });

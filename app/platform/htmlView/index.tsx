@@ -1,10 +1,17 @@
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
+import { AppConfig } from '../../config';
+import { originOf, phoneDocument } from './phoneDocument';
 import type { HtmlViewProps } from './types';
 
 export type { HtmlViewProps } from './types';
 
-/** Server HTML in react-native-webview: any origin, scaled to fit, scripts and storage on. */
+const API_ORIGIN = originOf(AppConfig.apiBaseUrl);
+
+/**
+ * Server HTML in react-native-webview, scaled to fit. The page's own scripts never run (see the
+ * document's policy); the injected script, when there is one, is the only code in the view.
+ */
 export function HtmlView({
   html,
   injectedScript,
@@ -18,11 +25,10 @@ export function HtmlView({
     <WebView
       testID={testID}
       style={[styles.view, style]}
-      source={{ html, baseUrl: '' }}
+      source={{ html: phoneDocument(html, API_ORIGIN), baseUrl: '' }}
       originWhitelist={['*']}
-      mixedContentMode="always"
-      javaScriptEnabled={scriptsEnabled}
-      domStorageEnabled
+      mixedContentMode="never"
+      javaScriptEnabled={scriptsEnabled && !!injectedScript}
       scalesPageToFit
       scrollEnabled={scrollEnabled}
       injectedJavaScript={injectedScript ? `${injectedScript}\ntrue;` : undefined}

@@ -7,7 +7,10 @@ export interface HtmlViewProps {
   injectedScript?: string;
   /** Texts the page posts. */
   onMessage?: (message: string) => void;
-  /** Whether the page's own scripts run; true unless told (server articles turn them off). */
+  /**
+   * Whether the injected script may run; true unless told. The page's own scripts never run on
+   * the phones.
+   */
   scriptsEnabled?: boolean;
   /** Whether the view scrolls its page; true unless told. */
   scrollEnabled?: boolean;

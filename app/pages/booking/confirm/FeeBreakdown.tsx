@@ -1,6 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { palette } from '../../../theme/palette';
-import { sumYuan, yuanAsSentText, yuanFixedText } from '../../orders/money';
+import { sumYuan, yuanAsSentText } from '../../orders/money';
 import type { FeeQuote } from './orderQuote';
 
 export interface FeeBreakdownProps {
@@ -9,16 +9,16 @@ export interface FeeBreakdownProps {
   onClose: () => void;
 }
 
-type Row = [label: string, value: unknown, fixed?: boolean];
+type Row = [label: string, value: unknown];
 
 function Section({ title, rows }: { title: string; rows: Row[] }) {
   return (
     <View style={styles.section}>
       <Text style={styles.heading}>{title}</Text>
-      {rows.map(([label, value, fixed], index) => (
+      {rows.map(([label, value], index) => (
         <View key={label} style={[styles.row, index === 0 && styles.firstRow]}>
           <Text style={styles.label}>{label}</Text>
-          <Text style={styles.amount}>{fixed ? yuanFixedText(value) : yuanAsSentText(value)}</Text>
+          <Text style={styles.amount}>{yuanAsSentText(value)}</Text>
         </View>
       ))}
     </View>
@@ -62,7 +62,7 @@ export function FeeBreakdown({ visible, quote, onClose }: FeeBreakdownProps) {
           title="费用总计"
           rows={[
             ['租车费用', q.total_rental_free],
-            ['增值服务', sumYuan(services), true],
+            ['增值服务', sumYuan(services)],
             ['会员折扣', q.discount_amount],
             ['优惠金额', q.discount_sum],
             ['订单金额', q.actual_pay_sum],

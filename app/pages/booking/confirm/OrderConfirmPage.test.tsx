@@ -287,7 +287,7 @@ describe('OrderConfirmPage quote', () => {
     serve();
     await openConfirm();
     await press(button('明细'));
-    expect(screen.getByText('￥30.30')).toBeTruthy();
+    expect(screen.getByText('￥30.3')).toBeTruthy();
     expect(screen.getAllByText('￥398')).toHaveLength(2);
   });
 

@@ -1,3 +1,4 @@
+import { yuanAsSentText } from '../../orders/money';
 import { isFlagSet, numberOf, type OrderInvoice } from '../../../net/records';
 
 export const billStateText = (ticket: OrderInvoice): string =>
@@ -7,4 +8,4 @@ export const billTypeText = (ticket: OrderInvoice): string =>
   isFlagSet(ticket.bill_type) ? '电子发票' : '不需要';
 
 export const invoiceAmountText = (ticket: OrderInvoice): string =>
-  `￥${ticket.actual_invoice ?? ''}`;
+  yuanAsSentText(ticket.actual_invoice);

@@ -30,6 +30,15 @@ async function openList(orders: Order[], params?: object) {
   await screen.findByText(/^订单：/);
 }
 
+function answerDetailOnce(order: Order) {
+  let answered = false;
+  apiMock.on(ApiPaths.ORDER_DETAIL_API, () => {
+    if (answered) return new Promise<object>(() => undefined);
+    answered = true;
+    return ok([order]);
+  });
+}
+
 const card = (num: string) => screen.getByLabelText(`订单：${num}`);
 const params = () => navigationRef.getCurrentRoute()?.params as Record<string, unknown>;
 
@@ -57,13 +66,13 @@ describe('MineOrderPage tabs', () => {
 });
 
 describe('MineOrderPage cards', () => {
-  it('shows number, status, amount with two decimals, car, stores and period', async () => {
+  it('shows number, status, amount as sent, car, stores and period', async () => {
     await openList([anOrder()]);
     const shown = within(card('VL2024010100001'));
     for (const text of [
       '订单：VL2024010100001',
       '待付款',
-      '￥518.00',
+      '￥518',
       '丰田凯美瑞',
       '武昌火车站店',
       '汉口火车站店',
@@ -165,6 +174,23 @@ describe('MineOrderPage payment', () => {
 
   describe('an Alipay-deposit order awaiting payment', () => {
     const order = anOrder({ pay_deposit: 0 });
+    // The list reads the order's detail to learn whether the deposit is already authorised.
+    // Only that read is answered: the settlement opened afterwards keeps loading.
+    beforeEach(() => answerDetailOnce(order));
+
+    it('pays an order whose deposit is authorised straight away, in the credit-free mode', async () => {
+      apiMock.on(
+        ApiPaths.ORDER_DETAIL_API,
+        ok([{ ...order, credit_exemption: 5000, amount: 5000 }]),
+      );
+      await openList([order]);
+      await pressLabel('去支付');
+      await waitFor(() => expect(currentRouteName()).toBe('OrderSettlePage'));
+      expect(params()).toMatchObject({ pay_deposit: 0, order_id: 'order-1' });
+      expect(screen.queryByText('你选择的押金方式是支付宝')).toBeNull();
+      expect(apiMock.calls(ApiPaths.ALIPAY_FREEZE_AUTH)).toHaveLength(0);
+      expect(apiMock.calls(ApiPaths.CONVERT_TO_OFFLINE_API)).toHaveLength(0);
+    });
 
     it('converts to offline payment, then opens the settlement', async () => {
       apiMock.on(ApiPaths.CONVERT_TO_OFFLINE_API, ok(null));
@@ -204,6 +230,8 @@ describe('MineOrderPage payment', () => {
       await pressLabel('去授权');
       await waitFor(() => expect(alipayFake.orderStrings).toEqual(['freeze-order-string']));
       await waitFor(() => expect(currentRouteName()).toBe(route));
+      // The deposit is authorised now: the settlement presents it that way.
+      if (route === 'OrderSettlePage') expect(params()).toMatchObject({ pay_deposit: 0 });
     });
   });
 });

@@ -8,7 +8,7 @@ import { ToastHelper } from '../../../components/ToastHelper';
 import type { ApiError } from '../../../net/ApiClient';
 import { ApiPaths } from '../../../net/ApiPaths';
 import type { Order } from '../../../net/records';
-import { offerAlipayDepositChoice } from './alipayDepositChoice';
+import { payAlipayDepositOrder } from './alipayDepositChoice';
 import { paymentRouteOf } from './orderActions';
 import { OrderCard } from './OrderCard';
 import { cancelOrder } from './orderRequests';
@@ -41,9 +41,9 @@ export class MineOrderPage extends BasePage<MineOrderParams | undefined> {
     this.pushPage('OrderDetailPage', { orderId: order.order_id, orderNum: order.order_num });
   };
 
-  private openSettlement(order: Order, list: OrderList): void {
+  private openSettlement(order: Order, list: OrderList, depositMode: number = 1): void {
     this.pushPage('OrderSettlePage', {
-      pay_deposit: 1,
+      pay_deposit: depositMode,
       order_id: order.order_id,
       completion: () => list.refresh(),
     });
@@ -54,7 +54,7 @@ export class MineOrderPage extends BasePage<MineOrderParams | undefined> {
       const route = paymentRouteOf(order);
       switch (route.to) {
         case 'alipayDeposit':
-          offerAlipayDepositChoice(order.order_id, () => this.openSettlement(order, list));
+          payAlipayDepositOrder(order.order_id, (mode) => this.openSettlement(order, list, mode));
           return;
         case 'settle':
           this.openSettlement(order, list);

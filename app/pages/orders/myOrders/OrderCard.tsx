@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Order } from '../../../net/records';
 import { palette } from '../../../theme/palette';
 import { canCancelFromList, cardActionOf } from './orderActions';
-import { yuanFixedText } from '../money';
+import { yuanAsSentText } from '../money';
 import { carNameOf, listStateText } from './orderTexts';
 import { OrderButton } from './OrderButton';
 import { OrderCardFrame } from './OrderCardFrame';
@@ -34,7 +34,7 @@ export function OrderCard({ order, onOpen, onPay, onRate, onCancel }: OrderCardP
     <OrderCardFrame
       orderNum={order.order_num}
       stateText={listStateText(order.state)}
-      trailing={<Text style={styles.sum}>{yuanFixedText(order.actual_pay_sum)}</Text>}
+      trailing={<Text style={styles.sum}>{yuanAsSentText(order.actual_pay_sum)}</Text>}
       onPress={() => onOpen(order)}
       style={styles.card}
     >

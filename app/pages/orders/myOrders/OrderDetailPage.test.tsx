@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { ApiPaths } from '../../../net/ApiPaths';
 import type { Order } from '../../../net/records';
+import { alipayFake } from '../../../platform/alipay/fake';
 import { positionFake } from '../../../platform/position/fake';
 import { toastFake } from '../../../platform/toast/fake';
 import { apiMock, currentRouteName, fail, navigationRef, ok } from '../../../test-utils';
@@ -66,11 +67,11 @@ describe('OrderDetailPage content', () => {
     expect(apiMock.calls(ApiPaths.ORDER_DETAIL_API)[0].body).toEqual({ orderId: 'order-1' });
   });
 
-  it('shows the status, total, car, stores, deposit and fees with two decimals', async () => {
+  it('shows the status, total, car, stores, deposit and fees in their shortest form', async () => {
     await openDetail(detailed({ use_day: '3', license_plate: '鄂A·B1234' }));
     for (const text of [
       '待付款',
-      '￥518.00',
+      '￥518',
       '丰田凯美瑞',
       '鄂A·B1234',
       '3天',
@@ -82,8 +83,8 @@ describe('OrderDetailPage content', () => {
       expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     }
     expect(screen.getByText('线下支付')).toBeTruthy();
-    expect(screen.getByLabelText('会员免押')).toHaveTextContent('￥3500.00');
-    expect(screen.getByLabelText('车辆租金')).toHaveTextContent('￥897.00');
+    expect(screen.getByLabelText('会员免押')).toHaveTextContent('￥3500');
+    expect(screen.getByLabelText('车辆租金')).toHaveTextContent('￥897');
     expect(screen.queryByText('发票信息')).toBeNull();
     expect(screen.queryByText('退款明细')).toBeNull();
     expect(screen.queryByText('押金扣款')).toBeNull();
@@ -91,9 +92,9 @@ describe('OrderDetailPage content', () => {
   });
 
   it.each([
-    ['equal to', 3500, '￥0.00'],
-    ['beyond', 5000, '￥0.00'],
-    ['short of', 500, '￥3000.00'],
+    ['equal to', 3500, '￥0'],
+    ['beyond', 5000, '￥0'],
+    ['short of', 500, '￥3000'],
   ])(
     'computes "需再支付" in fen, never below zero, when the exemptions are %s the deposits',
     async (_, credit, text) => {
@@ -185,13 +186,13 @@ describe('OrderDetailPage content', () => {
       '取车调整',
       '已取消 ',
       '已退款',
-      '¥86.50',
+      '¥86.5',
       '微信支付',
       '支付宝支付',
       '2024-03-06 11:00:00',
       '退款原因',
       '油量多',
-      '¥50.00',
+      '¥50',
     ]) {
       expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     }
@@ -246,6 +247,27 @@ describe('OrderDetailPage actions', () => {
     await openDetail(detailed({ pay_deposit: 0 }));
     await pressLabel('去付款');
     expect(screen.getByText('你选择的押金方式是支付宝')).toBeTruthy();
+  });
+
+  it('pays an Alipay-deposit order whose deposit is authorised straight away', async () => {
+    await openDetail(detailed({ pay_deposit: 0, credit_exemption: 3500, amount: 3500 }));
+    await pressLabel('去付款');
+    await waitFor(() => expect(currentRouteName()).toBe('OrderSettlePage'));
+    expect(routeParams()).toMatchObject({ pay_deposit: 0, order_id: 'order-1' });
+    expect(await screen.findByText('实际冻结')).toBeTruthy();
+    expect(toastFake.shown).toEqual([]);
+    expect(apiMock.calls(ApiPaths.ALIPAY_FREEZE_AUTH)).toHaveLength(0);
+  });
+
+  it('opens the settlement in the credit-free mode once "去授权" succeeds', async () => {
+    apiMock.on(ApiPaths.ALIPAY_FREEZE_AUTH, ok('freeze-order-string'));
+    alipayFake.nextResult = { resultStatus: '9000', result: '', memo: '授权成功' };
+    await openDetail(detailed({ pay_deposit: 0 }));
+    await pressLabel('去付款');
+    await pressLabel('去授权');
+    await waitFor(() => expect(currentRouteName()).toBe('OrderSettlePage'));
+    expect(routeParams()).toMatchObject({ pay_deposit: 0, order_id: 'order-1' });
+    expect(await screen.findByText('实际冻结')).toBeTruthy();
   });
 
   it('pays one entry with the order’s car and reloads afterwards', async () => {

@@ -7,16 +7,17 @@ import type { ApiError } from '../../../net/ApiClient';
 import { isFlagSet, numberOf, type Order, type OrderPayment } from '../../../net/records';
 import { images } from '../../../resources/images';
 import { palette } from '../../../theme/palette';
-import { offerAlipayDepositChoice } from './alipayDepositChoice';
+import { payAlipayDepositOrder } from './alipayDepositChoice';
 import { OrderButton } from './OrderButton';
 import { OrderStoreBlock } from './OrderStoreBlock';
-import { fenAsYuanText, yuanFixedText } from '../money';
+import { yuanAsSentText } from '../money';
 import { depositStillDueFen } from './orderMoney';
-import { Line, Panel } from './OrderPanels';
-import { cancelOrder, loadOrder } from './orderRequests';
-import { carNameOf, detailPayKindText, orderStateText, rentalDaysOf, wireTime } from './orderTexts';
+import { FeePanels, Line, Panel, TotalsPanel } from '../OrderPanels';
+import { loadOrderOnto } from '../payment/loadOrder';
+import { cancelOrder } from './orderRequests';
+import { detailPayKindText, orderStateText } from './orderTexts';
 import { PaymentEntryPanel, RefundEntryPanel } from './PaymentEntryPanel';
-import { RentalCarCard } from './RentalCarCard';
+import { OrderCarCard } from './RentalCarCard';
 import { pickUpStoreOf, rentAgainBooking, returnStoreOf } from './rentAgain';
 import { entryPaymentOf, type OrderDetailParams } from './routeParams';
 
@@ -40,21 +41,13 @@ export class OrderDetailPage extends BasePage<OrderDetailParams, OrderDetailStat
   }
 
   loadData(): void {
-    this.showLoading();
-    loadOrder(this.orderId).then(
-      (order) => {
-        // The header shows the number also when the opener only had the identifier.
-        if (order.order_num && order.order_num !== this.getParam('orderNum')) {
-          this.props.navigation.setParams({ orderNum: order.order_num });
-        }
-        this.hideLoading(false);
-        this.setState({ data: order });
-      },
-      (error: ApiError) => {
-        ToastHelper.show(error.message);
-        this.showErrorMessage(error.message);
-      },
-    );
+    loadOrderOnto(this, this.orderId, (order) => {
+      // The header shows the number also when the opener only had the identifier.
+      if (order.order_num && order.order_num !== this.getParam('orderNum')) {
+        this.props.navigation.setParams({ orderNum: order.order_num });
+      }
+      this.setState({ data: order });
+    });
   }
 
   private reload = (): void => this.loadData();
@@ -73,9 +66,9 @@ export class OrderDetailPage extends BasePage<OrderDetailParams, OrderDetailStat
     }
   }
 
-  private openSettlement = (): void => {
+  private openSettlement = (depositMode: number = 1): void => {
     this.pushPage('OrderSettlePage', {
-      pay_deposit: 1,
+      pay_deposit: depositMode,
       order_id: this.orderId,
       completion: this.reload,
     });
@@ -83,7 +76,7 @@ export class OrderDetailPage extends BasePage<OrderDetailParams, OrderDetailStat
 
   private payOrder = (order: Order): void => {
     if (numberOf(order.pay_deposit) === 1) this.openSettlement();
-    else offerAlipayDepositChoice(this.orderId, this.openSettlement);
+    else payAlipayDepositOrder(this.orderId, this.openSettlement);
   };
 
   private payEntry = (entry: OrderPayment): void => {
@@ -152,51 +145,29 @@ export class OrderDetailPage extends BasePage<OrderDetailParams, OrderDetailStat
   }
 
   private renderFees(order: Order): ReactNode {
-    const driveType = numberOf(order.drive_type);
     return (
       <>
         <Panel
           title="租车押金"
           label={numberOf(order.pay_deposit) === 0 ? '支付宝免押' : '线下支付'}
         >
-          <Line title="车辆押金" value={yuanFixedText(order.car_deposit)} />
-          <Line title="违章押金" value={yuanFixedText(order.illegal_deposit)} />
-          <Line title="会员免押" value={yuanFixedText(order.user_exemption)} />
-          <Line title="信用免押" value={yuanFixedText(order.credit_exemption)} />
-          <Line title="需再支付" value={`￥${fenAsYuanText(depositStillDueFen(order))}`} />
+          <Line title="车辆押金" value={yuanAsSentText(order.car_deposit)} />
+          <Line title="违章押金" value={yuanAsSentText(order.illegal_deposit)} />
+          <Line title="会员免押" value={yuanAsSentText(order.user_exemption)} />
+          <Line title="信用免押" value={yuanAsSentText(order.credit_exemption)} />
+          <Line title="需再支付" value={yuanAsSentText(depositStillDueFen(order) / 100)} />
         </Panel>
-        <Panel title="租车费用">
-          <Line title="车辆租金" value={yuanFixedText(order.car_money)} />
-          <Line title="异地还车" value={yuanFixedText(order.distance_car)} />
-        </Panel>
-        <Panel title="增值服务">
-          <Line title="取车服务费" value={yuanFixedText(order.take_car)} />
-          <Line title="还车服务费" value={yuanFixedText(order.return_car)} />
-          <Line title="安全座椅费" value={yuanFixedText(order.safe_money)} />
-          {driveType !== 0 && (
-            <Line
-              title={driveType === 1 ? '市内代驾费' : '市外代驾费'}
-              value={yuanFixedText(order.substitute_driving)}
-            />
-          )}
-          <Line title="行车记录仪" value={yuanFixedText(order.recorder)} />
-        </Panel>
-        <Panel title="费用总计">
-          <Line title="租车费用" value={yuanFixedText(order.car_money)} />
-          <Line title="增值服务" value={yuanFixedText(order.service_sum)} />
-          <Line title="会员折扣" value={yuanFixedText(order.discount_sum)} />
-          <Line title="优惠金额" value={yuanFixedText(order.preferential_sum)} />
-          <Line title="订单金额" value={yuanFixedText(order.actual_pay_sum)} />
-        </Panel>
+        <FeePanels order={order} serviceTitle="增值服务" />
+        <TotalsPanel order={order} services={order.service_sum} />
         {isFlagSet(order.is_refund) && (
           <Panel title="退款明细">
-            <Line title="退款金额" value={yuanFixedText(order.refund)} />
+            <Line title="退款金额" value={yuanAsSentText(order.refund)} />
           </Panel>
         )}
         {isFlagSet(order.car_status) && (
           <Panel title="押金扣款">
-            <Line title="维修扣款" value={yuanFixedText(order.refund_car)} />
-            <Line title="违章扣款" value={yuanFixedText(order.refund_illegal)} />
+            <Line title="维修扣款" value={yuanAsSentText(order.refund_car)} />
+            <Line title="违章扣款" value={yuanAsSentText(order.refund_illegal)} />
           </Panel>
         )}
       </>
@@ -214,7 +185,7 @@ export class OrderDetailPage extends BasePage<OrderDetailParams, OrderDetailStat
         <View style={styles.status}>
           <Text style={styles.stateText}>{orderStateText(order.state)}</Text>
           <Text style={styles.total}>
-            总额<Text style={styles.totalSum}>{yuanFixedText(order.actual_pay_sum)}</Text>
+            总额<Text style={styles.totalSum}>{yuanAsSentText(order.actual_pay_sum)}</Text>
           </Text>
           {action && (
             <OrderButton
@@ -226,14 +197,7 @@ export class OrderDetailPage extends BasePage<OrderDetailParams, OrderDetailStat
             />
           )}
         </View>
-        <RentalCarCard
-          carImage={order.cover}
-          carName={carNameOf(order)}
-          carPlate={order.license_plate}
-          startDate={wireTime(order.start_time)}
-          endDate={wireTime(order.end_time)}
-          dateNumber={rentalDaysOf(order.use_day)}
-        />
+        <OrderCarCard order={order} />
         <OrderStoreBlock title="取车门店" store={pickUpStoreOf(order)} coordinates="lngs/lats" />
         <OrderStoreBlock title="还车门店" store={returnStoreOf(order)} coordinates="lngs/lats" />
         {this.renderInvoice(order)}

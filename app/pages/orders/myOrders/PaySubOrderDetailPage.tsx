@@ -6,16 +6,17 @@ import { ToastHelper } from '../../../components/ToastHelper';
 import { ApiClient } from '../../../net/ApiClient';
 import { images } from '../../../resources/images';
 import { palette } from '../../../theme/palette';
-import { PAY_TYPE, PaymentService } from '../payment/PaymentService';
+import { PAY_TYPE } from '../payment/PaymentService';
+import { payEntry } from '../payment/payEntry';
 import { OrderButton } from './OrderButton';
-import { yuanFixedText } from '../money';
-import { PayChannelPanel } from './PayChannelPanel';
+import { yuanAsSentText } from '../money';
+import { PayChannelPanel } from '../payment/PayChannelPanel';
 import type { PaySubOrderDetailParams } from './routeParams';
 
 interface PaySubOrderDetailState {
   payType: number;
   paying: boolean;
-  /** Once paid, the entry cannot be paid again from this screen. */
+  /** Once paid (or paid with an outcome still unknown), not offered again from this screen. */
   paid: boolean;
 }
 
@@ -41,22 +42,16 @@ export class PaySubOrderDetailPage extends BasePage<
     }
     const completion = this.getParam('completion');
     this.setState({ paying: true });
-    void PaymentService.payWithType(
-      this.getParam('orderId') ?? '',
-      entry.payId,
-      this.state.payType,
-      () => {
-        ToastHelper.show('支付成功');
-        this.setState({ paid: true });
-        if (completion) {
+    void payEntry(this.getParam('orderId') ?? '', entry.payId, this.state.payType).then(
+      (outcome) => {
+        // An unconfirmed Alipay payment may have taken the money: it is not offered again.
+        this.setState({ paying: false, paid: outcome !== 'failed' });
+        if (outcome === 'paid' && completion) {
           this.pop();
           completion();
         }
       },
-      (message) => {
-        if (message) ToastHelper.show(message);
-      },
-    ).finally(() => this.setState({ paying: false }));
+    );
   };
 
   renderContent(): ReactNode {
@@ -68,7 +63,7 @@ export class PaySubOrderDetailPage extends BasePage<
         <View style={styles.box}>
           <Text style={styles.text}>订单号:{entry?.orderNum ?? ''}</Text>
           <Text style={styles.text}>
-            支付：<Text style={styles.sum}>{yuanFixedText(entry?.paySum)}</Text>
+            支付：<Text style={styles.sum}>{yuanAsSentText(entry?.paySum)}</Text>
           </Text>
         </View>
         <FadeInImage

@@ -1,21 +1,13 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BasePage } from '../../../components/BasePage';
-import { ToastHelper } from '../../../components/ToastHelper';
-import type { ApiError } from '../../../net/ApiClient';
 import type { Order, OrderPayment } from '../../../net/records';
 import { palette } from '../../../theme/palette';
-import { yuanFixedText } from '../money';
-import { loadOrder } from './orderRequests';
-import {
-  carNameOf,
-  orderStateText,
-  rentalDaysOf,
-  subOrderPayKindText,
-  wireTime,
-} from './orderTexts';
+import { yuanAsSentText } from '../money';
+import { loadOrderOnto } from '../payment/loadOrder';
+import { orderStateText, subOrderPayKindText } from './orderTexts';
 import { PaymentEntryPanel } from './PaymentEntryPanel';
-import { RentalCarCard } from './RentalCarCard';
+import { OrderCarCard } from './RentalCarCard';
 import { entryPaymentOf, type PaySubOrderParams } from './routeParams';
 
 interface PaySubOrderState {
@@ -31,17 +23,7 @@ export class PaySubOrderPage extends BasePage<PaySubOrderParams, PaySubOrderStat
   }
 
   loadData(): void {
-    this.showLoading();
-    loadOrder(this.orderId).then(
-      (order) => {
-        this.hideLoading(false);
-        this.setState({ data: order });
-      },
-      (error: ApiError) => {
-        ToastHelper.show(error.message);
-        this.showErrorMessage(error.message);
-      },
-    );
+    loadOrderOnto(this, this.orderId, (order) => this.setState({ data: order }));
   }
 
   private payEntry = (entry: OrderPayment): void => {
@@ -64,17 +46,10 @@ export class PaySubOrderPage extends BasePage<PaySubOrderParams, PaySubOrderStat
             <Text style={styles.text}>状态：{orderStateText(order.state)}</Text>
           </View>
           <Text style={[styles.text, styles.total]}>
-            总额：{yuanFixedText(order.actual_pay_sum)}
+            总额：{yuanAsSentText(order.actual_pay_sum)}
           </Text>
         </View>
-        <RentalCarCard
-          carImage={order.cover}
-          carName={carNameOf(order)}
-          carPlate={order.license_plate}
-          startDate={wireTime(order.start_time)}
-          endDate={wireTime(order.end_time)}
-          dateNumber={rentalDaysOf(order.use_day)}
-        />
+        <OrderCarCard order={order} />
         {(order.orderPay ?? []).map((entry, i) => (
           <PaymentEntryPanel
             key={`pay-${String(entry.payId)}-${i}`}

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ApiClient } from '../../../net/ApiClient';
 import { ApiPaths } from '../../../net/ApiPaths';
+import { alipayFake } from '../../../platform/alipay/fake';
 import { isIOS } from '../../../platform/os';
 import { toastFake } from '../../../platform/toast/fake';
 import { apiMock, currentRouteName, fail, navigationRef, ok } from '../../../test-utils';
@@ -39,7 +40,7 @@ describe('PaySubOrderPage', () => {
   it('shows the order and each entry with this screen’s kind names', async () => {
     await openSubOrders();
     expect(screen.getByText('状态：待还车')).toBeTruthy();
-    expect(screen.getByText('总额：￥518.00')).toBeTruthy();
+    expect(screen.getByText('总额：￥518')).toBeTruthy();
     for (const text of [
       '订单支付',
       '加油服务',
@@ -47,8 +48,8 @@ describe('PaySubOrderPage', () => {
       '续租支付',
       '已付款',
       '已退款',
-      '¥86.50',
-      '¥310.00',
+      '¥86.5',
+      '¥310',
     ]) {
       expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     }
@@ -97,7 +98,7 @@ describe('PaySubOrderDetailPage', () => {
 
   it('shows the entry, the car and the channels with Velori币 ticked', async () => {
     await openPayment();
-    expect(screen.getByText('￥86.50')).toBeTruthy();
+    expect(screen.getByText('￥86.5')).toBeTruthy();
     expect(screen.getByText('丰田凯美瑞')).toBeTruthy();
     expect(screen.getByText('鄂A·B1234')).toBeTruthy();
     expect([ticked('Velori币'), ticked('微信'), ticked('支付宝')]).toEqual([true, false, false]);
@@ -159,7 +160,24 @@ describe('PaySubOrderDetailPage', () => {
     await pressLabel('去支付');
     await waitFor(() => expect(apiMock.calls(ApiPaths.PAY_ORDER_API)).toHaveLength(1));
     expect(apiMock.calls(ApiPaths.PAY_ORDER_API)[0].body.pay_type).toBe('2');
-    await waitFor(() => expect(toastFake.shown.filter((t) => t === '支付成功')).toHaveLength(2));
+    await waitFor(() => expect(toastFake.shown).toContain('支付成功'));
+    expect(toastFake.shown.filter((t) => t === '支付成功')).toHaveLength(1);
+  });
+
+  it('does not offer an entry again whose Alipay outcome the server could not confirm', async () => {
+    apiMock.on(ApiPaths.PAY_ORDER_API, ok('alipay-order-string'));
+    apiMock.on(
+      ApiPaths.ORDER_DETAIL_API,
+      ok([{ order_id: 'order-1', orderPay: [{ payId: 'c', payState: 0 }] }]),
+    );
+    alipayFake.nextResult = { resultStatus: '6004', result: '', memo: '' };
+    await openPayment();
+    await act(async () => fireEvent.press(screen.getByRole('checkbox', { name: '支付宝' })));
+    await pressLabel('去支付');
+    await waitFor(() => expect(toastFake.shown).toContain('支付结果确认中，请稍后查看'));
+    expect(screen.getByRole('button', { name: '去支付' })).toBeDisabled();
+    await pressLabel('去支付');
+    expect(apiMock.calls(ApiPaths.PAY_ORDER_API)).toHaveLength(1);
   });
 
   it('refuses to pay without an entry', async () => {

@@ -3,7 +3,8 @@ import { DetailRow } from '../../../components/DetailRow';
 import { numberOf, type OrderPayment, type OrderRefund } from '../../../net/records';
 import { palette } from '../../../theme/palette';
 import { OrderButton } from './OrderButton';
-import { entryMoney } from './orderMoney';
+import { yuanAsSentText } from '../money';
+import { isUnpaid } from '../payment/unpaidEntries';
 import { payStateText, payTypeText, refundKindText, refundStateText } from './orderTexts';
 
 export interface PaymentEntryPanelProps {
@@ -39,9 +40,13 @@ export function PaymentEntryPanel({ entry, kindText, onPay }: PaymentEntryPanelP
   return (
     <View style={styles.panel}>
       <Header
-        cells={[kindText(entry.payStatus), payStateText(entry.payState), entryMoney(entry.paySum)]}
+        cells={[
+          kindText(entry.payStatus),
+          payStateText(entry.payState),
+          yuanAsSentText(entry.paySum, '¥'),
+        ]}
       />
-      {state === 0 && (
+      {isUnpaid(entry) && (
         <OrderButton title="去支付" kind="wide" onPress={() => onPay(entry)} style={styles.pay} />
       )}
       {(state === 1 || state === 2) && (
@@ -68,7 +73,7 @@ export function RefundEntryPanel({ refund }: { refund: OrderRefund }) {
         cells={[
           refundKindText(refund.rState),
           refundStateText(refund.rStatus),
-          entryMoney(refund.rSum),
+          yuanAsSentText(refund.rSum, '¥'),
         ]}
         lastStyle={styles.refundSum}
       />

@@ -2,7 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { FadeInImage } from '../../../components/FadeInImage';
 import { RentalPeriodRow } from '../../../components/RentalPeriodRow';
 import { images } from '../../../resources/images';
+import type { Order } from '../../../net/records';
 import { palette } from '../../../theme/palette';
+import { carNameOf, rentalDaysOf, wireTime } from './orderTexts';
 
 export interface RentalCarCardProps {
   carImage?: string;
@@ -57,3 +59,22 @@ const styles = StyleSheet.create({
   plate: { fontSize: 12, color: palette.textFaint, marginLeft: 13 },
   period: { marginHorizontal: 15 },
 });
+
+type CarOfOrder = Pick<
+  Order,
+  'cover' | 'brand_name' | 'model_name' | 'license_plate' | 'start_time' | 'end_time' | 'use_day'
+>;
+
+/** The card of an order's car and period, as the order screens take them from the record. */
+export function OrderCarCard({ order }: { order: CarOfOrder }) {
+  return (
+    <RentalCarCard
+      carImage={order.cover}
+      carName={carNameOf(order)}
+      carPlate={order.license_plate}
+      startDate={wireTime(order.start_time)}
+      endDate={wireTime(order.end_time)}
+      dateNumber={rentalDaysOf(order.use_day)}
+    />
+  );
+}

@@ -8,9 +8,8 @@ import { numberOf, type Order, type Violation } from '../../../net/records';
 import { palette } from '../../../theme/palette';
 import { OrderButton } from './OrderButton';
 import { OrderStoreBlock } from './OrderStoreBlock';
-import { fenAsYuanText, fenOf, yuanFixedText } from '../money';
-import { loadOrder } from './orderRequests';
-import { carNameOf, rentalDaysOf, wireTime } from './orderTexts';
+import { yuanAsSentText, yuanFigureText } from '../money';
+import { loadOrder } from '../payment/loadOrder';
 import {
   addPhotoTo,
   photoFromUrl,
@@ -20,7 +19,7 @@ import {
   type StripPhoto,
 } from './photoUploads';
 import { PhotoStrip } from './PhotoStrip';
-import { RentalCarCard } from './RentalCarCard';
+import { OrderCarCard } from './RentalCarCard';
 import { pickUpStoreOf, returnStoreOf } from './rentAgain';
 import type { RuleBreakDetailParams } from './routeParams';
 import { ViolationCard } from './ViolationCard';
@@ -141,18 +140,11 @@ export class RuleBreakDetailPage extends BasePage<RuleBreakDetailParams, RuleBre
                 扣分：<Text style={styles.value}>{String(item.vio_score ?? 0)}</Text>分
               </Text>
               <Text style={[styles.label, styles.second]}>
-                罚款：<Text style={styles.value}>{yuanFixedText(item.vio_fine)}</Text>
+                罚款：<Text style={styles.value}>{yuanAsSentText(item.vio_fine)}</Text>
               </Text>
             </View>
           </View>
-          <RentalCarCard
-            carImage={item.cover}
-            carName={carNameOf(item)}
-            carPlate={item.license_plate}
-            startDate={wireTime(item.start_time)}
-            endDate={wireTime(item.end_time)}
-            dateNumber={rentalDaysOf(item.use_day)}
-          />
+          <OrderCarCard order={item} />
           <OrderStoreBlock title="取车门店" store={pickUpStoreOf(order)} coordinates="lng/lat" />
           <OrderStoreBlock title="还车门店" store={returnStoreOf(order)} coordinates="lng/lat" />
           {violations.map((v, i) => (
@@ -163,7 +155,7 @@ export class RuleBreakDetailPage extends BasePage<RuleBreakDetailParams, RuleBre
               address={v.vioAddress ?? ''}
               action={v.vioAction ?? ''}
               score={String(v.vioScore ?? '')}
-              money={fenAsYuanText(fenOf(v.vioFine))}
+              money={yuanFigureText(v.vioFine)}
               state={handleSignText(v.handleSign)}
             />
           ))}

@@ -50,7 +50,7 @@ describe('RuleBreakQueryPage', () => {
       '共计3天',
       '2',
       '3',
-      '￥350.00',
+      '￥350',
     ]) {
       expect(shown.getAllByText(text, { exact: false }).length).toBeGreaterThan(0);
     }
@@ -150,7 +150,7 @@ describe('RuleBreakDetailPage', () => {
       '违章2',
       '中北路',
       '不按规定停放',
-      '￥200.00',
+      '￥200',
       '已处理 未缴费',
       '未处理 未缴费',
     ]) {

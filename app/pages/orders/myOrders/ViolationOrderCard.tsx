@@ -3,7 +3,7 @@ import { FadeInImage } from '../../../components/FadeInImage';
 import type { Violation } from '../../../net/records';
 import { images } from '../../../resources/images';
 import { palette } from '../../../theme/palette';
-import { yuanFixedText } from '../money';
+import { yuanAsSentText } from '../money';
 import { violationStateText } from './violationTexts';
 import { OrderCardFrame, OrderCardRule } from './OrderCardFrame';
 import { StoreMarker } from './StoreMarker';
@@ -26,7 +26,7 @@ export function ViolationOrderCard({ item, onOpen }: ViolationOrderCardProps) {
         <View style={styles.left}>
           <Text numberOfLines={1}>
             <Text style={styles.model}>{item.model_name ?? ''}</Text>
-            <Text style={styles.sum}> {yuanFixedText(item.actual_pay_sum)}</Text>
+            <Text style={styles.sum}> {yuanAsSentText(item.actual_pay_sum)}</Text>
           </Text>
           <View style={styles.infoRow}>
             <StoreMarker colour={palette.orange} />
@@ -69,7 +69,7 @@ export function ViolationOrderCard({ item, onOpen }: ViolationOrderCardProps) {
           扣：<Text style={styles.value}>{String(item.vio_score ?? 0)}</Text>分
         </Text>
         <Text style={styles.label}>
-          罚款：<Text style={styles.value}>{yuanFixedText(item.vio_fine)}</Text>
+          罚款：<Text style={styles.value}>{yuanAsSentText(item.vio_fine)}</Text>
         </Text>
       </View>
     </OrderCardFrame>

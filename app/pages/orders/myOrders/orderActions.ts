@@ -1,13 +1,7 @@
 import { numberOf, type Order, type OrderPayment } from '../../../net/records';
+import { isUnpaid, unpaidEntries } from '../payment/unpaidEntries';
 
 export type CardAction = 'pay' | 'rate' | null;
-
-const isUnpaid = (entry: OrderPayment) =>
-  entry.payState !== undefined && entry.payState !== '' && numberOf(entry.payState) === 0;
-
-export function unpaidEntries(order: Pick<Order, 'orderPay'>): OrderPayment[] {
-  return (order.orderPay ?? []).filter(isUnpaid);
-}
 
 /** An order has something to pay while it has no entry yet or one of its entries is unpaid. */
 export function hasSomethingToPay(order: Pick<Order, 'orderPay'>): boolean {

@@ -1,9 +1,4 @@
-import { fenAsYuanText, fenOf } from '../money';
-
-/** "¥" (half-width, as payment entries write it) and a server amount with two decimals. */
-export function entryMoney(value: unknown): string {
-  return `¥${fenAsYuanText(fenOf(value))}`;
-}
+import { fenOf } from '../money';
 
 /**
  * What the customer still has to deposit: both deposits less both exemptions, in fen. Exemptions

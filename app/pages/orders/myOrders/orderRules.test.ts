@@ -1,7 +1,7 @@
 import type { OrderPayment } from '../../../net/records';
 import { canCancelFromList, cardActionOf, hasSomethingToPay, paymentRouteOf } from './orderActions';
-import { fenAsYuanText, yuanFixedText } from '../money';
-import { depositStillDueFen, entryMoney } from './orderMoney';
+import { fenAsYuanText, yuanAsSentText, yuanFixedText } from '../money';
+import { depositStillDueFen } from './orderMoney';
 import {
   detailPayKindText,
   listStateText,
@@ -107,7 +107,7 @@ describe('money', () => {
   });
 
   it('writes payment entries with the half-width sign', () => {
-    expect(entryMoney(310)).toBe('¥310.00');
+    expect(yuanAsSentText(310, '¥')).toBe('¥310');
     expect(fenAsYuanText(-150)).toBe('-1.50');
   });
 

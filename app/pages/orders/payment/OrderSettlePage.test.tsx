@@ -62,7 +62,7 @@ describe('OrderSettlePage figures', () => {
     await openSettle();
     expect(apiMock.calls(ApiPaths.ORDER_DETAIL_API)[0].body).toEqual({ orderId: 'o1' });
     expect(screen.getByText('￥3000')).toBeTruthy();
-    expect(screen.getByText('￥30.30')).toBeTruthy();
+    expect(screen.getByText('￥30.3')).toBeTruthy();
     expect(screen.getAllByText('￥580.3')).toHaveLength(2);
   });
 
@@ -232,6 +232,63 @@ describe('OrderSettlePage paying', () => {
     await pressConfirm();
     expect(toastFake.shown).toEqual(['该订单没有待支付的款项']);
     expect(apiMock.calls(ApiPaths.PAY_ORDER_API)).toEqual([]);
+  });
+
+  describe('an Alipay payment whose outcome Alipay cannot tell', () => {
+    /** Serves the order, unpaid for the first `unpaidReads` reads; `held` keeps one read waiting. */
+    function serveReads(unpaidReads: number, heldRead?: number) {
+      const gate = { release: () => undefined as void };
+      let reads = 0;
+      apiMock.on(ApiPaths.ORDER_DETAIL_API, () => {
+        reads += 1;
+        const payState = reads <= unpaidReads ? 0 : 1;
+        const answer = ok([{ ...ORDER, orderPay: [{ payId: 'p1', payState, paySum: 580.3 }] }]);
+        if (reads !== heldRead) return answer;
+        return new Promise<object>((resolve) => (gate.release = () => resolve(answer)));
+      });
+      return gate;
+    }
+
+    async function payUnknown(status: string) {
+      apiMock.on(ApiPaths.PAY_ORDER_API, ok('app_id=1'));
+      alipayFake.nextResult = { resultStatus: status, result: '', memo: '处理中' };
+      await openSettle();
+      fireEvent.press(box('支付宝'));
+      await waitFor(() => expect(box('支付宝')).toBeChecked());
+      await pressConfirm();
+    }
+
+    it.each(['8000', '6004'])(
+      'keeps "确认" inactive while reading the order again, then never pays the entry twice (%s)',
+      async (status) => {
+        const gate = serveReads(99, 3);
+        await payUnknown(status);
+        await waitFor(() => expect(apiMock.calls(ApiPaths.ORDER_DETAIL_API)).toHaveLength(3));
+        expect(confirmButton()).toBeDisabled();
+        await act(async () => gate.release());
+        await waitFor(() => expect(toastFake.shown).toEqual(['支付结果确认中，请稍后查看']));
+        // The first load, five reads over the wait, and the order shown anew.
+        await waitFor(() => expect(apiMock.calls(ApiPaths.ORDER_DETAIL_API)).toHaveLength(7));
+        expect(confirmButton()).toBeDisabled();
+        await pressConfirm();
+        expect(apiMock.calls(ApiPaths.PAY_ORDER_API)).toHaveLength(1);
+        expect(currentRouteName()).toBe('OrderSettlePage');
+      },
+    );
+
+    it('counts a payment the server confirms on a later read as paid, with one "支付成功"', async () => {
+      serveReads(3);
+      await payUnknown('8000');
+      await waitFor(() => expect(currentRouteName()).toBe('OrderDetailPage'));
+      expect(toastFake.shown).toEqual(['支付成功']);
+    });
+  });
+
+  it('writes every amount in its shortest form, also the services it adds up', async () => {
+    serveOrder({ ...ORDER, take_car: 0, return_car: 0, actual_pay_sum: '0.00' });
+    await openSettle({ pay_deposit: 0 });
+    expect(screen.getByLabelText('增值服务')).toHaveTextContent('￥0');
+    expect(screen.queryAllByText(/￥\d+\.\d*0$/)).toEqual([]);
   });
 
   it('shows an order whose entries are all paid as paid', async () => {

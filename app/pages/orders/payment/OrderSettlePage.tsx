@@ -1,34 +1,23 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BasePage } from '../../../components/BasePage';
-import { DetailRow } from '../../../components/DetailRow';
-import { IconTextButton } from '../../../components/IconTextButton';
 import { ImageCheckBox } from '../../../components/ImageCheckBox';
 import { ToastHelper } from '../../../components/ToastHelper';
-import { ApiClient, type ApiError } from '../../../net/ApiClient';
-import { ApiPaths } from '../../../net/ApiPaths';
-import { numberOf, type Order, type OrderPayment } from '../../../net/records';
-import { images } from '../../../resources/images';
+import { ApiClient } from '../../../net/ApiClient';
+import { numberOf, type Id, type Order } from '../../../net/records';
 import { palette } from '../../../theme/palette';
-import { sumYuan, yuanAsSentText, yuanFixedText } from '../money';
-import { DEPOSIT_MODE, PAY_TYPE, PaymentService } from './PaymentService';
+import { sumYuan, yuanAsSentText } from '../money';
+import { FeePanels, Line, Panel, TotalsPanel } from '../OrderPanels';
+import { loadOrder, loadOrderOnto } from './loadOrder';
+import { PayChannelPanel } from './PayChannelPanel';
+import { payEntry } from './payEntry';
+import { DEPOSIT_MODE, PAY_TYPE } from './PaymentService';
 import type { OrderSettleParams } from './routeParams';
+import { payableEntry } from './unpaidEntries';
 
 const AGREEMENT_ARTICLE = 'articleType-7B3C99BFDD6B5BAC';
 const NO_PAYABLE_ENTRY = '该订单没有待支付的款项';
-
-interface Channel {
-  code: number;
-  name: string;
-  icon: keyof typeof images;
-}
-
-const CHANNELS: Channel[] = [
-  { code: PAY_TYPE.money, name: 'Velori币', icon: 'payCoin' },
-  { code: PAY_TYPE.wechat, name: '微信', icon: 'payWechat' },
-  { code: PAY_TYPE.alipay, name: '支付宝', icon: 'payAlipay' },
-];
 
 interface OrderSettleState {
   data: Order | null;
@@ -36,17 +25,11 @@ interface OrderSettleState {
   agree: boolean;
   /** From the tap on "确认" until the payment is over, so that one tap pays once. */
   paying: boolean;
-}
-
-/** The entry still to pay: the first one the server has not marked paid, cancelled or refunded. */
-export function payableEntry(order: Order | null): OrderPayment | undefined {
-  return order?.orderPay?.find((entry) => numberOf(entry.payState) === 0);
-}
-
-function chauffeurTitle(driveType: unknown): string | null {
-  const type = numberOf(driveType);
-  if (type === 0) return null;
-  return type === 1 ? '市内代驾费' : '市外代驾费';
+  /**
+   * Entries paid through Alipay whose outcome the server had not confirmed: the money may be
+   * gone, so they are not offered again from this screen.
+   */
+  unconfirmed: readonly string[];
 }
 
 /** Where a submitted order is paid: its amounts, the channel, the agreement and "确认". */
@@ -56,6 +39,7 @@ export class OrderSettlePage extends BasePage<OrderSettleParams, OrderSettleStat
     payType: ApiClient.review() ? PAY_TYPE.wechat : PAY_TYPE.money,
     agree: true,
     paying: false,
+    unconfirmed: [],
   };
 
   private mounted = false;
@@ -68,23 +52,17 @@ export class OrderSettlePage extends BasePage<OrderSettleParams, OrderSettleStat
     this.mounted = false;
   }
 
-  private async fetchOrder(): Promise<Order | undefined> {
-    const { data } = await ApiClient.post<Order[] | null>(ApiPaths.ORDER_DETAIL_API, {
-      orderId: this.getParam('order_id'),
-    });
-    return data?.[0];
+  private fetchOrder(): Promise<Order> {
+    return loadOrder(this.getParam('order_id') ?? '');
   }
 
   loadData(): void {
-    this.showLoading();
-    this.fetchOrder().then(
-      (order) => {
-        this.hideLoading(false);
-        this.setState({ data: order ?? null });
-      },
-      (error: ApiError) => {
-        ToastHelper.show(error.message);
-        this.showLoadingError();
+    loadOrderOnto(
+      this,
+      this.getParam('order_id') ?? '',
+      (order) => this.setState({ data: order }),
+      {
+        messageInView: false,
       },
     );
   }
@@ -93,14 +71,14 @@ export class OrderSettlePage extends BasePage<OrderSettleParams, OrderSettleStat
   private async refreshOrder(): Promise<void> {
     try {
       const order = await this.fetchOrder();
-      if (this.mounted && order) this.setState({ data: order });
+      if (this.mounted) this.setState({ data: order });
     } catch {
       // The figures on screen stay; the customer can come back to the order later.
     }
   }
 
-  private tickChannel(code: number, ticked: boolean): void {
-    this.setState({ payType: ticked ? code : PAY_TYPE.none });
+  private isUnconfirmed(payId: Id | undefined): boolean {
+    return payId !== undefined && this.state.unconfirmed.includes(String(payId));
   }
 
   private confirm = (): void => {
@@ -111,26 +89,21 @@ export class OrderSettlePage extends BasePage<OrderSettleParams, OrderSettleStat
       ToastHelper.show(NO_PAYABLE_ENTRY);
       return;
     }
+    if (this.isUnconfirmed(entry.payId)) return;
     const orderId = this.getParam('order_id') ?? data.order_id;
     this.setState({ paying: true });
-    let paid = false;
-    void PaymentService.payWithType(
-      orderId,
-      entry.payId,
-      payType,
-      () => {
-        paid = true;
-        // Alipay has already said so itself.
-        if (payType !== PAY_TYPE.alipay) ToastHelper.show('支付成功');
+    void payEntry(orderId, entry.payId, payType).then((outcome) => {
+      if (outcome === 'paid') {
         this.leaveAfterPayment();
-      },
-      (message) => {
-        if (message) ToastHelper.show(message);
-      },
-    ).finally(() => {
+        return;
+      }
       if (!this.mounted) return;
-      this.setState({ paying: false });
-      if (!paid) void this.refreshOrder();
+      this.setState((s) => ({
+        paying: false,
+        unconfirmed:
+          outcome === 'unknown' ? [...s.unconfirmed, String(entry.payId)] : s.unconfirmed,
+      }));
+      void this.refreshOrder();
     });
   };
 
@@ -148,51 +121,26 @@ export class OrderSettlePage extends BasePage<OrderSettleParams, OrderSettleStat
     this.pushPage('ArticleDetailPage', { id: AGREEMENT_ARTICLE, title: '租赁通用协议' });
   };
 
-  private renderLine(title: string, value: unknown, key?: string): ReactNode {
-    return (
-      <DetailRow
-        key={key ?? title}
-        title={title}
-        detail={yuanAsSentText(value)}
-        titleStyle={styles.lineTitle}
-        detailStyle={styles.lineValue}
-      />
-    );
-  }
-
-  private renderPanel(header: ReactNode, lines: ReactNode[]): ReactNode {
-    return (
-      <View style={styles.panel}>
-        <View style={styles.panelHeader}>{header}</View>
-        {lines}
-      </View>
-    );
-  }
-
   private renderDeposit(order: Order): ReactNode {
     const isCredit = numberOf(this.getParam('pay_deposit')) === DEPOSIT_MODE.credit;
-    return this.renderPanel(
-      <>
-        <Text style={styles.panelTitle}>租车押金</Text>
-        <Text style={styles.depositBadge}>{isCredit ? '芝麻信用免押' : '线下支付'}</Text>
-      </>,
-      [
-        this.renderLine('车辆押金', order.car_deposit),
-        this.renderLine('违章押金', order.illegal_deposit),
-        this.renderLine('会员免押', order.user_exemption),
-        this.renderLine('需再支付', order.actual_deposit),
-        ...(isCredit
-          ? [
-              this.renderLine('信用免押', order.credit_exemption),
-              this.renderLine('实际冻结', order.amount),
-            ]
-          : []),
-      ],
+    return (
+      <Panel title="租车押金" label={isCredit ? '芝麻信用免押' : '线下支付'}>
+        <Line title="车辆押金" value={yuanAsSentText(order.car_deposit)} />
+        <Line title="违章押金" value={yuanAsSentText(order.illegal_deposit)} />
+        <Line title="会员免押" value={yuanAsSentText(order.user_exemption)} />
+        <Line title="需再支付" value={yuanAsSentText(order.actual_deposit)} />
+        {isCredit && (
+          <>
+            <Line title="信用免押" value={yuanAsSentText(order.credit_exemption)} />
+            <Line title="实际冻结" value={yuanAsSentText(order.amount)} />
+          </>
+        )}
+      </Panel>
     );
   }
 
-  private renderFees(order: Order): ReactNode[] {
-    const chauffeur = chauffeurTitle(order.drive_type);
+  private renderFees(order: Order): ReactNode {
+    // Added on the phone rather than taken from the server's service total.
     const services = sumYuan([
       order.safe_money,
       order.recorder,
@@ -200,63 +148,11 @@ export class OrderSettlePage extends BasePage<OrderSettleParams, OrderSettleStat
       order.take_car,
       order.return_car,
     ]);
-    return [
-      <View key="rent">
-        {this.renderPanel(<Text style={styles.panelTitle}>租车费用</Text>, [
-          this.renderLine('车辆租金', order.car_money),
-          this.renderLine('异地还车', order.distance_car),
-        ])}
-      </View>,
-      <View key="service">
-        {this.renderPanel(<Text style={styles.panelTitle}>服务费用</Text>, [
-          this.renderLine('取车服务费', order.take_car),
-          this.renderLine('还车服务费', order.return_car),
-          this.renderLine('安全座椅费', order.safe_money),
-          ...(chauffeur ? [this.renderLine(chauffeur, order.substitute_driving)] : []),
-          this.renderLine('行车记录仪', order.recorder),
-        ])}
-      </View>,
-      <View key="total">
-        {this.renderPanel(<Text style={styles.panelTitle}>费用总计</Text>, [
-          this.renderLine('租车费用', order.car_money, 'car_money_total'),
-          <DetailRow
-            key="services"
-            title="增值服务"
-            detail={yuanFixedText(services)}
-            titleStyle={styles.lineTitle}
-            detailStyle={styles.lineValue}
-          />,
-          this.renderLine('会员折扣', order.discount_sum),
-          this.renderLine('优惠金额', order.preferential_sum),
-          this.renderLine('订单金额', order.actual_pay_sum),
-        ])}
-      </View>,
-    ];
-  }
-
-  private renderChannels(): ReactNode {
-    const channels = ApiClient.review()
-      ? CHANNELS.filter((c) => c.code !== PAY_TYPE.money)
-      : CHANNELS;
     return (
-      <View style={styles.panel}>
-        {channels.map((channel) => (
-          <View key={channel.code} style={styles.channelRow}>
-            <IconTextButton
-              object={<Image source={images[channel.icon]} style={styles.channelIcon} />}
-              objectMargin={10}
-              textStyle={styles.channelName}
-            >
-              {channel.name}
-            </IconTextButton>
-            <ImageCheckBox
-              accessibilityLabel={channel.name}
-              selected={this.state.payType === channel.code}
-              onValueChange={(ticked) => this.tickChannel(channel.code, ticked)}
-            />
-          </View>
-        ))}
-      </View>
+      <>
+        <FeePanels order={order} serviceTitle="服务费用" />
+        <TotalsPanel order={order} services={services} />
+      </>
     );
   }
 
@@ -279,8 +175,9 @@ export class OrderSettlePage extends BasePage<OrderSettleParams, OrderSettleStat
   private renderBottomBar(order: Order): ReactNode {
     const { agree, paying } = this.state;
     // Entries the server has all settled; an order without any entry is refused on the tap.
-    const isPaid = !!order.orderPay?.length && !payableEntry(order);
-    const disabled = !agree || paying || isPaid;
+    const entry = payableEntry(order);
+    const isPaid = !!order.orderPay?.length && !entry;
+    const disabled = !agree || paying || isPaid || this.isUnconfirmed(entry?.payId);
     return (
       <SafeAreaView edges={['bottom']} style={styles.bottomBar}>
         <View style={styles.total}>
@@ -308,7 +205,11 @@ export class OrderSettlePage extends BasePage<OrderSettleParams, OrderSettleStat
         <ScrollView style={styles.scrollArea} contentContainerStyle={styles.scroll}>
           {this.renderDeposit(order)}
           {this.renderFees(order)}
-          {this.renderChannels()}
+          <PayChannelPanel
+            payType={this.state.payType}
+            showMoney={!ApiClient.review()}
+            onChange={(payType) => this.setState({ payType })}
+          />
           {this.renderAgreement()}
         </ScrollView>
         {this.renderBottomBar(order)}
@@ -321,39 +222,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.listBackground },
   scrollArea: { flex: 1 },
   scroll: { paddingBottom: 20 },
-  panel: { backgroundColor: palette.white, marginTop: 10, paddingBottom: 6 },
-  panelHeader: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 15,
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.separator,
-  },
-  panelTitle: { fontSize: 15, fontWeight: 'bold', color: palette.text },
-  depositBadge: {
-    fontSize: 11,
-    color: palette.textLight,
-    backgroundColor: palette.listBackground,
-    borderRadius: 9,
-    overflow: 'hidden',
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-  },
-  lineTitle: { fontSize: 13, color: palette.textMuted, marginTop: 9, marginBottom: 9 },
-  lineValue: { textAlign: 'right', fontSize: 13, color: palette.text },
-  channelRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 15,
-    height: 50,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.separator,
-  },
-  channelIcon: { width: 24, height: 24 },
-  channelName: { fontSize: 14, color: palette.text },
   agreement: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, marginTop: 15 },
   agreeText: { marginLeft: 6, fontSize: 12, color: palette.textFaint },
   agreementLink: { fontSize: 12, color: palette.orange },

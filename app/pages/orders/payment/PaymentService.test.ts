@@ -149,6 +149,32 @@ describe('payAlipay', () => {
   );
 });
 
+describe('payAlipay with an outcome Alipay cannot tell', () => {
+  it.each([
+    ['never', 99, 5, [`failure:${PAYMENT_UNCONFIRMED}`], []],
+    ['on the third read', 2, 3, ['success'], ['支付成功']],
+  ])(
+    'reads the order again a few times; the server says paid %s',
+    async (_, unpaidReads, reads, expected, toasts) => {
+      apiMock.on(ApiPaths.PAY_ORDER_API, ok(ORDER_STRING));
+      let read = 0;
+      apiMock.on(ApiPaths.ORDER_DETAIL_API, () => {
+        read += 1;
+        return ok([
+          { order_id: 'o1', orderPay: [{ payId: 'p1', payState: read > unpaidReads ? 1 : 0 }] },
+        ]);
+      });
+      alipayFake.nextResult = { resultStatus: '8000', result: '', memo: '处理中' };
+      const { seen, success, failure } = callbacks();
+      await PaymentService.payAlipay('o1', 'p1', success, failure);
+      expect(apiMock.calls(ApiPaths.ORDER_DETAIL_API)).toHaveLength(reads);
+      expect(alipayFake.orderStrings).toHaveLength(1);
+      expect(seen).toEqual(expected);
+      expect(toastFake.shown).toEqual(toasts);
+    },
+  );
+});
+
 describe('payAlipayWithData', () => {
   it.each([
     ['9000', '支付成功', ['success'], ['支付成功']],

@@ -1,9 +1,11 @@
 import { ToastHelper } from '../../../components/ToastHelper';
 import { ApiClient, ApiError } from '../../../net/ApiClient';
 import { ApiPaths } from '../../../net/ApiPaths';
-import { numberOf, type Id, type Order } from '../../../net/records';
+import { numberOf, type Id } from '../../../net/records';
 import { Alipay, type AlipayResult } from '../../../platform/alipay';
 import { WeChat, isWeChatPayError, type WeChatPayRequest } from '../../../platform/wechat';
+import { CONFIRM_WAITS_MS, pause } from './confirmWaits';
+import { isDepositAuthorised, loadOrder } from './loadOrder';
 
 /** The channel codes of `pay_type`; `none` is a payment screen's value with nothing ticked. */
 export const PAY_TYPE = { money: 0, wechat: 1, alipay: 2, unionPay: 3, none: -1 } as const;
@@ -36,25 +38,28 @@ function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : '';
 }
 
-async function loadOrder(orderId: Id): Promise<Order | undefined> {
-  const { data } = await ApiClient.post<Order[] | null>(ApiPaths.ORDER_DETAIL_API, { orderId });
-  return data?.[0];
-}
-
-/** Whether the server has the entry as paid; any doubt (or a failed check) reads as not paid. */
+/**
+ * Whether the server has the entry as paid, read again a few times while it may still be
+ * hearing from Alipay; any doubt (or a failed read) reads as not paid.
+ */
 async function isEntryPaid(orderId: Id, payId: Id): Promise<boolean> {
-  try {
-    const order = await loadOrder(orderId);
-    const entry = order?.orderPay?.find((e) => String(e.payId) === String(payId));
-    return numberOf(entry?.payState) === 1;
-  } catch {
-    return false;
+  for (let attempt = 0; ; attempt += 1) {
+    try {
+      const entry = (await loadOrder(orderId)).orderPay?.find(
+        (e) => String(e.payId) === String(payId),
+      );
+      if (numberOf(entry?.payState) === 1) return true;
+    } catch {
+      // A failed read is no answer: the next one may have it.
+    }
+    if (attempt >= CONFIRM_WAITS_MS.length) return false;
+    await pause(CONFIRM_WAITS_MS[attempt]);
   }
 }
 
 async function isDepositFrozen(orderId: Id): Promise<boolean> {
   try {
-    return numberOf((await loadOrder(orderId))?.amount) > 0;
+    return isDepositAuthorised(await loadOrder(orderId));
   } catch {
     return false;
   }

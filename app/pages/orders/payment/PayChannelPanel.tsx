@@ -3,7 +3,7 @@ import { IconTextButton } from '../../../components/IconTextButton';
 import { ImageCheckBox } from '../../../components/ImageCheckBox';
 import { images } from '../../../resources/images';
 import { palette } from '../../../theme/palette';
-import { PAY_TYPE } from '../payment/PaymentService';
+import { PAY_TYPE } from './PaymentService';
 
 interface Channel {
   code: number;
