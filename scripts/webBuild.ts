@@ -5,7 +5,7 @@ import { join } from 'node:path';
 const root = join(__dirname, '..');
 export const webRoot = join(root, 'dist');
 
-const SOURCES = ['app', 'index.ts', 'app.json', 'package.json', 'public', 'babel.config.js'];
+const SOURCES = ['app', 'index.ts', 'app.config.ts', 'package.json', 'public', 'babel.config.js'];
 
 function newestMtime(path: string): number {
   if (!existsSync(path)) return 0;
