@@ -24,7 +24,8 @@ const isDevelopment = env('APP_VARIANT') === 'development';
 const withTransportSecurity: ConfigPlugin<boolean> = (config, allowCleartext) => {
   config = withAndroidManifest(config, (mod) => {
     const [application] = mod.modResults.manifest.application ?? [];
-    if (application) application.$['android:usesCleartextTraffic'] = String(allowCleartext);
+    if (application)
+      application.$['android:usesCleartextTraffic'] = allowCleartext ? 'true' : 'false';
     return mod;
   });
   return withInfoPlist(config, (mod) => {
@@ -51,8 +52,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: '1.0.0',
     orientation: 'portrait',
     userInterfaceStyle: 'light',
-    newArchEnabled: true,
-    splash: { backgroundColor: '#ffffff', resizeMode: 'contain' },
     ios: { bundleIdentifier: 'com.velori.app', supportsTablet: false },
     android: { package: 'com.velori.app' },
     web: {
@@ -64,7 +63,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     plugins: [
       'expo-secure-store',
-      'expo-splash-screen',
+      ['expo-splash-screen', { backgroundColor: '#ffffff', resizeMode: 'contain' }],
       [
         'expo-location',
         {
