@@ -28,6 +28,7 @@ jest.mock('../app/platform/clipboard', () => require('../app/platform/clipboard/
 jest.mock('../app/platform/appState', () => require('../app/platform/appState/fake'));
 jest.mock('../app/platform/backKey', () => require('../app/platform/backKey/fake'));
 jest.mock('../app/platform/nativePage', () => require('../app/platform/nativePage/fake'));
+jest.mock('../app/platform/privacyConsent', () => require('../app/platform/privacyConsent/fake'));
 
 // Known library notices that say nothing about the code under test: the stack's use of a
 // deprecated React Native API, and callbacks in route parameters (pickers and sign-in hand
