@@ -1,4 +1,13 @@
-const ignored = ['/node_modules/', '/sandbox/', '/e2e/', '/dist/', '/.sandbox/', '<rootDir>/tmp/'];
+// The prebuild test runs under node:test (npm run test:prebuild).
+const ignored = [
+  '/node_modules/',
+  '/sandbox/',
+  '/e2e/',
+  '/dist/',
+  '/.sandbox/',
+  '<rootDir>/tmp/',
+  '<rootDir>/scripts/test/',
+];
 
 function nativeProject(preset) {
   return {
