@@ -19,8 +19,8 @@ type BaiduEvents = { onLocation: (fix: BaiduFix) => void };
 export declare class BaiduMapModule extends NativeModule<BaiduEvents> {
   agreePrivacy(agreed: boolean): Promise<void>;
   getCurrentPosition(): Promise<BaiduFix>;
-  startWatching(intervalMs: number): void;
-  stopWatching(): void;
+  startWatching(intervalMs: number): Promise<void>;
+  stopWatching(): Promise<void>;
   searchKeyword(keyword: string, city: string): Promise<DoorAddress[]>;
   geocodeSearch(latitude: number, longitude: number): Promise<DoorAddress[]>;
   isPointInPolygon(polygon: readonly LatLng[], point: LatLng): Promise<boolean>;

@@ -18,8 +18,8 @@ export class FakeBaiduModule {
 
   agreePrivacy = jest.fn(async (_agreed: boolean) => undefined);
   getCurrentPosition = jest.fn(async () => ({ ...this.fix }));
-  startWatching = jest.fn((_intervalMs: number) => undefined);
-  stopWatching = jest.fn(() => undefined);
+  startWatching = jest.fn(async (_intervalMs: number) => undefined);
+  stopWatching = jest.fn(async () => undefined);
   searchKeyword = jest.fn(async (_keyword: string, _city: string) => this.answer(this.places));
   geocodeSearch = jest.fn(async (_latitude: number, _longitude: number) =>
     this.answer(this.places),

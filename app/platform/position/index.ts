@@ -81,10 +81,10 @@ async function platformFix(): Promise<GeoPosition> {
 /** Continuous fixes from the Baidu SDK; the native side runs one watch for all listeners. */
 function watchBaidu(sdk: BaiduMapModule, onFix: (fix: GeoPosition) => void): () => void {
   const subscription = sdk.addListener('onLocation', (fix) => onFix(fixFromBaidu(fix)));
-  if (sdk.listenerCount('onLocation') === 1) sdk.startWatching(WATCH_INTERVAL_MS);
+  if (sdk.listenerCount('onLocation') === 1) void sdk.startWatching(WATCH_INTERVAL_MS);
   return () => {
     subscription.remove();
-    if (sdk.listenerCount('onLocation') === 0) sdk.stopWatching();
+    if (sdk.listenerCount('onLocation') === 0) void sdk.stopWatching();
   };
 }
 

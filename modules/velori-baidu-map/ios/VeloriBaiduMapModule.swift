@@ -31,7 +31,7 @@ public final class VeloriBaiduMapModule: Module {
       }
     }.runOnQueue(.main)
 
-    Function("startWatching") { (intervalMs: Int) in
+    AsyncFunction("startWatching") { (intervalMs: Int) in
       try self.started()
       self.watcher?.stop()
       let positioning = Positioning()
@@ -41,7 +41,7 @@ public final class VeloriBaiduMapModule: Module {
       _ = intervalMs
     }.runOnQueue(.main)
 
-    Function("stopWatching") {
+    AsyncFunction("stopWatching") {
       self.watcher?.stop()
       self.watcher = nil
     }.runOnQueue(.main)

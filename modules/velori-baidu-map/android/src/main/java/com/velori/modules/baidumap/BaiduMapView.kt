@@ -44,6 +44,7 @@ class BaiduMapView(context: Context, appContext: AppContext) : ExpoView(context,
   private var isDragging = false
   private var shownCenter: Pair<Double, Double>? = null
   private val icons = HashMap<String, Bitmap>()
+  private val loading = HashSet<String>()
 
   fun setCenter(value: Coordinate) { center = value }
   fun setZoom(value: Float) { zoom = value }
@@ -120,6 +121,7 @@ class BaiduMapView(context: Context, appContext: AppContext) : ExpoView(context,
 
   /** Packaged pictures arrive as a resource name in release builds, as a URL from Metro. */
   private fun load(uri: String) {
+    if (!loading.add(uri)) return
     val resource = resources.getIdentifier(uri, "drawable", context.packageName)
     if (resource != 0) {
       BitmapFactory.decodeResource(resources, resource)?.let { icons[uri] = it; post { apply() } }

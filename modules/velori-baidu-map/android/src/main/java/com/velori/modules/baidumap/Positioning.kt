@@ -9,7 +9,7 @@ import com.baidu.location.LocationClientOption
 /** One-shot and continuous fixes from the Baidu location SDK, in BD-09 with the SDK's city. */
 internal object Positioning {
   private fun option(intervalMs: Int) = LocationClientOption().apply {
-    locationMode = LocationClientOption.LocationMode.Hight_Accuracy
+    setLocationMode(LocationClientOption.LocationMode.Hight_Accuracy)
     setCoorType("bd09ll")
     setScanSpan(intervalMs)
     setIsNeedAddress(true)

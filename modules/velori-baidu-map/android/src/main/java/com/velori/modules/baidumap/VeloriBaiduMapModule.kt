@@ -3,6 +3,7 @@ package com.velori.modules.baidumap
 import com.baidu.location.LocationClient
 import expo.modules.kotlin.Promise
 import expo.modules.kotlin.exception.CodedException
+import expo.modules.kotlin.functions.Queues
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
 import java.util.Collections
@@ -24,7 +25,9 @@ class VeloriBaiduMapModule : Module() {
     Name("VeloriBaiduMap")
     Events("onLocation")
 
+    // The SDKs start, and their location clients live, on the main thread.
     AsyncFunction("agreePrivacy") { agreed: Boolean -> BaiduSdk.agree(context, agreed) }
+      .runOnQueue(Queues.MAIN)
 
     AsyncFunction("getCurrentPosition") { promise: Promise ->
       started()
@@ -32,20 +35,20 @@ class VeloriBaiduMapModule : Module() {
         client.stop()
         promise.resolve(Positioning.fixOf(location))
       }.start()
-    }
+    }.runOnQueue(Queues.MAIN)
 
-    Function("startWatching") { intervalMs: Int ->
+    AsyncFunction("startWatching") { intervalMs: Int ->
       started()
       watcher?.stop()
       watcher = Positioning.client(context, intervalMs) { location, _ ->
         sendEvent("onLocation", Positioning.fixOf(location))
       }.also { it.start() }
-    }
+    }.runOnQueue(Queues.MAIN)
 
-    Function("stopWatching") {
+    AsyncFunction("stopWatching") {
       watcher?.stop()
       watcher = null
-    }
+    }.runOnQueue(Queues.MAIN)
 
     AsyncFunction("searchKeyword") { keyword: String, city: String, promise: Promise ->
       started()
