@@ -78,6 +78,11 @@ export default tseslint.config(
         process: 'readonly',
       },
     },
+    // CommonJS files (config plugins) load their dependencies with require.
+    rules: {
+      ...tseslint.configs.disableTypeChecked.rules,
+      '@typescript-eslint/no-require-imports': 'off',
+    },
   },
   prettier,
 );

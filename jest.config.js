@@ -1,4 +1,5 @@
 // Anchored at the root: a checkout whose own path holds such a folder name must still find its tests.
+// The prebuild test runs under node:test (npm run test:prebuild).
 const ignored = [
   '/node_modules/',
   '<rootDir>/sandbox/',
@@ -6,6 +7,7 @@ const ignored = [
   '<rootDir>/dist/',
   '<rootDir>/.sandbox/',
   '<rootDir>/tmp/',
+  '<rootDir>/scripts/test/',
 ];
 
 function nativeProject(preset) {

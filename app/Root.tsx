@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppNavigator } from './navigation/AppNavigator';
 import { PlatformHost } from './platform/PlatformHost';
 import { GestureRoot } from './platform/ui/GestureRoot';
+import { PrivacyDialog } from './startup/PrivacyDialog';
 import { restoreSignIn } from './startup/restoreSignIn';
 
 // Pickers and sign-in hand their `completion` callbacks through route parameters on purpose.
@@ -26,6 +27,7 @@ export function Root() {
         <View style={styles.fill}>
           <AppNavigator />
           <PlatformHost />
+          <PrivacyDialog />
         </View>
       </SafeAreaProvider>
     </GestureRoot>

@@ -26,6 +26,7 @@ const fakes = [
   '../app/platform/linking/fake',
   '../app/platform/cachedImage/fake',
   '../app/platform/htmlView/fake',
+  '../app/platform/privacyConsent/fake',
 ];
 
 function resetFakes(): void {

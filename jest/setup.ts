@@ -33,6 +33,7 @@ jest.mock('../app/pages/orders/payment/confirmWaits', () => ({
   ...jest.requireActual<object>('../app/pages/orders/payment/confirmWaits'),
   pause: () => new Promise<void>((resolve) => setImmediate(resolve)),
 }));
+jest.mock('../app/platform/privacyConsent', () => require('../app/platform/privacyConsent/fake'));
 
 // Known library notices that say nothing about the code under test: the stack's use of a
 // deprecated React Native API, and callbacks in route parameters (pickers and sign-in hand

@@ -9,7 +9,7 @@ const SOURCES = [
   'app',
   'shared',
   'index.ts',
-  'app.json',
+  'app.config.ts',
   'package.json',
   'public',
   'babel.config.js',

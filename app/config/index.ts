@@ -36,4 +36,13 @@ export const AppConfig = {
   channelId: setting(process.env.EXPO_PUBLIC_CHANNEL_ID) ?? 'channel-5A1E2C9B7D3F4E60',
   serviceHotline: setting(process.env.EXPO_PUBLIC_SERVICE_HOTLINE) ?? '400-820-8820',
   devGallery: setting(process.env.EXPO_PUBLIC_DEV_GALLERY) === '1',
+  /** The Baidu LBS key of this platform; without one the app's own map and gazetteer serve. */
+  baiduMapKey:
+    (Platform.OS === 'ios'
+      ? setting(process.env.EXPO_PUBLIC_BAIDU_MAP_AK_IOS)
+      : setting(process.env.EXPO_PUBLIC_BAIDU_MAP_AK_ANDROID)) ?? '',
+  /** WeChat's universal link for this app (iOS); WeChat Pay is unavailable there without it. */
+  wechatUniversalLink: setting(process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK) ?? '',
+  /** The URL scheme Alipay returns to; Alipay is unavailable without it. */
+  alipayScheme: setting(process.env.EXPO_PUBLIC_ALIPAY_SCHEME) ?? '',
 } as const;

@@ -1,17 +1,36 @@
-import { NativeModules } from 'react-native';
+import { requireOptionalNativeModule } from 'expo';
+import { AppConfig } from '../../config';
 import type { AlipayContract, AlipayResult } from './types';
 
 export * from './types';
 
-/** The native side: a thin module over the Alipay SDK, registered as `VeloriAlipay`. */
+/** The `VeloriAlipay` native module (modules/velori-alipay). */
 interface VeloriAlipayModule {
-  pay(orderString: string): Promise<AlipayResult>;
+  pay(orderString: string): Promise<Partial<Record<keyof AlipayResult, string | null>>>;
+}
+
+const UNAVAILABLE = '支付宝不可用';
+
+/** The module when this build can use it: linked, and with the scheme Alipay returns to. */
+function nativeModule(): VeloriAlipayModule | null {
+  if (!AppConfig.alipayScheme) return null;
+  return requireOptionalNativeModule<VeloriAlipayModule>('VeloriAlipay');
 }
 
 export const Alipay: AlipayContract = {
   pay: async (orderString) => {
-    const sdk = (NativeModules as { VeloriAlipay?: VeloriAlipayModule }).VeloriAlipay;
-    if (!sdk) throw new Error('支付宝不可用');
-    return sdk.pay(orderString);
+    const sdk = nativeModule();
+    if (!sdk) throw new Error(UNAVAILABLE);
+    let answer: Awaited<ReturnType<VeloriAlipayModule['pay']>>;
+    try {
+      answer = await sdk.pay(orderString);
+    } catch (error) {
+      throw new Error(error instanceof Error && error.message ? error.message : UNAVAILABLE);
+    }
+    return {
+      resultStatus: answer.resultStatus ?? '',
+      result: answer.result ?? '',
+      memo: answer.memo ?? '',
+    };
   },
 };

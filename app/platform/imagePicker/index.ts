@@ -1,16 +1,19 @@
-import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
+import { manipulateAsync, SaveFormat, type Action } from 'expo-image-manipulator';
 import * as ExpoImagePicker from 'expo-image-picker';
-import { scaleToFit } from '../imageEditor/cropRect';
+import type { CropRect } from '../imageEditor/cropRect';
+import { ImageEditor } from '../imageEditor';
+import { showCropSheet } from './cropSheets';
+import { pickedImageGeometry } from './pickedImageGeometry';
 import { PICKER_ERRORS, type ImagePickerContract, type PickImageOptions } from './types';
 
 export * from './types';
 
 async function launch(options: PickImageOptions) {
+  // The app's own crop sheet frames the picture: the systems' croppers ignore the box's
+  // proportion, the circle and the button texts on one platform or the other.
   const common: ExpoImagePicker.ImagePickerOptions = {
     mediaTypes: ['images'],
-    allowsEditing: !!options.crop,
-    aspect: options.crop ? [options.crop.width, options.crop.height] : undefined,
-    shape: options.crop?.circular ? 'oval' : 'rectangle',
+    allowsEditing: false,
     quality: 1,
   };
   if (options.source === 'camera') {
@@ -29,23 +32,50 @@ async function launch(options: PickImageOptions) {
 }
 
 /**
- * The system camera or album through expo-image-picker, with its own cropper (an oval overlay
- * on Android); the result is reduced and re-encoded as JPEG here.
+ * The system camera or album through expo-image-picker, then (with a crop box) the app's crop
+ * sheet, then cropping, scaling and JPEG compression with expo-image-manipulator. The picker's
+ * own copy of the picture is deleted once the result is handed back.
  */
 export const ImagePicker: ImagePickerContract = {
   pickImage: async (options) => {
     const result = await launch(options);
     const asset = result.canceled ? undefined : result.assets[0];
     if (!asset) return null;
-    const size = scaleToFit(asset, { width: options.maxWidth, height: options.maxHeight });
     try {
-      const saved = await manipulateAsync(asset.uri, [{ resize: size }], {
-        compress: options.quality,
-        format: SaveFormat.JPEG,
-      });
-      return { uri: saved.uri, width: saved.width, height: saved.height };
-    } catch {
-      throw new Error(PICKER_ERRORS.failed);
+      const picture = { width: asset.width, height: asset.height };
+      let chosen: CropRect | undefined;
+      if (options.crop) {
+        const framed = await showCropSheet({
+          imageUri: asset.uri,
+          imageSize: picture,
+          crop: options.crop,
+        });
+        if (!framed) return null;
+        chosen = framed;
+      }
+      try {
+        const { source, size } = pickedImageGeometry(picture, options, chosen);
+        const actions: Action[] = [
+          {
+            crop: {
+              originX: source.x,
+              originY: source.y,
+              width: source.width,
+              height: source.height,
+            },
+          },
+          { resize: size },
+        ];
+        const saved = await manipulateAsync(asset.uri, actions, {
+          compress: options.quality,
+          format: SaveFormat.JPEG,
+        });
+        return { uri: saved.uri, width: saved.width, height: saved.height };
+      } catch {
+        throw new Error(PICKER_ERRORS.failed);
+      }
+    } finally {
+      await ImageEditor.discardImage(asset.uri);
     }
   },
 };

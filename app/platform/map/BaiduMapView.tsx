@@ -1,14 +1,16 @@
-import { Children, Fragment, isValidElement, type ReactElement, type ReactNode } from 'react';
+import { requireNativeView } from 'expo';
 import {
-  Image,
-  requireNativeComponent,
-  type HostComponent,
-  type ImageSourcePropType,
-  type NativeSyntheticEvent,
-  type ViewProps,
-} from 'react-native';
+  Children,
+  Fragment,
+  isValidElement,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { Image, type ImageSourcePropType, type ViewProps } from 'react-native';
 import type { LatLng } from '../geo/LatLng';
-import { isIOS } from '../os';
+import { SvgMapMarker } from './SvgMapMarker';
+import { SvgMapPolygon } from './SvgMapPolygon';
 import {
   POLYGON_DEFAULTS,
   type MapMarkerProps,
@@ -16,30 +18,27 @@ import {
   type MapViewProps,
 } from './types';
 
-/*
- * The contract of our native Baidu map components. Android draws markers and polygons as
- * child components; the iOS view takes them as data (`annotations`, `polygon`).
- */
-type NativeMarker = Omit<MapMarkerProps, 'icon'> & { icon?: string };
+/** A marker as the native map view takes it: the packaged picture as its address. */
+export type NativeMarker = Omit<MapMarkerProps, 'icon'> & { icon?: string };
 
-interface NativeMapProps extends ViewProps {
+type NativeEvent<T> = { nativeEvent: T };
+
+/** Props of the `VeloriBaiduMap` native view, the same on Android and iOS. */
+export interface NativeMapProps extends ViewProps {
   center: LatLng;
-  zoomLevel: number;
-  annotations?: NativeMarker[];
-  polygon?: Required<MapPolygonProps>;
-  onMarkerClick?: (event: NativeSyntheticEvent<{ title: string }>) => void;
-  onMapStatusChangeFinish?: (event: NativeSyntheticEvent<{ target: LatLng }>) => void;
+  zoom: number;
+  markers: NativeMarker[];
+  polygon: Required<MapPolygonProps> | null;
+  onMarkerPress: (event: NativeEvent<{ title: string }>) => void;
+  onRegionChange: (event: NativeEvent<LatLng>) => void;
 }
 
-let nativeMap: HostComponent<NativeMapProps> | undefined;
-let nativeMarker: HostComponent<NativeMarker> | undefined;
-let nativePolygon: HostComponent<MapPolygonProps> | undefined;
+let nativeView: ComponentType<NativeMapProps> | undefined;
 
-function components() {
-  nativeMap ??= requireNativeComponent<NativeMapProps>('BaiduMapView');
-  nativeMarker ??= requireNativeComponent<NativeMarker>('BaiduMapOverlayMarker');
-  nativePolygon ??= requireNativeComponent<MapPolygonProps>('BaiduMapOverlayPolygon');
-  return { NativeMap: nativeMap, NativeMarker: nativeMarker, NativePolygon: nativePolygon };
+function NativeMap(props: NativeMapProps) {
+  nativeView ??= requireNativeView<NativeMapProps>('VeloriBaiduMap');
+  const View = nativeView;
+  return <View {...props} />;
 }
 
 function iconUri(icon: ImageSourcePropType | undefined): string | undefined {
@@ -48,6 +47,14 @@ function iconUri(icon: ImageSourcePropType | undefined): string | undefined {
 
 function toNativeMarker({ icon, ...rest }: MapMarkerProps): NativeMarker {
   return { ...rest, icon: iconUri(icon) };
+}
+
+function toNativePolygon(props: MapPolygonProps): Required<MapPolygonProps> {
+  return {
+    points: props.points ?? POLYGON_DEFAULTS.points,
+    fillColor: props.fillColor ?? POLYGON_DEFAULTS.fillColor,
+    stroke: props.stroke ?? POLYGON_DEFAULTS.stroke,
+  };
 }
 
 /** Markers and polygons among the children, fragments and arrays opened up. */
@@ -61,6 +68,10 @@ function overlays(children: ReactNode, found: ReactElement[] = []): ReactElement
   return found;
 }
 
+/**
+ * The Baidu map. The screens write markers and the polygon as children (the map module's
+ * `MapMarker` and `MapPolygon`); the native view takes them as data.
+ */
 export function BaiduMapView({
   center,
   zoom,
@@ -70,58 +81,24 @@ export function BaiduMapView({
   children,
   testID,
 }: MapViewProps) {
-  const { NativeMap } = components();
-  const events = {
-    onMarkerClick: (event: NativeSyntheticEvent<{ title: string }>) =>
-      onMarkerPress?.(event.nativeEvent.title),
-    onMapStatusChangeFinish: (event: NativeSyntheticEvent<{ target: LatLng }>) =>
-      onRegionChangeComplete?.(event.nativeEvent.target),
-  };
-  if (!isIOS) {
-    return (
-      <NativeMap testID={testID} style={style} center={center} zoomLevel={zoom} {...events}>
-        {children}
-      </NativeMap>
-    );
-  }
   const elements = overlays(children);
-  const annotations = elements
-    .filter((el) => el.type === BaiduMapMarker)
+  const markers = elements
+    .filter((el) => el.type === SvgMapMarker)
     .map((el) => toNativeMarker(el.props as MapMarkerProps));
-  const polygonElement = elements.find((el) => el.type === BaiduMapPolygon);
-  const polygonProps = polygonElement?.props as MapPolygonProps | undefined;
-  const polygon = polygonProps && {
-    points: polygonProps.points ?? POLYGON_DEFAULTS.points,
-    fillColor: polygonProps.fillColor ?? POLYGON_DEFAULTS.fillColor,
-    stroke: polygonProps.stroke ?? POLYGON_DEFAULTS.stroke,
-  };
+  const polygonElement = elements.find((el) => el.type === SvgMapPolygon);
+  const polygon = polygonElement ? toNativePolygon(polygonElement.props as MapPolygonProps) : null;
   return (
     <NativeMap
       testID={testID}
       style={style}
       center={center}
-      zoomLevel={zoom}
-      annotations={annotations}
+      zoom={zoom}
+      markers={markers}
       polygon={polygon}
-      {...events}
+      onMarkerPress={(event) => onMarkerPress?.(event.nativeEvent.title)}
+      onRegionChange={({ nativeEvent: { latitude, longitude } }) =>
+        onRegionChangeComplete?.({ latitude, longitude })
+      }
     />
   );
-}
-
-/** "BaiduMapOverlayMarker" on Android; on iOS the map view takes the marker as an annotation. */
-export function BaiduMapMarker(props: MapMarkerProps) {
-  if (isIOS) return null;
-  const { NativeMarker } = components();
-  return <NativeMarker {...toNativeMarker(props)} />;
-}
-
-/** "BaiduMapOverlayPolygon" on Android; on iOS the map view takes the polygon directly. */
-export function BaiduMapPolygon({
-  points = POLYGON_DEFAULTS.points,
-  fillColor = POLYGON_DEFAULTS.fillColor,
-  stroke = POLYGON_DEFAULTS.stroke,
-}: MapPolygonProps) {
-  if (isIOS) return null;
-  const { NativePolygon } = components();
-  return <NativePolygon points={points} fillColor={fillColor} stroke={stroke} />;
 }

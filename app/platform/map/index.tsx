@@ -1,15 +1,20 @@
-import { UIManager } from 'react-native';
-import { BaiduMapMarker, BaiduMapPolygon, BaiduMapView } from './BaiduMapView';
+import { BaiduMapView } from './BaiduMapView';
+import { useBaiduSdk } from './baiduSdk';
 import { SvgMapMarker } from './SvgMapMarker';
 import { SvgMapPolygon } from './SvgMapPolygon';
 import { SvgMapView } from './SvgMapView';
+import type { MapViewProps } from './types';
 
 export * from './types';
 
-// Builds without the Baidu SDK linked (simulators, development clients) fall back to the
-// app's own map so that the screens stay usable.
-const hasBaiduMap = UIManager.hasViewManagerConfig?.('BaiduMapView') ?? false;
+/**
+ * The Baidu map once its SDK has started; the app's own map in builds without a Baidu key or
+ * after the privacy terms were refused, so that the screens stay usable.
+ */
+export function MapView(props: MapViewProps) {
+  return useBaiduSdk() ? <BaiduMapView {...props} /> : <SvgMapView {...props} />;
+}
 
-export const MapView = hasBaiduMap ? BaiduMapView : SvgMapView;
-export const MapMarker = hasBaiduMap ? BaiduMapMarker : SvgMapMarker;
-export const MapPolygon = hasBaiduMap ? BaiduMapPolygon : SvgMapPolygon;
+// Markers and polygons are data for the Baidu view and drawings inside the app's own map.
+export const MapMarker = SvgMapMarker;
+export const MapPolygon = SvgMapPolygon;

@@ -12,7 +12,11 @@ export function failedFix(errorCode: number, errorInfo: string): GeoPosition {
  * Without a service city within reach the fix is an error, as the home page needs a city.
  */
 export function fixFromWgs84(wgs84: LatLng, cityName?: string): GeoPosition {
-  const point = wgs84ToBd09(wgs84);
+  return fixFromBd09(wgs84ToBd09(wgs84), cityName);
+}
+
+/** A fix already in BD-09 (the Baidu location SDK's), with the city it names if any. */
+export function fixFromBd09(point: LatLng, cityName?: string | null): GeoPosition {
   const city = cityName || nearestCity(point)?.name;
   if (!city)
     return { ...point, errorCode: FIX_ERROR.noServiceCity, errorInfo: '当前位置附近没有服务城市' };

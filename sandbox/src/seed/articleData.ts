@@ -71,6 +71,21 @@ export const ARTICLE_TYPES: ArticleTypeSeed[] = [
     ],
   },
   {
+    typeId: 'articleType-5C1E7A29D04B8F63',
+    name: '隐私政策',
+    articles: [
+      {
+        name: 'Velori隐私政策',
+        content: p(
+          '我们仅在您同意本政策后收集提供服务所必需的信息。',
+          '位置信息：用于推荐附近门店、上门送取车和城市定位，由百度地图与定位服务处理。',
+          '支付信息：通过微信支付、支付宝完成付款，我们不保存您的支付账户密码。',
+          '您可以在系统设置中随时关闭定位权限，关闭后可手动选择城市和门店。',
+        ),
+      },
+    ],
+  },
+  {
     typeId: 'articleType-9714BAF067EAC106',
     name: '会员协议',
     articles: [
