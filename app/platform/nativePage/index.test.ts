@@ -1,5 +1,10 @@
-import { NativeModules } from 'react-native';
 import { isIOS } from '../os';
+
+const mockHosts: Record<string, object | undefined> = {};
+jest.mock('expo', () => ({
+  ...jest.requireActual('expo'),
+  requireOptionalNativeModule: (name: string) => mockHosts[name] ?? null,
+}));
 
 const { NativePageBridge } = jest.requireActual<typeof import('./index')>('./index');
 
@@ -11,7 +16,7 @@ const android = {
 };
 
 beforeEach(() => {
-  Object.assign(NativeModules, {
+  Object.assign(mockHosts, {
     VeloriViewControllerService: ios,
     VeloriActivityService: android,
   });
@@ -48,7 +53,7 @@ describe('NativePageBridge', () => {
   });
 
   it('reports a missing host to the caller', () => {
-    Object.assign(NativeModules, {
+    Object.assign(mockHosts, {
       VeloriViewControllerService: undefined,
       VeloriActivityService: undefined,
     });

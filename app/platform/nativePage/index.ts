@@ -1,4 +1,4 @@
-import { NativeModules } from 'react-native';
+import { requireOptionalNativeModule } from 'expo';
 import { isIOS } from '../os';
 import {
   ACTIVITY_PREFIX,
@@ -27,9 +27,14 @@ interface ActivityService {
   finishActivity(): void;
 }
 
-const modules = NativeModules as {
-  VeloriViewControllerService?: ViewControllerService;
-  VeloriActivityService?: ActivityService;
+/** The host app's page services; a build without a native host has neither. */
+const modules = {
+  get VeloriViewControllerService() {
+    return requireOptionalNativeModule<ViewControllerService>('VeloriViewControllerService');
+  },
+  get VeloriActivityService() {
+    return requireOptionalNativeModule<ActivityService>('VeloriActivityService');
+  },
 };
 
 function noHost(): Error {
