@@ -26,8 +26,8 @@ export interface BookingChoice {
   startAddress?: DoorAddress | null;
   endAddress?: DoorAddress | null;
   /** Needed for door-to-door service: the cities the server recommends stores in. */
-  startRegion?: Region;
-  endRegion?: Region;
+  startRegion?: Region | null;
+  endRegion?: Region | null;
   isReturn?: Flag;
 }
 
