@@ -270,9 +270,8 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
     const { startDate } = BookingUtil.currentDates(this.hourOffset);
     const start = BookingUtil.normalizeStartDate(startDate, draft.startPoint);
     const end = BookingUtil.normalizeEndDate(new Date(start.getTime() + DAY_MS), draft.endPoint);
-    const next = proposeTimes(draft, start, end);
-    if (next !== draft) {
-      this.setDraft(next);
+    if (proposeTimes(draft, start, end) !== draft) {
+      this.change((current) => proposeTimes(current, start, end));
       this.countDefaultDays(start, end);
     }
     if (!ApiClient.isLogin()) return;
@@ -310,10 +309,6 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
   }
 
   // Places -----------------------------------------------------------------------------------
-
-  private setDraft(draft: Draft, then?: () => void): void {
-    this.setState({ draft }, then);
-  }
 
   private change(transition: (draft: Draft) => Draft): void {
     this.setState(({ draft }) => ({ draft: transition(draft) }));
