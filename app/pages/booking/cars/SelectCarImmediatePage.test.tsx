@@ -205,6 +205,8 @@ describe('SelectCarImmediatePage booking', () => {
       door_also_car: 0,
       startAddress: null,
       endAddress: null,
+      startRegion: WUHAN,
+      endRegion: WUHAN,
     });
   });
 

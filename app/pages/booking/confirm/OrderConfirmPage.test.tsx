@@ -42,6 +42,19 @@ const PARAMS = {
   door_also_car: 0,
 };
 
+const SERVICE_CITY = {
+  regionId: '420100',
+  regionName: '武汉市',
+  lat: '30.68#30.69#30.58',
+  lng: '114.2#114.3#114.45',
+};
+
+const DOOR_ADDRESS = {
+  title: '武汉天地',
+  address: '中山大道',
+  location: { latitude: 30.6, longitude: 114.3 },
+};
+
 const COUPONS = [
   { receive_id: 'r1', coupons_name: '满100减20' },
   { receive_id: 'r2', coupons_name: '新人立减' },
@@ -347,11 +360,27 @@ describe('OrderConfirmPage submission', () => {
     expect(apiMock.calls(ApiPaths.SUBMIT_ORDER_API)).toEqual([]);
   });
 
-  it('refuses a door delivery without its address', async () => {
-    await openConfirm({ door_sent_car: 1 });
+  it('a door delivery without its address asks for one in the service area, then submits', async () => {
+    apiMock.on(ApiPaths.SUBMIT_ORDER_API, ok('o9'));
+    await openConfirm({ door_sent_car: 1, startRegion: SERVICE_CITY });
+    expect(button('取车地点')).toHaveTextContent(/选择地址/);
     await press(button('提交订单'));
     expect(toastFake.shown).toEqual(['请选择送车上门的地址']);
     expect(apiMock.calls(ApiPaths.SUBMIT_ORDER_API)).toEqual([]);
+    await waitFor(() => expect(currentRouteName()).toBe('PolygonPage'));
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
+      city: '武汉市',
+      center: { latitude: 30.68, longitude: 114.2 },
+    });
+    await answerPicker('PolygonPage', DOOR_ADDRESS);
+    expect(button('取车地点')).toHaveTextContent(/武汉天地/);
+    await press(button('提交订单'));
+    await settlementOpened();
+    expect(apiMock.calls(ApiPaths.SUBMIT_ORDER_API)[0].body).toMatchObject({
+      door_sent_address: '武汉天地',
+      door_sent_lng: '114.3',
+      door_sent_lat: '30.6',
+    });
   });
 
   it('submits once with the offline deposit and opens the settlement', async () => {
