@@ -63,10 +63,7 @@ export type SelectCarImmediateParams = Pick<
 
 /** The places of the booking, carried on so that door-to-door choices reach the confirmation. */
 type DraftPlaces = Partial<
-  Pick<
-    BookingDraft,
-    'startAddress' | 'endAddress' | 'startPoint' | 'endPoint' | 'isReturn'
-  > & {
+  Pick<BookingDraft, 'startAddress' | 'endAddress' | 'startPoint' | 'endPoint' | 'isReturn'> & {
     startRegion: Region | null;
     endRegion: Region | null;
   }

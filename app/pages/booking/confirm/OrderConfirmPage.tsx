@@ -557,8 +557,13 @@ export class OrderConfirmPage extends BasePage<OrderConfirmParams, OrderConfirmS
     const { model } = this.params;
     const rows = EXTRA_ROWS.filter((row) => isFlagSet(model[row.offered]));
     if (!rows.length) return null;
+    const locked = this.state.createdOrder !== null;
     return (
-      <View style={styles.gap}>
+      <View
+        style={[styles.gap, locked && styles.disabled]}
+        pointerEvents={locked ? 'none' : 'auto'}
+        aria-disabled={locked}
+      >
         {rows.map((row) => (
           <ExtraServiceRow
             key={row.name}
@@ -575,7 +580,8 @@ export class OrderConfirmPage extends BasePage<OrderConfirmParams, OrderConfirmS
 
   private renderDeposit(quote: FeeQuote): ReactNode {
     const { payDeposit } = this.state;
-    const noDeposit = numberOf(quote.need_vehicle_deposit) === 0;
+    const noDeposit =
+      numberOf(quote.need_vehicle_deposit) === 0 || this.state.createdOrder !== null;
     return (
       <View style={[styles.block, styles.gap]}>
         <IconTextButton

@@ -100,16 +100,27 @@ export function chooseCity(draft: Draft, side: Side, region: Region): Draft {
   };
 }
 
+/** A chosen store or address makes its city the customer's own too. */
 export function chooseStore(draft: Draft, side: Side, store: Store): Draft {
   if (side === 'start' || draft.samePlace) {
-    return mirrored({ ...draft, startPoint: store, own: { ...draft.own, startPoint: true } });
+    return mirrored({
+      ...draft,
+      startPoint: store,
+      own: { ...draft.own, startRegion: true, startPoint: true },
+    });
   }
-  return { ...draft, endPoint: store, own: { ...draft.own, endPoint: true } };
+  return { ...draft, endPoint: store, own: { ...draft.own, endRegion: true, endPoint: true } };
 }
 
 export function chooseAddress(draft: Draft, side: Side, address: DoorAddress): Draft {
-  if (side === 'start' || draft.samePlace) return mirrored({ ...draft, startAddress: address });
-  return { ...draft, endAddress: address };
+  if (side === 'start' || draft.samePlace) {
+    return mirrored({
+      ...draft,
+      startAddress: address,
+      own: { ...draft.own, startRegion: true },
+    });
+  }
+  return { ...draft, endAddress: address, own: { ...draft.own, endRegion: true } };
 }
 
 /**

@@ -193,7 +193,10 @@ describe('MainPage load', () => {
       });
       fireEvent.press(screen.getByText('立即选车'));
       await waitFor(() => expect(currentRouteName()).toBe('SelectCarImmediatePage'));
-      expect(currentParams()).toMatchObject({ startRegion: WUHAN, startPoint: { stores_id: 's2' } });
+      expect(currentParams()).toMatchObject({
+        startRegion: WUHAN,
+        startPoint: { stores_id: 's2' },
+      });
     });
   });
 
