@@ -26,6 +26,8 @@ const fakes = [
   '../app/platform/linking/fake',
   '../app/platform/cachedImage/fake',
   '../app/platform/htmlView/fake',
+  // Not a fake, but process state all the same: the last position fix.
+  '../app/pages/booking/recentFix',
 ];
 
 function resetFakes(): void {

@@ -4,11 +4,9 @@ import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-nati
 import { BasePage } from '../../../components/BasePage';
 import { FadeInImage } from '../../../components/FadeInImage';
 import { PagedList } from '../../../components/PagedList';
-import { ToastHelper } from '../../../components/ToastHelper';
-import { type ApiError } from '../../../net/ApiClient';
 import { ApiPaths } from '../../../net/ApiPaths';
 import type { Params } from '../../../net/formEncode';
-import { servicePolygon, type CarModel, type Region, type Store } from '../../../net/records';
+import { servicePolygon, type CarModel, type Store } from '../../../net/records';
 import { images } from '../../../resources/images';
 import { palette } from '../../../theme/palette';
 import { BookingUtil } from '../BookingUtil';
