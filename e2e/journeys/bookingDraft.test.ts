@@ -105,8 +105,8 @@ describe('the booking draft through the booking screens', () => {
     const session = await openApp('/', {
       storage: { TOKEN: token, PHONE: DEMO },
       // The server turns the next quote down as it would a coupon the new choice no longer allows.
-      prepare: (page) =>
-        page.route(/confirmOrder/, async (route) => {
+      prepare: async (page) => {
+        await page.route(/confirmOrder/, async (route) => {
           if (!refuseNext) return route.continue();
           refuseNext = false;
           await route.fulfill({
@@ -118,7 +118,8 @@ describe('the booking draft through the booking screens', () => {
               msg: '该优惠券不可用于此订单',
             }),
           });
-        }),
+        });
+      },
     });
     sessions.push(session);
     const { page, pageErrors } = session;
