@@ -30,7 +30,7 @@ describe('the booking draft through the booking screens', () => {
     await page.getByText('车型推荐').waitFor();
     assert.equal(await page.getByText('网络开小差了，请点击重试').count(), 0);
     assert.notEqual(await page.getByLabel('取车城市', { exact: true }).innerText(), '--');
-    const stores = apiRequests.filter((r) => r.url.pathname.endsWith('/selectStoresList'));
+    const stores = apiRequests.filter((r) => r.url.pathname.endsWith('/getStore'));
     assert.ok(stores.length > 0, 'the stores of the city were asked');
     assert.equal(stores[0].body.get('lng'), '');
     await page.waitForLoadState('networkidle');
@@ -47,11 +47,18 @@ describe('the booking draft through the booking screens', () => {
     await page.getByLabel('取车城市', { exact: true }).click();
     await page.waitForURL(/\/SelectCityPage/);
     await page.getByText('热门城市').waitFor();
-    await page.getByText('武汉市', { exact: true }).first().click();
-    await homeLoaded(page);
+    // The lettered row is the last 上海市 on the page, after the hot-city chip.
+    await page.getByText('上海市', { exact: true }).last().click();
+    await page.waitForURL(/\/MainPage$/);
+    await page.getByLabel('取车城市', { exact: true }).filter({ hasText: '上海市' }).waitFor();
+    await placeText(page)
+      .filter({ hasText: /^上海.*店$/ })
+      .waitFor();
+    await bar.waitFor();
+    await screenshot(page, 'draft-location-refused-city');
     await page.getByRole('button', { name: '立即选车' }).click();
     await page.waitForURL(/\/SelectCarImmediatePage/);
-    await page.getByRole('button', { name: '丰田凯美瑞' }).waitFor();
+    await page.getByText('/日均').filter({ visible: true }).first().waitFor();
     assert.deepEqual(pageErrors, []);
   });
 
