@@ -175,10 +175,9 @@ describe('MainPage load', () => {
         ApiPaths.SHOP_LIST_API,
         ok({ storesList: { list: [{ stores_id: 's2', stores_name: '光谷店' }] } }),
       );
-      await act(async () => {
-        (currentParams().completion as (c: object) => void)(WUHAN);
-        navigationRef.goBack();
-      });
+      const completion = currentParams().completion as (c: object) => void;
+      await act(async () => navigationRef.goBack());
+      await act(async () => completion(WUHAN));
       expect(await screen.findByText('光谷店')).toBeTruthy();
       await waitFor(() =>
         expect(apiMock.calls(ApiPaths.CAR_MODEL_LIST_API).at(-1)?.body).toEqual({
