@@ -27,6 +27,8 @@ const fakes = [
   '../app/platform/cachedImage/fake',
   '../app/platform/htmlView/fake',
   '../app/platform/privacyConsent/fake',
+  // Not a fake, but process state all the same: the last position fix.
+  '../app/pages/booking/recentFix',
 ];
 
 function resetFakes(): void {

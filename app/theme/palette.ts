@@ -59,6 +59,7 @@ export const palette = {
   chipActiveBorder: '#F7CD90',
   chipActiveBackground: '#FFF9EE',
   shade: 'rgba(0,0,0,0.6)',
+  locationBar: 'rgba(250,140,29,0.92)',
   doorTitle: '#555555',
   transparent: 'rgba(0,0,0,0)',
   hairline: '#ECECED',

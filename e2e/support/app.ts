@@ -32,6 +32,8 @@ export interface OpenOptions {
   deviceScaleFactor?: number;
   /** Runs on the new page before the app is opened (to route or hold back requests, say). */
   prepare?: (page: Page) => Promise<void>;
+  /** The browser refuses the position, as a customer who said no would. */
+  locationRefused?: boolean;
 }
 
 function launchArgs(): string[] {
@@ -60,7 +62,7 @@ export async function openApp(path = '/', options: OpenOptions = {}): Promise<Ap
     viewport: options.viewport ?? { width: 390, height: 844 },
     deviceScaleFactor: options.deviceScaleFactor,
     locale: 'zh-CN',
-    permissions: ['geolocation'],
+    permissions: options.locationRefused ? [] : ['geolocation'],
     geolocation: { latitude: 30.5928, longitude: 114.3055 },
   });
   if (options.storage) {

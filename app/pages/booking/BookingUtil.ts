@@ -3,6 +3,7 @@ import { ApiClient, ApiError } from '../../net/ApiClient';
 import { ApiPaths } from '../../net/ApiPaths';
 import type { Store } from '../../net/records';
 import { Permissions, Position, type GeoPosition } from '../../platform/position';
+import { recentFix } from './recentFix';
 
 const DEFAULT_OPENING_HOUR = 9;
 const DEFAULT_CLOSING_HOUR = 19;
@@ -64,9 +65,18 @@ function normalizeEndDate(date: Date, store: StoreOrNone): Date {
   return date;
 }
 
+/** A position that could not be had; its message says that it is the position. */
+export class LocationError extends ApiError {
+  constructor(message: string) {
+    super(message.includes('定位') ? message : `定位失败：${message}`);
+    this.name = 'LocationError';
+  }
+}
+
 async function requestLocation(): Promise<GeoPosition> {
   const fix = await Position.getCurrent();
   if (fix.errorCode !== 0) throw new ApiError(fix.errorInfo ?? '');
+  recentFix.remember(fix);
   return fix;
 }
 
@@ -129,4 +139,18 @@ export const BookingUtil = {
   },
 
   requestLocation,
+
+  /**
+   * The position for screens that need it only roughly (distances, nearby stock): a fresh one,
+   * else the last of the last few minutes; failing both, a `LocationError`.
+   */
+  async recentLocation(): Promise<GeoPosition> {
+    try {
+      return await BookingUtil.checkLocationPermission();
+    } catch (error) {
+      const recent = recentFix.get();
+      if (recent) return recent;
+      throw new LocationError(error instanceof Error ? error.message : String(error));
+    }
+  },
 };

@@ -29,7 +29,8 @@ export interface BookingDraft {
   startAddress?: DoorAddress | null;
   /** Collection address (door pick-up). */
   endAddress?: DoorAddress | null;
-  location: GeoPosition;
+  /** The user's position; none when it could not be had. */
+  location?: GeoPosition;
   /** The model types of the home page, "全部" first. */
   types: CarModelType[];
   /** 1 when the car is returned in another place than it was picked up. */
@@ -60,29 +61,26 @@ export type SelectCarImmediateParams = Pick<
   updateEndRegion?: () => void;
 };
 
+/** The places of the booking, carried on so that door-to-door choices reach the confirmation. */
+type DraftPlaces = Partial<
+  Pick<BookingDraft, 'startAddress' | 'endAddress' | 'startPoint' | 'endPoint' | 'isReturn'> & {
+    startRegion: Region | null;
+    endRegion: Region | null;
+  }
+>;
+
 /** What the home page hands to the model catalogue. */
 export type SelectCarParams = Pick<
   BookingDraft,
-  'door_also_car' | 'door_sent_car' | 'region' | 'startDate' | 'endDate' | 'dateNumber'
->;
+  'door_also_car' | 'door_sent_car' | 'startDate' | 'endDate' | 'dateNumber'
+> & { region: Region | null } & DraftPlaces;
 
 /** What the home page hands to the model detail. */
 export type CarDetailParams = Pick<
   BookingDraft,
   'door_also_car' | 'door_sent_car' | 'model' | 'startDate' | 'endDate' | 'dateNumber'
 > &
-  Partial<
-    Pick<
-      BookingDraft,
-      | 'startAddress'
-      | 'endAddress'
-      | 'startPoint'
-      | 'endPoint'
-      | 'startRegion'
-      | 'endRegion'
-      | 'isReturn'
-    >
-  > & {
+  DraftPlaces & {
     /** Opened from the immediate car selection: the "立即预定" bar, no store list. */
     order?: boolean;
     /** Opened from the order confirmation: no store list. */

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiPaths } from '../../../net/ApiPaths';
 import { sharedUser } from '../../../net/records';
 import { positionFake } from '../../../platform/position/fake';
+import { BookingUtil } from '../BookingUtil';
 import { toastFake } from '../../../platform/toast/fake';
 import {
   apiMock,
@@ -109,18 +110,41 @@ describe('CarDetailPage content', () => {
 });
 
 describe('CarDetailPage failures', () => {
-  it('shows the refused location as a toast and the error view, and retries the whole load', async () => {
+  it('says a refused location is the location, and retries the whole load', async () => {
     positionFake.permissions = { always: 'denied', whenInUse: 'denied' };
     positionFake.requestAnswers = { always: 'denied', whenInUse: 'denied' };
     apiMock.on(ApiPaths.CAR_MODEL_LIST_API, ok({ modelInfo: DETAIL }));
     renderScreen('CarDetailPage', params());
-    expect(await screen.findByText('网络开小差了，请点击重试')).toBeTruthy();
+    const view = await screen.findByRole('button', {
+      name: '您未允许定位权限, 无法使用应用部分功能',
+    });
+    expect(screen.queryByText('网络开小差了，请点击重试')).toBeNull();
     expect(toastFake.shown).toEqual(['您未允许定位权限, 无法使用应用部分功能']);
     expect(apiMock.calls(ApiPaths.CAR_MODEL_LIST_API)).toHaveLength(0);
 
     positionFake.permissions = { always: 'authorized', whenInUse: 'authorized' };
-    fireEvent.press(screen.getByText('网络开小差了，请点击重试'));
+    fireEvent.press(view);
     expect(await screen.findByText('丰田凯美瑞')).toBeTruthy();
+  });
+
+  it.each([
+    ['a fix of a moment ago stands in', true, null],
+    ['without one the view names the position', false, '定位失败：卫星信号弱'],
+  ])('when no fix comes: %s', async (_name, earlierFix, view) => {
+    apiMock.on(ApiPaths.CAR_MODEL_LIST_API, ok({ modelInfo: DETAIL }));
+    if (earlierFix) await BookingUtil.requestLocation();
+    positionFake.currentFix = { latitude: 0, longitude: 0, errorCode: 63, errorInfo: '卫星信号弱' };
+    renderScreen('CarDetailPage', params());
+    if (view) {
+      expect(await screen.findByRole('button', { name: view })).toBeTruthy();
+      expect(toastFake.shown).toEqual([view]);
+      return;
+    }
+    expect(await screen.findByText('丰田凯美瑞')).toBeTruthy();
+    expect(apiMock.calls(ApiPaths.CAR_MODEL_LIST_API)[0].body).toMatchObject({
+      lng: '114.3055',
+      lat: '30.5928',
+    });
   });
 
   it('shows a failed detail as a toast and the error view', async () => {

@@ -9,7 +9,7 @@ import { ApiPaths } from '../../../net/ApiPaths';
 import type { Id, Store } from '../../../net/records';
 import { memberImages } from '../../../resources/images/member';
 import { palette } from '../../../theme/palette';
-import { BookingUtil } from '../BookingUtil';
+import { BookingUtil, LocationError } from '../BookingUtil';
 import type { CarDetailParams } from '../bookingTypes';
 import { bookAtStore, bookModel, type BookingChoice } from './bookModel';
 import { modelScore, scoreWord } from './modelScore';
@@ -53,7 +53,7 @@ export class CarDetailPage extends BasePage<CarDetailParams, CarDetailState> {
   /** Runs on first show and on a retry: the location check, then the detail. */
   loadData(): void {
     this.showLoading();
-    BookingUtil.checkLocationPermission()
+    BookingUtil.recentLocation()
       .then((position) =>
         ApiClient.post<{ modelInfo?: ModelDetail | null } | null>(
           ApiPaths.CAR_MODEL_LIST_API,
@@ -72,7 +72,9 @@ export class CarDetailPage extends BasePage<CarDetailParams, CarDetailState> {
         },
         (error: ApiError) => {
           ToastHelper.show(error.message);
-          this.showLoadingError();
+          // A position that failed says so in the view, not "网络开小差了".
+          if (error instanceof LocationError) this.showErrorMessage(error.message);
+          else this.showLoadingError();
         },
       );
   }

@@ -205,6 +205,8 @@ describe('SelectCarImmediatePage booking', () => {
       door_also_car: 0,
       startAddress: null,
       endAddress: null,
+      startRegion: WUHAN,
+      endRegion: WUHAN,
     });
   });
 
@@ -267,6 +269,52 @@ describe('SelectCarImmediatePage booking', () => {
       ...sent,
     });
     expect(routeParams()).toEqual(expect.objectContaining(stores));
+  });
+
+  it('a double tap on a door-to-door model opens one confirmation', async () => {
+    sharedUser.set(USER);
+    const answers: (() => void)[] = [];
+    apiMock.on(
+      ApiPaths.RECOMMEND_STORE_API,
+      () =>
+        new Promise((resolve) => {
+          answers.push(() => resolve(ok({ take_stores_id: 'store-near' })));
+        }),
+    );
+    await open({ door_sent_car: 1, startAddress: ADDRESS });
+    const row = screen.getByRole('button', { name: RAV4.modelName });
+    fireEvent.press(row);
+    fireEvent.press(row);
+    await waitFor(() => expect(answers.length).toBeGreaterThan(0));
+    await act(async () => answers.forEach((answer) => answer()));
+    await waitFor(() => expect(currentRouteName()).toBe('OrderConfirmPage'));
+    expect(apiMock.calls(ApiPaths.RECOMMEND_STORE_API)).toHaveLength(1);
+    const names =
+      JSON.stringify(navigationRef.getRootState()).match(/"name":"OrderConfirmPage"/g) ?? [];
+    expect(names).toHaveLength(1);
+  });
+
+  it('same-place mode: a store chosen from the header is the return store too', async () => {
+    await open();
+    act(() => routeParams<{ updateStartRegion: () => void }>().updateStartRegion());
+    await waitFor(() => expect(currentRouteName()).toBe('SelectCarShopPage'));
+    const { completion } = routeParams<{ completion: (s: object) => void }>();
+    await act(async () => {
+      navigationRef.goBack();
+      completion({ stores_id: 'store-b', stores_name: '光谷店' });
+    });
+    await waitFor(() =>
+      expect(apiMock.calls(ApiPaths.SELECT_MODEL_BY_STORE_API).at(-1)?.body.storeId).toBe(
+        'store-b',
+      ),
+    );
+    sharedUser.set(USER);
+    fireEvent.press(await screen.findByRole('button', { name: CAMRY.modelName }));
+    await waitFor(() => expect(currentRouteName()).toBe('OrderConfirmPage'));
+    expect(routeParams()).toMatchObject({
+      startPoint: { stores_id: 'store-b' },
+      endPoint: { stores_id: 'store-b' },
+    });
   });
 
   it('stays with a toast when the recommendation fails', async () => {

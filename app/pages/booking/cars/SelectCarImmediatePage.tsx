@@ -4,27 +4,29 @@ import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-nati
 import { BasePage } from '../../../components/BasePage';
 import { FadeInImage } from '../../../components/FadeInImage';
 import { PagedList } from '../../../components/PagedList';
-import { ToastHelper } from '../../../components/ToastHelper';
-import { type ApiError } from '../../../net/ApiClient';
 import { ApiPaths } from '../../../net/ApiPaths';
 import type { Params } from '../../../net/formEncode';
-import { servicePolygon, type CarModel, type Region, type Store } from '../../../net/records';
+import { servicePolygon, type CarModel, type Store } from '../../../net/records';
 import { images } from '../../../resources/images';
 import { palette } from '../../../theme/palette';
 import { BookingUtil } from '../BookingUtil';
 import type { CarDetailParams, DoorAddress, SelectCarImmediateParams } from '../bookingTypes';
 import { RentalTimePickerSheet } from '../RentalTimePicker';
+import {
+  chooseAddress,
+  chooseStore,
+  chooseTimes,
+  draftOf,
+  paramsOf,
+  type Draft,
+  type Side,
+} from '../draft/bookingDraft';
+import { confirmTimes } from '../draft/confirmTimes';
 import { bookModel, type BookingChoice } from './bookModel';
 import { satisfactionText } from './modelScore';
 
 interface SelectCarImmediateState {
-  startPoint?: Store | null;
-  endPoint?: Store | null;
-  startAddress?: DoorAddress | null;
-  endAddress?: DoorAddress | null;
-  startDate: Date;
-  endDate: Date;
-  dateNumber: number;
+  draft: Draft;
   activeType: number;
   /** The time sheet, open on the pick-up side (true) or the return side. */
   timeSheet: { visible: boolean; start: boolean };
@@ -55,13 +57,11 @@ export class SelectCarImmediatePage extends BasePage<
     super(props);
     const params = props.route.params;
     this.state = {
-      startPoint: params?.startPoint,
-      endPoint: params?.endPoint,
-      startAddress: params?.startAddress,
-      endAddress: params?.endAddress,
-      startDate: params?.startDate ?? new Date(),
-      endDate: params?.endDate ?? new Date(),
-      dateNumber: params?.dateNumber ?? 0,
+      draft: draftOf(params ?? {}, {
+        startDate: params?.startDate ?? new Date(),
+        endDate: params?.endDate ?? new Date(),
+        dateNumber: params?.dateNumber ?? 0,
+      }),
       activeType: 0,
       timeSheet: { visible: false, start: true },
     };
@@ -74,79 +74,51 @@ export class SelectCarImmediatePage extends BasePage<
     });
   }
 
-  private get isSamePlace(): boolean {
-    return (this.getParam('isReturn') ?? 0) === 0;
+  private get isDoorDelivery(): boolean {
+    return this.state.draft.pickCar;
   }
 
-  private get isDoorDelivery(): boolean {
-    return this.getParam('door_sent_car') === 1;
+  /** Applies a change of place to the draft and to the route, so the header shows it too. */
+  private changeDraft(transition: (draft: Draft) => Draft, reloadModels = false): void {
+    const draft = transition(this.state.draft);
+    const { startPoint, endPoint, startAddress, endAddress } = paramsOf(draft);
+    this.props.navigation.setParams({ startPoint, endPoint, startAddress, endAddress });
+    this.setState(
+      { draft, activeType: reloadModels ? 0 : this.state.activeType },
+      reloadModels ? () => this.list.current?.refresh() : undefined,
+    );
   }
 
   // Places ------------------------------------------------------------------------------------
 
-  private openPolygon(region: Region | undefined, address: DoorAddress | null | undefined) {
-    const polygon = servicePolygon(region);
-    return (completion: (picked: DoorAddress) => void) =>
+  private changePlace(side: Side): void {
+    const { draft } = this.state;
+    const start = side === 'start';
+    const region = (start ? draft.startRegion : draft.endRegion) ?? undefined;
+    if (start ? draft.pickCar : draft.returnCar) {
+      const polygon = servicePolygon(region);
+      const address = start ? draft.startAddress : draft.endAddress;
       this.pushPage('PolygonPage', {
         center: address?.location ?? polygon[0],
         polygon,
         city: region?.regionName ?? '',
-        completion,
+        completion: (picked: DoorAddress) =>
+          this.changeDraft((current) => chooseAddress(current, side, picked)),
       });
+      return;
+    }
+    this.pushPage('SelectCarShopPage', {
+      region,
+      location: this.getParam('location'),
+      // A new pick-up store lists its own models.
+      completion: (store: Store) =>
+        this.changeDraft((current) => chooseStore(current, side, store), start),
+    });
   }
 
-  changeStartPlace = (): void => {
-    const region = this.getParam('startRegion');
-    if (this.isDoorDelivery) {
-      this.openPolygon(
-        region,
-        this.state.startAddress,
-      )((address) => {
-        // Returned where it was taken: the same address serves the collection.
-        const update = this.isSamePlace
-          ? { startAddress: address, endAddress: address }
-          : { startAddress: address };
-        this.props.navigation.setParams(update);
-        this.setState(update);
-      });
-      return;
-    }
-    this.pushPage('SelectCarShopPage', {
-      region,
-      location: this.getParam('location'),
-      completion: (store: Store) => {
-        // Returned where it was taken: the new store is the return store too, as on the home
-        // page, or the booking would silently turn into a one-way rental.
-        const update = this.isSamePlace
-          ? { startPoint: store, endPoint: store }
-          : { startPoint: store };
-        this.props.navigation.setParams(update);
-        this.setState({ ...update, activeType: 0 }, () => this.list.current?.refresh());
-      },
-    });
-  };
+  changeStartPlace = (): void => this.changePlace('start');
 
-  changeEndPlace = (): void => {
-    const region = this.getParam('endRegion');
-    if (this.getParam('door_also_car') === 1) {
-      this.openPolygon(
-        region,
-        this.state.endAddress,
-      )((address) => {
-        this.props.navigation.setParams({ endAddress: address });
-        this.setState({ endAddress: address });
-      });
-      return;
-    }
-    this.pushPage('SelectCarShopPage', {
-      region,
-      location: this.getParam('location'),
-      completion: (store: Store) => {
-        this.props.navigation.setParams({ endPoint: store });
-        this.setState({ endPoint: store });
-      },
-    });
-  };
+  changeEndPlace = (): void => this.changePlace('end');
 
   // Period ------------------------------------------------------------------------------------
 
@@ -160,17 +132,13 @@ export class SelectCarImmediatePage extends BasePage<
 
   private confirmTimes = (start: Date, end: Date): void => {
     this.closeTimeSheet();
-    BookingUtil.confirmDate(start, end, this.state.startPoint, this.state.endPoint).then(
-      ({ startDate, endDate, dateNumber }) => {
-        this.setState({ startDate, endDate, dateNumber });
-        if (startDate.getTime() !== start.getTime()) {
-          ToastHelper.show('起始时间不能早于门店营业时间');
-        } else if (endDate.getTime() !== end.getTime()) {
-          ToastHelper.show('起始时间不能晚于门店营业时间');
-        }
-      },
-      (error: ApiError) => ToastHelper.show(error.message),
-    );
+    const { startPoint, endPoint } = this.state.draft;
+    void confirmTimes(start, end, startPoint, endPoint).then((dates) => {
+      if (!dates) return;
+      this.setState(({ draft }) => ({
+        draft: chooseTimes(draft, dates.startDate, dates.endDate, dates.dateNumber),
+      }));
+    });
   };
 
   // Models ------------------------------------------------------------------------------------
@@ -182,10 +150,10 @@ export class SelectCarImmediatePage extends BasePage<
   private listParams(): Params {
     const types = this.getParam('types') ?? [];
     const typeId = types[this.state.activeType]?.type_id ?? '';
-    const regionId = this.getParam('startRegion')?.regionId ?? '';
+    const regionId = this.state.draft.startRegion?.regionId ?? '';
     if (this.isDoorDelivery) return { regionId, typeId, pageSize: PAGE_SIZE };
     return {
-      storeId: this.state.startPoint?.stores_id ?? '',
+      storeId: this.state.draft.startPoint?.stores_id ?? '',
       typeId,
       pageSize: PAGE_SIZE,
       regionId,
@@ -193,22 +161,13 @@ export class SelectCarImmediatePage extends BasePage<
   }
 
   private choiceFor(model: CarModel): BookingChoice {
-    const { startPoint, endPoint, startAddress, endAddress, startDate, endDate, dateNumber } =
-      this.state;
+    const { draft } = this.state;
     return {
+      ...paramsOf(draft),
       model,
-      startPoint,
-      endPoint,
-      startAddress,
-      endAddress,
-      startDate,
-      endDate,
-      dateNumber,
-      door_sent_car: this.getParam('door_sent_car') ?? 0,
-      door_also_car: this.getParam('door_also_car') ?? 0,
-      startRegion: this.getParam('startRegion'),
-      endRegion: this.getParam('endRegion'),
-      isReturn: this.getParam('isReturn') ?? 0,
+      startDate: draft.startDate ?? new Date(),
+      endDate: draft.endDate ?? new Date(),
+      dateNumber: draft.dateNumber,
     };
   }
 
@@ -244,7 +203,8 @@ export class SelectCarImmediatePage extends BasePage<
   }
 
   private renderPeriodBar(): ReactNode {
-    const { startDate, endDate, dateNumber } = this.state;
+    const { startDate, endDate, dateNumber } = this.state.draft;
+    if (!startDate || !endDate) return null;
     return (
       <View style={styles.periodBar}>
         <View style={styles.pill}>
@@ -328,7 +288,8 @@ export class SelectCarImmediatePage extends BasePage<
   };
 
   renderContent(): ReactNode {
-    const { startDate, endDate, timeSheet, startPoint, endPoint } = this.state;
+    const { timeSheet, draft } = this.state;
+    const { startDate, endDate, startPoint, endPoint } = draft;
     return (
       <View style={styles.page}>
         {this.renderPeriodBar()}
@@ -352,17 +313,19 @@ export class SelectCarImmediatePage extends BasePage<
             style={styles.list}
           />
         </View>
-        <RentalTimePickerSheet
-          visible={timeSheet.visible}
-          onClose={this.closeTimeSheet}
-          startDate={startDate}
-          endDate={endDate}
-          start={timeSheet.start}
-          startHour={BookingUtil.startHourFromPoint(startPoint)}
-          endHour={BookingUtil.endHourFromPoint(endPoint)}
-          onConfirm={this.confirmTimes}
-          onCancel={this.closeTimeSheet}
-        />
+        {startDate && endDate ? (
+          <RentalTimePickerSheet
+            visible={timeSheet.visible}
+            onClose={this.closeTimeSheet}
+            startDate={startDate}
+            endDate={endDate}
+            start={timeSheet.start}
+            startHour={BookingUtil.startHourFromPoint(startPoint)}
+            endHour={BookingUtil.endHourFromPoint(endPoint)}
+            onConfirm={this.confirmTimes}
+            onCancel={this.closeTimeSheet}
+          />
+        ) : null}
       </View>
     );
   }

@@ -50,7 +50,7 @@ export class SelectCarPage extends BasePage<SelectCarParams, SelectCarState> {
 
   constructor(props: SelectCarPage['props']) {
     super(props);
-    this.state = { filterBarHeight: 0, city: props.route.params?.region };
+    this.state = { filterBarHeight: 0, city: props.route.params?.region ?? undefined };
   }
 
   loadData(): void {

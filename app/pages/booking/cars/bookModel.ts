@@ -26,8 +26,8 @@ export interface BookingChoice {
   startAddress?: DoorAddress | null;
   endAddress?: DoorAddress | null;
   /** Needed for door-to-door service: the cities the server recommends stores in. */
-  startRegion?: Region;
-  endRegion?: Region;
+  startRegion?: Region | null;
+  endRegion?: Region | null;
   isReturn?: Flag;
 }
 
@@ -43,6 +43,9 @@ export interface OrderConfirmLaunch {
   door_also_car: Flag;
   startAddress?: DoorAddress | null;
   endAddress?: DoorAddress | null;
+  /** The cities of the door addresses, so a missing address can still be chosen. */
+  startRegion?: Region | null;
+  endRegion?: Region | null;
 }
 
 interface RecommendedStores {
@@ -52,7 +55,11 @@ interface RecommendedStores {
 
 export type PushPage = (route: 'OrderConfirmPage', params: OrderConfirmLaunch) => void;
 
-function launchOf(choice: BookingChoice, startPoint?: Store | null, endPoint?: Store | null) {
+function launchOf(
+  choice: BookingChoice,
+  startPoint?: Store | null,
+  endPoint?: Store | null,
+): OrderConfirmLaunch {
   return {
     model: choice.model,
     startPoint,
@@ -64,7 +71,18 @@ function launchOf(choice: BookingChoice, startPoint?: Store | null, endPoint?: S
     door_also_car: choice.door_also_car,
     startAddress: choice.startAddress,
     endAddress: choice.endAddress,
+    startRegion: choice.startRegion,
+    endRegion: choice.endRegion,
   };
+}
+
+/** Set while a booking is on its way to the confirmation: a second tap opens no second one. */
+let opening = false;
+
+/** Opens the confirmation unless one is already on top (a tap that arrived during the push). */
+function openConfirmation(push: PushPage, launch: OrderConfirmLaunch): void {
+  if (NavigationService.currentRoute()?.name === 'OrderConfirmPage') return;
+  push('OrderConfirmPage', launch);
 }
 
 /** The recommendation's request: an address's city and position only for its own service. */
@@ -101,7 +119,7 @@ export function bookAtStore(
   rebook: () => void,
 ): void {
   if (signInFirst(rebook)) return;
-  push('OrderConfirmPage', launchOf(choice, store, store));
+  openConfirmation(push, launchOf(choice, store, store));
 }
 
 /**
@@ -114,11 +132,12 @@ export async function bookModel(
   push: PushPage,
   rebook: () => void,
 ): Promise<void> {
-  if (signInFirst(rebook)) return;
+  if (opening || signInFirst(rebook)) return;
   if (choice.door_sent_car !== 1 && choice.door_also_car !== 1) {
-    push('OrderConfirmPage', launchOf(choice, choice.startPoint, choice.endPoint));
+    openConfirmation(push, launchOf(choice, choice.startPoint, choice.endPoint));
     return;
   }
+  opening = true;
   try {
     const { data } = await ApiClient.post<RecommendedStores | null>(
       ApiPaths.RECOMMEND_STORE_API,
@@ -135,8 +154,10 @@ export async function bookModel(
       choice.door_also_car === 1 && data?.also_stores_id !== undefined
         ? bareStore(data.also_stores_id)
         : choice.endPoint;
-    push('OrderConfirmPage', launchOf(choice, startPoint, endPoint));
+    openConfirmation(push, launchOf(choice, startPoint, endPoint));
   } catch (error) {
     ToastHelper.show((error as ApiError).message);
+  } finally {
+    opening = false;
   }
 }

@@ -42,6 +42,19 @@ const PARAMS = {
   door_also_car: 0,
 };
 
+const SERVICE_CITY = {
+  regionId: '420100',
+  regionName: '武汉市',
+  lat: '30.68#30.69#30.58',
+  lng: '114.2#114.3#114.45',
+};
+
+const DOOR_ADDRESS = {
+  title: '武汉天地',
+  address: '中山大道',
+  location: { latitude: 30.6, longitude: 114.3 },
+};
+
 const COUPONS = [
   { receive_id: 'r1', coupons_name: '满100减20' },
   { receive_id: 'r2', coupons_name: '新人立减' },
@@ -184,6 +197,57 @@ describe('OrderConfirmPage quote', () => {
     expect(await screen.findByText('新人立减')).toBeTruthy();
   });
 
+  it('adopts the coupon the server applied, so later quotes ask for it by name', async () => {
+    serve();
+    await openConfirm();
+    expect(screen.getByText('满100减20')).toBeTruthy();
+    expect(quotes()[0]).toMatchObject({ isUseCoupon: '' });
+    await press(box('需安全座椅'));
+    expect(lastQuote()).toMatchObject({ isUseCoupon: '1', receive_id: 'r1', safety_seat: '1' });
+  });
+
+  it.each([
+    [
+      'a coupon',
+      async () => {
+        await press(button('优惠折扣'));
+        await answerPicker('SelectCouponPage', 1);
+      },
+      { receive_id: 'r2' },
+    ],
+    [
+      'an extra',
+      async () => {
+        await press(box('行车记录仪'));
+      },
+      { recorder: '1' },
+    ],
+  ])(
+    'a refused re-quote after choosing %s puts it back and keeps the screen',
+    async (_name, choose, refused) => {
+      serve();
+      apiMock.on(ApiPaths.CONFIRM_ORDER_API, (r) =>
+        r.body.receive_id === 'r2' || r.body.recorder === '1'
+          ? fail('该优惠券不可用于此订单')
+          : ok(QUOTE),
+      );
+      await openConfirm();
+      await press(button('备注信息'));
+      await answerPicker('OrderRemarkPage', '下午到');
+      await choose();
+      await waitFor(() => expect(toastFake.shown).toContain('该优惠券不可用于此订单'));
+      expect(lastQuote()).toMatchObject(refused);
+      expect(screen.getByText('满100减20')).toBeTruthy();
+      expect(screen.getByText('下午到')).toBeTruthy();
+      await waitFor(() => expect(box('行车记录仪')).not.toBeChecked());
+      expect(button('提交订单')).toBeEnabled();
+      // The next quote goes without the refused choice.
+      await press(box('需安全座椅'));
+      expect(lastQuote()).toMatchObject({ receive_id: 'r1', recorder: '0', safety_seat: '1' });
+      expect(await screen.findByText('满100减20')).toBeTruthy();
+    },
+  );
+
   it('shows "暂无优惠" without usable coupons', async () => {
     serve({ ...QUOTE, couponsList: [], receive_id: '' });
     await openConfirm();
@@ -247,6 +311,25 @@ describe('OrderConfirmPage quote', () => {
       start_time: counted.start_time,
       end_time: counted.end_time,
     });
+  });
+
+  it('a refused re-quote for new times puts the times and their day count back', async () => {
+    serve();
+    const answers = [ok(QUOTE), fail('该优惠券不可用于此订单')];
+    apiMock.on(ApiPaths.CONFIRM_ORDER_API, () => answers.shift() ?? ok(QUOTE));
+    apiMock.on(ApiPaths.CALCULATE_DATE_NUMBER_API, ok(3));
+    const tomorrow = new Date();
+    tomorrow.setDate(tomorrow.getDate() + 1);
+    tomorrow.setHours(10, 0, 0, 0);
+    const later = new Date(tomorrow.getTime());
+    later.setDate(later.getDate() + 1);
+    await openConfirm({ startTime: tomorrow, endTime: later, dateNumber: 2 });
+    await press(screen.getByText('还车时间'));
+    await press(await screen.findByRole('button', { name: '确定' }));
+    await waitFor(() => expect(toastFake.shown).toContain('该优惠券不可用于此订单'));
+    expect(await screen.findByText('2天')).toBeTruthy();
+    expect(screen.queryByText('3天')).toBeNull();
+    expect(screen.getByText('满100减20')).toBeTruthy();
   });
 
   it('counts a failed fee notice as an empty one', async () => {
@@ -347,11 +430,27 @@ describe('OrderConfirmPage submission', () => {
     expect(apiMock.calls(ApiPaths.SUBMIT_ORDER_API)).toEqual([]);
   });
 
-  it('refuses a door delivery without its address', async () => {
-    await openConfirm({ door_sent_car: 1 });
+  it('a door delivery without its address asks for one in the service area, then submits', async () => {
+    apiMock.on(ApiPaths.SUBMIT_ORDER_API, ok('o9'));
+    await openConfirm({ door_sent_car: 1, startRegion: SERVICE_CITY });
+    expect(button('取车地点')).toHaveTextContent(/选择地址/);
     await press(button('提交订单'));
     expect(toastFake.shown).toEqual(['请选择送车上门的地址']);
     expect(apiMock.calls(ApiPaths.SUBMIT_ORDER_API)).toEqual([]);
+    await waitFor(() => expect(currentRouteName()).toBe('PolygonPage'));
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
+      city: '武汉市',
+      center: { latitude: 30.68, longitude: 114.2 },
+    });
+    await answerPicker('PolygonPage', DOOR_ADDRESS);
+    expect(button('取车地点')).toHaveTextContent(/武汉天地/);
+    await press(button('提交订单'));
+    await settlementOpened();
+    expect(apiMock.calls(ApiPaths.SUBMIT_ORDER_API)[0].body).toMatchObject({
+      door_sent_address: '武汉天地',
+      door_sent_lng: '114.3',
+      door_sent_lat: '30.6',
+    });
   });
 
   it('submits once with the offline deposit and opens the settlement', async () => {
@@ -452,6 +551,23 @@ describe('OrderConfirmPage submission', () => {
       await press(button('取消'));
       await waitFor(() => expect(currentRouteName()).toBe('OrderDetailPage'));
       expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ orderId: 'o9' });
+    });
+
+    it('locks the choices of the created order and says so', async () => {
+      apiMock.on(ApiPaths.CONVERT_TO_OFFLINE_API, fail('订单状态已变更'));
+      await cancelAuthorisation();
+      await press(button('转线下支付'));
+      await waitFor(() => expect(toastFake.shown).toContain('订单状态已变更'));
+      await screen.findByText('订单已提交，不能再修改');
+      const before = quotes().length;
+      await press(button('优惠折扣'));
+      await press(box('需安全座椅'));
+      await press(screen.getByText('还车时间'));
+      expect(currentRouteName()).toBe('OrderConfirmPage');
+      expect(box('需安全座椅')).not.toBeChecked();
+      expect(quotes()).toHaveLength(before);
+      expect(screen.queryByRole('button', { name: '确定' })).toBeNull();
+      expect(toastFake.shown.filter((t) => t === '订单已提交，不能再修改')).toHaveLength(2);
     });
 
     it('retries the authorisation of the same order instead of submitting again', async () => {

@@ -15,6 +15,7 @@ import {
   isFlagSet,
   numberOf,
   renterName,
+  servicePolygon,
   type Id,
   type InvoiceTitle,
   type Renter,
@@ -24,6 +25,8 @@ import { palette } from '../../../theme/palette';
 import { yuanAsSentText, yuanFixedText } from '../../orders/money';
 import { DEPOSIT_MODE, PaymentService } from '../../orders/payment/PaymentService';
 import { BookingUtil } from '../BookingUtil';
+import type { DoorAddress } from '../bookingTypes';
+import { confirmTimes } from '../draft/confirmTimes';
 import { RentalTimePickerSheet } from '../RentalTimePicker';
 import { AppConstants } from './AppConstants';
 import { ExtraServiceRow } from './ExtraServiceRow';
@@ -116,7 +119,20 @@ interface OrderConfirmState {
   pickerSide: 'start' | 'end' | null;
   breakdownVisible: boolean;
   submitting: boolean;
+  /** The door addresses; a missing one is chosen from the place row. */
+  startAddress: DoorAddress | null;
+  endAddress: DoorAddress | null;
+  /** The order the server created from this screen; from then on the choices are fixed. */
+  createdOrder: { id: Id; payDeposit: 0 | 1 } | null;
 }
+
+/** The fields a re-quote may change, put back when the server refuses the new combination. */
+type QuotedFields = Pick<
+  OrderConfirmState,
+  'extras' | 'coupon' | 'startDate' | 'endDate' | 'dateNumber'
+>;
+
+const LOCKED = '订单已提交，不能再修改';
 
 function dateOf(value: Date | string | undefined): Date {
   return value instanceof Date ? value : dayjs(value).toDate();
@@ -141,12 +157,15 @@ export class OrderConfirmPage extends BasePage<OrderConfirmParams, OrderConfirmS
     pickerSide: null,
     breakdownVisible: false,
     submitting: false,
+    startAddress: this.props.route.params?.startAddress ?? null,
+    endAddress: this.props.route.params?.endAddress ?? null,
+    createdOrder: null,
   };
 
   private mounted = false;
   /** Set synchronously on the tap, so that a second tap in the same frame sends nothing. */
   private submitting = false;
-  /** The order the server created from this screen; from then on "提交订单" only secures it. */
+  /** Set with the answer, before the state shows it, so that "提交订单" never submits twice. */
   private createdOrder: { id: Id; payDeposit: 0 | 1 } | null = null;
 
   didMount(): void {
@@ -172,8 +191,8 @@ export class OrderConfirmPage extends BasePage<OrderConfirmParams, OrderConfirmS
       endDate: state.endDate,
       door_sent_car: p.door_sent_car,
       door_also_car: p.door_also_car,
-      startAddress: p.startAddress,
-      endAddress: p.endAddress,
+      startAddress: state.startAddress,
+      endAddress: state.endAddress,
     };
   }
 
@@ -181,8 +200,11 @@ export class OrderConfirmPage extends BasePage<OrderConfirmParams, OrderConfirmS
     this.quote();
   }
 
-  /** Prices the booking with the given fields (the current ones unless told). */
-  private quote(next: Partial<OrderConfirmState> = {}): void {
+  /**
+   * Prices the booking with the given fields (the current ones unless told). A refused re-quote
+   * puts back the fields it was asked with, so the next one does not send them again.
+   */
+  private quote(next: Partial<QuotedFields> = {}, before: Partial<QuotedFields> = {}): void {
     const fields = { ...this.state, ...next };
     const isFirst = !this.state.quote;
     if (isFirst) this.showLoading();
@@ -206,7 +228,11 @@ export class OrderConfirmPage extends BasePage<OrderConfirmParams, OrderConfirmS
       },
       (error: ApiError) => {
         if (!this.mounted) return;
-        this.showErrorMessage(error.message);
+        if (isFirst) this.showErrorMessage(error.message);
+        else {
+          this.setState(before as QuotedFields);
+          ToastHelper.show(error.message);
+        }
         const document = error.code ? DOCUMENT_CODES[error.code] : undefined;
         if (document) {
           AlertDialog.showDialog('提示', document.message, (button) => {
@@ -219,30 +245,67 @@ export class OrderConfirmPage extends BasePage<OrderConfirmParams, OrderConfirmS
 
   // Choices --------------------------------------------------------------------------------
 
+  /** Once the order exists its choices are the server's; says so and answers true. */
+  private locked(): boolean {
+    if (!this.state.createdOrder) return false;
+    ToastHelper.show(LOCKED);
+    return true;
+  }
+
   private changeExtra(name: ExtraName, on: boolean): void {
+    if (this.locked()) return;
     const extras = withExtra(this.state.extras, name, on);
     this.setState({ extras });
-    this.quote({ extras });
+    this.quote({ extras }, { extras: this.state.extras });
   }
 
   private tickDeposit(mode: 0 | 1, ticked: boolean): void {
+    if (this.locked()) return;
     this.setState({ payDeposit: ticked ? mode : NO_DEPOSIT_MODE });
   }
 
+  /** A door address the booking lacks is chosen inside its city's service area. */
+  private choosePlace(side: 'start' | 'end'): void {
+    const p = this.params;
+    const door = side === 'start' ? p.door_sent_car === 1 : p.door_also_car === 1;
+    if (!door || this.locked()) return;
+    const region = side === 'start' ? p.startRegion : (p.endRegion ?? p.startRegion);
+    const polygon = servicePolygon(region ?? undefined);
+    if (!polygon.length) {
+      ToastHelper.show('该城市不支持上门服务');
+      return;
+    }
+    const address = side === 'start' ? this.state.startAddress : this.state.endAddress;
+    const sameAddress = p.door_sent_car === 1 && p.door_also_car === 1 && !p.endRegion;
+    this.pushPage('PolygonPage', {
+      center: address?.location ?? polygon[0],
+      polygon,
+      city: region?.regionName ?? '',
+      completion: (picked: DoorAddress) =>
+        this.setState((state) => ({
+          startAddress: side === 'start' ? picked : state.startAddress,
+          endAddress: side === 'end' || sameAddress ? picked : state.endAddress,
+        })),
+    });
+  }
+
   private openCoupons = (): void => {
+    if (this.locked()) return;
     const list = this.state.quote?.couponsList ?? [];
     this.pushPage('SelectCouponPage', {
       couponsList: list,
       coupon: couponOf(this.state.coupon),
       completion: (index: number) => {
         const coupon = couponFromPicker(list, index);
+        const before = { coupon: this.state.coupon };
         this.setState({ coupon });
-        this.quote({ coupon });
+        this.quote({ coupon }, before);
       },
     });
   };
 
   private openInvoices = (): void => {
+    if (this.locked()) return;
     this.pushPage('SelectReceiptPage', {
       seletable: true,
       selected: this.state.invoice ?? undefined,
@@ -251,6 +314,7 @@ export class OrderConfirmPage extends BasePage<OrderConfirmParams, OrderConfirmS
   };
 
   private openRenters = (): void => {
+    if (this.locked()) return;
     this.pushPage('CommonlyUsedRentPage', {
       seletable: true,
       completion: (renter: Renter) => this.setState({ renter, renterPicked: true }),
@@ -258,6 +322,7 @@ export class OrderConfirmPage extends BasePage<OrderConfirmParams, OrderConfirmS
   };
 
   private openRemark = (): void => {
+    if (this.locked()) return;
     this.pushPage('OrderRemarkPage', {
       remark: this.state.remark,
       completion: (remark: string) => this.setState({ remark }),
@@ -286,29 +351,35 @@ export class OrderConfirmPage extends BasePage<OrderConfirmParams, OrderConfirmS
     });
   };
 
+  private openTimes(side: 'start' | 'end'): void {
+    if (!this.locked()) this.setState({ pickerSide: side });
+  }
+
   private confirmTimes = (start: Date, end: Date): void => {
     this.setState({ pickerSide: null });
     const p = this.params;
-    BookingUtil.confirmDate(start, end, p.startPoint, p.endPoint).then(
-      (dates) => {
-        if (!this.mounted) return;
-        const next = { startDate: dates.startDate, endDate: dates.endDate };
-        this.setState({ ...next, dateNumber: dates.dateNumber });
-        this.quote(next);
-        if (dates.startDate.getTime() !== start.getTime()) {
-          ToastHelper.show('起始时间不能早于门店营业时间');
-        } else if (dates.endDate.getTime() !== end.getTime()) {
-          ToastHelper.show('起始时间不能晚于门店营业时间');
-        }
-      },
-      (error: ApiError) => ToastHelper.show(error.message),
-    );
+    const before = {
+      startDate: this.state.startDate,
+      endDate: this.state.endDate,
+      dateNumber: this.state.dateNumber,
+    };
+    void confirmTimes(start, end, p.startPoint, p.endPoint).then((dates) => {
+      if (!dates || !this.mounted) return;
+      const next = { startDate: dates.startDate, endDate: dates.endDate };
+      this.setState({ ...next, dateNumber: dates.dateNumber });
+      this.quote(next, before);
+    });
   };
 
   // Submission -------------------------------------------------------------------------------
 
   private submit = (): void => {
     if (this.submitting) return;
+    // The order exists: only its deposit or payment is left to do.
+    if (this.createdOrder) {
+      this.secureDeposit(this.createdOrder.id, this.createdOrder.payDeposit);
+      return;
+    }
     const { payDeposit, renter } = this.state;
     if (payDeposit === NO_DEPOSIT_MODE) {
       ToastHelper.show('请选择支付方式');
@@ -322,10 +393,7 @@ export class OrderConfirmPage extends BasePage<OrderConfirmParams, OrderConfirmS
     const addressProblem = missingAddress(booking);
     if (addressProblem) {
       ToastHelper.show(addressProblem);
-      return;
-    }
-    if (this.createdOrder) {
-      this.secureDeposit(this.createdOrder.id, this.createdOrder.payDeposit);
+      this.choosePlace(booking.door_sent_car === 1 && !booking.startAddress ? 'start' : 'end');
       return;
     }
     this.setSubmitting(true);
@@ -342,7 +410,7 @@ export class OrderConfirmPage extends BasePage<OrderConfirmParams, OrderConfirmS
       true,
     ).then(
       ({ data: orderId }) => {
-        this.createdOrder = { id: orderId, payDeposit };
+        this.keepOrder({ id: orderId, payDeposit });
         ToastHelper.show('提交订单成功');
         this.setSubmitting(false);
         this.secureDeposit(orderId, payDeposit);
@@ -353,6 +421,11 @@ export class OrderConfirmPage extends BasePage<OrderConfirmParams, OrderConfirmS
       },
     );
   };
+
+  private keepOrder(order: { id: Id; payDeposit: 0 | 1 }): void {
+    this.createdOrder = order;
+    if (this.mounted) this.setState({ createdOrder: order });
+  }
 
   private setSubmitting(submitting: boolean): void {
     this.submitting = submitting;
@@ -388,7 +461,7 @@ export class OrderConfirmPage extends BasePage<OrderConfirmParams, OrderConfirmS
       ApiClient.post(ApiPaths.CONVERT_TO_OFFLINE_API, { orderId }, true).then(
         () => {
           this.setSubmitting(false);
-          this.createdOrder = { id: orderId, payDeposit: DEPOSIT_MODE.offline };
+          this.keepOrder({ id: orderId, payDeposit: DEPOSIT_MODE.offline });
           ToastHelper.show('订单转线下支付成功');
           this.replacePage('OrderSettlePage', {
             order_id: orderId,
@@ -405,13 +478,38 @@ export class OrderConfirmPage extends BasePage<OrderConfirmParams, OrderConfirmS
 
   // Drawing --------------------------------------------------------------------------------
 
-  private placeText(isDoor: boolean, address: string | undefined, store: string | undefined) {
-    return (isDoor ? address : store) ?? '';
+  /** A place box; a door service without its address asks for one here. */
+  private renderPlace(side: 'start' | 'end', quote: FeeQuote): ReactNode {
+    const p = this.params;
+    const start = side === 'start';
+    const door = start ? p.door_sent_car === 1 : p.door_also_car === 1;
+    const address = start ? this.state.startAddress : this.state.endAddress;
+    const store = start ? quote.take_stores?.storesName : quote.also_stores?.storesName;
+    const label = start ? '取车' : '还车';
+    const text = door ? (address?.title ?? '选择地址') : (store ?? '');
+    const box = (
+      <>
+        <Text style={styles.placeLabel}>{label}</Text>
+        <Text style={styles.place}>{text}</Text>
+      </>
+    );
+    const style = [styles.placeBox, !start && styles.placeGap];
+    if (!door) return <View style={style}>{box}</View>;
+    return (
+      <Pressable
+        role="button"
+        accessibilityLabel={`${label}地点`}
+        onPress={() => this.choosePlace(side)}
+        style={style}
+      >
+        {box}
+      </Pressable>
+    );
   }
 
   private renderSummary(quote: FeeQuote): ReactNode {
     const p = this.params;
-    const { startDate, endDate, dateNumber } = this.state;
+    const { startDate, endDate, dateNumber, createdOrder } = this.state;
     return (
       <View style={styles.block}>
         <View style={styles.modelLine}>
@@ -421,34 +519,17 @@ export class OrderConfirmPage extends BasePage<OrderConfirmParams, OrderConfirmS
             <Text style={styles.dailyUnit}>/日均</Text>
           </Text>
         </View>
+        {createdOrder ? <Text style={styles.locked}>{LOCKED}</Text> : null}
         <View style={styles.places}>
-          <View style={styles.placeBox}>
-            <Text style={styles.placeLabel}>取车</Text>
-            <Text style={styles.place}>
-              {this.placeText(
-                p.door_sent_car === 1,
-                p.startAddress?.title,
-                quote.take_stores?.storesName,
-              )}
-            </Text>
-          </View>
-          <View style={[styles.placeBox, styles.placeGap]}>
-            <Text style={styles.placeLabel}>还车</Text>
-            <Text style={styles.place}>
-              {this.placeText(
-                p.door_also_car === 1,
-                p.endAddress?.title,
-                quote.also_stores?.storesName,
-              )}
-            </Text>
-          </View>
+          {this.renderPlace('start', quote)}
+          {this.renderPlace('end', quote)}
         </View>
         <RentalPeriodRow
           startDate={startDate}
           endDate={endDate}
           dateNumber={dateNumber}
-          onStartDatePress={() => this.setState({ pickerSide: 'start' })}
-          onEndDatePress={() => this.setState({ pickerSide: 'end' })}
+          onStartDatePress={() => this.openTimes('start')}
+          onEndDatePress={() => this.openTimes('end')}
         />
         <Text role="link" style={styles.link} onPress={this.openPriceCalendar}>
           价格日历
@@ -476,8 +557,13 @@ export class OrderConfirmPage extends BasePage<OrderConfirmParams, OrderConfirmS
     const { model } = this.params;
     const rows = EXTRA_ROWS.filter((row) => isFlagSet(model[row.offered]));
     if (!rows.length) return null;
+    const locked = this.state.createdOrder !== null;
     return (
-      <View style={styles.gap}>
+      <View
+        style={[styles.gap, locked && styles.disabled]}
+        pointerEvents={locked ? 'none' : 'auto'}
+        aria-disabled={locked}
+      >
         {rows.map((row) => (
           <ExtraServiceRow
             key={row.name}
@@ -494,7 +580,8 @@ export class OrderConfirmPage extends BasePage<OrderConfirmParams, OrderConfirmS
 
   private renderDeposit(quote: FeeQuote): ReactNode {
     const { payDeposit } = this.state;
-    const noDeposit = numberOf(quote.need_vehicle_deposit) === 0;
+    const noDeposit =
+      numberOf(quote.need_vehicle_deposit) === 0 || this.state.createdOrder !== null;
     return (
       <View style={[styles.block, styles.gap]}>
         <IconTextButton
@@ -667,6 +754,7 @@ const styles = StyleSheet.create({
   dailyAmount: { fontSize: 18 },
   dailyUnit: { fontSize: 10, color: palette.textLight },
   places: { flexDirection: 'row', marginTop: 15 },
+  locked: { marginTop: 8, fontSize: 12, color: palette.orange },
   placeBox: { flex: 1, padding: 10, borderRadius: 6, backgroundColor: palette.periodBox },
   placeGap: { marginLeft: 15 },
   placeLabel: { fontSize: 12, color: palette.textLight },

@@ -72,14 +72,15 @@ function sameId(a: Id | undefined, b: Id | undefined): boolean {
   return a !== undefined && b !== undefined && String(a) !== '' && String(a) === String(b);
 }
 
-/** The coupon field once a quote has answered. */
+/**
+ * The coupon field once a quote has answered: the coupon the server applied becomes the chosen
+ * one, so later quotes and the submission ask for the same coupon; without one it is left to
+ * the server again.
+ */
 export function couponAfterQuote(choice: CouponChoice, quote: FeeQuote): CouponChoice {
   if (choice.mode === 'none') return choice;
   const applied = quote.couponsList?.find((c) => sameId(c.receive_id, quote.receive_id)) ?? null;
-  if (choice.mode === 'chosen' && applied && sameId(applied.receive_id, choice.coupon.receive_id)) {
-    return { mode: 'chosen', coupon: applied };
-  }
-  return { mode: 'auto', applied };
+  return applied ? { mode: 'chosen', coupon: applied } : UNDECIDED;
 }
 
 /** What the coupon picker's answer means: a position in the list, or none for anything negative. */

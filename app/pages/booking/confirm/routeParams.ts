@@ -1,4 +1,4 @@
-import type { CarModel, Store } from '../../../net/records';
+import type { CarModel, Region, Store } from '../../../net/records';
 import type { DoorAddress, Flag } from '../bookingTypes';
 
 export interface OrderConfirmParams {
@@ -15,6 +15,9 @@ export interface OrderConfirmParams {
   startAddress?: DoorAddress | null;
   /** The collection address; needed when `door_also_car` is 1. */
   endAddress?: DoorAddress | null;
+  /** The cities of the door addresses: a missing address is chosen in their service areas. */
+  startRegion?: Region | null;
+  endRegion?: Region | null;
 }
 
 export interface OrderRemarkParams {

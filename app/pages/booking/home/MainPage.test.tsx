@@ -26,6 +26,15 @@ async function openHome() {
   renderScreen('MainPage');
   await screen.findByText('车型推荐');
   await waitFor(() => expect(screen.getByText('武汉市')).toBeTruthy());
+  await dayCountsAnswered(1);
+}
+
+/** Waits until `count` day counts were asked and their answers have been drawn. */
+async function dayCountsAnswered(count: number) {
+  await waitFor(() =>
+    expect(apiMock.calls(ApiPaths.CALCULATE_DATE_NUMBER_API).length).toBeGreaterThanOrEqual(count),
+  );
+  await act(async () => undefined);
 }
 
 function currentParams(): Record<string, unknown> {
@@ -85,14 +94,109 @@ describe('MainPage load', () => {
     expect(await screen.findByText('江汉路店')).toBeTruthy();
   });
 
-  it('reports a refused location permission and shows the error view', async () => {
-    serveHome();
-    positionFake.permissions = { always: 'denied', whenInUse: 'denied' };
-    positionFake.requestAnswers = { always: 'denied', whenInUse: 'denied' };
-    renderScreen('MainPage');
-    expect(await screen.findByText('网络开小差了，请点击重试')).toBeTruthy();
-    expect(toastFake.shown).toContain('您未允许定位权限, 无法使用应用部分功能');
-    expect(apiMock.requests).toHaveLength(0);
+  describe('without a position', () => {
+    beforeEach(() => {
+      serveHome();
+      // One path answers both the city of a name and the hot cities.
+      apiMock.on(ApiPaths.REGION_LIST_API, ({ body }) =>
+        ok(body.city ? { region: WUHAN } : { regionTopList: [SHANGHAI, WUHAN] }),
+      );
+    });
+
+    it.each([
+      [
+        'a refused permission',
+        () => {
+          positionFake.permissions = { always: 'denied', whenInUse: 'denied' };
+          positionFake.requestAnswers = { always: 'denied', whenInUse: 'denied' };
+        },
+      ],
+      [
+        'no fix',
+        () => {
+          positionFake.currentFix = {
+            latitude: 0,
+            longitude: 0,
+            errorCode: 62,
+            errorInfo: '定位失败',
+          };
+        },
+      ],
+    ])('after %s opens on the first hot city, its stores without distances', async (_n, setup) => {
+      setup();
+      renderScreen('MainPage');
+      expect(await screen.findByText('上海市')).toBeTruthy();
+      expect(screen.getByText('江汉路店')).toBeTruthy();
+      expect(screen.getByRole('button', { name: '定位未开启，点击开启' })).toBeTruthy();
+      expect(screen.queryByText('网络开小差了，请点击重试')).toBeNull();
+      expect(await screen.findByText('1天')).toBeTruthy();
+      expect(apiMock.calls(ApiPaths.REGION_LIST_API).map((r) => r.body)).toEqual([{ isTop: '1' }]);
+      expect(apiMock.calls(ApiPaths.SHOP_LIST_API)[0]?.body).toEqual({
+        region: '310100',
+        lng: '',
+        lat: '',
+      });
+    });
+
+    it('the bar asks again and, once allowed, loads with the position', async () => {
+      positionFake.permissions = { always: 'denied', whenInUse: 'denied' };
+      positionFake.requestAnswers = { always: 'denied', whenInUse: 'denied' };
+      renderScreen('MainPage');
+      const bar = await screen.findByRole('button', { name: '定位未开启，点击开启' });
+      await screen.findByText('1天');
+      expect(toastFake.shown).toContain('您未允许定位权限, 无法使用应用部分功能');
+      positionFake.requestAnswers = { always: 'authorized', whenInUse: 'authorized' };
+      await act(async () => {
+        fireEvent.press(bar);
+      });
+      expect(positionFake.requests).toEqual(['always', 'always']);
+      await waitFor(() =>
+        expect(screen.queryByRole('button', { name: '定位未开启，点击开启' })).toBeNull(),
+      );
+      // The hot city was only a proposal: the located city takes its place.
+      expect(await screen.findByText('武汉市')).toBeTruthy();
+      await dayCountsAnswered(2);
+      expect(apiMock.calls(ApiPaths.SHOP_LIST_API).at(-1)?.body).toEqual({
+        region: '420100',
+        lng: '114.3055',
+        lat: '30.5928',
+      });
+    });
+
+    it('a chosen city takes its stores and books on', async () => {
+      positionFake.permissions = { always: 'denied', whenInUse: 'denied' };
+      positionFake.requestAnswers = { always: 'denied', whenInUse: 'denied' };
+      renderScreen('MainPage');
+      await screen.findByText('上海市');
+      await screen.findByText('1天');
+      fireEvent.press(screen.getByLabelText('取车城市'));
+      await waitFor(() => expect(currentRouteName()).toBe('SelectCityPage'));
+      apiMock.on(
+        ApiPaths.SHOP_LIST_API,
+        ok({ storesList: { list: [{ stores_id: 's2', stores_name: '光谷店' }] } }),
+      );
+      const completion = currentParams().completion as (c: object) => void;
+      await act(async () => navigationRef.goBack());
+      await act(async () => completion(WUHAN));
+      expect(await screen.findByText('光谷店')).toBeTruthy();
+      await waitFor(() =>
+        expect(apiMock.calls(ApiPaths.CAR_MODEL_LIST_API).at(-1)?.body).toEqual({
+          regionId: '420100',
+          typeId: '',
+        }),
+      );
+      expect(apiMock.calls(ApiPaths.SHOP_LIST_API).at(-1)?.body).toEqual({
+        region: '420100',
+        lng: '',
+        lat: '',
+      });
+      fireEvent.press(screen.getByText('立即选车'));
+      await waitFor(() => expect(currentRouteName()).toBe('SelectCarImmediatePage'));
+      expect(currentParams()).toMatchObject({
+        startRegion: WUHAN,
+        startPoint: { stores_id: 's2' },
+      });
+    });
   });
 
   it('without a region asks with empty region parameters and asks for a city first', async () => {

@@ -10,6 +10,7 @@ import {
   RefreshControl,
   ScrollView,
   StyleSheet,
+  Text,
   View,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -35,8 +36,33 @@ import { LinearGradientView } from '../../../platform/ui/LinearGradientView';
 import { PictureSlider } from '../../../platform/ui/PictureSlider';
 import { images } from '../../../resources/images';
 import { palette } from '../../../theme/palette';
-import type { DoorAddress, GeoPosition, SelectCarImmediateParams } from '../bookingTypes';
+import type {
+  CarDetailParams,
+  DoorAddress,
+  GeoPosition,
+  SelectCarImmediateParams,
+  SelectCarParams,
+} from '../bookingTypes';
 import { BookingUtil } from '../BookingUtil';
+import {
+  applyCityStores,
+  applyLocated,
+  chooseAddress,
+  chooseCity,
+  chooseStore,
+  chooseTimes,
+  chooseType,
+  countDays,
+  EMPTY_DRAFT,
+  missingPlace,
+  paramsOf,
+  proposeTimes,
+  setDoor,
+  setSamePlace,
+  type Draft,
+  type Side,
+} from '../draft/bookingDraft';
+import { confirmTimes } from '../draft/confirmTimes';
 import { RentalTimePickerSheet } from '../RentalTimePicker';
 import { isNewerVersion } from './appVersion';
 import { BookingCard } from './BookingCard';
@@ -63,18 +89,9 @@ interface MainPageState {
   /** iOS adds pull-to-refresh only a moment after the first load. */
   canRefresh: boolean;
   location: GeoPosition | null;
-  startRegion: Region | null;
-  endRegion: Region | null;
-  startPoint: Store | null;
-  endPoint: Store | null;
-  startAddress: DoorAddress | null;
-  endAddress: DoorAddress | null;
-  returnCarLocal: boolean;
-  pickCar: boolean;
-  returnCar: boolean;
-  startDate: Date | null;
-  endDate: Date | null;
-  dateNumber: number;
+  /** No position could be had: the page runs on a chosen or proposed city, without distances. */
+  locationOff: boolean;
+  draft: Draft;
   banners: Banner[];
   bottomBanners: Banner[];
   carTypes: CarModelType[];
@@ -100,18 +117,8 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
     refreshing: false,
     canRefresh: !isIOS,
     location: null,
-    startRegion: null,
-    endRegion: null,
-    startPoint: null,
-    endPoint: null,
-    startAddress: null,
-    endAddress: null,
-    returnCarLocal: true,
-    pickCar: false,
-    returnCar: false,
-    startDate: null,
-    endDate: null,
-    dateNumber: 2,
+    locationOff: false,
+    draft: EMPTY_DRAFT,
     banners: [],
     bottomBanners: [],
     carTypes: [],
@@ -184,7 +191,7 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
   private onAppState = (next: AppStateName) => {
     const wasAway = this.appState === 'inactive' || this.appState === 'background';
     this.appState = next;
-    if (!wasAway || next !== 'active' || !this.state.startRegion) return;
+    if (!wasAway || next !== 'active' || !this.state.draft.startRegion) return;
     hourOffset().then(
       (offset) => {
         this.hourOffset = offset;
@@ -199,29 +206,38 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
   // Load -------------------------------------------------------------------------------------
 
   load = async (): Promise<void> => {
-    if (isIOS && !this.state.startRegion) scheduleNetworkLogButton(this.openNetworkLog);
+    if (isIOS && !this.state.draft.startRegion) scheduleNetworkLogButton(this.openNetworkLog);
+    const location = await BookingUtil.checkLocationPermission().catch((error: unknown) => {
+      ToastHelper.show(messageOf(error));
+      return null;
+    });
+    if (!this.mounted) return;
+    this.setState({
+      loading: !this.loadedOnce,
+      loadingError: false,
+      location: location ?? this.state.location,
+      locationOff: !location,
+    });
     try {
-      const location = await BookingUtil.checkLocationPermission();
-      this.setState({ loading: !this.loadedOnce, loadingError: false, location });
-      const home = await loadHome(location);
+      const { draft } = this.state;
+      const home = await loadHome(
+        location,
+        draft.own.startRegion || !location ? draft.startRegion : null,
+      );
       this.hourOffset = home.hourOffset;
       ApiClient.setReview(isNewerVersion(Device.appVersion(), home.publishedVersion));
       this.stores = home.stores;
-      const first = home.stores[0] ?? null;
       if (!this.mounted) return;
       this.setState(
-        {
+        (state) => ({
           loading: false,
           banners: home.banners,
           bottomBanners: home.bottomBanners,
-          startRegion: home.region,
-          endRegion: home.region,
+          draft: applyLocated(state.draft, home.region, home.stores[0] ?? null),
           carTypes: home.carTypes,
           cars: home.cars,
-          startPoint: first,
-          endPoint: first,
           refreshing: false,
-        },
+        }),
         this.applyDefaultTimes,
       );
       if (!this.loadedOnce && isIOS) {
@@ -238,6 +254,11 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
     }
   };
 
+  /** The bar's tap: asks for the position again and, once there is one, reloads with it. */
+  private enableLocation = () => {
+    void this.load();
+  };
+
   private refresh = () => {
     this.setState({ refreshing: true });
     void this.load();
@@ -245,14 +266,14 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
 
   /** Proposed times from now, fitted to the stores' hours; then the member's rental check. */
   private applyDefaultTimes = () => {
+    const { draft } = this.state;
     const { startDate } = BookingUtil.currentDates(this.hourOffset);
-    const start = BookingUtil.normalizeStartDate(startDate, this.state.startPoint);
-    const end = BookingUtil.normalizeEndDate(
-      new Date(start.getTime() + DAY_MS),
-      this.state.endPoint,
-    );
-    this.setState({ startDate: start, endDate: end });
-    this.countDefaultDays(start, end);
+    const start = BookingUtil.normalizeStartDate(startDate, draft.startPoint);
+    const end = BookingUtil.normalizeEndDate(new Date(start.getTime() + DAY_MS), draft.endPoint);
+    if (proposeTimes(draft, start, end) !== draft) {
+      this.change((current) => proposeTimes(current, start, end));
+      this.countDefaultDays(start, end);
+    }
     if (!ApiClient.isLogin()) return;
     memberHasCarOut().then(
       (carOut) => {
@@ -269,9 +290,12 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
    */
   private countDefaultDays(start: Date, end: Date): void {
     const asked = ++this.timesVersion;
-    BookingUtil.confirmDate(start, end, this.state.startPoint, this.state.endPoint).then(
+    const { startPoint, endPoint } = this.state.draft;
+    BookingUtil.confirmDate(start, end, startPoint, endPoint).then(
       ({ dateNumber }) => {
-        if (this.mounted && asked === this.timesVersion) this.setState({ dateNumber });
+        if (this.mounted && asked === this.timesVersion) {
+          this.setState(({ draft }) => ({ draft: countDays(draft, dateNumber) }));
+        }
       },
       () => undefined,
     );
@@ -286,20 +310,16 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
 
   // Places -----------------------------------------------------------------------------------
 
+  private change(transition: (draft: Draft) => Draft): void {
+    this.setState(({ draft }) => ({ draft: transition(draft) }));
+  }
+
   private chooseStartCity = () => {
     this.pushPage('SelectCityPage', {
-      city: this.state.startRegion,
+      city: this.state.draft.startRegion,
       completion: (city: Region) => {
         this.setState(
-          {
-            startRegion: city,
-            endRegion: city,
-            startPoint: null,
-            endPoint: null,
-            startAddress: null,
-            endAddress: null,
-            carTypeIndex: 0,
-          },
+          ({ draft }) => ({ draft: chooseCity(draft, 'start', city), carTypeIndex: 0 }),
           () => void this.storesOfNewCity(city),
         );
       },
@@ -311,7 +331,7 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
       this.stores = await cityStores(city, this.state.location);
       const first = this.stores[0] ?? null;
       await new Promise<void>((resolve) =>
-        this.setState({ startPoint: first, endPoint: first }, resolve),
+        this.setState(({ draft }) => ({ draft: applyCityStores(draft, first) }), resolve),
       );
     } catch (error) {
       ToastHelper.show(messageOf(error));
@@ -322,50 +342,45 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
 
   private chooseEndCity = () => {
     this.pushPage('SelectCityPage', {
-      city: this.state.endRegion,
-      completion: (city: Region) =>
-        this.setState({ endRegion: city, endPoint: null, endAddress: null }),
+      city: this.state.draft.endRegion,
+      completion: (city: Region) => this.change((draft) => chooseCity(draft, 'end', city)),
     });
   };
 
-  private choosePlace(start: boolean): void {
-    const region = start ? this.state.startRegion : this.state.endRegion;
+  private choosePlace(side: Side): void {
+    const { draft } = this.state;
+    const start = side === 'start';
+    const region = start ? draft.startRegion : draft.endRegion;
     if (!region) {
       ToastHelper.show(start ? '请选择取车城市' : '请选择还车城市');
       return;
     }
-    const both = start && this.state.returnCarLocal;
-    const door = start ? this.state.pickCar : this.state.returnCar;
+    const door = start ? draft.pickCar : draft.returnCar;
     if (door) {
       const polygon = region.lat && region.lng ? servicePolygon(region) : [];
       if (!polygon.length) {
         ToastHelper.show('该城市不支持上门服务');
         return;
       }
-      const previous = start ? this.state.startAddress : this.state.endAddress;
+      const previous = start ? draft.startAddress : draft.endAddress;
       this.pushPage('PolygonPage', {
         center: previous?.location ?? polygon[0],
         polygon,
         city: region.regionName,
         completion: (address: DoorAddress) =>
-          this.setState(({ endAddress, startAddress }) => ({
-            startAddress: start ? address : startAddress,
-            endAddress: both || !start ? address : endAddress,
-          })),
+          this.change((current) => chooseAddress(current, side, address)),
       });
       return;
     }
     this.pushPage('SelectCarShopPage', {
       region,
       location: this.state.location,
-      completion: (store: Store) => this.applyStore(store, start),
+      completion: (store: Store) => this.applyStore(store, side),
     });
   }
 
-  private applyStore(store: Store, start: boolean): void {
-    if (!start) this.setState({ endPoint: store });
-    else if (this.state.returnCarLocal) this.setState({ startPoint: store, endPoint: store });
-    else this.setState({ startPoint: store });
+  private applyStore(store: Store, side: Side): void {
+    this.change((draft) => chooseStore(draft, side, store));
   }
 
   private toggleReturnElsewhere = () => {
@@ -375,39 +390,21 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
       update: { type: 'linear' },
       delete: { type: 'linear', property: 'opacity' },
     });
-    this.setState(({ returnCarLocal }) => ({
-      returnCarLocal: !returnCarLocal,
-      pickCar: false,
-      returnCar: false,
-      startAddress: null,
-      endAddress: null,
-    }));
+    this.change((draft) => setSamePlace(draft, !draft.samePlace));
   };
 
-  private setDoorBoth = (value: boolean) =>
-    this.setState(({ startAddress, endAddress }) => ({
-      pickCar: value,
-      returnCar: value,
-      startAddress: value ? startAddress : null,
-      endAddress: value ? endAddress : null,
-    }));
+  private setDoorBoth = (value: boolean) => this.change((draft) => setDoor(draft, 'start', value));
 
   private setDoorDelivery = (value: boolean) =>
-    this.setState(({ startAddress }) => ({
-      pickCar: value,
-      startAddress: value ? startAddress : null,
-    }));
+    this.change((draft) => setDoor(draft, 'start', value));
 
   private setDoorCollection = (value: boolean) =>
-    this.setState(({ endAddress }) => ({
-      returnCar: value,
-      endAddress: value ? endAddress : null,
-    }));
+    this.change((draft) => setDoor(draft, 'end', value));
 
   // Times ------------------------------------------------------------------------------------
 
   private openTimes = (start: boolean) => {
-    if (!this.state.startDate || !this.state.endDate) return;
+    if (!this.state.draft.startDate || !this.state.draft.endDate) return;
     this.setState({ timeSheet: { visible: true, start } });
   };
 
@@ -417,43 +414,34 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
   private confirmTimes = (picked: Date, pickedEnd: Date) => {
     this.closeTimes();
     this.timesVersion += 1;
-    BookingUtil.confirmDate(picked, pickedEnd, this.state.startPoint, this.state.endPoint).then(
-      ({ startDate, endDate, dateNumber }) => {
-        this.setState({ startDate, endDate, dateNumber });
-        if (startDate.getTime() !== picked.getTime()) {
-          ToastHelper.show('起始时间不能早于门店营业时间');
-        } else if (endDate.getTime() !== pickedEnd.getTime()) {
-          ToastHelper.show('起始时间不能晚于门店营业时间');
-        }
-      },
-      (error: Error) => ToastHelper.show(error.message),
-    );
+    const { startPoint, endPoint } = this.state.draft;
+    void confirmTimes(picked, pickedEnd, startPoint, endPoint).then((dates) => {
+      if (!dates || !this.mounted) return;
+      this.change((draft) => chooseTimes(draft, dates.startDate, dates.endDate, dates.dateNumber));
+    });
   };
 
   // Onwards ----------------------------------------------------------------------------------
 
+  /** The draft's times and day count, as every booking screen receives them. */
+  private timesOf(draft: Draft): { startDate: Date; endDate: Date; dateNumber: number } | null {
+    if (!draft.startDate || !draft.endDate) return null;
+    return { startDate: draft.startDate, endDate: draft.endDate, dateNumber: draft.dateNumber };
+  }
+
   private chooseCar = () => {
-    const s = this.state;
-    if (s.pickCar && !s.startAddress) return ToastHelper.show('请选择上门送车地址');
-    if (!s.pickCar && !s.startPoint) return ToastHelper.show('请选择送车门店');
-    if (s.returnCar && !s.endAddress) return ToastHelper.show('请选择上门还车地址');
-    if (!s.returnCar && !s.endPoint) return ToastHelper.show('请选择还车门店');
-    if (!s.startDate || !s.endDate || !s.startRegion || !s.endRegion || !s.location) return;
+    const { draft, location } = this.state;
+    const missing = missingPlace(draft);
+    if (missing) return ToastHelper.show(missing);
+    const times = this.timesOf(draft);
+    if (!times || !draft.startRegion || !draft.endRegion) return;
     const params: SelectCarImmediateParams = {
-      door_also_car: s.returnCar ? 1 : 0,
-      door_sent_car: s.pickCar ? 1 : 0,
-      types: s.carTypes,
-      startDate: s.startDate,
-      endDate: s.endDate,
-      dateNumber: s.dateNumber,
-      startRegion: s.startRegion,
-      endRegion: s.endRegion,
-      location: s.location,
-      startPoint: s.startPoint,
-      endPoint: s.endPoint,
-      startAddress: s.startAddress,
-      endAddress: s.endAddress,
-      isReturn: s.returnCarLocal ? 0 : 1,
+      ...paramsOf(draft),
+      ...times,
+      types: this.state.carTypes,
+      startRegion: draft.startRegion,
+      endRegion: draft.endRegion,
+      location: location ?? undefined,
     };
     this.pushPage('SelectCarImmediatePage', params);
   };
@@ -474,41 +462,38 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
   }
 
   private openModels = () => {
-    const s = this.state;
-    this.pushPage('SelectCarPage', {
-      door_also_car: s.returnCar ? 1 : 0,
-      door_sent_car: s.pickCar ? 1 : 0,
-      region: s.startRegion,
-      startDate: s.startDate,
-      endDate: s.endDate,
-      dateNumber: s.dateNumber,
-    });
+    const { draft } = this.state;
+    const times = this.timesOf(draft);
+    if (!times) return;
+    const params: SelectCarParams = {
+      ...paramsOf(draft),
+      ...times,
+      region: draft.startRegion,
+    };
+    this.pushPage('SelectCarPage', params);
   };
 
   private openStores = () => {
     this.pushPage('CarShopPage', {
       center: this.state.location,
-      region: this.state.startRegion,
+      region: this.state.draft.startRegion,
       shops: this.stores,
-      completion: (store: Store) => this.applyStore(store, true),
+      completion: (store: Store) => this.applyStore(store, 'start'),
     });
   };
 
   private openCar = (model: CarModel) => {
-    const s = this.state;
-    this.pushPage('CarDetailPage', {
-      door_also_car: s.returnCar ? 1 : 0,
-      door_sent_car: s.pickCar ? 1 : 0,
-      model,
-      startDate: s.startDate,
-      endDate: s.endDate,
-      dateNumber: s.dateNumber,
-    });
+    const { draft } = this.state;
+    const times = this.timesOf(draft);
+    if (!times) return;
+    const params: CarDetailParams = { ...paramsOf(draft), ...times, model };
+    this.pushPage('CarDetailPage', params);
   };
 
   private chooseType = (index: number) => {
-    this.setState({ carTypeIndex: index });
-    this.reloadCars(this.state.startRegion?.regionId, this.state.carTypes[index]?.type_id ?? '');
+    const typeId = String(this.state.carTypes[index]?.type_id ?? '');
+    this.setState(({ draft }) => ({ carTypeIndex: index, draft: chooseType(draft, typeId) }));
+    this.reloadCars(this.state.draft.startRegion?.regionId, typeId);
   };
 
   // Drawing ----------------------------------------------------------------------------------
@@ -536,7 +521,7 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
   );
 
   private placeText(start: boolean): string {
-    const s = this.state;
+    const s = this.state.draft;
     const door = start ? s.pickCar : s.returnCar;
     if (door) return (start ? s.startAddress : s.endAddress)?.title ?? '选择地址';
     return (start ? s.startPoint : s.endPoint)?.stores_name ?? '选择门店';
@@ -573,6 +558,23 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
     );
   }
 
+  private renderLocationBar(): ReactNode {
+    return (
+      <SafeAreaInsetsContext.Consumer>
+        {(insets) => (
+          <Pressable
+            role="button"
+            accessibilityLabel="定位未开启，点击开启"
+            onPress={this.enableLocation}
+            style={[styles.locationBar, { top: (insets?.top ?? 0) + 44 }]}
+          >
+            <Text style={styles.locationText}>定位未开启，点击开启</Text>
+          </Pressable>
+        )}
+      </SafeAreaInsetsContext.Consumer>
+    );
+  }
+
   private renderStatus(): ReactNode {
     if (this.state.loadingError) return <NetworkErrorView onPress={() => void this.load()} />;
     return <LoadingView />;
@@ -580,6 +582,7 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
 
   private renderPage(): ReactNode {
     const s = this.state;
+    const d = s.draft;
     const refreshControl = s.canRefresh ? (
       <RefreshControl refreshing={s.refreshing} onRefresh={this.refresh} />
     ) : undefined;
@@ -595,20 +598,20 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
           )}
         />
         <BookingCard
-          returnCarLocal={s.returnCarLocal}
-          startRegion={s.startRegion}
-          endRegion={s.endRegion}
+          returnCarLocal={d.samePlace}
+          startRegion={d.startRegion}
+          endRegion={d.endRegion}
           startPlace={this.placeText(true)}
           endPlace={this.placeText(false)}
-          startDate={s.startDate}
-          endDate={s.endDate}
-          dateNumber={s.dateNumber}
-          pickCar={s.pickCar}
-          returnCar={s.returnCar}
+          startDate={d.startDate}
+          endDate={d.endDate}
+          dateNumber={d.dateNumber}
+          pickCar={d.pickCar}
+          returnCar={d.returnCar}
           onStartCity={this.chooseStartCity}
           onEndCity={this.chooseEndCity}
-          onStartPlace={() => this.choosePlace(true)}
-          onEndPlace={() => this.choosePlace(false)}
+          onStartPlace={() => this.choosePlace('start')}
+          onEndPlace={() => this.choosePlace('end')}
           onToggleReturnElsewhere={this.toggleReturnElsewhere}
           onTime={this.openTimes}
           onDoorBoth={this.setDoorBoth}
@@ -637,6 +640,7 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
 
   render(): ReactNode {
     const s = this.state;
+    const d = s.draft;
     const showStatus = s.loadingError || s.loading;
     return (
       <View style={styles.screen}>
@@ -653,17 +657,18 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
             </View>
           )}
         </SafeAreaInsetsContext.Consumer>
-        {s.startDate && s.endDate && (
+        {s.locationOff && !showStatus ? this.renderLocationBar() : null}
+        {d.startDate && d.endDate && (
           <RentalTimePickerSheet
             visible={s.timeSheet.visible}
             onClose={this.closeTimes}
             onCancel={this.closeTimes}
             onConfirm={this.confirmTimes}
-            startDate={s.startDate}
-            endDate={s.endDate}
+            startDate={d.startDate}
+            endDate={d.endDate}
             start={s.timeSheet.start}
-            startHour={BookingUtil.startHourFromPoint(s.startPoint)}
-            endHour={BookingUtil.endHourFromPoint(s.endPoint)}
+            startHour={BookingUtil.startHourFromPoint(d.startPoint)}
+            endHour={BookingUtil.endHourFromPoint(d.endPoint)}
           />
         )}
       </View>
@@ -678,6 +683,16 @@ const styles = StyleSheet.create({
   bottomBanner: { width: SCREEN_WIDTH, height: 100 },
   logo: { alignItems: 'center', marginVertical: 20 },
   shade: { position: 'absolute', top: 0, left: 0, right: 0 },
+  locationBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: 32,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.locationBar,
+  },
+  locationText: { fontSize: 13, color: palette.white },
   headerButton: { paddingHorizontal: 15, paddingVertical: 8 },
   headerIcon: { width: 22, height: 22 },
 });

@@ -61,15 +61,40 @@ export async function cityStores(region: Region | null, location: GeoPosition | 
   return stores;
 }
 
-/** The home page's seven calls, each sent once the one before has answered. */
-export async function loadHome(location: GeoPosition): Promise<HomeLoad> {
-  const top = await banners('000004');
-  const bottom = await banners('000005');
-  const regionAnswer = await ApiClient.post<{ region?: Region | null } | null>(
+async function locatedRegion(location: GeoPosition): Promise<Region | null> {
+  const { data } = await ApiClient.post<{ region?: Region | null } | null>(
     ApiPaths.GET_REGION_INFO_API,
     { city: location.city ?? '' },
   );
-  const region = regionAnswer.data?.region ?? null;
+  return data?.region ?? null;
+}
+
+/** Without a position the home page opens on the server's first hot city. */
+async function firstHotCity(): Promise<Region | null> {
+  const { data } = await ApiClient.post<{ regionTopList?: Region[] | null } | null>(
+    ApiPaths.REGION_LIST_API,
+    { isTop: 1 },
+  );
+  return data?.regionTopList?.[0] ?? null;
+}
+
+/**
+ * The home page's seven calls, each sent once the one before has answered. The city is the one
+ * the customer chose, else the located one, else (without a position) the first hot city.
+ */
+export async function loadHome(
+  location: GeoPosition | null,
+  chosen: Region | null = null,
+): Promise<HomeLoad> {
+  const top = await banners('000004');
+  const bottom = await banners('000005');
+  let region = chosen;
+  if (location) {
+    const located = await locatedRegion(location);
+    region = chosen ?? located;
+  } else if (!region) {
+    region = await firstHotCity();
+  }
   const offset = await hourOffset();
   const models = await ApiClient.post<ModelListAnswer | null>(ApiPaths.CAR_MODEL_LIST_API, {
     regionId: region?.regionId ?? '',

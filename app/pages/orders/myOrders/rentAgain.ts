@@ -52,7 +52,7 @@ export async function rentAgainBooking(order: Order): Promise<OrderConfirmParams
     hoursOf(pickUp),
     hoursOf(giveBack),
   );
-  const position = await BookingUtil.checkLocationPermission();
+  const position = await BookingUtil.recentLocation();
   const { data } = await ApiClient.post<ModelAnswer | null>(ApiPaths.CAR_MODEL_LIST_API, {
     modelId: order.model_id ?? '',
     lng: position.longitude,
