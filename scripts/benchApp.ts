@@ -1,16 +1,23 @@
 /**
- * `npm run bench:app`: figures of the whole app, printed, nothing asserted.
+ * `npm run bench:app`: figures of the whole app beside a blank Expo + React Navigation stack
+ * app built here from the same packages (see `bench/blankApp.ts`), printed, nothing asserted.
  *
- * - the gzip size of the web build's JavaScript (what index.html starts with, and all of it);
- * - the time from navigation to the home page's first store name, in Chromium against a local
- *   sandbox serving the web build (median of fresh loads);
+ * - Android Hermes bytecode: the size of the `.hbc` bundle `expo export --platform android`
+ *   makes, ours and the blank app's;
+ * - the home page: from navigation to its first store name, against a local sandbox serving
+ *   the web build, beside the blank app's first text;
+ * - tap to first content: from the tap to the first row of the order list (from the member
+ *   home), of the car list (from the home page's "立即选车") and to the order detail's fees
+ *   (from the order list), beside the blank app's push of a screen with one text;
+ * - both of those with no added latency and with 50 ms added to every request (Chromium's
+ *   network emulation), loads of the two apps taking turns, medians of fresh loads;
  * - the time a 1000-row order list (`PagedList` with the order list's own cards) takes to show
- *   its rows once the server's answer has arrived, in a gallery build's bench screen, for a
- *   sandbox member whose orders the bench multiplies to 1000 in its own sandbox database.
+ *   its rows once the server's answer has arrived, in a gallery build's bench screen.
  *
  * Each sandbox gets a temporary database, so nothing here touches another sandbox.
+ * `BENCH_LOADS` sets the loads per figure (10); `BENCH_SKIP=android,list` leaves figures out.
  */
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
@@ -18,20 +25,41 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { findChromium } from '../e2e/support/chromium';
 import { DATABASE_FILE } from '../sandbox/src/db/database';
 import { startSandbox, type RunningSandbox } from '../sandbox/src/server';
-import { jsGzipBytes, median, startJsGzipBytes } from './bench/webFigures';
+import {
+  BLANK_FIRST_TEXT,
+  BLANK_PUSH_BUTTON,
+  BLANK_PUSHED_TEXT,
+  buildBlankApp,
+  exportProject,
+} from './bench/blankApp';
+import {
+  kb,
+  loadAverage,
+  median,
+  ms,
+  openFresh,
+  printTable,
+  ratio,
+  rearm,
+  serveBuild,
+  type LoadOptions,
+  type Wanted,
+} from './bench/webFigures';
+import { env } from './env';
 import { ensureWebBuild, webRoot } from './webBuild';
 
-const LOADS = 10;
+const ROOT = join(__dirname, '..');
+const LOADS = Number(env('BENCH_LOADS') ?? 10);
+const SKIP = new Set((env('BENCH_SKIP') ?? '').split(','));
+const LATENCIES = [0, 50];
 const ORDER_ROWS = 1000;
 const SMS_CODE = '246810';
 const DEMO_PHONE = '13800138000';
 /** The store nearest to the browser's position, the first the home page names. */
 const FIRST_STORE = '武汉江汉路店';
 const WUHAN = { latitude: 30.5928, longitude: 114.3055 };
-const BENCH_DIST = join(__dirname, '..', 'tmp', 'bench-dist');
-
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
-const ms = (value: number) => `${value.toFixed(0)} ms`;
+const BENCH_DIST = join(ROOT, 'tmp', 'bench-dist');
+const ANDROID_DIST = join(ROOT, 'tmp', 'bench-android');
 
 interface Sandbox {
   running: RunningSandbox;
@@ -52,59 +80,168 @@ async function sandboxServing(dist: string): Promise<Sandbox> {
   };
 }
 
-/** Marks when a text first appears on the page, in ms from navigation start. */
-function textProbe(text: string): string {
-  return `(() => {
-    const seen = () => document.body && document.body.innerText.includes(${JSON.stringify(text)});
-    const observer = new MutationObserver(() => {
-      if (window.__seen === undefined && seen()) {
-        window.__seen = performance.now();
-        observer.disconnect();
-      }
-    });
-    observer.observe(document, { childList: true, subtree: true, characterData: true });
-  })();`;
+/** Bytes of the Hermes bytecode bundles in an Android export. */
+function hbcBytes(dist: string): number {
+  const files = readdirSync(dist, { recursive: true, encoding: 'utf8' }).filter((f) =>
+    f.endsWith('.hbc'),
+  );
+  if (files.length === 0) throw new Error(`no .hbc bundle in ${dist}`);
+  return files.reduce((sum, f) => sum + statSync(join(dist, f)).size, 0);
 }
 
-/** One fresh load (new context: empty cache and storage) until `text` shows; its ms. */
-async function timeToText(
+function androidFigures(): void {
+  rmSync(ANDROID_DIST, { recursive: true, force: true });
+  exportProject(ROOT, 'android', ANDROID_DIST);
+  const ours = hbcBytes(ANDROID_DIST);
+  const blank = hbcBytes(buildBlankApp(ROOT, 'android'));
+  printTable([
+    ['Android Hermes bytecode', 'Velori', 'blank app', 'ratio'],
+    ['.hbc bundle', kb(ours), kb(blank), ratio(ours, blank)],
+  ]);
+}
+
+/**
+ * One measured flow: opens a fresh page, gets it ready and, for a tap, taps; the ms from
+ * navigation (or the tap) to the wanted node.
+ */
+type Flow = (browser: Browser, options: LoadOptions) => Promise<number>;
+
+function loadFlow(url: () => string, wanted: Wanted, options: LoadOptions = {}): Flow {
+  return async (browser, latency) => {
+    const open = await openFresh(browser, url(), wanted, { ...options, ...latency });
+    try {
+      return await open.seen();
+    } finally {
+      await open.close();
+    }
+  };
+}
+
+function tapFlow(
+  url: () => string,
+  wanted: Wanted,
+  ready: (page: Page) => Promise<void>,
+  tap: (page: Page) => Promise<void>,
+  options: () => LoadOptions = () => ({}),
+): Flow {
+  return async (browser, latency) => {
+    const open = await openFresh(browser, url(), { text: '' }, { ...options(), ...latency });
+    try {
+      await ready(open.page);
+      // The screens fetched after the start have arrived: the tap measures the screen alone.
+      await open.page.waitForLoadState('networkidle');
+      await rearm(open.page, wanted);
+      await tap(open.page);
+      return await open.seen();
+    } finally {
+      await open.close();
+    }
+  };
+}
+
+/** The order card drawn on screen (the tab pages beside it are laid out off screen). */
+async function cardOnScreen(page: Page) {
+  const cards = page.getByLabel(/^订单：VL/);
+  await cards.first().waitFor();
+  for (let tries = 0; tries < 50; tries++) {
+    for (const card of await cards.all()) {
+      const box = await card.boundingBox();
+      if (box && box.x >= 0 && box.x < 390) return card;
+    }
+    await page.waitForTimeout(100);
+  }
+  throw new Error('no order card on screen');
+}
+
+/** Runs the flows in turns, `LOADS` counted rounds after a warm-up one, at each latency. */
+async function interleaved(
   browser: Browser,
-  url: string,
-  text: string,
-  storage: Record<string, string> = {},
-): Promise<{ seenMs: number; page: Page; close(): Promise<void> }> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'zh-CN',
-    permissions: ['geolocation'],
-    geolocation: WUHAN,
-  });
-  const page = await context.newPage();
-  await page.addInitScript((items: Record<string, string>) => {
-    if (window.top !== window) return;
-    for (const [k, v] of Object.entries(items)) window.localStorage.setItem(k, v);
-  }, storage);
-  await page.addInitScript(textProbe(text));
-  await page.goto(url);
-  await page.waitForFunction(() => (window as { __seen?: number }).__seen !== undefined, null, {
-    timeout: 60000,
-  });
-  const seenMs = await page.evaluate(() => (window as unknown as { __seen: number }).__seen);
-  return { seenMs, page, close: () => context.close() };
+  flows: Record<string, Flow>,
+): Promise<Record<string, Record<number, number>>> {
+  const times: Record<string, Record<number, number[]>> = {};
+  const names = Object.keys(flows);
+  for (let round = 0; round <= LOADS; round++) {
+    const order = round % 2 ? [...names].reverse() : names;
+    for (const latencyMs of LATENCIES) {
+      for (const name of order) {
+        const took = await flows[name](browser, { latencyMs });
+        if (round === 0) continue;
+        ((times[name] ??= {})[latencyMs] ??= []).push(took);
+      }
+    }
+  }
+  return Object.fromEntries(
+    Object.entries(times).map(([name, byLatency]) => [
+      name,
+      Object.fromEntries(Object.entries(byLatency).map(([l, list]) => [l, median(list)])),
+    ]),
+  );
 }
 
-async function homeFirstStoreMs(browser: Browser): Promise<number> {
+async function browserFigures(browser: Browser): Promise<void> {
+  const blankServer = await serveBuild(buildBlankApp(ROOT, 'web'));
   const sandbox = await sandboxServing(webRoot);
   try {
-    const times: number[] = [];
-    for (let i = 0; i <= LOADS; i++) {
-      const load = await timeToText(browser, sandbox.running.url, FIRST_STORE);
-      await load.close();
-      if (i > 0) times.push(load.seenMs); // the first load warms the browser, not counted
+    const base = sandbox.running.url;
+    const token = await signIn(base, DEMO_PHONE);
+    const signedIn = () => ({ storage: { TOKEN: token, PHONE: DEMO_PHONE } });
+    const at = (path: string) => () => new URL(path, base).toString();
+    const flows: Record<string, Flow> = {
+      home: loadFlow(at('/'), { text: FIRST_STORE }, { geolocation: WUHAN }),
+      blankText: loadFlow(() => blankServer.url, { text: BLANK_FIRST_TEXT }),
+      orderList: tapFlow(
+        at('/MinePage'),
+        { selector: '[aria-label^="订单："]' },
+        (page) => page.getByText('全部订单').waitFor(),
+        (page) => page.getByText('全部订单').click(),
+        signedIn,
+      ),
+      carList: tapFlow(
+        at('/'),
+        { text: '/日均' },
+        (page) =>
+          page.getByLabel('取车地点', { exact: true }).filter({ hasText: /店/ }).first().waitFor(),
+        (page) => page.getByRole('button', { name: '立即选车' }).click(),
+        () => ({ geolocation: WUHAN }),
+      ),
+      orderDetail: tapFlow(
+        at('/MineOrderPage'),
+        { text: '车辆租金' },
+        async (page) => void (await cardOnScreen(page)),
+        async (page) => (await cardOnScreen(page)).click({ position: { x: 40, y: 12 } }),
+        signedIn,
+      ),
+      blankPush: tapFlow(
+        () => blankServer.url,
+        { text: BLANK_PUSHED_TEXT },
+        (page) => page.getByText(BLANK_PUSH_BUTTON).waitFor(),
+        (page) => page.getByText(BLANK_PUSH_BUTTON).click(),
+      ),
+    };
+    const t = await interleaved(browser, flows);
+    for (const latencyMs of LATENCIES) {
+      const added = latencyMs ? `${latencyMs} ms added per request` : 'no added latency';
+      const row = (name: string, flow: string, reference: string) => [
+        name,
+        ms(t[flow][latencyMs]),
+        ms(t[reference][latencyMs]),
+        ratio(t[flow][latencyMs], t[reference][latencyMs]),
+      ];
+      console.log('');
+      console.log(`${added} (medians of ${LOADS})`);
+      printTable([
+        ['', 'Velori', 'reference', 'ratio'],
+        ['reference: blank app first text', '', ms(t.blankText[latencyMs]), ''],
+        ['reference: blank app screen push', '', ms(t.blankPush[latencyMs]), ''],
+        row('home page first store name / blank first text', 'home', 'blankText'),
+        row('tap to order list rows / blank push', 'orderList', 'blankPush'),
+        row('tap to car list rows / blank push', 'carList', 'blankPush'),
+        row('tap to order detail fees / blank push', 'orderDetail', 'blankPush'),
+      ]);
     }
-    return median(times);
   } finally {
     await sandbox.close();
+    blankServer.close();
   }
 }
 
@@ -192,7 +329,8 @@ async function orderListFigures(browser: Browser): Promise<ListFigures> {
     const storage = { TOKEN: token, PHONE: DEMO_PHONE };
     const runs: ListFigures[] = [];
     for (let i = 0; i <= LOADS; i++) {
-      const load = await timeToText(browser, url, firstOrder, storage);
+      const load = await openFresh(browser, url, { text: firstOrder }, { storage });
+      const seenMs = await load.seen();
       const rowsAnswered = await load.page.evaluate(async (path) => {
         const entry = performance.getEntriesByType('resource').find((e) => e.name.includes(path));
         if (!entry) return 0;
@@ -211,8 +349,8 @@ async function orderListFigures(browser: Browser): Promise<ListFigures> {
       await load.close();
       if (i === 0) continue;
       runs.push({
-        renderMs: load.seenMs - figures.answeredMs,
-        shownMs: load.seenMs,
+        renderMs: seenMs - figures.answeredMs,
+        shownMs: seenMs,
         cardsDrawn: figures.cardsDrawn,
         rowsAnswered,
       });
@@ -229,29 +367,28 @@ async function orderListFigures(browser: Browser): Promise<ListFigures> {
 }
 
 async function main(): Promise<void> {
-  ensureWebBuild();
-  console.log(
-    `web build JS (gzip): ${kb(startJsGzipBytes(webRoot))} at start, ${kb(jsGzipBytes(webRoot))} in all`,
-  );
   const chromiumPath = findChromium();
-  if (!chromiumPath) {
-    console.log('no Chromium found (set CHROMIUM_PATH): load and render times not measured');
-    return;
-  }
-  // The bench screen lives only in gallery builds, kept apart from dist/.
-  ensureWebBuild({ EXPO_PUBLIC_DEV_GALLERY: '1' }, BENCH_DIST);
+  if (!chromiumPath) throw new Error('no Chromium found (set CHROMIUM_PATH)');
+  console.log(`bench:app — load average ${loadAverage()} at start`);
+  if (!SKIP.has('android')) androidFigures();
+  ensureWebBuild();
   const browser = await chromium.launch({ executablePath: chromiumPath });
   try {
-    const home = await homeFirstStoreMs(browser);
-    console.log(`home page, navigation to first store name (median of ${LOADS}): ${ms(home)}`);
-    const list = await orderListFigures(browser);
-    console.log(
-      `${list.rowsAnswered}-row order list (median of ${LOADS}): first rows ${ms(list.renderMs)} after the answer, ` +
-        `${ms(list.shownMs)} after navigation; ${list.cardsDrawn} cards drawn at first`,
-    );
+    await browserFigures(browser);
+    if (!SKIP.has('list')) {
+      // The bench screen lives only in gallery builds, kept apart from dist/.
+      ensureWebBuild({ EXPO_PUBLIC_DEV_GALLERY: '1' }, BENCH_DIST);
+      const list = await orderListFigures(browser);
+      console.log('');
+      console.log(
+        `${list.rowsAnswered}-row order list (median of ${LOADS}): first rows ${ms(list.renderMs)} after the answer, ` +
+          `${ms(list.shownMs)} after navigation; ${list.cardsDrawn} cards drawn at first`,
+      );
+    }
   } finally {
     await browser.close();
   }
+  console.log(`load average ${loadAverage()} at the end`);
 }
 
 main().catch((e: unknown) => {

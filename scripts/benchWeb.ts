@@ -1,49 +1,85 @@
 /**
- * `npm run bench:web`: the gzip size of the JavaScript our web build starts with and the median
- * time to first text over fresh Chromium loads, beside a blank Expo + React Navigation app
- * built here from the same packages. Run on a quiet machine; the ratios matter, not the times.
+ * `npm run bench:web`: the JavaScript the web build fetches before its first text and in all,
+ * and the median time to first text over fresh Chromium loads, beside a blank Expo + React
+ * Navigation stack app (gesture-handler set up as the docs say) built here from the same
+ * packages. The two apps' loads take turns, so a busy machine weighs on both alike: the
+ * ratios are the figures, the times only show the machine.
  */
 import { join } from 'node:path';
+import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/support/chromium';
+import { env } from './env';
 import { buildBlankApp } from './bench/blankApp';
-import { measureWebBuild, startJsGzipBytes, type WebFigures } from './bench/webFigures';
+import {
+  jsGzipBytes,
+  kb,
+  loadAverage,
+  median,
+  ms,
+  openFresh,
+  printTable,
+  ratio,
+  serveBuild,
+} from './bench/webFigures';
 import { ensureWebBuild, webRoot } from './webBuild';
 
-const LOADS = 10;
-/** Measured once for the blank app on the reference machine, when none can be built here. */
-const REFERENCE_BLANK: WebFigures = { gzipBytes: 283 * 1024, firstTextMs: 112 };
+const LOADS = Number(env('BENCH_LOADS') ?? 10);
 
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
-const ms = (value: number) => `${value.toFixed(0)} ms`;
+interface Load {
+  firstTextMs: number;
+  /** Gzip bytes of JavaScript fetched before the first text. */
+  startJs: number;
+  /** Gzip bytes of JavaScript fetched once the network has gone quiet after the start. */
+  settledJs: number;
+}
 
 async function main(): Promise<void> {
-  const root = join(__dirname, '..');
-  ensureWebBuild();
   const chromiumPath = findChromium();
-  if (!chromiumPath) {
-    console.log(`web build JS (gzip): ${kb(startJsGzipBytes(webRoot))}`);
-    console.log('no Chromium found (set CHROMIUM_PATH): time to first text not measured');
-    return;
+  if (!chromiumPath) throw new Error('no Chromium found (set CHROMIUM_PATH)');
+  ensureWebBuild();
+  const blankDist = buildBlankApp(join(__dirname, '..'), 'web');
+  const builds = { ours: webRoot, blank: blankDist };
+  const servers = { ours: await serveBuild(builds.ours), blank: await serveBuild(builds.blank) };
+  const browser = await chromium.launch({ executablePath: chromiumPath });
+  const loads: Record<'ours' | 'blank', Load[]> = { ours: [], blank: [] };
+  try {
+    // Round 0 warms the browser and the servers and is not counted; the order alternates.
+    for (let round = 0; round <= LOADS; round++) {
+      const order: ('ours' | 'blank')[] = round % 2 ? ['blank', 'ours'] : ['ours', 'blank'];
+      for (const app of order) {
+        const open = await openFresh(browser, servers[app].url, {});
+        try {
+          const firstTextMs = await open.seen();
+          await open.page.waitForLoadState('networkidle');
+          const js = await open.jsBytes();
+          if (round > 0)
+            loads[app].push({ firstTextMs, startJs: js.beforeSeen, settledJs: js.all });
+        } finally {
+          await open.close();
+        }
+      }
+    }
+  } finally {
+    await browser.close();
+    servers.ours.close();
+    servers.blank.close();
   }
-  const ours = await measureWebBuild(chromiumPath, webRoot, LOADS);
-  const blankDist = buildBlankApp(root);
-  const blank = blankDist ? await measureWebBuild(chromiumPath, blankDist, LOADS) : REFERENCE_BLANK;
-  const blankLabel = blankDist
-    ? 'blank app (built here)'
-    : 'blank app (reference figures, not measured here)';
-
-  const rows = [
-    ['', 'JS gzip', `first text (median of ${LOADS})`],
-    ['Velori web', kb(ours.gzipBytes), ms(ours.firstTextMs)],
-    [blankLabel, kb(blank.gzipBytes), ms(blank.firstTextMs)],
-    [
-      'ratio',
-      `${(ours.gzipBytes / blank.gzipBytes).toFixed(2)}×`,
-      `${(ours.firstTextMs / blank.firstTextMs).toFixed(2)}×`,
-    ],
+  const figure = (app: 'ours' | 'blank', key: keyof Load) => median(loads[app].map((l) => l[key]));
+  const all = { ours: jsGzipBytes(builds.ours), blank: jsGzipBytes(builds.blank) };
+  const row = (name: string, key: keyof Load, show: (n: number) => string) => [
+    name,
+    show(figure('ours', key)),
+    show(figure('blank', key)),
+    ratio(figure('ours', key), figure('blank', key)),
   ];
-  const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
-  for (const row of rows) console.log(row.map((cell, c) => cell.padEnd(widths[c])).join('  '));
+  console.log(`bench:web — ${LOADS} interleaved fresh loads each, load average ${loadAverage()}`);
+  printTable([
+    ['', 'Velori web', 'blank app', 'ratio'],
+    row('JS fetched before first text (gzip)', 'startJs', kb),
+    row('JS fetched by network quiet (gzip)', 'settledJs', kb),
+    ['all JS of the build (gzip)', kb(all.ours), kb(all.blank), ratio(all.ours, all.blank)],
+    row('first text (median)', 'firstTextMs', ms),
+  ]);
 }
 
 main().catch((e: unknown) => {

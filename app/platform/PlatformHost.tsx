@@ -1,21 +1,24 @@
 import { StyleSheet, View } from 'react-native';
 import { AlertDialogHost } from '../components/AlertDialogHost';
-import { DatePickerHost } from '../components/DatePicker';
 import { ActionSheetHost } from './actionSheet/ActionSheetHost';
 import { CropSheetHost } from './imagePicker/CropSheetHost';
-import { PaymentSimulatorHost } from './payment/PaymentSimulatorHost';
+import { PaymentSimulatorSlot } from './payment/PaymentSimulatorSlot';
 import { ToastHost } from './toast';
 import { FloatingButtonHost } from './ui/FloatingButton/FloatingButtonHost';
+import { OverlaySlot } from './ui/OverlaySlot';
 
-/** The hosts of the platform layer's overlays, drawn above the navigation tree. */
+/**
+ * The hosts of the platform layer's overlays, drawn above the navigation tree. The payment
+ * simulator and the date picker are not needed at start and come later (see their slots).
+ */
 export function PlatformHost() {
   return (
     <View pointerEvents="box-none" style={styles.layer}>
       <FloatingButtonHost />
       <AlertDialogHost />
-      <PaymentSimulatorHost />
+      <PaymentSimulatorSlot />
       <ActionSheetHost />
-      <DatePickerHost />
+      <OverlaySlot name="datePicker" />
       <CropSheetHost />
       <ToastHost />
     </View>

@@ -2,10 +2,16 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+/** Text of the blank app's start screen and of the screen it pushes. */
+export const BLANK_FIRST_TEXT = 'Hello';
+export const BLANK_PUSH_BUTTON = 'Open details';
+export const BLANK_PUSHED_TEXT = 'Details content';
+
 /**
- * A blank Expo app with one React Navigation stack screen, built from the packages installed
- * here (same Expo, React Native Web and React Navigation versions), as the yardstick for our
- * web build. It lives in tmp/, so the installed node_modules above it serve it.
+ * A blank Expo app set up the way the React Navigation and gesture-handler docs set one up:
+ * gesture-handler imported first and its root view around the tree, one stack with a start
+ * screen and a screen it pushes. It lives in tmp/ and is built from the packages installed
+ * here (same Expo, React Native, React Native Web and React Navigation), as the yardstick.
  */
 const APP = {
   'package.json': JSON.stringify({
@@ -15,30 +21,49 @@ const APP = {
     main: 'index.js',
   }),
   'app.json': JSON.stringify({
-    expo: { name: 'Blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } },
+    expo: {
+      name: 'Blank',
+      slug: 'blank',
+      android: { package: 'com.example.blank' },
+      web: { bundler: 'metro', output: 'single' },
+    },
   }),
-  'index.js': `import { registerRootComponent } from 'expo';
+  'index.js': `import 'react-native-gesture-handler';
+import { registerRootComponent } from 'expo';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { Text, View } from 'react-native';
+import { Button, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 const Stack = createStackNavigator();
 
-function Home() {
+function Home({ navigation }) {
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Hello</Text>
+      <Text>${BLANK_FIRST_TEXT}</Text>
+      <Button title="${BLANK_PUSH_BUTTON}" onPress={() => navigation.push('Details')} />
+    </View>
+  );
+}
+
+function Details() {
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <Text>${BLANK_PUSHED_TEXT}</Text>
     </View>
   );
 }
 
 function App() {
   return (
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="Home" component={Home} />
-      </Stack.Navigator>
-    </NavigationContainer>
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Home" component={Home} />
+          <Stack.Screen name="Details" component={Details} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </GestureHandlerRootView>
   );
 }
 
@@ -46,20 +71,43 @@ registerRootComponent(App);
 `,
 };
 
-/** Builds the blank app; its web build's folder, or null when it could not be built. */
-export function buildBlankApp(root: string): string | null {
-  const dir = join(root, 'tmp', 'bench-blank-app');
-  rmSync(dir, { recursive: true, force: true });
-  mkdirSync(dir, { recursive: true });
-  for (const [name, text] of Object.entries(APP)) writeFileSync(join(dir, name), text);
+export type ExportPlatform = 'web' | 'android';
+
+/**
+ * Exports the Expo project in `cwd` for `platform` into `outputDir` (relative to it), from a
+ * clear cache; throws when the export fails, so that no figure is ever made up.
+ */
+export function exportProject(
+  cwd: string,
+  platform: ExportPlatform,
+  outputDir: string,
+  env: Record<string, string> = {},
+): void {
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+    ['expo', 'export', '--platform', platform, '--output-dir', outputDir, '--clear'],
     {
-      cwd: dir,
+      cwd,
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        DOTSLASH_CACHE: join(cwd, '.dotslash'),
+        ...env,
+      },
     },
   );
-  return result.status === 0 ? join(dir, 'dist') : null;
+  if (result.status !== 0) throw new Error(`expo export --platform ${platform} failed in ${cwd}`);
+}
+
+/** Builds the blank app for `platform`; the folder of its export. */
+export function buildBlankApp(root: string, platform: ExportPlatform = 'web'): string {
+  const dir = join(root, 'tmp', 'bench-blank-app');
+  rmSync(join(dir, `dist-${platform}`), { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  for (const [name, text] of Object.entries(APP)) writeFileSync(join(dir, name), text);
+  exportProject(dir, platform, `dist-${platform}`);
+  return join(dir, `dist-${platform}`);
 }

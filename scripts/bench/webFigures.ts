@@ -1,16 +1,10 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { loadavg } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from 'playwright-core';
-
-export interface WebFigures {
-  /** Gzip size of the JavaScript the start page loads, in bytes. */
-  gzipBytes: number;
-  /** Median time from navigation start to the first text on the page, in ms. */
-  firstTextMs: number;
-}
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -20,12 +14,13 @@ const TYPES: Record<string, string> = {
   '.ttf': 'font/ttf',
 };
 
-/** The scripts index.html starts with, as paths inside the build. */
+/** The scripts index.html names, as paths inside the build. */
 function startScripts(dist: string): string[] {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   return [...html.matchAll(/<script[^>]*src="([^"]+)"/g)].map((m) => m[1].replace(/^\//, ''));
 }
 
+/** Gzip size of the scripts index.html names (chunks fetched by those are not in it). */
 export function startJsGzipBytes(dist: string): number {
   return startScripts(dist).reduce(
     (sum, path) => sum + gzipSync(readFileSync(join(dist, path))).length,
@@ -42,8 +37,8 @@ export function jsGzipBytes(dist: string): number {
 }
 
 /** Serves a static build, gzip-compressed like a production server, index.html for routes. */
-function serve(dist: string): Promise<Server> {
-  const server = createServer((req, res) => {
+export async function serveBuild(dist: string): Promise<{ url: string; close(): void }> {
+  const server: Server = createServer((req, res) => {
     const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0])).replace(
       /^(\.\.[/\\])+/,
       '',
@@ -63,22 +58,10 @@ function serve(dist: string): Promise<Server> {
     });
     res.end(gzip ? gzipSync(body) : body);
   });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return { url: `http://127.0.0.1:${port}/`, close: () => server.close() };
 }
-
-/** Notes when a text node with visible characters first enters the page. */
-const FIRST_TEXT_PROBE = `
-  (() => {
-    const seen = () => document.body && document.body.innerText.trim().length > 0;
-    const observer = new MutationObserver(() => {
-      if (window.__firstText === undefined && seen()) {
-        window.__firstText = performance.now();
-        observer.disconnect();
-      }
-    });
-    observer.observe(document, { childList: true, subtree: true, characterData: true });
-  })();
-`;
 
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -86,43 +69,168 @@ export function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-async function firstTextMs(browser: Browser, url: string): Promise<number> {
-  // A fresh context per load: empty cache, no stored state.
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  try {
-    const page = await context.newPage();
-    await page.addInitScript(FIRST_TEXT_PROBE);
-    await page.goto(url);
-    await page.waitForFunction(
-      () => (window as { __firstText?: number }).__firstText !== undefined,
-      null,
-      {
-        timeout: 30000,
-      },
-    );
-    return await page.evaluate(() => (window as unknown as { __firstText: number }).__firstText);
-  } finally {
-    await context.close();
-  }
+/**
+ * What a probe waits for: a text (any visible text when empty) or an element matching a CSS
+ * selector, among the nodes added to the page (after the next tap, when `afterTap`).
+ */
+export interface Wanted {
+  text?: string;
+  selector?: string;
+  afterTap?: boolean;
 }
 
-/** Loads the build `loads` times in fresh contexts and measures it. */
-export async function measureWebBuild(
-  chromiumPath: string,
-  dist: string,
-  loads: number,
-): Promise<WebFigures> {
-  const server = await serve(dist);
-  const browser = await chromium.launch({ executablePath: chromiumPath });
-  try {
-    const { port } = server.address() as AddressInfo;
-    const url = `http://127.0.0.1:${port}/`;
-    await firstTextMs(browser, url); // warms the browser process, not counted
-    const times: number[] = [];
-    for (let i = 0; i < loads; i++) times.push(await firstTextMs(browser, url));
-    return { gzipBytes: startJsGzipBytes(dist), firstTextMs: median(times) };
-  } finally {
-    await browser.close();
-    server.close();
+/**
+ * Notes in `window.__seen` when the wanted node first enters the page, in ms from navigation
+ * start, and in `window.__tapAt` when a tap arms it. Only added nodes are looked at, so that
+ * the probe itself forces no layout and the screens below a pushed one do not count.
+ */
+function probeScript(wanted: Wanted): string {
+  return `(() => {
+    const want = ${JSON.stringify(wanted)};
+    const skip = new Set(['SCRIPT', 'STYLE', 'NOSCRIPT']);
+    const textHit = (text) => (want.text ? text.includes(want.text) : text.trim().length > 0);
+    const hit = (node) => {
+      // The page's own title and the parser's first nodes are no text of the app.
+      if (!document.body || !document.body.contains(node)) return false;
+      if (node.nodeType === Node.TEXT_NODE) {
+        return !want.selector && !skip.has(node.parentNode.nodeName) && textHit(node.data);
+      }
+      if (node.nodeType !== Node.ELEMENT_NODE || skip.has(node.nodeName)) return false;
+      if (want.selector) return node.matches(want.selector) || !!node.querySelector(want.selector);
+      const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+      for (let t = walker.nextNode(); t; t = walker.nextNode()) {
+        if (!skip.has(t.parentNode.nodeName) && textHit(t.data)) return true;
+      }
+      return false;
+    };
+    let armed = !want.afterTap;
+    if (want.afterTap) {
+      window.addEventListener('click', () => {
+        if (armed) return;
+        armed = true;
+        window.__tapAt = performance.now();
+      }, true);
+    }
+    const observer = new MutationObserver((records) => {
+      if (!armed || window.__seen !== undefined) return;
+      for (const record of records) {
+        const nodes = record.type === 'characterData' ? [record.target] : record.addedNodes;
+        for (const node of nodes) {
+          if (hit(node)) {
+            window.__seen = performance.now();
+            observer.disconnect();
+            return;
+          }
+        }
+      }
+    });
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+  })();`;
+}
+
+export interface LoadOptions {
+  /** Added to every request's answer, by Chromium's network emulation. */
+  latencyMs?: number;
+  /** Put into localStorage before the app starts. */
+  storage?: Record<string, string>;
+  geolocation?: { latitude: number; longitude: number };
+}
+
+export interface OpenPage {
+  page: Page;
+  context: BrowserContext;
+  /** Waits for the probe; ms from navigation start (or from the tap) to the wanted node. */
+  seen(timeoutMs?: number): Promise<number>;
+  /** Gzip bytes of the JavaScript fetched so far, and of that fetched before the probe hit. */
+  jsBytes(): Promise<{ beforeSeen: number; all: number }>;
+  close(): Promise<void>;
+}
+
+/** One fresh load (new context: empty cache and storage) of `url`, probing for `wanted`. */
+export async function openFresh(
+  browser: Browser,
+  url: string,
+  wanted: Wanted,
+  options: LoadOptions = {},
+): Promise<OpenPage> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'zh-CN',
+    ...(options.geolocation
+      ? { permissions: ['geolocation'], geolocation: options.geolocation }
+      : {}),
+  });
+  const page = await context.newPage();
+  if (options.latencyMs) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: options.latencyMs,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
   }
+  const storage = options.storage ?? {};
+  await page.addInitScript((items: Record<string, string>) => {
+    if (window.top !== window) return;
+    for (const [k, v] of Object.entries(items)) window.localStorage.setItem(k, v);
+  }, storage);
+  await page.addInitScript(probeScript(wanted));
+  await page.goto(url);
+  return {
+    page,
+    context,
+    async seen(timeoutMs = 60000) {
+      await page.waitForFunction(() => (window as { __seen?: number }).__seen !== undefined, null, {
+        timeout: timeoutMs,
+      });
+      return page.evaluate(() => {
+        const w = window as unknown as { __seen: number; __tapAt?: number };
+        return w.__seen - (w.__tapAt ?? 0);
+      });
+    },
+    // A string, not a function: the bench's own transpiler would wrap inner functions in
+    // helpers that the page does not have.
+    jsBytes: () =>
+      page.evaluate<{ beforeSeen: number; all: number }>(`(() => {
+        const seenAt = window.__seen === undefined ? Infinity : window.__seen;
+        let beforeSeen = 0;
+        let all = 0;
+        for (const e of performance.getEntriesByType('resource')) {
+          if (!/\\.js(\\?|$)/.test(e.name)) continue;
+          all += e.encodedBodySize;
+          if (e.startTime < seenAt) beforeSeen += e.encodedBodySize;
+        }
+        return { beforeSeen, all };
+      })()`),
+    close: () => context.close(),
+  };
+}
+
+/** Re-arms the probe of an open page for a new wanted node after the next tap. */
+export async function rearm(page: Page, wanted: Wanted): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as { __seen?: number; __tapAt?: number };
+    delete w.__seen;
+    delete w.__tapAt;
+  });
+  await page.evaluate(probeScript({ ...wanted, afterTap: true }));
+}
+
+/** The machine's load averages over 1, 5 and 15 minutes, as printed beside the figures. */
+export function loadAverage(): string {
+  return loadavg()
+    .map((n) => n.toFixed(2))
+    .join(', ');
+}
+
+export const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+export const ms = (value: number) => `${value.toFixed(0)} ms`;
+export const ratio = (ours: number, blank: number) => `${(ours / blank).toFixed(2)}×`;
+
+/** Prints rows as aligned columns. */
+export function printTable(rows: string[][]): void {
+  const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => (r[c] ?? '').length)));
+  for (const row of rows) console.log(row.map((cell, c) => cell.padEnd(widths[c])).join('  '));
 }

@@ -1,4 +1,5 @@
-import { Image, type ImageSourcePropType } from 'react-native';
+import { Image } from 'react-native';
+import { plainSource } from './plainSource';
 import type { CachedImageProps, ImagePrefetch } from './types';
 
 export type { CachedImageProps } from './types';
@@ -10,15 +11,6 @@ export const cachedImageFake = {
     cachedImageFake.prefetched = [];
   },
 };
-
-function plainSource(source: CachedImageProps['source']): ImageSourcePropType | undefined {
-  if (typeof source === 'string') return { uri: source };
-  if (typeof source === 'number') return source;
-  if (source && !Array.isArray(source) && typeof source === 'object' && 'uri' in source) {
-    return { uri: source.uri ?? undefined };
-  }
-  return undefined;
-}
 
 export function CachedImage({ source, style, testID, accessibilityLabel }: CachedImageProps) {
   return (
