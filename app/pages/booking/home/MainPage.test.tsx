@@ -292,6 +292,25 @@ describe('MainPage booking choices', () => {
     expect(currentParams()).toMatchObject({ model: MODELS[1], door_sent_car: 0, dateNumber: 1 });
   });
 
+  it('a late answer for an earlier chip leaves the models of the chip chosen since', async () => {
+    serveHome();
+    await openHome();
+    await screen.findByText('1天');
+    let answerLate: (reply: object) => void = () => undefined;
+    apiMock.once(
+      ApiPaths.CAR_MODEL_LIST_API,
+      () => new Promise<object>((resolve) => (answerLate = resolve)),
+    );
+    fireEvent.press(screen.getByText('SUV'));
+    fireEvent.press(screen.getByText('全部'));
+    await waitFor(() => expect(apiMock.calls(ApiPaths.CAR_MODEL_LIST_API)).toHaveLength(3));
+    await act(async () => answerLate(ok({ typeList: [], modelList: { list: [MODELS[1]] } })));
+    expect(screen.getByText('大众朗逸')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: '全部' }).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+  });
+
   it('confirmed times take the server’s day count; a failure keeps the times', async () => {
     serveHome();
     await openHome();

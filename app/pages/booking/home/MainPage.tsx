@@ -16,6 +16,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { FadeInImage } from '../../../components/FadeInImage';
 import { LoadingView } from '../../../components/LoadingView';
 import { NetworkErrorView } from '../../../components/NetworkErrorView';
+import { RequestSequence } from '../../../components/RequestSequence';
 import { ToastHelper } from '../../../components/ToastHelper';
 import { ApiClient } from '../../../net/ApiClient';
 import {
@@ -128,12 +129,14 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
   private unsubscribers: (() => void)[] = [];
   private unsubscribeBackKey: (() => void) | null = null;
   private refreshTimer: ReturnType<typeof setTimeout> | undefined;
-  private mounted = false;
+  /** Closes when the page goes: answers arriving after that are dropped. */
+  private readonly page = new RequestSequence();
+  /** The recommended models shown are those of the chip (or city) chosen last. */
+  private readonly recommendations = new RequestSequence();
   /** Moves on whenever the times change, so a late day count for older times is dropped. */
   private timesVersion = 0;
 
   componentDidMount(): void {
-    this.mounted = true;
     const { navigation } = this.props;
     navigation.setOptions({
       headerLeft: this.renderUserButton,
@@ -149,7 +152,8 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
+    this.page.close();
+    this.recommendations.close();
     this.unsubscribers.forEach((unsubscribe) => unsubscribe());
     this.unsubscribers = [];
     this.onBlur();
@@ -201,6 +205,8 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
   load = async (): Promise<void> => {
     if (isIOS && !this.state.startRegion) scheduleNetworkLogButton(this.openNetworkLog);
     try {
+      // The load's own models stand only while no chip was chosen since it started.
+      const modelsCurrent = this.recommendations.begin();
       const location = await BookingUtil.checkLocationPermission();
       this.setState({ loading: !this.loadedOnce, loadingError: false, location });
       const home = await loadHome(location);
@@ -208,7 +214,7 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
       ApiClient.setReview(isNewerVersion(Device.appVersion(), home.publishedVersion));
       this.stores = home.stores;
       const first = home.stores[0] ?? null;
-      if (!this.mounted) return;
+      if (!this.page.isOpen()) return;
       this.setState(
         {
           loading: false,
@@ -217,7 +223,8 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
           startRegion: home.region,
           endRegion: home.region,
           carTypes: home.carTypes,
-          cars: home.cars,
+          // The load brings the models of all types, the first chip.
+          ...(modelsCurrent() ? { cars: home.cars, carTypeIndex: 0 } : null),
           startPoint: first,
           endPoint: first,
           refreshing: false,
@@ -232,7 +239,7 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
       }
       this.loadedOnce = true;
     } catch (error) {
-      if (!this.mounted) return;
+      if (!this.page.isOpen()) return;
       this.setState({ loading: false, loadingError: !this.loadedOnce, refreshing: false });
       ToastHelper.show(messageOf(error));
     }
@@ -271,16 +278,17 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
     const asked = ++this.timesVersion;
     BookingUtil.confirmDate(start, end, this.state.startPoint, this.state.endPoint).then(
       ({ dateNumber }) => {
-        if (this.mounted && asked === this.timesVersion) this.setState({ dateNumber });
+        if (this.page.isOpen() && asked === this.timesVersion) this.setState({ dateNumber });
       },
       () => undefined,
     );
   }
 
   private reloadCars(regionId: unknown, typeId: unknown): void {
+    const isCurrent = this.recommendations.begin();
     recommendedModels(regionId, typeId).then(
-      (cars) => this.setState({ cars }),
-      (error: Error) => ToastHelper.show(error.message),
+      (cars) => isCurrent() && this.setState({ cars }),
+      (error: Error) => isCurrent() && ToastHelper.show(error.message),
     );
   }
 
