@@ -198,6 +198,21 @@ describe('SearchShopPage', () => {
     expect(screen.getByText('无数据')).toBeTruthy();
   });
 
+  it('a late answer for a keyword since cleared leaves the stores on the map', async () => {
+    const late = { stores_id: 's9', stores_name: '汉口站店', detail_address: '发展大道1号' };
+    let answerLate: (reply: object) => void = () => undefined;
+    apiMock.once(
+      ApiPaths.SHOP_LIST_API,
+      () => new Promise<object>((resolve) => (answerLate = resolve)),
+    );
+    await openSearch();
+    await search('汉口');
+    await search('');
+    await act(async () => answerLate(ok({ storesList: { list: [late] } })));
+    expect(screen.getByText('江汉路88号')).toBeTruthy();
+    expect(screen.queryByText('发展大道1号')).toBeNull();
+  });
+
   it('a failed search keeps the list', async () => {
     apiMock.on(ApiPaths.SHOP_LIST_API, fail('搜索失败'));
     await openSearch();
