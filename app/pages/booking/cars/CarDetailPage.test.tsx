@@ -86,6 +86,17 @@ describe('CarDetailPage content', () => {
     expect(screen.queryByRole('button', { name: '立即预定' })).toBeNull();
   });
 
+  it('lists the stock stores of the booking city, nearest first', async () => {
+    const MIDDLE = { stores_id: 'store-mid', stores_name: '汉口店', distance: '3.4' };
+    await open({ startRegion: WUHAN }, { ...DETAIL, storesStockList: [FAR, MIDDLE, NEAR] });
+    expect(apiMock.calls(ApiPaths.CAR_MODEL_LIST_API)[0].body).toMatchObject({
+      regionId: '420100',
+    });
+    expect(
+      screen.getAllByRole('button', { name: /^进店预定/ }).map((b) => b.props.accessibilityLabel),
+    ).toEqual(['进店预定 江汉路店', '进店预定 汉口店', '进店预定 光谷店']);
+  });
+
   it('reads the camel-case score when the snake-case one is absent', async () => {
     await open({ model: { ...CAMRY, satisfactionDegree: 4.5 } });
     expect(screen.getByText('4.5')).toBeTruthy();
@@ -121,6 +132,19 @@ describe('CarDetailPage failures', () => {
     positionFake.permissions = { always: 'authorized', whenInUse: 'authorized' };
     fireEvent.press(screen.getByText('网络开小差了，请点击重试'));
     expect(await screen.findByText('丰田凯美瑞')).toBeTruthy();
+  });
+
+  it('drops an answer that comes after the screen has gone', async () => {
+    let answerLate: (reply: object) => void = () => undefined;
+    apiMock.on(
+      ApiPaths.CAR_MODEL_LIST_API,
+      () => new Promise<object>((resolve) => (answerLate = resolve)),
+    );
+    renderScreen('CarDetailPage', params());
+    await waitFor(() => expect(apiMock.calls(ApiPaths.CAR_MODEL_LIST_API)).toHaveLength(1));
+    screen.unmount();
+    await act(async () => answerLate(fail('车型不存在')));
+    expect(toastFake.shown).toEqual([]);
   });
 
   it('shows a failed detail as a toast and the error view', async () => {

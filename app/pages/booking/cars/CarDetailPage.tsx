@@ -6,7 +6,7 @@ import { FadeInImage } from '../../../components/FadeInImage';
 import { ToastHelper } from '../../../components/ToastHelper';
 import { ApiClient, type ApiError } from '../../../net/ApiClient';
 import { ApiPaths } from '../../../net/ApiPaths';
-import type { Id, Store } from '../../../net/records';
+import { numberOf, type Id, type Store } from '../../../net/records';
 import { memberImages } from '../../../resources/images/member';
 import { palette } from '../../../theme/palette';
 import { BookingUtil } from '../BookingUtil';
@@ -46,13 +46,26 @@ const PHOTO_HEIGHT = 280;
 
 const list = <T,>(value: T[] | undefined | null): T[] => (Array.isArray(value) ? value : []);
 
+const hasDistance = (store: Store) =>
+  store.distance !== undefined && store.distance !== null && store.distance !== '';
+
+/** Nearest first; stores without a distance keep their order after the measured ones. */
+export function nearestFirst(stores: Store[]): Store[] {
+  const away = (store: Store) => (hasDistance(store) ? numberOf(store.distance) : Infinity);
+  return [...stores].sort((a, b) => away(a) - away(b));
+}
+
 /** One car model: photos, price, attributes, the stores holding it, and its reviews. */
 export class CarDetailPage extends BasePage<CarDetailParams, CarDetailState> {
   state: CarDetailState = { detail: null };
+  private readonly loads = this.requestSequence();
 
   /** Runs on first show and on a retry: the location check, then the detail. */
   loadData(): void {
     this.showLoading();
+    const isCurrent = this.loads.begin();
+    // The stock stores are those of the booking's city, when the booking has one.
+    const city = this.getParam('startRegion')?.regionId;
     BookingUtil.checkLocationPermission()
       .then((position) =>
         ApiClient.post<{ modelInfo?: ModelDetail | null } | null>(
@@ -61,16 +74,19 @@ export class CarDetailPage extends BasePage<CarDetailParams, CarDetailState> {
             modelId: this.getParam('model')?.modelId ?? '',
             lng: position.longitude,
             lat: position.latitude,
+            ...(city !== undefined && city !== '' ? { regionId: city } : null),
           },
           false,
         ),
       )
       .then(
         ({ data }) => {
+          if (!isCurrent()) return;
           this.hideLoading(false);
           this.setState({ detail: data?.modelInfo ?? null });
         },
         (error: ApiError) => {
+          if (!isCurrent()) return;
           ToastHelper.show(error.message);
           this.showLoadingError();
         },
@@ -147,9 +163,7 @@ export class CarDetailPage extends BasePage<CarDetailParams, CarDetailState> {
               <Text style={styles.address} numberOfLines={1}>
                 {store.detail_address ?? ''}
               </Text>
-              {store.distance !== undefined && store.distance !== null && store.distance !== '' ? (
-                <Text style={styles.distance}>{store.distance}km</Text>
-              ) : null}
+              {hasDistance(store) ? <Text style={styles.distance}>{store.distance}km</Text> : null}
             </View>
             <Pressable
               role="button"
@@ -230,7 +244,7 @@ export class CarDetailPage extends BasePage<CarDetailParams, CarDetailState> {
         <ScrollView showsVerticalScrollIndicator={false} style={styles.page}>
           <PhotoPager images={photos} height={PHOTO_HEIGHT} />
           {this.renderSummary(detail)}
-          {hidesStores ? null : this.renderStores(list(detail.storesStockList))}
+          {hidesStores ? null : this.renderStores(nearestFirst(list(detail.storesStockList)))}
           {this.renderReviews(list(detail.evaluate))}
         </ScrollView>
         {order ? this.renderOrderBar() : null}

@@ -511,6 +511,7 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
       startDate: s.startDate,
       endDate: s.endDate,
       dateNumber: s.dateNumber,
+      ...(s.startRegion ? { startRegion: s.startRegion } : null),
     });
   };
 
