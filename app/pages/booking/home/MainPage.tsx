@@ -215,6 +215,10 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
       this.stores = home.stores;
       const first = home.stores[0] ?? null;
       if (!this.page.isOpen()) return;
+      // The load brings the models of all types, the first chip.
+      const models = modelsCurrent()
+        ? { cars: home.cars, carTypeIndex: 0 }
+        : { cars: this.state.cars, carTypeIndex: this.state.carTypeIndex };
       this.setState(
         {
           loading: false,
@@ -223,8 +227,7 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
           startRegion: home.region,
           endRegion: home.region,
           carTypes: home.carTypes,
-          // The load brings the models of all types, the first chip.
-          ...(modelsCurrent() ? { cars: home.cars, carTypeIndex: 0 } : null),
+          ...models,
           startPoint: first,
           endPoint: first,
           refreshing: false,
