@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiPaths } from '../../../net/ApiPaths';
 import { mapFake } from '../../../platform/map/fake';
+import { project } from '../../../platform/map/projection';
 import { toastFake } from '../../../platform/toast/fake';
 import { apiMock, currentRouteName, fail, ok } from '../../../test-utils';
 import { STORES, WUHAN } from './homeFixtures';
@@ -21,7 +22,29 @@ describe('CarShopPage', () => {
     expect(screen.getByText('距离坐标位置1.23km')).toBeTruthy();
     expect(screen.getByText('距离坐标位置0.00km')).toBeTruthy();
     expect(screen.queryByText('无坐标店')).toBeNull();
-    expect(mapFake.current?.zoom).toBe(18);
+  });
+
+  const FAR_AWAY = { latitude: 30.3, longitude: 114.0 };
+  const SIZE = { width: 375, height: 560 };
+  const inView = (point: { latitude: number; longitude: number }, zoom: number) => {
+    const { x, y } = project(point, { center: mapFake.current!.center, zoom, ...SIZE });
+    return x >= 0 && x <= SIZE.width && y >= 0 && y <= SIZE.height - 196;
+  };
+
+  it.each([
+    ['a customer nearby', CENTER],
+    ['a customer far away', FAR_AWAY],
+    ['no known customer', { latitude: 0, longitude: 0 }],
+  ])('opens at a zoom showing the nearest store and %s', async (_, customer) => {
+    await openOnTop('CarShopPage', { center: customer, region: WUHAN, shops: STORES });
+    await screen.findByText('去选车');
+    fireEvent(screen.getByTestId('storeMapArea'), 'layout', { nativeEvent: { layout: SIZE } });
+    const zoom = mapFake.current!.zoom;
+    const store = { latitude: 30.5928, longitude: 114.2855 };
+    const shown = customer.latitude === 0 ? [store] : [store, customer];
+    expect(shown.every((point) => inView(point, zoom))).toBe(true);
+    // Not further out than needed: one level closer leaves a point out, or it is the closest.
+    expect(zoom === 18 || !shown.every((point) => inView(point, zoom + 1))).toBe(true);
   });
 
   it('a marker tap activates its store and centres the map; "去选车" hands it back', async () => {
