@@ -38,6 +38,7 @@ export class SelectCityPage extends BasePage<SelectCityParams, SelectCityState> 
       headerLeft: (props) => (
         <HeaderBackButton
           {...props}
+          accessibilityLabel="返回"
           tintColor={palette.textStrong}
           onPress={this.back}
           style={styles.back}
