@@ -364,6 +364,21 @@ describe('MainPage day count of the proposed times', () => {
     expect(screen.queryByText('5天')).toBeNull();
   });
 
+  it('the time picker counts the days shown on the page for the same times', async () => {
+    serveHome();
+    // Counted as the server counts: every started 24 hours is a day.
+    apiMock.on(ApiPaths.CALCULATE_DATE_NUMBER_API, ({ body }) => {
+      const at = (text: unknown) => new Date(String(text).replace(' ', 'T')).getTime();
+      return ok(Math.ceil((at(body.end_time) - at(body.start_time)) / 86_400_000));
+    });
+    await openHome();
+    await waitFor(() => expect(apiMock.calls(ApiPaths.CALCULATE_DATE_NUMBER_API)).toHaveLength(1));
+    await act(async () => undefined);
+    const shown = [screen.getByText(/^\d+天$/).props.children].flat().join('');
+    fireEvent.press(screen.getByLabelText('取车时间'));
+    expect(await screen.findByText(`共${shown}`)).toBeTruthy();
+  });
+
   it('counts again on return to the foreground', async () => {
     serveHome();
     await openHome();
