@@ -1,4 +1,6 @@
+import { HeaderBackground } from '@react-navigation/elements';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { ApiPaths } from '../../../net/ApiPaths';
 import { sharedUser } from '../../../net/records';
 import { positionFake } from '../../../platform/position/fake';
@@ -95,6 +97,24 @@ describe('CarDetailPage content', () => {
     expect(
       screen.getAllByRole('button', { name: /^进店预定/ }).map((b) => b.props.accessibilityLabel),
     ).toEqual(['进店预定 江汉路店', '进店预定 汉口店', '进店预定 光谷店']);
+  });
+
+  it('the header over the photos turns white once the text scrolls under it, and clears again', async () => {
+    await open();
+    const headerColour = () =>
+      StyleSheet.flatten(screen.UNSAFE_getAllByType(HeaderBackground).at(-1)?.props.style)
+        ?.backgroundColor;
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(screen.getByText('座位 5座'), {
+        nativeEvent: { contentOffset: { x: 0, y } },
+      });
+    expect(headerColour()).toBe('transparent');
+    scrollTo(20);
+    expect(headerColour()).toBe('transparent');
+    scrollTo(400);
+    await waitFor(() => expect(headerColour()).toBe('#ffffff'));
+    scrollTo(0);
+    await waitFor(() => expect(headerColour()).toBe('transparent'));
   });
 
   it('reads the camel-case score when the snake-case one is absent', async () => {

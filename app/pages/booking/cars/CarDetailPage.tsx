@@ -1,8 +1,10 @@
+import { HeaderHeightContext } from '@react-navigation/elements';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BasePage } from '../../../components/BasePage';
 import { FadeInImage } from '../../../components/FadeInImage';
+import { SolidHeaderOnScroll } from '../../../components/SolidHeaderOnScroll';
 import { ToastHelper } from '../../../components/ToastHelper';
 import { ApiClient, type ApiError } from '../../../net/ApiClient';
 import { ApiPaths } from '../../../net/ApiPaths';
@@ -12,6 +14,7 @@ import { palette } from '../../../theme/palette';
 import { BookingUtil } from '../BookingUtil';
 import type { CarDetailParams } from '../bookingTypes';
 import { bookAtStore, bookModel, type BookingChoice } from './bookModel';
+import { CLEAR_DETAIL_HEADER, SOLID_DETAIL_HEADER } from './detailHeader';
 import { modelScore, scoreWord } from './modelScore';
 import { PhotoPager } from './PhotoPager';
 import { ScoreStars } from './ScoreStars';
@@ -59,6 +62,12 @@ export function nearestFirst(stores: Store[]): Store[] {
 export class CarDetailPage extends BasePage<CarDetailParams, CarDetailState> {
   state: CarDetailState = { detail: null };
   private readonly loads = this.requestSequence();
+  private readonly header = new SolidHeaderOnScroll(
+    this.props.navigation,
+    PHOTO_HEIGHT,
+    SOLID_DETAIL_HEADER,
+    CLEAR_DETAIL_HEADER,
+  );
 
   /** Runs on first show and on a retry: the location check, then the detail. */
   loadData(): void {
@@ -241,7 +250,18 @@ export class CarDetailPage extends BasePage<CarDetailParams, CarDetailState> {
       .filter((pic): pic is string => !!pic);
     return (
       <View style={styles.page}>
-        <ScrollView showsVerticalScrollIndicator={false} style={styles.page}>
+        <HeaderHeightContext.Consumer>
+          {(height) => {
+            this.header.setHeaderHeight(height);
+            return null;
+          }}
+        </HeaderHeightContext.Consumer>
+        <ScrollView
+          showsVerticalScrollIndicator={false}
+          style={styles.page}
+          onScroll={this.header.onScroll}
+          scrollEventThrottle={16}
+        >
           <PhotoPager images={photos} height={PHOTO_HEIGHT} />
           {this.renderSummary(detail)}
           {hidesStores ? null : this.renderStores(nearestFirst(list(detail.storesStockList)))}
