@@ -1,4 +1,6 @@
+import { HeaderBackground } from '@react-navigation/elements';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { ApiClient } from '../../../net/ApiClient';
 import { ApiPaths } from '../../../net/ApiPaths';
 import { sharedUser } from '../../../net/records';
@@ -9,6 +11,7 @@ import { keyValueStoreFake } from '../../../platform/keyValueStore/fake';
 import { isIOS } from '../../../platform/os';
 import { positionFake } from '../../../platform/position/fake';
 import { toastFake } from '../../../platform/toast/fake';
+import { palette } from '../../../theme/palette';
 import { removeAllFloatingButtons } from '../../../platform/ui/FloatingButton';
 import { floatingButtons } from '../../../platform/ui/FloatingButton/floatingButtons';
 import { apiMock, currentRouteName, fail, ok, renderScreen } from '../../../test-utils';
@@ -397,6 +400,23 @@ describe('MainPage around the booking', () => {
     fireEvent.press(screen.getByText('我的订单'));
     await waitFor(() => expect(currentRouteName()).toBe('Login'));
     expect(typeof currentParams().completion).toBe('function');
+  });
+
+  it('the header over the slider turns solid once the booking card scrolls under it', async () => {
+    serveHome();
+    await openHome();
+    const headerColour = () =>
+      StyleSheet.flatten(screen.UNSAFE_getAllByType(HeaderBackground).at(-1)?.props.style)
+        ?.backgroundColor;
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(screen.getByText('车型推荐'), {
+        nativeEvent: { contentOffset: { x: 0, y } },
+      });
+    expect(headerColour()).toBe(palette.transparent);
+    scrollTo(300);
+    await waitFor(() => expect(headerColour()).toBe(palette.orange));
+    scrollTo(0);
+    await waitFor(() => expect(headerColour()).toBe(palette.transparent));
   });
 
   it('leaves only on a second back press within two seconds', async () => {

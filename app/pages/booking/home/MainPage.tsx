@@ -1,3 +1,4 @@
+import { HeaderHeightContext } from '@react-navigation/elements';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { setStatusBarStyle } from 'expo-status-bar';
@@ -17,6 +18,7 @@ import { FadeInImage } from '../../../components/FadeInImage';
 import { LoadingView } from '../../../components/LoadingView';
 import { NetworkErrorView } from '../../../components/NetworkErrorView';
 import { RequestSequence } from '../../../components/RequestSequence';
+import { SolidHeaderOnScroll } from '../../../components/SolidHeaderOnScroll';
 import { ToastHelper } from '../../../components/ToastHelper';
 import { ApiClient } from '../../../net/ApiClient';
 import {
@@ -42,6 +44,7 @@ import { RentalTimePickerSheet } from '../RentalTimePicker';
 import { isNewerVersion } from './appVersion';
 import { BookingCard } from './BookingCard';
 import { EntryRow } from './EntryRow';
+import { CLEAR_HOME_HEADER, SOLID_HOME_HEADER } from './homeHeader';
 import {
   cityStores,
   hourOffset,
@@ -87,6 +90,7 @@ interface MainPageState {
 const DAY_MS = 24 * 60 * 60 * 1000;
 const DOUBLE_BACK_MS = 2000;
 const ATTACH_REFRESH_MS = 1000;
+const SLIDER_HEIGHT = 200;
 const SCREEN_WIDTH = Dimensions.get('window').width;
 
 function messageOf(error: unknown): string {
@@ -133,6 +137,12 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
   private readonly page = new RequestSequence();
   /** The recommended models shown are those of the chip (or city) chosen last. */
   private readonly recommendations = new RequestSequence();
+  private readonly header = new SolidHeaderOnScroll(
+    this.props.navigation,
+    SLIDER_HEIGHT,
+    SOLID_HOME_HEADER,
+    CLEAR_HOME_HEADER,
+  );
   /** Moves on whenever the times change, so a late day count for older times is dropped. */
   private timesVersion = 0;
 
@@ -596,10 +606,15 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
       <RefreshControl refreshing={s.refreshing} onRefresh={this.refresh} />
     ) : undefined;
     return (
-      <ScrollView style={styles.page} refreshControl={refreshControl}>
+      <ScrollView
+        style={styles.page}
+        refreshControl={refreshControl}
+        onScroll={this.header.onScroll}
+        scrollEventThrottle={16}
+      >
         <PictureSlider
           data={s.banners}
-          height={200}
+          height={SLIDER_HEIGHT}
           autoplay
           dotsBottom={23}
           renderItem={(banner) => (
@@ -653,6 +668,12 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
     return (
       <View style={styles.screen}>
         {showStatus ? this.renderStatus() : this.renderPage()}
+        <HeaderHeightContext.Consumer>
+          {(height) => {
+            this.header.setHeaderHeight(height);
+            return null;
+          }}
+        </HeaderHeightContext.Consumer>
         <SafeAreaInsetsContext.Consumer>
           {(insets) => (
             <View pointerEvents="none" style={[styles.shade, { height: (insets?.top ?? 0) + 44 }]}>
@@ -686,7 +707,7 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
   page: { flex: 1, backgroundColor: palette.white },
-  banner: { width: SCREEN_WIDTH, height: 200 },
+  banner: { width: SCREEN_WIDTH, height: SLIDER_HEIGHT },
   bottomBanner: { width: SCREEN_WIDTH, height: 100 },
   logo: { alignItems: 'center', marginVertical: 20 },
   shade: { position: 'absolute', top: 0, left: 0, right: 0 },
