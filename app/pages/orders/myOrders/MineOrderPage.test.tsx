@@ -107,7 +107,11 @@ describe('MineOrderPage cards', () => {
     await openList([anOrder()]);
     await act(async () => fireEvent.press(card('VL2024010100001')));
     await waitFor(() => expect(currentRouteName()).toBe('OrderDetailPage'));
-    expect(params()).toEqual({ orderId: 'order-1', orderNum: 'VL2024010100001' });
+    expect(params()).toEqual({
+      orderId: 'order-1',
+      orderNum: 'VL2024010100001',
+      cancelled: expect.any(Function),
+    });
   });
 });
 
@@ -243,10 +247,6 @@ describe('MineOrderPage cancellation', () => {
 
   /** "全部" lists the order, "已取消" lists it once it is cancelled. */
   function serveByTab(cancelled: { done: boolean }) {
-    apiMock.on(ApiPaths.CANCEL_ORDER_API, () => {
-      cancelled.done = true;
-      return ok(null);
-    });
     apiMock.on(ApiPaths.ORDER_LIST_API, (r) => {
       const order = anOrder({ state: cancelled.done ? 4 : 1, orderPay: [] });
       const listed = r.query.state === '' || (r.query.state === '4' && cancelled.done);
@@ -270,6 +270,7 @@ describe('MineOrderPage cancellation', () => {
   ])('cancelled %s, every tab shown so far loads again', async (_, openPlace) => {
     const cancelled = { done: false };
     serveByTab(cancelled);
+    const held = holdCancellation();
     renderScreen('MineOrderPage');
     await screen.findByText(/^订单：/);
     fireEvent.press(screen.getByRole('tab', { name: '已取消' }));
@@ -281,7 +282,18 @@ describe('MineOrderPage cancellation', () => {
     });
     await pressLabel('确认');
     await nextFrame();
+    cancelled.done = true;
+    await act(async () => held.answer(ok(null)));
     await waitFor(() => expect(tabCalls('4')).toBe(2));
+    // Both lists show the order anew, now cancelled.
+    await waitFor(() =>
+      expect(
+        screen
+          .getAllByLabelText('订单：VL2024010100001', { includeHiddenElements: true })
+          .map((shown) => within(shown).queryAllByText('已取消', { includeHiddenElements: true }))
+          .filter((texts) => texts.length > 0),
+      ).toHaveLength(2),
+    );
     expect(tabCalls('')).toBe(2);
   });
 
