@@ -229,11 +229,15 @@ describe('SearchShopPage', () => {
       () => new Promise<object>((resolve) => (answerLate = resolve)),
     );
     await openSearch();
+    // The list lays out changed rows in later batches: they run inside this test.
+    jest.useFakeTimers();
     await search('汉口');
     await search('');
     await act(async () => answerLate(ok({ storesList: { list: [late] } })));
-    expect(screen.getByText('江汉路88号')).toBeTruthy();
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
     expect(screen.queryByText('发展大道1号')).toBeNull();
+    expect(screen.getByText('江汉路88号')).toBeTruthy();
   });
 
   it('a failed search keeps the list', async () => {
