@@ -53,7 +53,7 @@ describe('NavigationService', () => {
 
 describe('header back buttons', () => {
   it.each([
-    ['a main-stack screen', [['NetworkRecordsPage', undefined]]],
+    ['a main-stack screen', [['OrderRemarkPage', { remark: '' }]]],
     ['the city picker with its own button', [['SelectCityPage', { completion: jest.fn() }]]],
     [
       'a sign-in-stack screen',
