@@ -143,8 +143,8 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
     SOLID_HOME_HEADER,
     CLEAR_HOME_HEADER,
   );
-  /** Moves on whenever the times change, so a late day count for older times is dropped. */
-  private timesVersion = 0;
+  /** Superseded whenever the times change, so a late day count for older times is dropped. */
+  private readonly dayCounts = new RequestSequence();
 
   componentDidMount(): void {
     const { navigation } = this.props;
@@ -164,6 +164,7 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
   componentWillUnmount(): void {
     this.page.close();
     this.recommendations.close();
+    this.dayCounts.close();
     this.unsubscribers.forEach((unsubscribe) => unsubscribe());
     this.unsubscribers = [];
     this.onBlur();
@@ -288,10 +289,10 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
    * the page itself has loaded.
    */
   private countDefaultDays(start: Date, end: Date): void {
-    const asked = ++this.timesVersion;
+    const isCurrent = this.dayCounts.begin();
     BookingUtil.confirmDate(start, end, this.state.startPoint, this.state.endPoint).then(
       ({ dateNumber }) => {
-        if (this.page.isOpen() && asked === this.timesVersion) this.setState({ dateNumber });
+        if (isCurrent()) this.setState({ dateNumber });
       },
       () => undefined,
     );
@@ -437,7 +438,7 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
 
   private confirmTimes = (picked: Date, pickedEnd: Date) => {
     this.closeTimes();
-    this.timesVersion += 1;
+    this.dayCounts.supersede();
     BookingUtil.confirmDate(picked, pickedEnd, this.state.startPoint, this.state.endPoint).then(
       ({ startDate, endDate, dateNumber }) => {
         this.setState({ startDate, endDate, dateNumber });
