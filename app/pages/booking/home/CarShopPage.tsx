@@ -36,10 +36,10 @@ const CARD_GAP = Math.round(SCREEN_WIDTH * 0.02);
 /** Kept free around the opening view's points: the card strip lies over the map's bottom. */
 const OPENING_MARGINS = { top: 40, right: 40, bottom: 58 + 18 + 120 + 20, left: 40 };
 /** The map area before it has been measured: the window below the header and search bar. */
-const FIRST_GUESS = {
-  width: SCREEN_WIDTH,
-  height: Math.max(Dimensions.get('window').height - 50 - 64, 1),
-};
+function firstGuess(): MapAreaSize {
+  const window = Dimensions.get('window');
+  return { width: window.width, height: Math.max(window.height - 50 - 64, 1) };
+}
 
 const isKnown = (position: LatLng | null | undefined): position is LatLng =>
   !!position && (position.latitude !== 0 || position.longitude !== 0);
@@ -59,7 +59,7 @@ export class CarShopPage extends BasePage<CarShopParams, CarShopState> {
     active: 0,
     mapCenter: this.openingCenter,
     mapSize: { width: 0, height: 0 },
-    zoom: this.openingZoom(FIRST_GUESS),
+    zoom: this.openingZoom(firstGuess()),
   };
 
   private customer(): LatLng | undefined {
