@@ -4,6 +4,7 @@ import { Component, type ReactNode } from 'react';
 import { EmptyView } from './EmptyView';
 import { LoadingView } from './LoadingView';
 import { NetworkErrorView } from './NetworkErrorView';
+import { RequestSequence } from './RequestSequence';
 
 export interface BasePageProps<P extends object | undefined = Record<string, unknown> | undefined> {
   navigation: StackNavigationProp<ParamListBase>;
@@ -27,6 +28,7 @@ export class BasePage<
   emptyData: string | null = null;
   first = true;
   private unsubscribeFocus: (() => void) | null = null;
+  private sequences: RequestSequence[] = [];
 
   componentDidMount(): void {
     this.unsubscribeFocus = this.props.navigation.addListener('focus', this.handleFocus);
@@ -36,6 +38,7 @@ export class BasePage<
   componentWillUnmount(): void {
     this.unsubscribeFocus?.();
     this.unsubscribeFocus = null;
+    this.sequences.forEach((sequence) => sequence.close());
     this.willUnmount();
   }
 
@@ -47,6 +50,13 @@ export class BasePage<
       this.didFocus();
     }
   };
+
+  /** A guard against stale answers that closes by itself when this screen goes. */
+  protected requestSequence(): RequestSequence {
+    const sequence = new RequestSequence();
+    this.sequences.push(sequence);
+    return sequence;
+  }
 
   // Overridable operations -------------------------------------------------------------------
 

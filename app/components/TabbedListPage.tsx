@@ -33,6 +33,13 @@ export class TabbedListPage<T = unknown> extends Component<
   TabbedListPageState
 > {
   state: TabbedListPageState = { index: this.props.initialPage ?? 0 };
+  /** The lists of the tabs shown so far, by tab. */
+  private lists = new Map<number, PagedList<T>>();
+
+  /** Reloads every tab's list created so far, e.g. after a row changed the tab it belongs in. */
+  refreshAll(): void {
+    this.lists.forEach((list) => list.refresh());
+  }
 
   private routes(): TabRoute[] {
     return this.props.titles.map((title, i) => ({ key: String(i), title }));
@@ -48,6 +55,10 @@ export class TabbedListPage<T = unknown> extends Component<
     return (
       <PagedList<T>
         {...listPageProps}
+        ref={(list) => {
+          if (list) this.lists.set(i, list);
+          else this.lists.delete(i);
+        }}
         index={i}
         url={urlFunc ? urlFunc(i) : listPageProps.url}
         params={paramsFunc ? paramsFunc(i) : listPageProps.params}

@@ -19,6 +19,8 @@ export const mainStackScreenOptions: StackNavigationOptions = {
   headerShadowVisible: false,
   headerTintColor: palette.textStrong,
   headerBackButtonDisplayMode: 'minimal',
+  // Read out as the app's word, not as the name of the screen below.
+  headerBackAccessibilityLabel: '返回',
   headerTitleAlign: 'center',
   headerTitleStyle: { fontSize: 17, fontWeight: 'bold' },
   cardStyle: windowHigh,
@@ -29,6 +31,7 @@ export const authStackScreenOptions: StackNavigationOptions = {
   headerStyle: { backgroundColor: palette.white },
   headerTintColor: palette.white,
   headerBackButtonDisplayMode: 'minimal',
+  headerBackAccessibilityLabel: '返回',
   cardStyle: windowHigh,
   cardStyleInterpolator: slideAndFade,
 };

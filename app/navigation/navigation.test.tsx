@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { act, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 import { currentRouteName, navigationRef, renderScreen } from '../test-utils';
 import { NavigationService } from './NavigationService';
@@ -48,6 +48,31 @@ describe('NavigationService', () => {
     await waitFor(() =>
       expect(stackOf('AppStack')).toEqual(['HelpListPage', 'SelectCityPage', 'SelectCityPage']),
     );
+  });
+});
+
+describe('header back buttons', () => {
+  it.each([
+    ['a main-stack screen', [['OrderRemarkPage', { remark: '' }]]],
+    ['the city picker with its own button', [['SelectCityPage', { completion: jest.fn() }]]],
+    [
+      'a sign-in-stack screen',
+      [
+        ['Login', { completion: jest.fn() }],
+        ['ArticleDetailPage', { id: 'articleType-93DC5A8EFD38460B' }],
+      ],
+    ],
+  ] as const)('are announced as "返回" on %s', async (_, opened) => {
+    renderScreen('HelpListPage');
+    await waitFor(() => expect(currentRouteName()).toBe('HelpListPage'));
+    for (const [route, params] of opened) {
+      act(() => {
+        NavigationService.navigate(route, params);
+      });
+      await waitFor(() => expect(currentRouteName()).toBe(route));
+    }
+    expect(await screen.findAllByRole('button', { name: '返回' })).not.toHaveLength(0);
+    expect(screen.queryAllByRole('button', { name: /back/i })).toEqual([]);
   });
 });
 

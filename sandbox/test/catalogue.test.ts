@@ -327,6 +327,30 @@ describe('cars', () => {
     assert.equal(picked.take_stores_id, nearest.stores_id);
   });
 
+  it('lists the stock stores of the booking city, nearest first, when a city is given', async () => {
+    const stock = async (extra: object) =>
+      (
+        await server.ok<{ modelInfo: { storesStockList: Store[] } }>('CAR_MODEL_LIST_API', {
+          modelId: 'model-camry',
+          lat: 30.59,
+          lng: 114.3,
+          ...extra,
+        })
+      ).modelInfo.storesStockList;
+    const everywhere = await stock({});
+    const wuhan = await stock({ regionId: '420100' });
+    const shanghai = await stock({ regionId: '310100' });
+    assert.ok(wuhan.length > 0 && shanghai.length > 0);
+    assert.ok(wuhan.every((store) => !shanghai.some((s) => s.stores_id === store.stores_id)));
+    assert.ok(shanghai.every((store) => store.stores_name.startsWith('上海')));
+    const distances = shanghai.map((store) => Number(store.distance));
+    assert.deepEqual(
+      distances,
+      [...distances].sort((a, b) => a - b),
+    );
+    assert.ok(everywhere.length >= wuhan.length);
+  });
+
   it('counts rental days from the two times', async () => {
     const cases: [string, string, number][] = [
       ['2030-05-01 10:00:00', '2030-05-02 10:00:00', 1],

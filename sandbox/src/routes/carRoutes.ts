@@ -71,12 +71,15 @@ function modelDetail(ctx: RequestContext, modelId: string) {
       'SELECT attribute_id, attribute_name, attribute_detail_name FROM model_attributes WHERE model_id = ? ORDER BY sort',
     )
     .all(model.model_id) as Record<string, string>[];
+  // With the booking's city the stores are those of that city only.
+  const cityId = ctx.params.text('regionId', '城市', 32).trim();
   const stockStores = ctx.db
     .prepare(
       `SELECT st.* FROM stock s JOIN stores st ON st.stores_id = s.stores_id
-       WHERE s.model_id = ? AND s.count > 0`,
+       WHERE s.model_id = ? AND s.count > 0 AND (? = '' OR st.city_id = ?)
+       ORDER BY st.stores_id`,
     )
-    .all(model.model_id) as StoreRow[];
+    .all(model.model_id, cityId, cityId) as StoreRow[];
   const position = positionOf(ctx.params);
   const reviews = ctx.db
     .prepare(

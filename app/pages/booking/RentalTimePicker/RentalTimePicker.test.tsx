@@ -64,9 +64,9 @@ beforeEach(() => jest.useFakeTimers({ now: NOW }));
 afterEach(() => jest.useRealTimers());
 
 describe('RentalTimePicker', () => {
-  it('opens on today and tomorrow with a span of two days', () => {
+  it('opens on today and tomorrow, 24 hours that count as one day', () => {
     open(on(23, 10), on(24, 10));
-    expect(screen.getByText('共2天')).toBeTruthy();
+    expect(screen.getByText('共1天')).toBeTruthy();
     expect(shownTime('取车时间')).toBe('12-23 10:00');
     expect(shownTime('还车时间')).toBe('12-24 10:00');
     expect(tab('取车时间')).toBeSelected();
@@ -105,10 +105,10 @@ describe('RentalTimePicker', () => {
   });
 
   it.each([
-    ['onto the return day', '12月26日 周六', '12-26 10:00', '12-27 10:00', '共2天'],
-    ['past the return day', '12月28日 周一', '12-28 10:00', '12-29 10:00', '共2天'],
-    ['onto the last day', '03月22日 周一', '03-22 10:00', '03-22 10:00', '共1天'],
-    ['before the return day', '12月23日 今天', '12-23 10:00', '12-26 10:00', '共4天'],
+    ['onto the return day', '12月26日 周六', '12-26 10:00', '12-27 10:00', '共1天'],
+    ['past the return day', '12月28日 周一', '12-28 10:00', '12-29 10:00', '共1天'],
+    ['onto the last day', '03月22日 周一', '03-22 10:00', '03-22 10:00', '共0天'],
+    ['before the return day', '12月23日 今天', '12-23 10:00', '12-26 10:00', '共3天'],
   ])('moving pick-up %s', (_label, day, pickUp, dropOff, span) => {
     open(on(25, 10), on(26, 10));
     turn('rental-day', day);

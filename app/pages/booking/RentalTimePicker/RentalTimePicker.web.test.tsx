@@ -48,6 +48,6 @@ describe('RentalTimePicker in the browser', () => {
     act(() => jest.runAllTimers());
     expect(pickUpShown()).toBe('12-26 10:00');
     expect(screen.getByText('12-27 10:00')).toBeTruthy();
-    expect(screen.getByText('共2天')).toBeTruthy();
+    expect(screen.getByText('共1天')).toBeTruthy();
   });
 });

@@ -89,11 +89,12 @@ describe('times from positions', () => {
   });
 
   it.each([
-    [24, 2],
+    [24, 1],
     [23, 1],
+    [24.5, 2],
     [47.99, 2],
-    [72, 4],
-    [0, 1],
+    [72, 3],
+    [0, 0],
     [-1, 0],
   ])('%f hours apart span %i days', (hours, span) => {
     const start = new Date(2026, 11, 23, 10, 0);

@@ -88,9 +88,13 @@ export function timeAt(
   return time;
 }
 
-/** Whole days from pick-up to return, rounded down, plus one: 24 hours make 2, 23 make 1. */
+/**
+ * Rental days the way the order is counted everywhere else: every started 24 hours is a day,
+ * so 24 hours make 1 and 25 make 2. A return not after the pick-up makes none.
+ */
 export function daySpan(pickUp: Date, dropOff: Date): number {
-  return Math.floor((dropOff.getTime() - pickUp.getTime()) / DAY_MS) + 1;
+  const span = dropOff.getTime() - pickUp.getTime();
+  return span > 0 ? Math.ceil(span / DAY_MS) : 0;
 }
 
 /** A pick-up day on or after the return day pushes the return to the day after (or the last). */

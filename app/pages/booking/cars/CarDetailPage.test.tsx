@@ -1,4 +1,6 @@
+import { HeaderBackground } from '@react-navigation/elements';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { ApiPaths } from '../../../net/ApiPaths';
 import { sharedUser } from '../../../net/records';
 import { positionFake } from '../../../platform/position/fake';
@@ -87,6 +89,35 @@ describe('CarDetailPage content', () => {
     expect(screen.queryByRole('button', { name: '立即预定' })).toBeNull();
   });
 
+  it('lists the stock stores of the booking city, nearest first', async () => {
+    const MIDDLE = { stores_id: 'store-mid', stores_name: '汉口店', distance: '3.4' };
+    await open({ startRegion: WUHAN }, { ...DETAIL, storesStockList: [FAR, MIDDLE, NEAR] });
+    expect(apiMock.calls(ApiPaths.CAR_MODEL_LIST_API)[0].body).toMatchObject({
+      regionId: '420100',
+    });
+    expect(
+      screen.getAllByRole('button', { name: /^进店预定/ }).map((b) => b.props.accessibilityLabel),
+    ).toEqual(['进店预定 江汉路店', '进店预定 汉口店', '进店预定 光谷店']);
+  });
+
+  it('the header over the photos turns white once the text scrolls under it, and clears again', async () => {
+    await open();
+    const headerColour = () =>
+      StyleSheet.flatten(screen.UNSAFE_getAllByType(HeaderBackground).at(-1)?.props.style)
+        ?.backgroundColor;
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(screen.getByText('座位 5座'), {
+        nativeEvent: { contentOffset: { x: 0, y } },
+      });
+    expect(headerColour()).toBe('transparent');
+    scrollTo(20);
+    expect(headerColour()).toBe('transparent');
+    scrollTo(400);
+    await waitFor(() => expect(headerColour()).toBe('#ffffff'));
+    scrollTo(0);
+    await waitFor(() => expect(headerColour()).toBe('transparent'));
+  });
+
   it('reads the camel-case score when the snake-case one is absent', async () => {
     await open({ model: { ...CAMRY, satisfactionDegree: 4.5 } });
     expect(screen.getByText('4.5')).toBeTruthy();
@@ -145,6 +176,19 @@ describe('CarDetailPage failures', () => {
       lng: '114.3055',
       lat: '30.5928',
     });
+  });
+
+  it('drops an answer that comes after the screen has gone', async () => {
+    let answerLate: (reply: object) => void = () => undefined;
+    apiMock.on(
+      ApiPaths.CAR_MODEL_LIST_API,
+      () => new Promise<object>((resolve) => (answerLate = resolve)),
+    );
+    renderScreen('CarDetailPage', params());
+    await waitFor(() => expect(apiMock.calls(ApiPaths.CAR_MODEL_LIST_API)).toHaveLength(1));
+    screen.unmount();
+    await act(async () => answerLate(fail('车型不存在')));
+    expect(toastFake.shown).toEqual([]);
   });
 
   it('shows a failed detail as a toast and the error view', async () => {

@@ -1,17 +1,20 @@
+import { HeaderHeightContext } from '@react-navigation/elements';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BasePage } from '../../../components/BasePage';
 import { FadeInImage } from '../../../components/FadeInImage';
+import { SolidHeaderOnScroll } from '../../../components/SolidHeaderOnScroll';
 import { ToastHelper } from '../../../components/ToastHelper';
 import { ApiClient, type ApiError } from '../../../net/ApiClient';
 import { ApiPaths } from '../../../net/ApiPaths';
-import type { Id, Store } from '../../../net/records';
+import { numberOf, type Id, type Store } from '../../../net/records';
 import { memberImages } from '../../../resources/images/member';
 import { palette } from '../../../theme/palette';
 import { BookingUtil, LocationError } from '../BookingUtil';
 import type { CarDetailParams } from '../bookingTypes';
 import { bookAtStore, bookModel, type BookingChoice } from './bookModel';
+import { CLEAR_DETAIL_HEADER, SOLID_DETAIL_HEADER } from './detailHeader';
 import { modelScore, scoreWord } from './modelScore';
 import { PhotoPager } from './PhotoPager';
 import { ScoreStars } from './ScoreStars';
@@ -46,13 +49,32 @@ const PHOTO_HEIGHT = 280;
 
 const list = <T,>(value: T[] | undefined | null): T[] => (Array.isArray(value) ? value : []);
 
+const hasDistance = (store: Store) =>
+  store.distance !== undefined && store.distance !== null && store.distance !== '';
+
+/** Nearest first; stores without a distance keep their order after the measured ones. */
+export function nearestFirst(stores: Store[]): Store[] {
+  const away = (store: Store) => (hasDistance(store) ? numberOf(store.distance) : Infinity);
+  return [...stores].sort((a, b) => away(a) - away(b));
+}
+
 /** One car model: photos, price, attributes, the stores holding it, and its reviews. */
 export class CarDetailPage extends BasePage<CarDetailParams, CarDetailState> {
   state: CarDetailState = { detail: null };
+  private readonly loads = this.requestSequence();
+  private readonly header = new SolidHeaderOnScroll(
+    this.props.navigation,
+    PHOTO_HEIGHT,
+    SOLID_DETAIL_HEADER,
+    CLEAR_DETAIL_HEADER,
+  );
 
   /** Runs on first show and on a retry: the location check, then the detail. */
   loadData(): void {
     this.showLoading();
+    const isCurrent = this.loads.begin();
+    // The stock stores are those of the booking's city, when the booking has one.
+    const city = this.getParam('startRegion')?.regionId;
     BookingUtil.recentLocation()
       .then((position) =>
         ApiClient.post<{ modelInfo?: ModelDetail | null } | null>(
@@ -61,16 +83,19 @@ export class CarDetailPage extends BasePage<CarDetailParams, CarDetailState> {
             modelId: this.getParam('model')?.modelId ?? '',
             lng: position.longitude,
             lat: position.latitude,
+            ...(city !== undefined && city !== '' ? { regionId: city } : null),
           },
           false,
         ),
       )
       .then(
         ({ data }) => {
+          if (!isCurrent()) return;
           this.hideLoading(false);
           this.setState({ detail: data?.modelInfo ?? null });
         },
         (error: ApiError) => {
+          if (!isCurrent()) return;
           ToastHelper.show(error.message);
           // A position that failed says so in the view, not "网络开小差了".
           if (error instanceof LocationError) this.showErrorMessage(error.message);
@@ -149,9 +174,7 @@ export class CarDetailPage extends BasePage<CarDetailParams, CarDetailState> {
               <Text style={styles.address} numberOfLines={1}>
                 {store.detail_address ?? ''}
               </Text>
-              {store.distance !== undefined && store.distance !== null && store.distance !== '' ? (
-                <Text style={styles.distance}>{store.distance}km</Text>
-              ) : null}
+              {hasDistance(store) ? <Text style={styles.distance}>{store.distance}km</Text> : null}
             </View>
             <Pressable
               role="button"
@@ -229,10 +252,21 @@ export class CarDetailPage extends BasePage<CarDetailParams, CarDetailState> {
       .filter((pic): pic is string => !!pic);
     return (
       <View style={styles.page}>
-        <ScrollView showsVerticalScrollIndicator={false} style={styles.page}>
+        <HeaderHeightContext.Consumer>
+          {(height) => {
+            this.header.setHeaderHeight(height);
+            return null;
+          }}
+        </HeaderHeightContext.Consumer>
+        <ScrollView
+          showsVerticalScrollIndicator={false}
+          style={styles.page}
+          onScroll={this.header.onScroll}
+          scrollEventThrottle={16}
+        >
           <PhotoPager images={photos} height={PHOTO_HEIGHT} />
           {this.renderSummary(detail)}
-          {hidesStores ? null : this.renderStores(list(detail.storesStockList))}
+          {hidesStores ? null : this.renderStores(nearestFirst(list(detail.storesStockList)))}
           {this.renderReviews(list(detail.evaluate))}
         </ScrollView>
         {order ? this.renderOrderBar() : null}

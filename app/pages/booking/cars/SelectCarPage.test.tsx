@@ -84,6 +84,7 @@ describe('SelectCarPage list', () => {
       dateNumber: 2,
       door_sent_car: 1,
       door_also_car: 0,
+      startRegion: WUHAN,
       model: CAMRY,
     });
   });

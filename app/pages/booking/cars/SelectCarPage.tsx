@@ -115,9 +115,9 @@ export class SelectCarPage extends BasePage<SelectCarParams, SelectCarState> {
   }
 
   private openModel(model: CarModel): void {
-    // Everything the screen was given goes on, except the catalogue's own city.
-    const { region: _region, ...booking } = this.props.route.params as SelectCarParams;
-    const detail: CarDetailParams = { ...booking, model };
+    // The booking goes on with its pick-up city, not the city the catalogue is filtered by.
+    const { region, ...booking } = this.props.route.params as SelectCarParams;
+    const detail: CarDetailParams = { ...booking, startRegion: region, model };
     this.pushPage('CarDetailPage', detail);
   }
 

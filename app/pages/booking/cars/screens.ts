@@ -1,6 +1,7 @@
 import type { ScreenRegistry } from '../../../navigation/screenEntry';
 import { palette } from '../../../theme/palette';
 import { CarDetailPage } from './CarDetailPage';
+import { CLEAR_DETAIL_HEADER } from './detailHeader';
 import { PriceCalendarPage } from './PriceCalendarPage';
 import { routeTitleOptions } from './routeTitleOptions';
 import { SelectCarImmediatePage } from './SelectCarImmediatePage';
@@ -18,9 +19,8 @@ export const carScreens: ScreenRegistry = {
     options: {
       title: '车型详情',
       headerRight: () => null,
-      // Laid over the photos, without a line under it.
       headerTransparent: true,
-      headerStyle: { backgroundColor: 'transparent', borderBottomWidth: 0 },
+      ...CLEAR_DETAIL_HEADER,
       headerTintColor: palette.black,
     },
   },

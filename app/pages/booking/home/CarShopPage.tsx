@@ -13,6 +13,7 @@ import { BasePage } from '../../../components/BasePage';
 import type { Store } from '../../../net/records';
 import type { LatLng } from '../../../platform/geo/LatLng';
 import { MapView } from '../../../platform/map';
+import { zoomShowing } from '../../../platform/map/zoomShowing';
 import { CardStrip, cardSlotWidth, type CardStripHandle } from '../../../platform/ui/CardStrip';
 import { images } from '../../../resources/images';
 import { palette } from '../../../theme/palette';
@@ -26,11 +27,22 @@ interface CarShopState {
   active: number;
   mapCenter: LatLng;
   mapSize: MapAreaSize;
+  zoom: number;
 }
 
 const SCREEN_WIDTH = Dimensions.get('window').width;
 const CARD_SLOT = cardSlotWidth(SCREEN_WIDTH);
 const CARD_GAP = Math.round(SCREEN_WIDTH * 0.02);
+/** Kept free around the opening view's points: the card strip lies over the map's bottom. */
+const OPENING_MARGINS = { top: 40, right: 40, bottom: 58 + 18 + 120 + 20, left: 40 };
+/** The map area before it has been measured: the window below the header and search bar. */
+function firstGuess(): MapAreaSize {
+  const window = Dimensions.get('window');
+  return { width: window.width, height: Math.max(window.height - 50 - 64, 1) };
+}
+
+const isKnown = (position: LatLng | null | undefined): position is LatLng =>
+  !!position && (position.latitude !== 0 || position.longitude !== 0);
 
 /** The city's stores on a map with a card strip; the card and the marker follow each other. */
 export class CarShopPage extends BasePage<CarShopParams, CarShopState> {
@@ -38,11 +50,28 @@ export class CarShopPage extends BasePage<CarShopParams, CarShopState> {
   private readonly markers: StoreMarkerEntry[] = markerEntries(this.stores);
   private readonly strip = createRef<CardStripHandle>();
 
+  /** The customer when known, else the first store: the map opens centred on it. */
+  private readonly openingCenter: LatLng = this.customer() ??
+    this.markers[0]?.coordinate ?? { latitude: 0, longitude: 0 };
+  private zoomFitted = false;
+
   state: CarShopState = {
     active: 0,
-    mapCenter: this.getParam('center') ?? { latitude: 0, longitude: 0 },
+    mapCenter: this.openingCenter,
     mapSize: { width: 0, height: 0 },
+    zoom: this.openingZoom(firstGuess()),
   };
+
+  private customer(): LatLng | undefined {
+    const center = this.getParam('center');
+    return isKnown(center) ? center : undefined;
+  }
+
+  /** Close enough in to tell the streets apart, far enough out to show the chosen store too. */
+  private openingZoom(size: MapAreaSize): number {
+    const store = this.markers[0]?.coordinate;
+    return zoomShowing(this.openingCenter, store ? [store] : [], size, OPENING_MARGINS);
+  }
 
   private activate(index: number): void {
     const marker = this.markers[index];
@@ -78,7 +107,12 @@ export class CarShopPage extends BasePage<CarShopParams, CarShopState> {
 
   private onMapLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
-    this.setState({ mapSize: { width, height } });
+    const mapSize = { width, height };
+    // Fitted once, to the measured map: later the customer's own zoom is kept.
+    const fit = !this.zoomFitted && width > 0 && height > 0;
+    if (fit) this.zoomFitted = true;
+    if (fit) this.setState({ mapSize, zoom: this.openingZoom(mapSize) });
+    else this.setState({ mapSize });
   };
 
   private renderCard(marker: StoreMarkerEntry, index: number): ReactNode {
@@ -113,8 +147,8 @@ export class CarShopPage extends BasePage<CarShopParams, CarShopState> {
   }
 
   renderContent(): ReactNode {
-    const center = this.getParam('center');
-    const { active, mapCenter, mapSize } = this.state;
+    const customer = this.customer();
+    const { active, mapCenter, mapSize, zoom } = this.state;
     const hasStore = this.markers.length > 0;
     return (
       <SafeAreaInsetsContext.Consumer>
@@ -125,11 +159,11 @@ export class CarShopPage extends BasePage<CarShopParams, CarShopState> {
               <View style={styles.searchBar}>
                 <SearchEntryBar placeholder="搜索门店" onFocus={this.openSearch} />
               </View>
-              <View style={styles.mapArea} onLayout={this.onMapLayout}>
+              <View style={styles.mapArea} onLayout={this.onMapLayout} testID="storeMapArea">
                 <MapView
                   style={StyleSheet.absoluteFill}
                   center={mapCenter}
-                  zoom={18}
+                  zoom={zoom}
                   onMarkerPress={this.onMarkerPress}
                 >
                   {this.markers.map((marker, index) => (
@@ -141,7 +175,7 @@ export class CarShopPage extends BasePage<CarShopParams, CarShopState> {
                       zIndex={index + (index === active ? 30 : 10)}
                     />
                   ))}
-                  {center && <MapMarker location={center} icon={images.myLocation} />}
+                  {customer && <MapMarker location={customer} icon={images.myLocation} />}
                   <CentrePin size={mapSize} />
                 </MapView>
                 {hasStore && (

@@ -1,4 +1,6 @@
+import { HeaderBackground } from '@react-navigation/elements';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { ApiClient } from '../../../net/ApiClient';
 import { ApiPaths } from '../../../net/ApiPaths';
 import { sharedUser } from '../../../net/records';
@@ -9,6 +11,7 @@ import { keyValueStoreFake } from '../../../platform/keyValueStore/fake';
 import { isIOS } from '../../../platform/os';
 import { positionFake } from '../../../platform/position/fake';
 import { toastFake } from '../../../platform/toast/fake';
+import { palette } from '../../../theme/palette';
 import { removeAllFloatingButtons } from '../../../platform/ui/FloatingButton';
 import { floatingButtons } from '../../../platform/ui/FloatingButton/floatingButtons';
 import { apiMock, currentRouteName, fail, ok, renderScreen } from '../../../test-utils';
@@ -396,6 +399,25 @@ describe('MainPage booking choices', () => {
     expect(currentParams()).toMatchObject({ model: MODELS[1], door_sent_car: 0, dateNumber: 1 });
   });
 
+  it('a late answer for an earlier chip leaves the models of the chip chosen since', async () => {
+    serveHome();
+    await openHome();
+    await screen.findByText('1天');
+    let answerLate: (reply: object) => void = () => undefined;
+    apiMock.once(
+      ApiPaths.CAR_MODEL_LIST_API,
+      () => new Promise<object>((resolve) => (answerLate = resolve)),
+    );
+    fireEvent.press(screen.getByText('SUV'));
+    fireEvent.press(screen.getByText('全部'));
+    await waitFor(() => expect(apiMock.calls(ApiPaths.CAR_MODEL_LIST_API)).toHaveLength(3));
+    await act(async () => answerLate(ok({ typeList: [], modelList: { list: [MODELS[1]] } })));
+    expect(screen.getByText('大众朗逸')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: '全部' }).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+  });
+
   it('confirmed times take the server’s day count; a failure keeps the times', async () => {
     serveHome();
     await openHome();
@@ -449,6 +471,21 @@ describe('MainPage day count of the proposed times', () => {
     expect(screen.queryByText('5天')).toBeNull();
   });
 
+  it('the time picker counts the days shown on the page for the same times', async () => {
+    serveHome();
+    // Counted as the server counts: every started 24 hours is a day.
+    apiMock.on(ApiPaths.CALCULATE_DATE_NUMBER_API, ({ body }) => {
+      const at = (text: unknown) => new Date(String(text).replace(' ', 'T')).getTime();
+      return ok(Math.ceil((at(body.end_time) - at(body.start_time)) / 86_400_000));
+    });
+    await openHome();
+    await waitFor(() => expect(apiMock.calls(ApiPaths.CALCULATE_DATE_NUMBER_API)).toHaveLength(1));
+    await act(async () => undefined);
+    const shown = [screen.getByText(/^\d+天$/).props.children].flat().join('');
+    fireEvent.press(screen.getByLabelText('取车时间'));
+    expect(await screen.findByText(`共${shown}`)).toBeTruthy();
+  });
+
   it('counts again on return to the foreground', async () => {
     serveHome();
     await openHome();
@@ -467,6 +504,23 @@ describe('MainPage around the booking', () => {
     fireEvent.press(screen.getByText('我的订单'));
     await waitFor(() => expect(currentRouteName()).toBe('Login'));
     expect(typeof currentParams().completion).toBe('function');
+  });
+
+  it('the header over the slider turns solid once the booking card scrolls under it', async () => {
+    serveHome();
+    await openHome();
+    const headerColour = () =>
+      StyleSheet.flatten(screen.UNSAFE_getAllByType(HeaderBackground).at(-1)?.props.style)
+        ?.backgroundColor;
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(screen.getByText('车型推荐'), {
+        nativeEvent: { contentOffset: { x: 0, y } },
+      });
+    expect(headerColour()).toBe(palette.transparent);
+    scrollTo(300);
+    await waitFor(() => expect(headerColour()).toBe(palette.orange));
+    scrollTo(0);
+    await waitFor(() => expect(headerColour()).toBe(palette.transparent));
   });
 
   it('leaves only on a second back press within two seconds', async () => {

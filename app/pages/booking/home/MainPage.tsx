@@ -1,3 +1,4 @@
+import { HeaderHeightContext } from '@react-navigation/elements';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { setStatusBarStyle } from 'expo-status-bar';
@@ -17,6 +18,8 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { FadeInImage } from '../../../components/FadeInImage';
 import { LoadingView } from '../../../components/LoadingView';
 import { NetworkErrorView } from '../../../components/NetworkErrorView';
+import { RequestSequence } from '../../../components/RequestSequence';
+import { SolidHeaderOnScroll } from '../../../components/SolidHeaderOnScroll';
 import { ToastHelper } from '../../../components/ToastHelper';
 import { ApiClient } from '../../../net/ApiClient';
 import {
@@ -67,6 +70,7 @@ import { RentalTimePickerSheet } from '../RentalTimePicker';
 import { isNewerVersion } from './appVersion';
 import { BookingCard } from './BookingCard';
 import { EntryRow } from './EntryRow';
+import { CLEAR_HOME_HEADER, SOLID_HOME_HEADER } from './homeHeader';
 import {
   cityStores,
   hourOffset,
@@ -103,6 +107,7 @@ interface MainPageState {
 const DAY_MS = 24 * 60 * 60 * 1000;
 const DOUBLE_BACK_MS = 2000;
 const ATTACH_REFRESH_MS = 1000;
+const SLIDER_HEIGHT = 200;
 const SCREEN_WIDTH = Dimensions.get('window').width;
 
 function messageOf(error: unknown): string {
@@ -135,12 +140,20 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
   private unsubscribers: (() => void)[] = [];
   private unsubscribeBackKey: (() => void) | null = null;
   private refreshTimer: ReturnType<typeof setTimeout> | undefined;
-  private mounted = false;
-  /** Moves on whenever the times change, so a late day count for older times is dropped. */
-  private timesVersion = 0;
+  /** Closes when the page goes: answers arriving after that are dropped. */
+  private readonly page = new RequestSequence();
+  /** The recommended models shown are those of the chip (or city) chosen last. */
+  private readonly recommendations = new RequestSequence();
+  private readonly header = new SolidHeaderOnScroll(
+    this.props.navigation,
+    SLIDER_HEIGHT,
+    SOLID_HOME_HEADER,
+    CLEAR_HOME_HEADER,
+  );
+  /** Superseded whenever the times change, so a late day count for older times is dropped. */
+  private readonly dayCounts = new RequestSequence();
 
   componentDidMount(): void {
-    this.mounted = true;
     const { navigation } = this.props;
     navigation.setOptions({
       headerLeft: this.renderUserButton,
@@ -156,7 +169,9 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
+    this.page.close();
+    this.recommendations.close();
+    this.dayCounts.close();
     this.unsubscribers.forEach((unsubscribe) => unsubscribe());
     this.unsubscribers = [];
     this.onBlur();
@@ -211,7 +226,7 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
       ToastHelper.show(messageOf(error));
       return null;
     });
-    if (!this.mounted) return;
+    if (!this.page.isOpen()) return;
     this.setState({
       loading: !this.loadedOnce,
       loadingError: false,
@@ -219,6 +234,8 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
       locationOff: !location,
     });
     try {
+      // The load's own models stand only while no chip was chosen since it started.
+      const modelsCurrent = this.recommendations.begin();
       const { draft } = this.state;
       const home = await loadHome(
         location,
@@ -227,7 +244,11 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
       this.hourOffset = home.hourOffset;
       ApiClient.setReview(isNewerVersion(Device.appVersion(), home.publishedVersion));
       this.stores = home.stores;
-      if (!this.mounted) return;
+      if (!this.page.isOpen()) return;
+      // The load brings the models of all types, the first chip.
+      const models = modelsCurrent()
+        ? { cars: home.cars, carTypeIndex: 0 }
+        : { cars: this.state.cars, carTypeIndex: this.state.carTypeIndex };
       this.setState(
         (state) => ({
           loading: false,
@@ -235,7 +256,7 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
           bottomBanners: home.bottomBanners,
           draft: applyLocated(state.draft, home.region, home.stores[0] ?? null),
           carTypes: home.carTypes,
-          cars: home.cars,
+          ...models,
           refreshing: false,
         }),
         this.applyDefaultTimes,
@@ -248,7 +269,7 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
       }
       this.loadedOnce = true;
     } catch (error) {
-      if (!this.mounted) return;
+      if (!this.page.isOpen()) return;
       this.setState({ loading: false, loadingError: !this.loadedOnce, refreshing: false });
       ToastHelper.show(messageOf(error));
     }
@@ -289,22 +310,21 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
    * the page itself has loaded.
    */
   private countDefaultDays(start: Date, end: Date): void {
-    const asked = ++this.timesVersion;
+    const isCurrent = this.dayCounts.begin();
     const { startPoint, endPoint } = this.state.draft;
     BookingUtil.confirmDate(start, end, startPoint, endPoint).then(
       ({ dateNumber }) => {
-        if (this.mounted && asked === this.timesVersion) {
-          this.setState(({ draft }) => ({ draft: countDays(draft, dateNumber) }));
-        }
+        if (isCurrent()) this.setState(({ draft }) => ({ draft: countDays(draft, dateNumber) }));
       },
       () => undefined,
     );
   }
 
   private reloadCars(regionId: unknown, typeId: unknown): void {
+    const isCurrent = this.recommendations.begin();
     recommendedModels(regionId, typeId).then(
-      (cars) => this.setState({ cars }),
-      (error: Error) => ToastHelper.show(error.message),
+      (cars) => isCurrent() && this.setState({ cars }),
+      (error: Error) => isCurrent() && ToastHelper.show(error.message),
     );
   }
 
@@ -413,10 +433,10 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
 
   private confirmTimes = (picked: Date, pickedEnd: Date) => {
     this.closeTimes();
-    this.timesVersion += 1;
+    this.dayCounts.supersede();
     const { startPoint, endPoint } = this.state.draft;
     void confirmTimes(picked, pickedEnd, startPoint, endPoint).then((dates) => {
-      if (!dates || !this.mounted) return;
+      if (!dates || !this.page.isOpen()) return;
       this.change((draft) => chooseTimes(draft, dates.startDate, dates.endDate, dates.dateNumber));
     });
   };
@@ -587,10 +607,15 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
       <RefreshControl refreshing={s.refreshing} onRefresh={this.refresh} />
     ) : undefined;
     return (
-      <ScrollView style={styles.page} refreshControl={refreshControl}>
+      <ScrollView
+        style={styles.page}
+        refreshControl={refreshControl}
+        onScroll={this.header.onScroll}
+        scrollEventThrottle={16}
+      >
         <PictureSlider
           data={s.banners}
-          height={200}
+          height={SLIDER_HEIGHT}
           autoplay
           dotsBottom={23}
           renderItem={(banner) => (
@@ -645,6 +670,12 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
     return (
       <View style={styles.screen}>
         {showStatus ? this.renderStatus() : this.renderPage()}
+        <HeaderHeightContext.Consumer>
+          {(height) => {
+            this.header.setHeaderHeight(height);
+            return null;
+          }}
+        </HeaderHeightContext.Consumer>
         <SafeAreaInsetsContext.Consumer>
           {(insets) => (
             <View pointerEvents="none" style={[styles.shade, { height: (insets?.top ?? 0) + 44 }]}>
@@ -679,7 +710,7 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
   page: { flex: 1, backgroundColor: palette.white },
-  banner: { width: SCREEN_WIDTH, height: 200 },
+  banner: { width: SCREEN_WIDTH, height: SLIDER_HEIGHT },
   bottomBanner: { width: SCREEN_WIDTH, height: 100 },
   logo: { alignItems: 'center', marginVertical: 20 },
   shade: { position: 'absolute', top: 0, left: 0, right: 0 },

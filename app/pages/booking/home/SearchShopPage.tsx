@@ -46,9 +46,12 @@ export class SearchShopPage extends BasePage<SearchShopParams, SearchShopState> 
     paneHeight: LOW_PANE,
     nothingFound: false,
   };
+  /** Only the search asked for last fills the list. */
+  private readonly searches = this.requestSequence();
 
   private search = () => {
     const { keyword } = this.state;
+    const isCurrent = this.searches.begin();
     if (keyword === '') {
       const stores = storesOnMap(this.getParam('shops'));
       this.setState({ shown: stores, markers: markerEntries(stores), nothingFound: false });
@@ -66,8 +69,10 @@ export class SearchShopPage extends BasePage<SearchShopParams, SearchShopState> 
       },
       true,
     ).then(
-      ({ stores }) => this.setState({ shown: stores, nothingFound: stores.length === 0 }),
-      (error: ApiError) => ToastHelper.show(error.message),
+      ({ stores }) => {
+        if (isCurrent()) this.setState({ shown: stores, nothingFound: stores.length === 0 });
+      },
+      (error: ApiError) => isCurrent() && ToastHelper.show(error.message),
     );
   };
 

@@ -95,6 +95,25 @@ describe('SelectCityPage', () => {
     expect(await screen.findByText('当前历史')).toBeTruthy();
   });
 
+  it.each([
+    ['a later keyword', '火星', () => expect(screen.queryByText('上海市')).toBeNull()],
+    ['an emptied field', '', () => expect(screen.getByText('当前历史')).toBeTruthy()],
+  ])('a late answer for an earlier keyword leaves what %s showed', async (_, later, check) => {
+    serveCities();
+    renderScreen('SelectCityPage', { completion: jest.fn() });
+    await screen.findByText('当前历史');
+    let answerLate: (reply: object) => void = () => undefined;
+    apiMock.once(
+      ApiPaths.REGION_LIST_API,
+      () => new Promise<object>((resolve) => (answerLate = resolve)),
+    );
+    await search('上海');
+    await search(later);
+    await waitFor(check);
+    await act(async () => answerLate(ok([SHANGHAI])));
+    check();
+  });
+
   it('shows "正在定位" without a proposed city, which does nothing', async () => {
     apiMock.on(ApiPaths.REGION_LIST_API, ok({ region: null, regionTopList: [], regionList: [] }));
     const completion = jest.fn();

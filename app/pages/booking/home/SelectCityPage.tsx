@@ -30,12 +30,15 @@ const CHIP_WIDTH = (Dimensions.get('window').width - 61) / 4;
 /** Picks a city: the proposed one, the hot ones, or any by letter or by search. */
 export class SelectCityPage extends BasePage<SelectCityParams, SelectCityState> {
   state: SelectCityState = { sections: [], searchText: '' };
+  /** The full list and the searches: only the one asked for last is shown. */
+  private readonly lists = this.requestSequence();
 
   didMount(): void {
     this.props.navigation.setOptions({
       headerLeft: (props) => (
         <HeaderBackButton
           {...props}
+          accessibilityLabel="返回"
           tintColor={palette.textStrong}
           onPress={this.back}
           style={styles.back}
@@ -51,18 +54,21 @@ export class SelectCityPage extends BasePage<SelectCityParams, SelectCityState> 
 
   loadData(): void {
     this.showLoading();
+    const isCurrent = this.lists.begin();
     const city = this.getParam('city');
     ApiClient.post<RegionListAnswer>(ApiPaths.REGION_LIST_API, {
       isTop: 1,
       ...(city ? { city } : null),
     }).then(
       ({ data }) => {
+        if (!isCurrent()) return;
         this.hideLoading(false);
         this.setState({
           sections: fullSections(data?.region, data?.regionTopList, data?.regionList),
         });
       },
       (error: ApiError) => {
+        if (!isCurrent()) return;
         this.showLoadingError();
         ToastHelper.show(error.message);
       },
@@ -75,15 +81,17 @@ export class SelectCityPage extends BasePage<SelectCityParams, SelectCityState> 
       this.loadData();
       return;
     }
+    const isCurrent = this.lists.begin();
     ApiClient.post<Region[] | null>(ApiPaths.REGION_LIST_API, {
       channelId: AppConfig.channelId,
       keyWord,
     }).then(
       ({ data }) => {
+        if (!isCurrent()) return;
         const found = Array.isArray(data) ? data : [];
         this.setState({ sections: found.length ? letterSections(found) : [] });
       },
-      (error: ApiError) => ToastHelper.show(error.message),
+      (error: ApiError) => isCurrent() && ToastHelper.show(error.message),
     );
   };
 

@@ -1,5 +1,6 @@
 import type { ScreenRegistry } from '../../../navigation/screenEntry';
 import { palette } from '../../../theme/palette';
+import { CLEAR_HOME_HEADER } from './homeHeader';
 import { MainPage } from './MainPage';
 
 /** The main-stack screens of this folder, by route name. */
@@ -10,7 +11,7 @@ export const homeScreens: ScreenRegistry = {
       title: 'Velori',
       headerTransparent: true,
       headerTintColor: palette.white,
-      headerStyle: { backgroundColor: palette.transparent, borderBottomWidth: 0 },
+      ...CLEAR_HOME_HEADER,
     },
   },
 };

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiPaths } from '../../../net/ApiPaths';
 import { mapFake } from '../../../platform/map/fake';
+import { project } from '../../../platform/map/projection';
 import { toastFake } from '../../../platform/toast/fake';
 import { apiMock, currentRouteName, fail, ok } from '../../../test-utils';
 import { STORES, WUHAN } from './homeFixtures';
@@ -21,7 +22,29 @@ describe('CarShopPage', () => {
     expect(screen.getByText('距离坐标位置1.23km')).toBeTruthy();
     expect(screen.getByText('距离坐标位置0.00km')).toBeTruthy();
     expect(screen.queryByText('无坐标店')).toBeNull();
-    expect(mapFake.current?.zoom).toBe(18);
+  });
+
+  const FAR_AWAY = { latitude: 30.3, longitude: 114.0 };
+  const SIZE = { width: 375, height: 560 };
+  const inView = (point: { latitude: number; longitude: number }, zoom: number) => {
+    const { x, y } = project(point, { center: mapFake.current!.center, zoom, ...SIZE });
+    return x >= 0 && x <= SIZE.width && y >= 0 && y <= SIZE.height - 196;
+  };
+
+  it.each([
+    ['a customer nearby', CENTER],
+    ['a customer far away', FAR_AWAY],
+    ['no known customer', { latitude: 0, longitude: 0 }],
+  ])('opens at a zoom showing the nearest store and %s', async (_, customer) => {
+    await openOnTop('CarShopPage', { center: customer, region: WUHAN, shops: STORES });
+    await screen.findByText('去选车');
+    fireEvent(screen.getByTestId('storeMapArea'), 'layout', { nativeEvent: { layout: SIZE } });
+    const zoom = mapFake.current!.zoom;
+    const store = { latitude: 30.5928, longitude: 114.2855 };
+    const shown = customer.latitude === 0 ? [store] : [store, customer];
+    expect(shown.every((point) => inView(point, zoom))).toBe(true);
+    // Not further out than needed: one level closer leaves a point out, or it is the closest.
+    expect(zoom === 18 || !shown.every((point) => inView(point, zoom + 1))).toBe(true);
   });
 
   it('a marker tap activates its store and centres the map; "去选车" hands it back', async () => {
@@ -196,6 +219,25 @@ describe('SearchShopPage', () => {
     await search('火星');
     expect(screen.queryByText('珞喻路766号')).toBeNull();
     expect(screen.getByText('无数据')).toBeTruthy();
+  });
+
+  it('a late answer for a keyword since cleared leaves the stores on the map', async () => {
+    const late = { stores_id: 's9', stores_name: '汉口站店', detail_address: '发展大道1号' };
+    let answerLate: (reply: object) => void = () => undefined;
+    apiMock.once(
+      ApiPaths.SHOP_LIST_API,
+      () => new Promise<object>((resolve) => (answerLate = resolve)),
+    );
+    await openSearch();
+    // The list lays out changed rows in later batches: they run inside this test.
+    jest.useFakeTimers();
+    await search('汉口');
+    await search('');
+    await act(async () => answerLate(ok({ storesList: { list: [late] } })));
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+    expect(screen.queryByText('发展大道1号')).toBeNull();
+    expect(screen.getByText('江汉路88号')).toBeTruthy();
   });
 
   it('a failed search keeps the list', async () => {

@@ -116,7 +116,11 @@ describe('MineOrderPage cards', () => {
     await openList([anOrder()]);
     await act(async () => fireEvent.press(card('VL2024010100001')));
     await waitFor(() => expect(currentRouteName()).toBe('OrderDetailPage'));
-    expect(params()).toEqual({ orderId: 'order-1', orderNum: 'VL2024010100001' });
+    expect(params()).toEqual({
+      orderId: 'order-1',
+      orderNum: 'VL2024010100001',
+      cancelled: expect.any(Function),
+    });
   });
 });
 
@@ -267,6 +271,58 @@ describe('MineOrderPage cancellation', () => {
     await waitFor(() => expect(listCalls().length).toBe(before + 1));
     await waitFor(() => expect(within(card('VL2024010100001')).getByText('已取消')).toBeTruthy());
     expect(screen.queryByRole('button', { name: '取消订单' })).toBeNull();
+  });
+
+  /** "全部" lists the order, "已取消" lists it once it is cancelled. */
+  function serveByTab(cancelled: { done: boolean }) {
+    apiMock.on(ApiPaths.ORDER_LIST_API, (r) => {
+      const order = anOrder({ state: cancelled.done ? 4 : 1, orderPay: [] });
+      const listed = r.query.state === '' || (r.query.state === '4' && cancelled.done);
+      return ok({ data: String(r.query.page) === '0' && listed ? [order] : [] });
+    });
+  }
+
+  const tabCalls = (state: string) => listCalls().filter((c) => c.query.state === state).length;
+
+  it.each([
+    ['on the list', async () => undefined],
+    [
+      'on the order’s detail',
+      async () => {
+        apiMock.on(ApiPaths.ORDER_DETAIL_API, ok([anOrder({ state: 1, orderPay: [] })]));
+        fireEvent.press(card('VL2024010100001'));
+        await waitFor(() => expect(currentRouteName()).toBe('OrderDetailPage'));
+        await screen.findByText('租车押金');
+      },
+    ],
+  ])('cancelled %s, every tab shown so far loads again', async (_, openPlace) => {
+    const cancelled = { done: false };
+    serveByTab(cancelled);
+    const held = holdCancellation();
+    renderScreen('MineOrderPage');
+    await screen.findByText(/^订单：/);
+    fireEvent.press(screen.getByRole('tab', { name: '已取消' }));
+    await waitFor(() => expect(tabCalls('4')).toBe(1));
+    fireEvent.press(screen.getByRole('tab', { name: '全部' }));
+    await openPlace();
+    await act(async () => {
+      fireEvent.press(screen.getAllByLabelText('取消订单').at(-1)!);
+    });
+    await pressLabel('确认');
+    await nextFrame();
+    cancelled.done = true;
+    await act(async () => held.answer(ok(null)));
+    await waitFor(() => expect(tabCalls('4')).toBe(2));
+    // Both lists show the order anew, now cancelled.
+    await waitFor(() =>
+      expect(
+        screen
+          .getAllByLabelText('订单：VL2024010100001', { includeHiddenElements: true })
+          .map((shown) => within(shown).queryAllByText('已取消', { includeHiddenElements: true }))
+          .filter((texts) => texts.length > 0),
+      ).toHaveLength(2),
+    );
+    expect(tabCalls('')).toBe(2);
   });
 
   it('keeps the list as it was with the server’s message on a refusal', async () => {

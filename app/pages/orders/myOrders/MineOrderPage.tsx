@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import { createRef, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AlertDialog } from '../../../components/AlertDialog';
 import { BasePage } from '../../../components/BasePage';
@@ -33,12 +33,21 @@ function initialTabOf(value: unknown): number {
 
 /** The member's orders in six status tabs, each loaded the first time it is shown. */
 export class MineOrderPage extends BasePage<MineOrderParams | undefined> {
+  private tabs = createRef<TabbedListPage<Order>>();
+
+  /** A cancelled order moves to "已取消": every tab that may show it loads again. */
+  private refreshTabs = (): void => this.tabs.current?.refreshAll();
+
   private refreshLater(list: OrderList): () => void {
     return () => requestAnimationFrame(() => list.refresh());
   }
 
   private openDetail = (order: Order): void => {
-    this.pushPage('OrderDetailPage', { orderId: order.order_id, orderNum: order.order_num });
+    this.pushPage('OrderDetailPage', {
+      orderId: order.order_id,
+      orderNum: order.order_num,
+      cancelled: this.refreshTabs,
+    });
   };
 
   private openSettlement(order: Order, list: OrderList, depositMode: number = 1): void {
@@ -99,10 +108,7 @@ export class MineOrderPage extends BasePage<MineOrderParams | undefined> {
       requestAnimationFrame(() => {
         const request = cancelOrder(order);
         started(request);
-        request.then(
-          () => list.refresh(),
-          (error: ApiError) => ToastHelper.show(error.message),
-        );
+        request.then(this.refreshTabs, (error: ApiError) => ToastHelper.show(error.message));
       });
     });
   }
@@ -121,6 +127,7 @@ export class MineOrderPage extends BasePage<MineOrderParams | undefined> {
     return (
       <View style={styles.page}>
         <TabbedListPage<Order>
+          ref={this.tabs}
           titles={TABS.map((t) => t.title)}
           initialPage={initialTabOf(this.getParam('initialPage'))}
           paramsFunc={(i) => ({ state: TABS[i].state, limit: 10 })}

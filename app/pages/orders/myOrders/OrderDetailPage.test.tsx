@@ -370,8 +370,9 @@ describe('OrderDetailPage actions', () => {
       const p = routeParams();
       expect(p).toMatchObject({
         dateNumber: 1,
-        startPoint: { stores_id: 'store-t' },
-        endPoint: { stores_id: 'store-r' },
+        // The stores keep their hours, which the confirmation's times keep to.
+        startPoint: { stores_id: 'store-t', working_start: '08:30', working_end: '20:30' },
+        endPoint: { stores_id: 'store-r', stores_name: '汉口火车站店' },
         door_sent_car: 0,
         door_also_car: 0,
         model: {

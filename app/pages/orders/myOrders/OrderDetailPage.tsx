@@ -119,6 +119,7 @@ export class OrderDetailPage extends BasePage<OrderDetailParams, OrderDetailStat
           () => {
             this.setState({ cancelling: false });
             this.reload();
+            this.getParam('cancelled')?.();
           },
           (error: ApiError) => {
             this.setState({ cancelling: false });

@@ -104,6 +104,7 @@ export class RuleBreakDetailPage extends BasePage<RuleBreakDetailParams, RuleBre
       () => {
         ToastHelper.show('上传凭证成功');
         this.pop();
+        this.getParam('completion')?.();
       },
       (error: ApiError) => {
         this.setState({ submitting: false });

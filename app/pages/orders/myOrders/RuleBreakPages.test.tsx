@@ -67,7 +67,35 @@ describe('RuleBreakQueryPage', () => {
     );
     await act(async () => fireEvent.press(card));
     await waitFor(() => expect(currentRouteName()).toBe('RuleBreakDetailPage'));
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ item: ITEM });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      item: ITEM,
+      completion: expect.any(Function),
+    });
+  });
+
+  it('loads every tab shown so far again once a case has been handled', async () => {
+    apiMock.on(ApiPaths.RULE_BREAK_LIST_API, (r) =>
+      ok({ data: String(r.query.page) === '1' && r.query.userProcessing !== '1' ? [ITEM] : [] }),
+    );
+    apiMock.on(
+      ApiPaths.ORDER_DETAIL_API,
+      ok([anOrder({ vio_state: 0, user_processing_reason: '', carIllegalList: [] })]),
+    );
+    apiMock.on(ApiPaths.PROCESS_LAW_ORDER, ok(null));
+    const tabCalls = (state: string) =>
+      apiMock.calls(ApiPaths.RULE_BREAK_LIST_API).filter((c) => c.query.userProcessing === state)
+        .length;
+    renderScreen('RuleBreakQueryPage');
+    await screen.findByLabelText('订单：VL2024010100001');
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: '待处理' })));
+    await waitFor(() => expect(tabCalls('0')).toBe(1));
+    await act(async () => fireEvent.press(screen.getAllByLabelText('订单：VL2024010100001')[0]));
+    fireEvent.changeText(await screen.findByLabelText('处理描述'), '已缴纳罚款');
+    await pressLabel('上传自行处理凭证');
+    await waitFor(() => expect(currentRouteName()).toBe('RuleBreakQueryPage'));
+    await waitFor(() => expect(tabCalls('0')).toBe(2));
+    expect(tabCalls('')).toBe(2);
+    expect(tabCalls('1')).toBe(0);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import { createRef, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BasePage } from '../../../components/BasePage';
 import { TabbedListPage } from '../../../components/TabbedListPage';
@@ -14,8 +14,14 @@ const TABS: { title: string; userProcessing: string }[] = [
 
 /** The member's orders with traffic violations, in three tabs by handling state. */
 export class RuleBreakQueryPage extends BasePage<undefined> {
+  private tabs = createRef<TabbedListPage<Violation>>();
+
+  /** A handled case moves from "待处理" to "已处理": every tab shown so far loads again. */
   private openDetail = (item: Violation): void => {
-    this.pushPage('RuleBreakDetailPage', { item });
+    this.pushPage('RuleBreakDetailPage', {
+      item,
+      completion: () => this.tabs.current?.refreshAll(),
+    });
   };
 
   private renderItem = (item: Violation): ReactElement => (
@@ -26,6 +32,7 @@ export class RuleBreakQueryPage extends BasePage<undefined> {
     return (
       <View style={styles.page}>
         <TabbedListPage<Violation>
+          ref={this.tabs}
           titles={TABS.map((t) => t.title)}
           paramsFunc={(i) => ({ userProcessing: TABS[i].userProcessing, limit: 10 })}
           listPageProps={{

@@ -20,15 +20,19 @@ export const pickUpStoreOf = (order: Order) =>
 export const returnStoreOf = (order: Order) =>
   order.orderStoreList?.find((s) => numberOf(s.car_state) === 1);
 
-/** The store's hours as the time rules read them; without hours the defaults apply. */
-function hoursOf(entry: OrderStore | undefined): Store | undefined {
-  return entry
-    ? {
-        stores_id: entry.store_id,
-        working_start: entry.working_start,
-        working_end: entry.working_end,
-      }
-    : undefined;
+/**
+ * The order's store as a booking's store: with its hours, so that the confirmation's times
+ * keep to them; without hours the defaults apply.
+ */
+function storeOf(entry: OrderStore | undefined): Store {
+  if (!entry) return { stores_id: '' };
+  return {
+    stores_id: entry.store_id,
+    stores_name: entry.store_name,
+    detail_address: entry.store_address,
+    working_start: entry.working_start,
+    working_end: entry.working_end,
+  };
 }
 
 interface ModelAnswer {
@@ -42,15 +46,15 @@ interface ModelAnswer {
 export async function rentAgainBooking(order: Order): Promise<OrderConfirmParams> {
   const { data: offset } = await ApiClient.post<unknown>(ApiPaths.INDEX_DATE, {});
   const proposed = BookingUtil.currentDates(Math.trunc(numberOf(offset)));
-  const pickUp = pickUpStoreOf(order);
-  const giveBack = returnStoreOf(order);
-  const startTime = BookingUtil.normalizeStartDate(proposed.startDate, hoursOf(pickUp));
+  const pickUp = storeOf(pickUpStoreOf(order));
+  const giveBack = storeOf(returnStoreOf(order));
+  const startTime = BookingUtil.normalizeStartDate(proposed.startDate, pickUp);
   // The server counts the days of the proposed period, so the confirmation shows the days it prices.
   const period = await BookingUtil.confirmDate(
     startTime,
     new Date(startTime.getTime() + DAY_MS),
-    hoursOf(pickUp),
-    hoursOf(giveBack),
+    pickUp,
+    giveBack,
   );
   const position = await BookingUtil.recentLocation();
   const { data } = await ApiClient.post<ModelAnswer | null>(ApiPaths.CAR_MODEL_LIST_API, {
@@ -64,8 +68,8 @@ export async function rentAgainBooking(order: Order): Promise<OrderConfirmParams
     startTime: period.startDate,
     endTime: period.endDate,
     dateNumber: period.dateNumber,
-    startPoint: { stores_id: pickUp?.store_id ?? '' },
-    endPoint: { stores_id: giveBack?.store_id ?? '' },
+    startPoint: pickUp,
+    endPoint: giveBack,
     door_sent_car: 0,
     door_also_car: 0,
     model: carModelFromMapRow(row),

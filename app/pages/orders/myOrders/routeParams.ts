@@ -17,6 +17,8 @@ export interface OrderDetailParams {
   orderId: Id;
   /** The header's order number; the screen fills it in after loading when absent. */
   orderNum?: string;
+  /** Called when the order has been cancelled on this screen. */
+  cancelled?: () => void;
 }
 
 export interface PaySubOrderParams {
@@ -43,6 +45,8 @@ export interface RatingParams {
 
 export interface RuleBreakDetailParams {
   item: Violation;
+  /** Called after the handling was sent, once this screen has closed. */
+  completion?: () => void;
 }
 
 /**

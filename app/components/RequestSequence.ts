@@ -1,0 +1,34 @@
+/** Says whether the answer of the request it was handed for may still be applied. */
+export type RequestTicket = () => boolean;
+
+/**
+ * Guards a screen against stale answers. Each `begin` starts a request and supersedes the
+ * ones begun before it; `close` (when the screen goes) drops every answer still on its way.
+ *
+ *     const isCurrent = this.searches.begin();
+ *     search(text).then((found) => isCurrent() && this.setState({ found }));
+ */
+export class RequestSequence {
+  private latest = 0;
+  private closed = false;
+
+  /** Starts a request: its ticket holds until a later request begins or the guard closes. */
+  begin(): RequestTicket {
+    const own = ++this.latest;
+    return () => !this.closed && own === this.latest;
+  }
+
+  /** Drops the answers of every request begun so far, e.g. when its input was cleared. */
+  supersede(): void {
+    this.latest += 1;
+  }
+
+  /** Whether the guard still takes answers: false once its screen has gone. */
+  isOpen(): boolean {
+    return !this.closed;
+  }
+
+  close(): void {
+    this.closed = true;
+  }
+}
