@@ -25,10 +25,5 @@ export const mainStackScreenOptions: StackNavigationOptions = {
   cardStyleInterpolator: slideAndFade,
 };
 
-export const authStackScreenOptions: StackNavigationOptions = {
-  headerStyle: { backgroundColor: palette.white },
-  headerTintColor: palette.white,
-  headerBackButtonDisplayMode: 'minimal',
-  cardStyle: windowHigh,
-  cardStyleInterpolator: slideAndFade,
-};
+/** The sign-in stack's screens (the agreements among them) wear the main stack's header. */
+export const authStackScreenOptions: StackNavigationOptions = mainStackScreenOptions;
