@@ -17,10 +17,10 @@ import { REQUEST_FAILURES, type RequestFailure } from './test-utils/failures';
 
 /**
  * What a screen shows when its first request fails: the error view that retries, with or
- * without the toast; the toast alone over the screen's own content, or over the loading view
- * that the member leaves with the back arrow; or the message in place of a list's rows.
+ * without the toast; the toast alone over the screen's own content; or the message in place
+ * of a list's rows.
  */
-type FailedLoad = 'toast + error view' | 'error view' | 'toast' | 'toast over loading' | 'list';
+type FailedLoad = 'toast + error view' | 'error view' | 'toast' | 'list';
 
 interface LoadRow {
   route: AnyRouteName;
@@ -162,11 +162,11 @@ const LOADS: LoadRow[] = [
     shows: 'list',
   },
   { route: 'TicketListPage', path: ApiPaths.RECEIPT_MANAGER_LIST_API, shows: 'list' },
-  { route: 'ModifyIDCardPage', path: ApiPaths.GET_USER_INFO_API, shows: 'toast over loading' },
+  { route: 'ModifyIDCardPage', path: ApiPaths.GET_USER_INFO_API, shows: 'toast + error view' },
   {
     route: 'ModifyDriveLicensePage',
     path: ApiPaths.GET_USER_INFO_API,
-    shows: 'toast over loading',
+    shows: 'toast + error view',
   },
   { route: 'HelpListPage', path: ApiPaths.ARTICLE_LIST_API, shows: 'list' },
   { route: 'QuestionListPage', path: ApiPaths.ARTICLE_LIST_API, shows: 'list' },
@@ -219,9 +219,6 @@ async function expectFailureShown(row: LoadRow, failure: RequestFailure): Promis
   if (row.shows === 'list') {
     expect((await screen.findAllByText(message)).length).toBeGreaterThan(0);
     expect(spinner()).toBeNull();
-  } else if (row.shows === 'toast over loading') {
-    await waitFor(() => expect(toastFake.shown).toContain(message));
-    expect(spinner()).not.toBeNull();
   } else if (row.shows === 'toast') {
     await waitFor(() => expect(toastFake.shown).toContain(message));
     expect(spinner()).toBeNull();

@@ -54,14 +54,24 @@ export function DetailRow({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.white },
   separator: { borderBottomWidth: 0.5, borderBottomColor: palette.separator },
+  // The title keeps its width and one line however long the detail; the detail may shrink
+  // below its longest word (a long path or token) so that it wraps instead of overflowing.
   title: {
+    flexShrink: 0,
     fontSize: 14,
     color: palette.textMuted,
     marginLeft: 15,
     marginTop: 15,
     marginBottom: 15,
   },
-  detail: { flex: 1, fontSize: 13, color: palette.text, marginLeft: 10, marginRight: 15 },
+  detail: {
+    flex: 1,
+    minWidth: 0,
+    fontSize: 13,
+    color: palette.text,
+    marginLeft: 10,
+    marginRight: 15,
+  },
   indicator: {
     width: 12,
     height: 12,

@@ -66,6 +66,24 @@ describe('PagedList paging', () => {
     expect(apiMock.calls(URL)[0].query).toEqual({ curpage: 1 });
   });
 
+  it.each([
+    ['rows shorter than the window ask for the next page at once', 300, [1, 2]],
+    ['rows that fill the window wait for the scroll', 900, [1]],
+  ])('%s', async (_label, rowsHeight, pages) => {
+    apiMock.on(URL, ({ query }) => ok(query.curpage === 1 ? rows(1, 10) : rows(11, 4)));
+    renderList();
+    await screen.findByText('行10');
+    const list = screen.getByTestId('list');
+    await act(async () => {
+      fireEvent(list, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } },
+      });
+      fireEvent(list, 'contentSizeChange', 390, rowsHeight);
+    });
+    expect(pageNumbers()).toEqual(pages);
+    if (pages.length > 1) expect(await screen.findByText('没有更多了')).toBeTruthy();
+  });
+
   it('takes the page size, page key and start page from the options', async () => {
     apiMock.on(URL, ok(rows(0, 5)));
     renderList({

@@ -7,6 +7,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -58,6 +59,9 @@ export class PagingListView<T> extends Component<PagingListViewProps<T>, PagingL
   };
 
   private page = 0;
+  /** Measured heights of the list's window and of its rows, to see whether rows fill it. */
+  private visibleHeight = 0;
+  private contentHeight = 0;
   /** Answers of a fetch that a refresh or unmount has overtaken are dropped. */
   private generation = 0;
   private mounted = false;
@@ -110,6 +114,27 @@ export class PagingListView<T> extends Component<PagingListViewProps<T>, PagingL
     const { phase, rows, loaded } = this.state;
     if (phase !== 'idle' || !loaded || rows.length === 0) return;
     this.load(this.page + 1, false);
+  };
+
+  /**
+   * Rows that leave part of the window empty cannot be scrolled to their end, so the list
+   * view never reports it: the next page is asked for at once.
+   */
+  private fillWindow = (): void => {
+    const { visibleHeight, contentHeight } = this;
+    if (visibleHeight > 0 && contentHeight > 0 && contentHeight <= visibleHeight) {
+      this.loadNextPage();
+    }
+  };
+
+  private measureWindow = (event: LayoutChangeEvent): void => {
+    this.visibleHeight = event.nativeEvent.layout.height;
+    this.fillWindow();
+  };
+
+  private measureContent = (_width: number, height: number): void => {
+    this.contentHeight = height;
+    this.fillWindow();
   };
 
   private retryNextPage = (): void => {
@@ -177,6 +202,8 @@ export class PagingListView<T> extends Component<PagingListViewProps<T>, PagingL
         ListEmptyComponent={this.renderEmpty}
         ListFooterComponent={this.renderFooter}
         onEndReached={this.loadNextPage}
+        onLayout={this.measureWindow}
+        onContentSizeChange={this.measureContent}
         onEndReachedThreshold={0.3}
         numColumns={this.props.numColumns}
         refreshControl={

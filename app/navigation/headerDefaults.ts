@@ -27,11 +27,5 @@ export const mainStackScreenOptions: StackNavigationOptions = {
   cardStyleInterpolator: slideAndFade,
 };
 
-export const authStackScreenOptions: StackNavigationOptions = {
-  headerStyle: { backgroundColor: palette.white },
-  headerTintColor: palette.white,
-  headerBackButtonDisplayMode: 'minimal',
-  headerBackAccessibilityLabel: '返回',
-  cardStyle: windowHigh,
-  cardStyleInterpolator: slideAndFade,
-};
+/** The sign-in stack's screens (the agreements among them) wear the main stack's header. */
+export const authStackScreenOptions: StackNavigationOptions = mainStackScreenOptions;

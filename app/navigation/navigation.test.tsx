@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 import { currentRouteName, navigationRef, renderScreen } from '../test-utils';
 import { NavigationService } from './NavigationService';
 import { slideAndFade } from './transitions';
@@ -73,6 +73,32 @@ describe('header back buttons', () => {
     }
     expect(await screen.findAllByRole('button', { name: '返回' })).not.toHaveLength(0);
     expect(screen.queryAllByRole('button', { name: /back/i })).toEqual([]);
+  });
+});
+
+describe('headers', () => {
+  /** The look of the title on top: its type and colour, and how its box places it. */
+  async function titleLook(title: string) {
+    const text = await screen.findByText(title);
+    return {
+      text: StyleSheet.flatten(text.props.style),
+      box: StyleSheet.flatten(text.parent?.parent?.props.style),
+    };
+  }
+
+  it('look the same in the sign-in stack as in the main stack', async () => {
+    renderScreen('ArticleDetailPage', { id: 'a-1', title: '会员协议' });
+    const main = await titleLook('会员协议');
+    act(() => {
+      NavigationService.navigate('Login', { completion: jest.fn() });
+    });
+    await waitFor(() => expect(currentRouteName()).toBe('Login'));
+    act(() => {
+      NavigationService.navigate('ArticleDetailPage', { id: 'a-1', title: '用户协议' });
+    });
+    await waitFor(() => expect(stackOf('Auth')).toEqual(['Login', 'ArticleDetailPage']));
+    const signIn = await titleLook('用户协议');
+    expect(signIn).toEqual(main);
   });
 });
 

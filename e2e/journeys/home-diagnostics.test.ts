@@ -49,6 +49,13 @@ describe('home page: the hidden network and location logs', () => {
     await page.getByText('"token":"****"', { exact: false }).first().waitFor();
     assert.equal(await page.getByText(token, { exact: false }).count(), 0, 'the token is masked');
     await screenshot(page, 'diagnostics-network-detail');
+    // Long lines (the answer's picture addresses) wrap inside the screen; every title keeps one line.
+    const overflow = await page.evaluate(() => document.documentElement.scrollWidth);
+    assert.ok(overflow <= 390, `the detail is ${overflow} wide`);
+    for (const title of ['时间', '接口', '参数', '数据', '返回', '错误']) {
+      const box = await page.getByText(title, { exact: true }).boundingBox();
+      assert.ok(box && box.height < 24 && box.width >= 28, `${title}: ${JSON.stringify(box)}`);
+    }
     await page.getByText('返回', { exact: true }).click();
     await page.getByText('内容已复制到剪贴板').waitFor();
 

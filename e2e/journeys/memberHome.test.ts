@@ -23,6 +23,26 @@ describe('member home', () => {
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(500);
     await screenshot(page, 'member-home');
+    // Nothing white shows between the avatar and the buttons above the member card's top edge.
+    const avatar = await page.getByTestId('mine-avatar').boundingBox();
+    assert.ok(avatar);
+    const above = await page.screenshot({
+      clip: { x: avatar.x + avatar.width + 4, y: 92, width: 240, height: 8 },
+    });
+    const whitish = await page.evaluate(
+      async (url) => {
+        const bitmap = await createImageBitmap(await (await fetch(url)).blob());
+        const context = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!;
+        context.drawImage(bitmap, 0, 0);
+        const { data } = context.getImageData(0, 0, bitmap.width, bitmap.height);
+        let count = 0;
+        for (let i = 0; i < data.length; i += 4)
+          if (Math.min(data[i], data[i + 1], data[i + 2]) > 235) count++;
+        return count;
+      },
+      `data:image/png;base64,${above.toString('base64')}`,
+    );
+    assert.equal(whitish, 0, 'white pixels beside the avatar');
 
     const user = apiRequests.find((r) => r.url.pathname.endsWith('/selectAppUserInfo'));
     assert.equal(user?.url.searchParams.get('token'), token);
@@ -50,6 +70,41 @@ describe('member home', () => {
     await page.mouse.wheel(box.width * 2, 0);
     await frame.getByText('钻石会员').or(frame.getByText('免收押金')).first().waitFor();
     await screenshot(page, 'membership-diamond');
+
+    // Back from the agreement, the slider is still on the diamond card, with nothing reloaded.
+    const cardInView = () =>
+      page.evaluate(() => {
+        const cards = [...document.querySelectorAll('[data-testid^="member-card-"]')];
+        const inView = cards.find((card) => {
+          const { left, right } = card.getBoundingClientRect();
+          return left >= 0 && right <= window.innerWidth;
+        });
+        return inView?.getAttribute('data-testid');
+      });
+    const restingCard = await cardInView();
+    assert.equal(restingCard, 'member-card-5');
+    await page.getByRole('button', { name: '会员协议' }).click();
+    await page.waitForURL((url) => url.pathname.endsWith('/ArticleDetailPage'));
+    await page.frameLocator('iframe').last().locator('body').waitFor();
+    await page.waitForLoadState('networkidle');
+    const sent = apiRequests.length;
+    await page.goBack();
+    await page.getByText('会员中心').waitFor();
+    await page.waitForTimeout(600);
+    assert.equal(await cardInView(), restingCard);
+    assert.deepEqual(
+      apiRequests.slice(sent).map((r) => r.url.pathname),
+      [],
+    );
+    // "当前等级" lies inside the gold card's picture.
+    await page.mouse.wheel(-box.width * 4, 0);
+    await page.waitForTimeout(600);
+    const gold = page.getByTestId('member-card-3');
+    const label = await gold.getByText('当前等级').boundingBox();
+    const picture = await gold.locator('img').first().boundingBox();
+    assert.ok(label && picture);
+    assert.ok(label.x + label.width <= picture.x + picture.width, 'the label ends inside the card');
+    await screenshot(page, 'membership-gold-again');
     assert.deepEqual(pageErrors, []);
   });
 });

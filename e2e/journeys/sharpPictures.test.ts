@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
-import { openApp, screenshot, type AppSession } from '../support/app';
+import { openApp, screenshot, signInThroughApi, type AppSession } from '../support/app';
 
 const PICTURES = ['login_logo', 'arrow_back', 'checkbox_empty'];
 
@@ -34,4 +34,23 @@ describe('pictures on sharp screens', () => {
       assert.deepEqual(pageErrors, []);
     });
   }
+
+  it('loads the member centre’s 2x files on a screen of ratio 2', async () => {
+    const token = await signInThroughApi('13800138000');
+    const session = await openApp('/MinePage', { storage: { TOKEN: token }, deviceScaleFactor: 2 });
+    sessions.push(session);
+    const { page, pageErrors } = session;
+    await page.getByText('更多服务').waitFor();
+    await page.waitForLoadState('networkidle');
+    const loaded = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((entry) => entry.name),
+    );
+    for (const name of ['icon_service', 'order_reserved', 'service_profile', 'level_badge_3']) {
+      const file = loaded.find((url) => url.includes(`/${name}.`));
+      assert.ok(file, `${name} was loaded`);
+      assert.match(file, /\.[0-9a-f]{32}@2x\.png$/, name);
+    }
+    await screenshot(page, 'sharp-pictures-member-2x');
+    assert.deepEqual(pageErrors, []);
+  });
 });

@@ -34,9 +34,14 @@ export interface OpenOptions {
   prepare?: (page: Page) => Promise<void>;
   /** The browser refuses the position, as a customer who said no would. */
   locationRefused?: boolean;
+  /**
+   * The camera the browser has: Chromium's fake one (its own test pattern, or the frames of a
+   * .y4m file when one is named), or none at all.
+   */
+  camera?: 'fake' | 'none' | { y4m: string };
 }
 
-function launchArgs(): string[] {
+function launchArgs(camera: OpenOptions['camera'] = 'fake'): string[] {
   const args = [
     '--disable-gpu',
     '--disable-quic',
@@ -45,8 +50,9 @@ function launchArgs(): string[] {
     '--disable-component-update',
     '--disable-sync',
     '--use-fake-ui-for-media-stream',
-    '--use-fake-device-for-media-stream',
   ];
+  if (camera !== 'none') args.push('--use-fake-device-for-media-stream');
+  if (typeof camera === 'object') args.push(`--use-file-for-fake-video-capture=${camera.y4m}`);
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   return args;
 }
@@ -56,7 +62,7 @@ export async function openApp(path = '/', options: OpenOptions = {}): Promise<Ap
   const browser = await chromium.launch({
     executablePath: findChromium() ?? undefined,
     headless: true,
-    args: launchArgs(),
+    args: launchArgs(options.camera),
   });
   const context = await browser.newContext({
     viewport: options.viewport ?? { width: 390, height: 844 },

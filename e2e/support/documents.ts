@@ -1,3 +1,4 @@
+import { writeFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { encodePng } from '../../sandbox/src/pictures/png';
 import { screenshot } from './app';
@@ -53,4 +54,54 @@ export function answerOf(page: Page, operation: string) {
     .then(
       (r) => r.json() as Promise<{ success: boolean; data: Record<string, string>; msg: string }>,
     );
+}
+
+/**
+ * Writes a still camera frame for Chromium's fake camera (a .y4m file of one frame, which it
+ * plays in a loop): brightness rises from left to right and blue from top to bottom, so that
+ * every part of the frame looks different from every other.
+ */
+export function writeGradientFrame(path: string, width = 1920, height = 1080): string {
+  const luma = Buffer.alloc(width * height);
+  for (let y = 0; y < height; y++)
+    for (let x = 0; x < width; x++) luma[y * width + x] = 30 + Math.round((190 * x) / width);
+  const [cw, ch] = [width / 2, height / 2];
+  const blue = Buffer.alloc(cw * ch);
+  for (let y = 0; y < ch; y++) blue.fill(40 + Math.round((176 * y) / ch), y * cw, (y + 1) * cw);
+  const red = Buffer.alloc(cw * ch, 128);
+  const header = `YUV4MPEG2 W${width} H${height} F30:1 Ip A1:1 C420jpeg\nFRAME\n`;
+  writeFileSync(path, Buffer.concat([Buffer.from(header), luma, blue, red]));
+  return path;
+}
+
+/**
+ * How far apart two pictures look, both reduced to 32 × 19 in the page: the mean difference of
+ * their colour channels, 0 to 255.
+ */
+export function pictureDistance(page: Page, a: Buffer, b: Buffer): Promise<number> {
+  return page.evaluate(
+    // No named functions in here: the test runner's transform would wrap them in a helper
+    // that the page does not have.
+    async (urls) => {
+      const reduced: Uint8ClampedArray[] = [];
+      for (const url of urls) {
+        const bitmap = await createImageBitmap(await (await fetch(url)).blob());
+        const context = new OffscreenCanvas(32, 19).getContext('2d')!;
+        context.drawImage(bitmap, 0, 0, 32, 19);
+        reduced.push(context.getImageData(0, 0, 32, 19).data);
+      }
+      const [p, q] = reduced;
+      let sum = 0;
+      let count = 0;
+      for (let i = 0; i < p.length; i += 4) {
+        for (let c = 0; c < 3; c++) sum += Math.abs(p[i + c] - q[i + c]);
+        count += 3;
+      }
+      return sum / count;
+    },
+    [a, b].map(
+      (bytes) =>
+        `data:image/${bytes[0] === 0x89 ? 'png' : 'jpeg'};base64,${bytes.toString('base64')}`,
+    ),
+  );
 }

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
+import { checkCharacter } from '../src/domain/identityNumbers.ts';
 import {
   DEMO_PHONE,
   SMS_CODE,
@@ -84,6 +85,8 @@ describe('the profile', () => {
   });
 });
 
+const withCheck = (first17: string) => first17 + checkCharacter(first17);
+
 describe('renters and invoice titles', () => {
   it('adds, edits, lists and deletes renters with checked numbers', async () => {
     const token = await server.signIn(freshPhone());
@@ -111,7 +114,18 @@ describe('renters and invoice titles', () => {
       [{ ...renter, documentCard: '420102199003071233' }, '身份证号码不正确'],
       [{ ...renter, phone: '123' }, '请输入正确的手机号'],
       [{ ...renter, realName: '' }, '请填写姓名'],
+      // Born on a day yet to come (check character right), or on no real day.
+      [{ ...renter, documentCard: withCheck('42010220990101123') }, '身份证号码不正确'],
+      [{ ...renter, documentCard: withCheck('42010219900230123') }, '身份证号码不正确'],
+      [{ ...renter, realName: 'a'.repeat(31) }, '姓名不能超过30个字符'],
+      ...['孙', '孙7', '孙_七', '·孙七'].map((realName): [Record<string, unknown>, string] => [
+        { ...renter, realName },
+        '姓名只能由汉字、字母、·和空格组成，长度2-30位',
+      ]),
     ];
+    for (const realName of ['买买提·艾力', 'John Smith']) {
+      await server.ok('UPDATE_RENTER_INFO_API', { ...renter, id: added.id, realName }, { token });
+    }
     for (const [params, message] of refusals) {
       assert.equal(
         (await server.call('UPDATE_RENTER_INFO_API', params, { token })).body.msg,

@@ -80,13 +80,21 @@ describe('invoice titles by kind', () => {
   });
 });
 
+const letter = (n: number) => String.fromCharCode(65 + n);
+
 describe('renters', () => {
   it('pages a member’s renters by 100', async () => {
     const token = await server.signIn(freshPhone());
     for (let i = 1; i <= 101; i++) {
       await server.ok(
         'UPDATE_RENTER_INFO_API',
-        { realName: `租车人${i}`, phone: '13911112222', documentCard: identityNumber(i), state: 1 },
+        {
+          // Names are letters only: 租车人AA, 租车人AB, …
+          realName: `租车人${letter(Math.floor(i / 26))}${letter(i % 26)}`,
+          phone: '13911112222',
+          documentCard: identityNumber(i),
+          state: 1,
+        },
         { token },
       );
     }

@@ -110,7 +110,8 @@ describe('another member is out of reach', () => {
 
 describe('text is data, never SQL', () => {
   it('stores and returns SQL metacharacters literally in every free-text field', async () => {
-    const renter = await server.ok<{ id: string; real_name: string }>(
+    // A renter's name takes letters, "·" and spaces only: the rest is refused, not stored.
+    const renter = await server.call(
       'UPDATE_RENTER_INFO_API',
       {
         realName: INJECTION.slice(0, 30),
@@ -120,7 +121,7 @@ describe('text is data, never SQL', () => {
       },
       { token: stranger },
     );
-    assert.equal(renter.real_name, INJECTION.slice(0, 30));
+    assert.equal(renter.body.msg, '姓名只能由汉字、字母、·和空格组成，长度2-30位');
     const title = await server.ok<Record<string, string>>(
       'UPDATE_RECEIPT_INFO_API',
       {

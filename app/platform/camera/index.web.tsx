@@ -14,6 +14,15 @@ function startError(error: unknown): string {
     : CAMERA_ERRORS.unavailable;
 }
 
+/** Whether the browser knows of any camera; when it cannot tell, the request finds out. */
+function hasCamera(mediaDevices: MediaDevices): Promise<boolean> {
+  if (!mediaDevices.enumerateDevices) return Promise.resolve(true);
+  return mediaDevices.enumerateDevices().then(
+    (devices) => devices.some((device) => device.kind === 'videoinput'),
+    () => true,
+  );
+}
+
 /** Live camera preview through getUserMedia, captured through a canvas. */
 export function CameraPreview({
   ref,
@@ -35,14 +44,19 @@ export function CameraPreview({
       onErrorRef.current?.(CAMERA_ERRORS.unavailable);
       return;
     }
-    navigator.mediaDevices
-      .getUserMedia({
-        audio: false,
-        video: {
-          facingMode: facing === 'back' ? 'environment' : 'user',
-          aspectRatio: w / h,
-          width: { ideal: 1920 },
-        },
+    const { mediaDevices } = navigator;
+    hasCamera(mediaDevices)
+      .then((isThere) => {
+        // Without a camera the browser may sit on the request; better to say so at once.
+        if (!isThere) throw new DOMException('no camera', 'NotFoundError');
+        return mediaDevices.getUserMedia({
+          audio: false,
+          video: {
+            facingMode: facing === 'back' ? 'environment' : 'user',
+            aspectRatio: w / h,
+            width: { ideal: 1920 },
+          },
+        });
       })
       .then((started) => {
         if (isStopped) {

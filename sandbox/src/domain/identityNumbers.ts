@@ -7,8 +7,25 @@ export function checkCharacter(first17: string): string {
   return CHECK[sum % 11];
 }
 
-export function isIdentityCardNumber(text: string): boolean {
-  return /^\d{17}[\dX]$/.test(text) && checkCharacter(text.slice(0, 17)) === text[17];
+export function isIdentityCardNumber(text: string, today: Date = new Date()): boolean {
+  return (
+    /^\d{17}[\dX]$/.test(text) &&
+    checkCharacter(text.slice(0, 17)) === text[17] &&
+    isPastBirthDate(text, today)
+  );
+}
+
+/** Positions 7–14 name a real day that has come: nobody is born in the future. */
+function isPastBirthDate(cardNumber: string, today: Date): boolean {
+  const [year, month, day] = [
+    cardNumber.slice(6, 10),
+    cardNumber.slice(10, 12),
+    cardNumber.slice(12, 14),
+  ].map(Number);
+  const born = new Date(year, month - 1, day);
+  const isReal =
+    born.getFullYear() === year && born.getMonth() === month - 1 && born.getDate() === day;
+  return isReal && born.getTime() <= today.getTime();
 }
 
 /** Birth date "YYYY-M-D" encoded in positions 7–14 of the number. */

@@ -5,7 +5,8 @@ import { encodePng } from './png.ts';
 
 export const PICTURE_PREFIX = '/sandbox/pictures/';
 
-export type PictureKind = 'car' | 'store' | 'street' | 'banner' | 'logo' | 'avatar' | 'proof';
+export type PictureKind =
+  'car' | 'store' | 'street' | 'banner' | 'memberBanner' | 'logo' | 'avatar' | 'proof';
 
 export interface PictureSpec {
   name: string;
@@ -83,6 +84,19 @@ function paintBanner(c: Canvas, accent: Rgb): void {
   c.roundRect(c.width * 0.06, c.height * 0.62, c.width * 0.22, c.height * 0.08, 12, WHITE, 0.7);
 }
 
+/** The member home's banner: the member card covers all below its upper 45 %. */
+function paintMemberBanner(c: Canvas, accent: Rgb): void {
+  c.verticalGradient(accent, hexColour('#FFF3E0'));
+  for (let i = 0; i < 6; i++)
+    c.circle(
+      c.width * (0.1 + i * 0.17),
+      c.height * 0.2,
+      c.height * (0.06 + i * 0.015),
+      WHITE,
+      0.25,
+    );
+}
+
 function paintLogo(c: Canvas, accent: Rgb): void {
   c.verticalGradient(WHITE, WHITE);
   c.circle(c.width / 2, c.height / 2, c.width * 0.42, accent);
@@ -115,6 +129,7 @@ const SIZES: Record<PictureKind, [number, number]> = {
   store: [420, 300],
   street: [420, 294],
   banner: [750, 400],
+  memberBanner: [780, 440],
   logo: [120, 120],
   avatar: [120, 120],
   proof: [320, 320],
@@ -125,6 +140,7 @@ const PAINTERS: Record<PictureKind, (c: Canvas, accent: Rgb) => void> = {
   store: paintStore,
   street: paintStreet,
   banner: paintBanner,
+  memberBanner: paintMemberBanner,
   logo: paintLogo,
   avatar: paintAvatar,
   proof: paintProof,

@@ -1,6 +1,7 @@
 import { isMobileNumber } from '../auth/smsCodes.ts';
 import { newId } from '../db/ids.ts';
 import { isIdentityCardNumber } from '../domain/identityNumbers.ts';
+import { isPersonName } from '../domain/personNames.ts';
 import { CATALOGUE } from '../http/catalogue.ts';
 import { answer, type MemberContext } from '../http/context.ts';
 import { memberEndpoint, type Endpoint } from '../http/endpoints.ts';
@@ -35,9 +36,10 @@ export const renterRoutes: Endpoint[] = [
   ),
 
   memberEndpoint(CATALOGUE.UPDATE_RENTER_INFO_API, (ctx) => {
-    const realName = ctx.params.requiredText('realName', '姓名', 30);
+    const realName = ctx.params.requiredText('realName', '姓名', 30).trim();
     const phone = ctx.params.requiredText('phone', '手机号', 20);
     const card = ctx.params.requiredText('documentCard', '身份证号', 20).toUpperCase();
+    if (!isPersonName(realName)) throw fail('姓名只能由汉字、字母、·和空格组成，长度2-30位');
     if (!isMobileNumber(phone)) throw fail('请输入正确的手机号');
     if (!isIdentityCardNumber(card)) throw fail('身份证号码不正确');
     const state = ctx.params.int('state', 1, '状态');

@@ -167,7 +167,12 @@ export function seedCatalogue(db: Db): PictureSpec[] {
       banner.run(
         `ad-${code}-${i + 1}`,
         code,
-        picture(`banner-${code}-${i + 1}`, 'banner', ACCENTS[i + (code === '000005' ? 3 : 0)]),
+        picture(
+          `banner-${code}-${i + 1}`,
+          // The member home lays its member card over the banner's lower part.
+          code === '000006' ? 'memberBanner' : 'banner',
+          ACCENTS[i + (code === '000005' ? 3 : 0)],
+        ),
         i,
       );
     }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { cameraFake } from '../../../platform/camera/fake';
 import { imageEditorFake } from '../../../platform/imageEditor/fake';
+import { imagePickerFake } from '../../../platform/imagePicker/fake';
 import { isIOS } from '../../../platform/os';
 import { toastFake } from '../../../platform/toast/fake';
 import { currentRouteName, navigationRef, renderScreen } from '../../../test-utils';
@@ -41,9 +42,11 @@ describe('DemoPage', () => {
         : { quality: 0.8, width: 780, height: 2 * (16 / 9) * 390, fixOrientation: true },
     ]);
     expect(imageEditorFake.crops).toHaveLength(1);
+    // The 1500 × 2000 picture fills the preview (390 × 844 on iOS, 390 × 693 elsewhere),
+    // so the 312 wide window covers 312 × 2000/844 or 312 × 1500/390 of its pixels.
     const { rect } = imageEditorFake.crops[0];
-    expect(rect.x).toBeCloseTo(150);
-    expect(rect.width).toBeCloseTo(1200);
+    expect(rect.width).toBeCloseTo(isIOS ? (312 * 2000) / 844 : 900);
+    expect(rect.x * 2 + rect.width).toBeCloseTo(1500);
     expect(rect.width / rect.height).toBeCloseTo(288 / 173, 10);
     expect(rect.y * 2 + rect.height).toBeCloseTo(2000);
     expect(completion).toHaveBeenCalledTimes(1);
@@ -90,12 +93,46 @@ describe('DemoPage', () => {
     cameraFake.startError = '无法使用相机，请允许相机权限';
     const completion = jest.fn();
     await openCamera({ completion });
+    // Said in place of the preview, for as long as it lasts.
     expect(screen.getByText('无法使用相机，请允许相机权限')).toBeTruthy();
+    expect(screen.queryByTestId('document-camera')).toBeNull();
+    expect(toastFake.shown).toEqual([]);
 
     cameraFake.startError = null;
     await press(screen.getByRole('button', { name: '拍照' }));
     expect(cameraFake.requests).toEqual([]);
     await pressShutter();
     expect(completion).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands back a card framed in an album picture, and stays when the member backs out', async () => {
+    const completion = jest.fn();
+    await openCamera({ completion });
+    imagePickerFake.nextImage = null;
+    await press(screen.getByRole('button', { name: '从相册选择' }));
+    expect(currentRouteName()).toBe('DemoPage');
+
+    imagePickerFake.nextImage = { uri: 'file:///tmp/album.jpg', width: 624, height: 375 };
+    await press(screen.getByRole('button', { name: '从相册选择' }));
+    expect(imagePickerFake.requests[1]).toMatchObject({
+      source: 'album',
+      crop: { width: 288, height: 173 },
+      maxWidth: 624,
+      maxHeight: 375,
+    });
+    expect(completion).toHaveBeenCalledWith('file:///tmp/album.jpg');
+    expect(completion).toHaveBeenCalledTimes(1);
+    expect(cameraFake.requests).toEqual([]);
+    await settleTransitions();
+    expect(currentRouteName()).toBe('ImagePreviewPage');
+  });
+
+  it('offers the album when the camera cannot start', async () => {
+    cameraFake.startError = '相机不可用';
+    const completion = jest.fn();
+    await openCamera({ completion });
+    expect(screen.getByText('相机不可用')).toBeTruthy();
+    await press(screen.getByRole('button', { name: '从相册选择' }));
+    expect(completion).toHaveBeenCalledWith('file:///tmp/picked.jpg');
   });
 });

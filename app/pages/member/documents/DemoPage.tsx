@@ -9,6 +9,7 @@ import {
   type TakePictureOptions,
 } from '../../../platform/camera';
 import { ImageEditor } from '../../../platform/imageEditor';
+import { ImagePicker } from '../../../platform/imagePicker';
 import { isIOS } from '../../../platform/os';
 import { images } from '../../../resources/images';
 import { palette } from '../../../theme/palette';
@@ -31,7 +32,13 @@ interface DemoPageState {
   area: { width: number; height: number } | null;
   /** A new key starts the camera afresh, e.g. after a refused permission. */
   previewKey: number;
-  hasCameraFailed: boolean;
+  /** Why the camera could not start, shown where its preview would be; null while it works. */
+  cameraError: string | null;
+}
+
+/** The preview box: the whole screen on iOS, a centred 9:16 box elsewhere. */
+function previewSize(width: number, height: number) {
+  return isIOS ? { width, height } : portraitPreviewSize(width, height);
 }
 
 function pictureOptions(width: number, height: number): TakePictureOptions {
@@ -51,7 +58,7 @@ export class DemoPage extends Component<BasePageProps<DemoPageParams>, DemoPageS
     focusedScreen: false,
     area: null,
     previewKey: 0,
-    hasCameraFailed: false,
+    cameraError: null,
   };
   private camera = createRef<CameraHandle>();
   // One press, one picture: later presses wait for this one (and after a hand-back, forever).
@@ -78,16 +85,22 @@ export class DemoPage extends Component<BasePageProps<DemoPageParams>, DemoPageS
   };
 
   private cameraFailed = (message: string): void => {
-    ToastHelper.show(message);
-    this.setState({ hasCameraFailed: true });
+    this.setState({ cameraError: message });
   };
 
+  /** Hands a card picture back to the opener, closing first: it may open this camera again. */
+  private handBack(imageUri: string): void {
+    const completion = this.props.route.params?.completion;
+    this.props.navigation.goBack();
+    completion?.(imageUri);
+  }
+
   private takePicture = async (): Promise<void> => {
-    const { area, focusedScreen, hasCameraFailed } = this.state;
+    const { area, focusedScreen, cameraError } = this.state;
     if (!area || !focusedScreen || this.isCapturing) return;
-    if (hasCameraFailed) {
+    if (cameraError) {
       // The camera asks for its permission again when it starts afresh.
-      this.setState((s) => ({ previewKey: s.previewKey + 1, hasCameraFailed: false }));
+      this.setState((s) => ({ previewKey: s.previewKey + 1, cameraError: null }));
       return;
     }
     const camera = this.camera.current;
@@ -103,7 +116,9 @@ export class DemoPage extends Component<BasePageProps<DemoPageParams>, DemoPageS
       }
       let cutout: string;
       try {
-        cutout = await ImageEditor.cropImage(picture.uri, cardCutout(picture));
+        const preview = previewSize(area.width, area.height);
+        const rect = cardCutout(picture, preview, cardWindowSize(area.width));
+        cutout = await ImageEditor.cropImage(picture.uri, rect);
       } catch (error) {
         ToastHelper.show(error instanceof Error ? error.message : String(error));
         return;
@@ -112,19 +127,48 @@ export class DemoPage extends Component<BasePageProps<DemoPageParams>, DemoPageS
         void ImageEditor.discardImage(picture.uri);
       }
       isHandedBack = true;
-      const completion = this.props.route.params?.completion;
-      // Closed first: the opener may open this camera again for the other side.
-      this.props.navigation.goBack();
-      completion?.(cutout);
+      this.handBack(cutout);
+    } finally {
+      if (!isHandedBack) this.isCapturing = false;
+    }
+  };
+
+  /** The member frames the card in a picture of the album (a file in the browser). */
+  private pickFromAlbum = async (): Promise<void> => {
+    const { area } = this.state;
+    if (!area || this.isCapturing) return;
+    this.isCapturing = true;
+    let isHandedBack = false;
+    try {
+      const window = cardWindowSize(area.width);
+      const picked = await ImagePicker.pickImage({
+        source: 'album',
+        crop: { width: 288, height: 173, cancelText: '取消', confirmText: '确认' },
+        maxWidth: Math.round(2 * window.width),
+        maxHeight: Math.round(2 * window.height),
+        quality: 0.8,
+      });
+      if (!picked) return;
+      isHandedBack = true;
+      this.handBack(picked.uri);
+    } catch (error) {
+      ToastHelper.show(error instanceof Error ? error.message : String(error));
     } finally {
       if (!isHandedBack) this.isCapturing = false;
     }
   };
 
   private renderPreview(width: number, height: number): ReactNode {
-    const { focusedScreen, previewKey } = this.state;
+    const { focusedScreen, previewKey, cameraError } = this.state;
     if (!focusedScreen) return null;
-    const size = isIOS ? { width, height } : portraitPreviewSize(width, height);
+    if (cameraError) {
+      return (
+        <View style={[StyleSheet.absoluteFill, styles.previewFrame]}>
+          <Text style={styles.cameraError}>{cameraError}</Text>
+        </View>
+      );
+    }
+    const size = previewSize(width, height);
     return (
       <View style={[StyleSheet.absoluteFill, styles.previewFrame]}>
         <CameraPreview
@@ -193,6 +237,20 @@ export class DemoPage extends Component<BasePageProps<DemoPageParams>, DemoPageS
                 />
               </Pressable>
             </View>
+            <View
+              style={[
+                styles.albumBox,
+                { left: 0.6 * area.width, height: 0.1 * area.width, bottom: 0.1 * area.height },
+              ]}
+            >
+              <Pressable
+                accessibilityRole="button"
+                hitSlop={10}
+                onPress={() => void this.pickFromAlbum()}
+              >
+                <Text style={styles.albumText}>从相册选择</Text>
+              </Pressable>
+            </View>
           </>
         )}
       </View>
@@ -235,5 +293,19 @@ const styles = StyleSheet.create({
   shutterBox: {
     position: 'absolute',
     alignItems: 'center',
+  },
+  albumBox: {
+    position: 'absolute',
+    justifyContent: 'center',
+  },
+  albumText: {
+    color: palette.white,
+    fontSize: 14,
+  },
+  cameraError: {
+    color: palette.white,
+    fontSize: 15,
+    textAlign: 'center',
+    paddingHorizontal: 24,
   },
 });

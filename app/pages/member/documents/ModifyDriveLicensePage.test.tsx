@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { datePickerStore } from '../../../components/DatePicker';
 import { ApiPaths } from '../../../net/ApiPaths';
 import { toastFake } from '../../../platform/toast/fake';
-import { apiMock, currentRouteName, fail, ok } from '../../../test-utils';
+import { apiMock, currentRouteName, fail, ok, renderScreen } from '../../../test-utils';
 import {
   cameraWithHint,
   openOverPreview,
@@ -78,20 +78,34 @@ describe('ModifyDriveLicensePage', () => {
     expect(currentRouteName()).toBe('ImagePreviewPage');
   });
 
-  it('stays open with the server’s word when the saved licence is not verified', async () => {
-    serve();
-    apiMock.on(
-      ApiPaths.SAVE_USER_INFO_API,
+  it.each([
+    [
+      'a saved licence not verified, with the server’s word',
       ok({ ...USER, driver_state: 0 }, { msg: '请先拍摄驾驶证正反面' }),
-    );
+      '请先拍摄驾驶证正反面',
+    ],
+    ['an answer without the saved member', ok(null, { msg: '保存成功' }), '驾驶证未通过认证'],
+  ])('stays open after %s', async (_label, answer, message) => {
+    serve();
+    apiMock.on(ApiPaths.SAVE_USER_INFO_API, answer);
     const completion = jest.fn();
     await open({ completion });
     await press(screen.getByText('保存'));
-    expect(screen.getByText('请先拍摄驾驶证正反面')).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
     expect(toastFake.shown).not.toContain('保存成功');
     expect(completion).not.toHaveBeenCalled();
     expect(currentRouteName()).toBe('ModifyDriveLicensePage');
     expect(screen.getByText('保存')).toBeTruthy();
+  });
+
+  it('shows the error view when the load fails, and its retry loads the licence', async () => {
+    apiMock.once(ApiPaths.GET_USER_INFO_API, () => fail('服务器开小差了'));
+    renderScreen('ModifyDriveLicensePage');
+    const retry = await screen.findByRole('button', { name: '服务器开小差了' });
+    expect(screen.queryByLabelText('加载中')).toBeNull();
+    serve({ ...USER, driver_name: '李娜' });
+    await press(retry);
+    expect(await screen.findByDisplayValue('李娜')).toBeTruthy();
   });
 
   it('sends a save with every field empty and shows a refusal', async () => {

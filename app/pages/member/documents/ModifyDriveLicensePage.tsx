@@ -1,32 +1,31 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { BasePage } from '../../../components/BasePage';
 import { DatePicker, formatDay } from '../../../components/DatePicker';
 import { InputRow } from '../../../components/InputRow';
 import { ToastHelper } from '../../../components/ToastHelper';
 import { ApiClient, type ApiError } from '../../../net/ApiClient';
 import { ApiPaths } from '../../../net/ApiPaths';
 import type { UserInfo } from '../../../net/records';
-import { ListPicker } from '../../../platform/ui/ListPicker';
 import { images } from '../../../resources/images';
 import { palette } from '../../../theme/palette';
-import { recogniseSide, type CardSide } from './documentCapture';
+import { DocumentPage } from './DocumentPage';
 import { DocumentPhoto } from './DocumentPhoto';
 import {
+  DRIVING_LICENCE,
   isLicenceVerified,
-  licenceDraftOf,
-  VEHICLE_CLASSES,
   type LicenceBack,
-  type LicenceDraft,
   type LicenceFront,
+  type LicenceState,
 } from './drivingLicence';
-import type { DemoPageParams, DocumentScreenParams } from './routeParams';
-import { NoteLine, OrangeButton, ScanButton, TappableRow } from './VerificationParts';
+import {
+  NoteLine,
+  OrangeButton,
+  ScanButton,
+  TappableRow,
+  VehicleClassRow,
+} from './VerificationParts';
 
-const HINTS: Record<CardSide, string> = {
-  1: '请将驾驶证正面边缘对齐方框以便扫描',
-  0: '请将驾驶证反面边缘对齐方框以便扫描',
-};
+const NOT_VERIFIED = '驾驶证未通过认证';
 
 type DateField = 'cerTime' | 'startTime' | 'endTime';
 
@@ -36,71 +35,35 @@ const DATE_ROWS: [DateField, string][] = [
   ['endTime', '有效期止'],
 ];
 
-type LicenceState = LicenceDraft & { isPickingClass: boolean };
-
 /** Driving licence: both sides read by the server, corrected by the member, then saved. */
-export class ModifyDriveLicensePage extends BasePage<DocumentScreenParams, LicenceState> {
-  state: LicenceState = { ...licenceDraftOf(undefined), isPickingClass: false };
-
-  loadData(): void {
-    this.showLoading();
-    ApiClient.post<UserInfo[]>(ApiPaths.GET_USER_INFO_API).then(
-      ({ data }) => {
-        this.hideLoading(false);
-        this.setState(licenceDraftOf(data?.[0]));
-      },
-      (error: ApiError) => ToastHelper.show(error.message),
-    );
-  }
-
-  private openCamera(side: CardSide, then?: () => void): void {
-    const params: DemoPageParams = {
-      hint: HINTS[side],
-      completion: (imageUri) => this.captureSide(side, imageUri, then),
-    };
-    this.pushPage('DemoPage', params);
-  }
+export class ModifyDriveLicensePage extends DocumentPage<LicenceFront, LicenceBack> {
+  protected readonly kind = DRIVING_LICENCE;
+  state: LicenceState = DRIVING_LICENCE.stateOf(undefined);
 
   /** The front first, then the back; the sequence ends once both are there. */
   private runSequence = (): void => {
     const { validated, front, back } = this.state;
     if (validated) ToastHelper.show('您已通过认证');
-    else if (!front) this.openCamera(1, this.runSequence);
-    else if (!back) this.openCamera(0);
+    else if (!front) this.photographSide(1, this.runSequence);
+    else if (!back) this.photographSide(0);
   };
-
-  private captureSide(side: CardSide, imageUri: string, then?: () => void): void {
-    const path = ApiPaths.DRIVE_LISENCE_OCR_API;
-    // A failure has been shown; the side keeps its earlier photo and data.
-    const keep = () => undefined;
-    if (side === 1) {
-      recogniseSide<LicenceFront>(imageUri, path, 1).then(
-        ({ photo, data }) => this.setState({ front: photo, frontData: data ?? {} }, then),
-        keep,
-      );
-    } else {
-      recogniseSide<LicenceBack>(imageUri, path, 0).then(
-        ({ photo, data }) => this.setState({ back: photo, backData: data ?? {} }, then),
-        keep,
-      );
-    }
-  }
 
   private editFront(change: LicenceFront): void {
     this.setState((s) => ({ frontData: { ...s.frontData, ...change } }));
   }
 
   private save = (): void => {
-    const { frontData, backData, users_id } = this.state;
+    const { frontData, backData, member } = this.state;
     ApiClient.post<UserInfo | null>(
       ApiPaths.SAVE_USER_INFO_API,
-      { ...frontData, ...backData, driverState: 1, usersId: users_id },
+      { ...frontData, ...backData, driverState: 1, usersId: member?.users_id ?? '' },
       true,
     ).then(
       ({ data, result }) => {
-        // The server decides whether the licence counts as verified; only then is it done.
-        if (data && !isLicenceVerified(data)) {
-          ToastHelper.show(result.msg || '驾驶证未通过认证');
+        // The saved member says whether the licence counts as verified; an answer without
+        // one says nothing of the kind, so the screen stays for another try.
+        if (!isLicenceVerified(data)) {
+          ToastHelper.show((data && result.msg) || NOT_VERIFIED);
           return;
         }
         ToastHelper.show('保存成功');
@@ -112,7 +75,7 @@ export class ModifyDriveLicensePage extends BasePage<DocumentScreenParams, Licen
   };
 
   renderContent(): ReactNode {
-    const { validated, front, back, frontData, backData, isPickingClass } = this.state;
+    const { validated, front, back, frontData, backData } = this.state;
     return (
       <View style={styles.page}>
         <ScrollView style={styles.page} contentContainerStyle={styles.content}>
@@ -138,11 +101,10 @@ export class ModifyDriveLicensePage extends BasePage<DocumentScreenParams, Licen
             onChangeText={(archivesNumber) => this.setState({ backData: { archivesNumber } })}
             bottomSeparator
           />
-          <TappableRow
-            title="准驾车型"
-            detail={frontData.driverType ?? ''}
+          <VehicleClassRow
+            value={frontData.driverType ?? ''}
             isDisabled={validated}
-            onPress={() => this.setState({ isPickingClass: true })}
+            onChange={(driverType) => this.editFront({ driverType })}
           />
           {DATE_ROWS.map(([field, title]) => (
             <TappableRow
@@ -163,7 +125,7 @@ export class ModifyDriveLicensePage extends BasePage<DocumentScreenParams, Licen
             photo={front}
             sample={images.licenceFrontSample}
             isReadOnly={validated}
-            onPress={() => this.openCamera(1)}
+            onPress={() => this.photographSide(1)}
           />
           <View style={styles.gap} />
           <DocumentPhoto
@@ -171,22 +133,10 @@ export class ModifyDriveLicensePage extends BasePage<DocumentScreenParams, Licen
             photo={back}
             sample={images.licenceBackSample}
             isReadOnly={validated}
-            onPress={() => this.openCamera(0)}
+            onPress={() => this.photographSide(0)}
           />
           {!validated && <OrangeButton title="保存" onPress={this.save} />}
         </ScrollView>
-        <ListPicker
-          visible={isPickingClass}
-          title="选择准驾车型"
-          items={VEHICLE_CLASSES}
-          onSelect={(index) =>
-            this.setState((s) => ({
-              isPickingClass: false,
-              frontData: { ...s.frontData, driverType: VEHICLE_CLASSES[index] },
-            }))
-          }
-          onCancel={() => this.setState({ isPickingClass: false })}
-        />
       </View>
     );
   }

@@ -193,11 +193,15 @@ describe('ModifyIDCardPage', () => {
     expect(screen.getAllByText(/^\d{4}-\d{2}-\d{2}$/)).toHaveLength(2);
   });
 
-  it('keeps showing the loading view with the message when the load fails', async () => {
-    apiMock.on(ApiPaths.GET_USER_INFO_API, fail('服务器开小差了'));
+  it('shows the error view with the message when the load fails, and retries it', async () => {
+    apiMock.once(ApiPaths.GET_USER_INFO_API, () => fail('服务器开小差了'));
     renderScreen('ModifyIDCardPage');
-    await screen.findByText('服务器开小差了');
+    const retry = await screen.findByRole('button', { name: '服务器开小差了' });
     expect(screen.queryByText('姓名')).toBeNull();
+    expect(screen.queryByLabelText('加载中')).toBeNull();
+    serve({ ...FRESH, real_name: '李娜' });
+    await press(retry);
+    expect(await screen.findByDisplayValue('李娜')).toBeTruthy();
   });
 
   it('"提交" only closes the screen', async () => {

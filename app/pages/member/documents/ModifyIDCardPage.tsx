@@ -1,57 +1,31 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { BasePage } from '../../../components/BasePage';
 import { DatePicker, formatDay, formatShortDay } from '../../../components/DatePicker';
 import { InputRow } from '../../../components/InputRow';
 import { ToastHelper } from '../../../components/ToastHelper';
 import { ApiClient, type ApiError } from '../../../net/ApiClient';
 import { ApiPaths } from '../../../net/ApiPaths';
-import type { UserInfo } from '../../../net/records';
 import { ImagePicker } from '../../../platform/imagePicker';
 import { images } from '../../../resources/images';
 import { palette } from '../../../theme/palette';
-import { recogniseSide, uploadFacePhoto, type CardSide } from './documentCapture';
+import { uploadFacePhoto } from './documentCapture';
+import { DocumentPage } from './DocumentPage';
 import { DocumentPhoto } from './DocumentPhoto';
+import { isLicenceVerified } from './drivingLicence';
 import {
-  idCardDraftOf,
+  ID_CARD,
   sexText,
   type IdCardBack,
-  type IdCardDraft,
   type IdCardFront,
+  type IdCardState,
 } from './identityCard';
-import type { DemoPageParams, DocumentScreenParams } from './routeParams';
+import type { DocumentScreenParams } from './routeParams';
 import { NoteLine, OrangeButton, ScanButton, TappableRow } from './VerificationParts';
 
-const HINTS: Record<CardSide, string> = {
-  1: '请将身份证正面边缘对齐方框以便扫描',
-  0: '请将身份证反面边缘对齐方框以便扫描',
-};
-
-type IdCardState = IdCardDraft & { isLoaded: boolean };
-
 /** Identity card verification: both sides read by the server, then a face comparison. */
-export class ModifyIDCardPage extends BasePage<DocumentScreenParams, IdCardState> {
-  state: IdCardState = { ...idCardDraftOf(undefined), isLoaded: false };
-
-  loadData(): void {
-    this.showLoading();
-    ApiClient.post<UserInfo[]>(ApiPaths.GET_USER_INFO_API).then(
-      ({ data }) => {
-        this.hideLoading(false);
-        this.setState({ ...idCardDraftOf(data?.[0]), isLoaded: true });
-      },
-      // The member leaves with the back arrow; the loading view stays.
-      (error: ApiError) => ToastHelper.show(error.message),
-    );
-  }
-
-  private openCamera(side: CardSide): void {
-    const params: DemoPageParams = {
-      hint: HINTS[side],
-      completion: (imageUri) => this.captureSide(side, imageUri),
-    };
-    this.pushPage('DemoPage', params);
-  }
+export class ModifyIDCardPage extends DocumentPage<IdCardFront, IdCardBack> {
+  protected readonly kind = ID_CARD;
+  state: IdCardState = ID_CARD.stateOf(undefined);
 
   /** Steps on to whatever the verification still lacks. */
   private runSequence = (): void => {
@@ -59,31 +33,14 @@ export class ModifyIDCardPage extends BasePage<DocumentScreenParams, IdCardState
     if (validated) {
       ToastHelper.show('您已通过认证');
     } else if (!front) {
-      this.openCamera(1);
+      this.photographSide(1, this.runSequence);
     } else if (!back) {
-      this.openCamera(0);
+      this.photographSide(0, this.runSequence);
     } else {
       ToastHelper.show('请拍摄本人头像进行认证');
       void this.compareFace();
     }
   };
-
-  private captureSide(side: CardSide, imageUri: string): void {
-    const path = ApiPaths.IDENTIFY_ID_CARD_API;
-    if (side === 1) {
-      recogniseSide<IdCardFront>(imageUri, path, 1).then(
-        ({ photo, data }) =>
-          this.setState({ front: photo, frontData: data ?? {} }, this.runSequence),
-        // The failure has been shown; the side keeps its earlier photo and data.
-        () => undefined,
-      );
-    } else {
-      recogniseSide<IdCardBack>(imageUri, path, 0).then(
-        ({ photo, data }) => this.setState({ back: photo, backData: data ?? {} }, this.runSequence),
-        () => undefined,
-      );
-    }
-  }
 
   private async compareFace(): Promise<void> {
     let face;
@@ -120,7 +77,7 @@ export class ModifyIDCardPage extends BasePage<DocumentScreenParams, IdCardState
     ToastHelper.show('认证成功');
     this.setState({ validated: true });
     const completion = this.getParam('completion');
-    if (String(this.state.driverState) === '1') {
+    if (isLicenceVerified(this.state.member)) {
       this.pop();
       completion?.();
     } else {
@@ -138,7 +95,7 @@ export class ModifyIDCardPage extends BasePage<DocumentScreenParams, IdCardState
   }
 
   renderContent(): ReactNode {
-    const { validated, front, back, frontData, backData, isLoaded } = this.state;
+    const { validated, front, back, frontData, backData, member } = this.state;
     return (
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
         <InputRow
@@ -156,7 +113,7 @@ export class ModifyIDCardPage extends BasePage<DocumentScreenParams, IdCardState
           onChangeText={(documentCard) => this.editFront({ documentCard })}
           bottomSeparator
         />
-        <TappableRow title="性别" detail={isLoaded ? sexText(frontData) : ''} />
+        <TappableRow title="性别" detail={member ? sexText(frontData) : ''} />
         <TappableRow
           title="出生"
           detail={frontData.userBirthday ?? ''}
@@ -206,7 +163,7 @@ export class ModifyIDCardPage extends BasePage<DocumentScreenParams, IdCardState
           photo={front}
           sample={images.idcardFrontSample}
           isReadOnly={validated}
-          onPress={() => this.openCamera(1)}
+          onPress={() => this.photographSide(1, this.runSequence)}
         />
         <View style={styles.gap} />
         <DocumentPhoto
@@ -214,7 +171,7 @@ export class ModifyIDCardPage extends BasePage<DocumentScreenParams, IdCardState
           photo={back}
           sample={images.idcardBackSample}
           isReadOnly={validated}
-          onPress={() => this.openCamera(0)}
+          onPress={() => this.photographSide(0, this.runSequence)}
         />
         {!validated && <OrangeButton title="提交" onPress={() => this.pop()} />}
       </ScrollView>

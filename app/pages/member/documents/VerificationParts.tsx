@@ -1,8 +1,10 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { DetailRow } from '../../../components/DetailRow';
+import { ListPicker } from '../../../platform/ui/ListPicker';
 import { images } from '../../../resources/images';
 import { palette } from '../../../theme/palette';
+import { VEHICLE_CLASSES } from './drivingLicence';
 
 /** The scan icon on the name row: it starts photographing the document. */
 export function ScanButton({ onPress }: { onPress: () => void }) {
@@ -92,3 +94,34 @@ const styles = StyleSheet.create({
     color: palette.white,
   },
 });
+
+export interface VehicleClassRowProps {
+  value: string;
+  isDisabled: boolean;
+  onChange: (vehicleClass: string) => void;
+}
+
+/** "准驾车型": opens the pull-up list of the classes, none of them preselected. */
+export function VehicleClassRow({ value, isDisabled, onChange }: VehicleClassRowProps) {
+  const [isPicking, setPicking] = useState(false);
+  return (
+    <>
+      <TappableRow
+        title="准驾车型"
+        detail={value}
+        isDisabled={isDisabled}
+        onPress={() => setPicking(true)}
+      />
+      <ListPicker
+        visible={isPicking}
+        title="选择准驾车型"
+        items={VEHICLE_CLASSES}
+        onSelect={(index) => {
+          setPicking(false);
+          onChange(VEHICLE_CLASSES[index]);
+        }}
+        onCancel={() => setPicking(false)}
+      />
+    </>
+  );
+}

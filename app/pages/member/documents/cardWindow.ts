@@ -26,14 +26,19 @@ export function portraitPreviewSize(width: number, height: number): PixelSize {
   return fitted > width ? { width, height: (16 / 9) * width } : { width: fitted, height };
 }
 
-/** The part of a picture that lay under the window: centred, 80 % of the width, card-shaped. */
-export function cardCutout({ width, height }: PixelSize): CropRect {
-  const cutWidth = WINDOW_SHARE * width;
-  const cutHeight = cutWidth * CARD_RATIO;
+/**
+ * The part of a picture that lay under the window. The preview shows the picture cropped to
+ * fill its box, both centred on the screen like the window, so the window covers
+ * window ÷ scale picture pixels around the picture's centre.
+ */
+export function cardCutout(picture: PixelSize, preview: PixelSize, window: PixelSize): CropRect {
+  const scale = Math.max(preview.width / picture.width, preview.height / picture.height);
+  const width = Math.min(window.width / scale, picture.width);
+  const height = Math.min(window.height / scale, picture.height);
   return {
-    x: ((1 - WINDOW_SHARE) / 2) * width,
-    y: (height - cutHeight) / 2,
-    width: cutWidth,
-    height: cutHeight,
+    x: (picture.width - width) / 2,
+    y: (picture.height - height) / 2,
+    width,
+    height,
   };
 }

@@ -1,4 +1,6 @@
-import type { Id, UserInfo } from '../../../net/records';
+import { ApiPaths } from '../../../net/ApiPaths';
+import type { UserInfo } from '../../../net/records';
+import type { DocumentKind, DocumentState } from './DocumentPage';
 
 /** The licence's front as recognition answers it and the save takes it; dates "YYYY-MM-DD". */
 export interface LicenceFront {
@@ -14,21 +16,14 @@ export interface LicenceBack {
   archivesNumber?: string;
 }
 
-export interface LicenceDraft {
-  front: string;
-  back: string;
-  frontData: LicenceFront;
-  backData: LicenceBack;
-  validated: boolean;
-  users_id: Id;
-}
+export type LicenceState = DocumentState<LicenceFront, LicenceBack>;
 
 export const VEHICLE_CLASSES = ['A1', 'A2', 'A3', 'B1', 'B2', 'C1', 'C2', 'C3'] as const;
 
 export const isLicenceVerified = (user: Pick<UserInfo, 'driver_state'> | null | undefined) =>
   String(user?.driver_state) === '1';
 
-export function licenceDraftOf(user: UserInfo | undefined): LicenceDraft {
+function licenceStateOf(user: UserInfo | undefined): LicenceState {
   return {
     front: user?.driver_front ?? '',
     back: user?.driver_back ?? '',
@@ -42,6 +37,15 @@ export function licenceDraftOf(user: UserInfo | undefined): LicenceDraft {
     },
     backData: { archivesNumber: user?.archives_number },
     validated: isLicenceVerified(user),
-    users_id: user?.users_id ?? '',
+    member: user ?? null,
   };
 }
+
+export const DRIVING_LICENCE: DocumentKind<LicenceFront, LicenceBack> = {
+  hints: {
+    1: '请将驾驶证正面边缘对齐方框以便扫描',
+    0: '请将驾驶证反面边缘对齐方框以便扫描',
+  },
+  recognitionPath: ApiPaths.DRIVE_LISENCE_OCR_API,
+  stateOf: licenceStateOf,
+};

@@ -1,4 +1,6 @@
+import { ApiPaths } from '../../../net/ApiPaths';
 import type { Numeric, UserInfo } from '../../../net/records';
+import type { DocumentKind, DocumentState } from './DocumentPage';
 
 /** What the card's front says, as recognition answers it and the face comparison takes it. */
 export interface IdCardFront {
@@ -16,16 +18,9 @@ export interface IdCardBack {
   cardEnd?: string;
 }
 
-export interface IdCardDraft {
-  front: string;
-  back: string;
-  frontData: IdCardFront;
-  backData: IdCardBack;
-  validated: boolean;
-  driverState?: Numeric;
-}
+export type IdCardState = DocumentState<IdCardFront, IdCardBack>;
 
-export function idCardDraftOf(user: UserInfo | undefined): IdCardDraft {
+function idCardStateOf(user: UserInfo | undefined): IdCardState {
   return {
     front: user?.document_front ?? '',
     back: user?.document_back ?? '',
@@ -37,9 +32,18 @@ export function idCardDraftOf(user: UserInfo | undefined): IdCardDraft {
     },
     backData: { cardStart: user?.card_start, cardEnd: user?.card_end },
     validated: String(user?.auth_state) === '1',
-    driverState: user?.driver_state,
+    member: user ?? null,
   };
 }
+
+export const ID_CARD: DocumentKind<IdCardFront, IdCardBack> = {
+  hints: {
+    1: '请将身份证正面边缘对齐方框以便扫描',
+    0: '请将身份证反面边缘对齐方框以便扫描',
+  },
+  recognitionPath: ApiPaths.IDENTIFY_ID_CARD_API,
+  stateOf: idCardStateOf,
+};
 
 export function sexText(frontData: IdCardFront | null): string {
   if (!frontData) return '';

@@ -120,7 +120,8 @@ const styles = StyleSheet.create({
   strip: { height: 180 },
   stripContent: { paddingTop: 10 },
   slot: { width: CARD_SLOT_WIDTH, height: 170 },
-  card: { position: 'absolute', top: 0, bottom: 0, left: 8, right: 8, width: undefined },
+  // Sized outright: the browser would draw the picture at its own width, narrower than the slot.
+  card: { position: 'absolute', top: 0, left: 8, width: CARD_SLOT_WIDTH - 16, height: 170 },
   currentRow: {
     position: 'absolute',
     top: 100,

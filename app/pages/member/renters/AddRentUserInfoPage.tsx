@@ -11,6 +11,7 @@ import { ApiPaths } from '../../../net/ApiPaths';
 import type { Params } from '../../../net/formEncode';
 import { images } from '../../../resources/images';
 import { palette } from '../../../theme/palette';
+import { renterProblem } from './renterRules';
 import type { AddRentUserInfoParams } from './routeParams';
 
 interface AddRentUserInfoState {
@@ -76,6 +77,11 @@ export class AddRentUserInfoPage extends Component<
     const card = this.state.card.trim();
     if (!name || !phone || !card) {
       ToastHelper.show('请填写完成信息');
+      return;
+    }
+    const problem = renterProblem(name, card);
+    if (problem) {
+      ToastHelper.show(problem);
       return;
     }
     const params: Params = { realName: name, documentCard: card, phone, state: 1 };

@@ -143,6 +143,34 @@ describe('renter form', () => {
     expect(apiMock.calls(SAVE)).toHaveLength(0);
   });
 
+  const NAME_RULE = '姓名只能由汉字、字母、·和空格组成，长度2-30位';
+  it.each([
+    ['a one-character name', '赵', '420102199003071232', NAME_RULE],
+    ['a name of 31 letters', 'a'.repeat(31), '420102199003071232', NAME_RULE],
+    ['a name with a digit', '赵六6', '420102199003071232', NAME_RULE],
+    ['a name with other marks', '赵_六', '420102199003071232', NAME_RULE],
+    ['a name starting with "·"', '·赵六', '420102199003071232', NAME_RULE],
+    ['a birth date yet to come', '赵六', '420102209901011230', '身份证号码不正确'],
+    ['a birth date on no real day', '赵六', '420102199002301232', '身份证号码不正确'],
+  ])('refuses %s without asking the server', async (_, name, card, message) => {
+    renderScreen('AddRentUserInfoPage');
+    fill(name, '13911112222', card);
+    await press(screen.getByRole('button', { name: '保存' }));
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(apiMock.calls(SAVE)).toHaveLength(0);
+  });
+
+  it.each([['买买提·艾力'], ['John Smith'], ['欧阳 明'], ['a'.repeat(30)]])(
+    'sends the name %s',
+    async (name) => {
+      apiMock.on(SAVE, ok(null));
+      renderScreen('AddRentUserInfoPage');
+      fill(name, '13911112222', '420102199003071232');
+      await press(screen.getByRole('button', { name: '保存' }));
+      expect(apiMock.calls(SAVE)[0].body.realName).toBe(name);
+    },
+  );
+
   it('adds without an id, closes and then tells the opener', async () => {
     apiMock.on(SAVE, ok(null));
     const completion = jest.fn(() => currentRouteName());

@@ -33,6 +33,7 @@ export class MemberAccountPage extends BasePage<MemberAccountParams> {
           source={memberImages.accountBannerBg}
           resizeMode="stretch"
           style={styles.banner}
+          imageStyle={styles.bannerPicture}
         >
           <Text style={styles.currency}>Velori币</Text>
           <Text style={styles.amount}>{amount === undefined ? '' : String(amount)}</Text>
@@ -68,6 +69,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: palette.walletSlate,
   },
+  // As wide as the banner: the browser would otherwise draw the picture at its own width.
+  bannerPicture: { width: '100%', height: '100%' },
   currency: { fontSize: 15, color: palette.walletGold },
   amount: { marginTop: 4, fontSize: 41, fontWeight: 'bold', color: palette.walletGoldBright },
   lists: { flex: 1 },

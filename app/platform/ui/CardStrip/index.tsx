@@ -99,9 +99,9 @@ export function CardStrip<T>({
       onScroll={onScroll}
       onMomentumScrollEnd={(event) => settle(event.nativeEvent.contentOffset.x)}
       onLayout={() => {
-        // Browsers ignore contentOffset; start on the first item by hand.
-        if (isWeb && firstItem)
-          scroll.current?.scrollTo({ x: firstItem * itemWidth, animated: false });
+        // Browsers ignore contentOffset, and a screen shown again lays its strip out afresh:
+        // the strip goes by hand to the card it rests on, the first item to begin with.
+        if (isWeb) scroll.current?.scrollTo({ x: resting.current * itemWidth, animated: false });
       }}
     >
       {data.map((item, index) => (
