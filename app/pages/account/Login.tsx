@@ -6,7 +6,7 @@ import { ImageCheckBox } from '../../components/ImageCheckBox';
 import { ToastHelper } from '../../components/ToastHelper';
 import type { ApiError } from '../../net/ApiClient';
 import { CommonService } from '../../net/CommonService';
-import type { LoginParams } from '../../navigation/routes';
+import type { LoginParams } from './routeParams';
 import { KeyboardAwareScrollView } from '../../platform/ui/KeyboardAwareScrollView';
 import { images } from '../../resources/images';
 import { palette } from '../../theme/palette';
