@@ -56,6 +56,9 @@ export interface RequestOptions {
   asksSignIn?: boolean;
 }
 
+/** The options of a reload a screen makes by itself on regaining focus. */
+export const REFOCUS: RequestOptions = { asksSignIn: false };
+
 const SERVER_FAULT = '服务器故障，请稍后重试';
 const DEADLINE_MESSAGE = 'ECONNABORTED';
 const SIGN_IN_CODES = ['99999', '10002'];
