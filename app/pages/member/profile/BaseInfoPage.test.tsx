@@ -184,11 +184,10 @@ describe('BaseInfoPage', () => {
     expect(sharedUser.get()).toBeNull();
 
     apiMock.on(ApiPaths.ORDER_LIST_API, fail('请先登录', '99999'));
-    await act(async () => {
-      await ApiClient.get(ApiPaths.ORDER_LIST_API).catch(() => undefined);
-    });
-    expect(apiMock.calls(ApiPaths.ORDER_LIST_API)[0].query.token).toBeUndefined();
+    // The caller waits for the sign-in it asked for.
+    act(() => void ApiClient.get(ApiPaths.ORDER_LIST_API).catch(() => undefined));
     await waitFor(() => expect(currentRouteName()).toBe('Login'));
+    expect(apiMock.calls(ApiPaths.ORDER_LIST_API)[0].query.token).toBeUndefined();
     expect(toastFake.shown).toContain('请先登录');
   });
 });
