@@ -50,14 +50,14 @@ export type RequestHook = (config: RequestConfig) => RequestConfig;
 
 export interface RequestOptions {
   /**
-   * False for what a screen asks by itself on regaining focus: a refusal of the sign-in then
-   * fails at once instead of opening sign-in, so a customer who backed out is not sent back.
+   * False for what the customer did not ask for: a refusal of the sign-in then fails at once
+   * instead of opening sign-in, so a customer who backed out of it is not sent back.
    */
   asksSignIn?: boolean;
 }
 
-/** The options of a reload a screen makes by itself on regaining focus. */
-export const REFOCUS: RequestOptions = { asksSignIn: false };
+/** A request a screen makes by itself: a reload on regaining focus, a check in the background. */
+export const BACKGROUND: RequestOptions = { asksSignIn: false };
 
 const SERVER_FAULT = '服务器故障，请稍后重试';
 const DEADLINE_MESSAGE = 'ECONNABORTED';

@@ -4,7 +4,7 @@ import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from
 import { BasePage } from '../../../components/BasePage';
 import { FadeInImage } from '../../../components/FadeInImage';
 import { IconTextButton } from '../../../components/IconTextButton';
-import { ApiClient, REFOCUS, type ApiError, type RequestOptions } from '../../../net/ApiClient';
+import { ApiClient, BACKGROUND, type ApiError, type RequestOptions } from '../../../net/ApiClient';
 import { ApiPaths } from '../../../net/ApiPaths';
 import { sharedUser, type Banner, type UserInfo } from '../../../net/records';
 import { PictureSlider } from '../../../platform/ui/PictureSlider';
@@ -78,7 +78,7 @@ export class MinePage extends BasePage<undefined, MineState> {
   }
 
   didFocus(): void {
-    this.fetch(REFOCUS);
+    this.fetch(BACKGROUND);
   }
 
   private fetch(options?: RequestOptions): void {

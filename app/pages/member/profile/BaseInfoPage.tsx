@@ -4,7 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { BasePage } from '../../../components/BasePage';
 import { FadeInImage } from '../../../components/FadeInImage';
 import { ToastHelper } from '../../../components/ToastHelper';
-import { REFOCUS, type ApiError } from '../../../net/ApiClient';
+import { BACKGROUND, type ApiError } from '../../../net/ApiClient';
 import { CommonService } from '../../../net/CommonService';
 import type { UserInfo } from '../../../net/records';
 import { ActionSheet } from '../../../platform/actionSheet';
@@ -68,7 +68,7 @@ export class BaseInfoPage extends BasePage<BaseInfoParams, BaseInfoState> {
 
   didFocus(): void {
     const changesBefore = this.changes;
-    ProfileService.loadUser(REFOCUS).then(
+    ProfileService.loadUser(BACKGROUND).then(
       (user) => {
         if (this.mounted && user && this.changes === changesBefore) this.setState({ data: user });
       },
