@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, smsCode, type AppSession } from '../support/app';
+import { baseUrl, openApp, screenshot, smsCode, type AppSession } from '../support/app';
 
 const PHONE = '13800138000';
 const EXPIRED = '登录已过期，请重新登录';
@@ -16,6 +16,12 @@ async function settle(page: Page) {
 }
 
 async function signIn(page: Page) {
+  // Lifts the one-code-per-minute limit: each case signs the same member in.
+  await fetch(new URL('sandbox/sms/expire', baseUrl), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ mobilePhone: PHONE }).toString(),
+  });
   await page.getByLabel('手机号', { exact: true }).fill(PHONE);
   await page.getByRole('button', { name: '获取验证码' }).click();
   await page.getByText('发送验证码成功').waitFor();
@@ -54,7 +60,6 @@ describe('an expired or missing sign-in', () => {
       await leave(page);
       await page.waitForURL((url) => url.pathname.endsWith('/MinePage'));
       await settle(page);
-      console.log('DEBUG', path(page), apiRequests.map((r) => r.url.pathname.split('/').pop() + ':' + (r.url.searchParams.get('token') ?? '-').slice(0, 6)).join(' '));
       assert.ok(userReads() > before, 'the member home reloads on its return');
       assert.equal(await onSignIn(page), false, 'sign-in does not open by itself');
       assert.equal(path(page), '/MinePage');

@@ -57,6 +57,7 @@ export class MinePage extends BasePage<undefined, MineState> {
   state: MineState = { data: null, images: [], inFront: true };
   private mounted = false;
   private unsubscribers: (() => void)[] = [];
+  private tintOverPicture: boolean | null = null;
 
   didMount(): void {
     this.mounted = true;
@@ -65,6 +66,21 @@ export class MinePage extends BasePage<undefined, MineState> {
       navigation.addListener('focus', () => this.setState({ inFront: true })),
       navigation.addListener('blur', () => this.setState({ inFront: false })),
     ];
+    this.syncHeaderTint();
+  }
+
+  componentDidUpdate(): void {
+    this.syncHeaderTint();
+  }
+
+  /** The white back arrow shows over the picture at the top; over a blank page it turns dark. */
+  private syncHeaderTint(): void {
+    const overPicture = !this.loading && !this.loadingError && !this.emptyData;
+    if (overPicture === this.tintOverPicture) return;
+    this.tintOverPicture = overPicture;
+    this.props.navigation.setOptions({
+      headerTintColor: overPicture ? palette.white : palette.textStrong,
+    });
   }
 
   willUnmount(): void {
