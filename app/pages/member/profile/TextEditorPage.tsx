@@ -10,13 +10,17 @@ interface TextEditorState {
 
 /**
  * One line of text edited and handed back: "保存" closes the editor first, then calls
- * `completion`. Leaving by the back arrow hands back nothing.
+ * `completion`, once however often it is tapped while the editor goes. Leaving by the back
+ * arrow hands back nothing.
  */
 abstract class TextEditorPage extends BasePage<TextEditorParams, TextEditorState> {
   state: TextEditorState = { text: this.getParam('value') ?? '' };
   abstract readonly placeholder: string;
+  private handedBack = false;
 
   private save = (): void => {
+    if (this.handedBack) return;
+    this.handedBack = true;
     const completion = this.getParam('completion');
     const { text } = this.state;
     this.pop();
