@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { BasePage } from '../../../components/BasePage';
+import { OrangeButton } from '../../../components/OrangeButton';
 import { DatePicker, formatDay } from '../../../components/DatePicker';
 import { InputRow } from '../../../components/InputRow';
 import { ToastHelper } from '../../../components/ToastHelper';
@@ -21,7 +22,7 @@ import {
   type LicenceFront,
 } from './drivingLicence';
 import type { DemoPageParams, DocumentScreenParams } from './routeParams';
-import { NoteLine, OrangeButton, ScanButton, TappableRow } from './VerificationParts';
+import { NoteLine, ScanButton, TappableRow } from './VerificationParts';
 
 const HINTS: Record<CardSide, string> = {
   1: '请将驾驶证正面边缘对齐方框以便扫描',
@@ -173,7 +174,9 @@ export class ModifyDriveLicensePage extends BasePage<DocumentScreenParams, Licen
             isReadOnly={validated}
             onPress={() => this.openCamera(0)}
           />
-          {!validated && <OrangeButton title="保存" onPress={this.save} />}
+          {!validated && (
+            <OrangeButton pill style={styles.formButton} title="保存" onPress={this.save} />
+          )}
         </ScrollView>
         <ListPicker
           visible={isPickingClass}
@@ -193,6 +196,7 @@ export class ModifyDriveLicensePage extends BasePage<DocumentScreenParams, Licen
 }
 
 const styles = StyleSheet.create({
+  formButton: { marginBottom: 30 },
   page: {
     flex: 1,
     backgroundColor: palette.white,

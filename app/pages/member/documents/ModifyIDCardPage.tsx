@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BasePage } from '../../../components/BasePage';
+import { OrangeButton } from '../../../components/OrangeButton';
 import { DatePicker, formatDay, formatShortDay } from '../../../components/DatePicker';
 import { InputRow } from '../../../components/InputRow';
 import { ToastHelper } from '../../../components/ToastHelper';
@@ -20,7 +21,7 @@ import {
   type IdCardFront,
 } from './identityCard';
 import type { DemoPageParams, DocumentScreenParams } from './routeParams';
-import { NoteLine, OrangeButton, ScanButton, TappableRow } from './VerificationParts';
+import { NoteLine, ScanButton, TappableRow } from './VerificationParts';
 
 const HINTS: Record<CardSide, string> = {
   1: '请将身份证正面边缘对齐方框以便扫描',
@@ -216,13 +217,16 @@ export class ModifyIDCardPage extends BasePage<DocumentScreenParams, IdCardState
           isReadOnly={validated}
           onPress={() => this.openCamera(0)}
         />
-        {!validated && <OrangeButton title="提交" onPress={() => this.pop()} />}
+        {!validated && (
+          <OrangeButton pill style={styles.formButton} title="提交" onPress={() => this.pop()} />
+        )}
       </ScrollView>
     );
   }
 }
 
 const styles = StyleSheet.create({
+  formButton: { marginBottom: 30 },
   page: {
     flex: 1,
     backgroundColor: palette.white,

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { BasePage } from '../../../components/BasePage';
+import { OrangeButton } from '../../../components/OrangeButton';
 import { palette } from '../../../theme/palette';
 import type { TextEditorParams } from './routeParams';
 
@@ -40,9 +41,7 @@ abstract class TextEditorPage extends BasePage<TextEditorParams, TextEditorState
           value={this.state.text}
           onChangeText={(text) => this.setState({ text })}
         />
-        <Pressable role="button" accessibilityLabel="保存" style={styles.save} onPress={this.save}>
-          <Text style={styles.saveText}>保存</Text>
-        </Pressable>
+        <OrangeButton title="保存" onPress={this.save} />
       </View>
     );
   }
@@ -66,14 +65,4 @@ const styles = StyleSheet.create({
     color: palette.text,
     backgroundColor: palette.white,
   },
-  save: {
-    marginTop: 30,
-    marginHorizontal: 15,
-    height: 44,
-    borderRadius: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.orange,
-  },
-  saveText: { fontSize: 16, color: palette.white },
 });
