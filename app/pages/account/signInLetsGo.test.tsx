@@ -20,18 +20,21 @@ function serveExpired() {
 
 const userReads = () => apiMock.calls(ApiPaths.GET_USER_INFO_API).length;
 
-/** Runs a step and lets the answers it asks for arrive, all inside act. */
-const settled = (step: () => unknown) =>
+/**
+ * Runs a step inside act and lets what it starts play out there, until `done` holds (the
+ * answers arrive through several hops, a screen transition among them).
+ */
+const settled = (step: () => unknown, done: () => boolean = () => true) =>
   act(async () => {
     await step();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    for (let i = 0; i < 100 && !done(); i++) await new Promise((r) => setTimeout(r, 10));
   });
 
-async function signIn() {
+async function signIn(done: () => boolean) {
   fireEvent.changeText(screen.getByLabelText('手机号'), '13800138000');
   fireEvent.changeText(screen.getByLabelText('验证码'), '246810');
   fireEvent.press(screen.getByRole('checkbox'));
-  await settled(() => fireEvent.press(screen.getByRole('button', { name: '登录' })));
+  await settled(() => fireEvent.press(screen.getByRole('button', { name: '登录' })), done);
 }
 
 describe.each<[MainRouteName, string]>([
@@ -49,7 +52,10 @@ describe.each<[MainRouteName, string]>([
       await screen.findByText('+86');
       const reads = userReads();
 
-      await settled(leave);
+      await settled(
+        leave,
+        () => userReads() > reads && screen.queryByRole('button', { name: EXPIRED }) !== null,
+      );
       await waitFor(() => expect(currentRouteName()).toBe(route));
       // The page reloads on its return; the refusal leaves it where it is.
       await waitFor(() => expect(userReads()).toBeGreaterThan(reads));
@@ -57,9 +63,12 @@ describe.each<[MainRouteName, string]>([
       expect(currentRouteName()).toBe(route);
       expect(screen.queryByText('+86')).toBeNull();
 
-      await settled(() => fireEvent.press(screen.getByRole('button', { name: EXPIRED })));
+      await settled(
+        () => fireEvent.press(screen.getByRole('button', { name: EXPIRED })),
+        () => screen.queryByText('+86') !== null,
+      );
       await screen.findByText('+86');
-      await signIn();
+      await signIn(() => screen.queryByText(content) !== null);
       await waitFor(() => expect(currentRouteName()).toBe(route));
       expect(await screen.findByText(content)).toBeTruthy();
     },
