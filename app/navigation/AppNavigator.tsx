@@ -9,7 +9,8 @@ import { WelcomePage } from '../pages/account/WelcomePage';
 import { devRoutes } from './devRoutes';
 import { authStackScreenOptions, mainStackScreenOptions } from './headerDefaults';
 import { linking } from './linking';
-import { NavigationService } from './NavigationService';
+import { registerSignInPrompt } from '../net/signInPrompt';
+import { NavigationService, signInThroughNavigation } from './NavigationService';
 import type {
   AuthStackParamList,
   MainStackParamList,
@@ -88,7 +89,10 @@ export function AppNavigator({ initialState }: { initialState?: InitialState }) 
       linking={initialState ? undefined : linking}
       initialState={initialState}
       fallback={<Spinner />}
-      onReady={() => NavigationService.setTopLevelNavigator(navigationRef)}
+      onReady={() => {
+        NavigationService.setTopLevelNavigator(navigationRef);
+        registerSignInPrompt(signInThroughNavigation);
+      }}
     >
       <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Root.Screen name="WelcomePage" component={WelcomePage} />

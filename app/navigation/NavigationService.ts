@@ -1,4 +1,6 @@
 import { CommonActions, type NavigationContainerRef } from '@react-navigation/native';
+import type { SignInPrompt } from '../net/signInPrompt';
+import type { LoginParams } from '../pages/account/routeParams';
 import type { RootParamList } from './routes';
 import { AUTH_ROUTES } from './routes';
 
@@ -37,5 +39,33 @@ export const NavigationService = {
     if (!navigator?.isReady()) return undefined;
     const route = navigator.getCurrentRoute();
     return route ? { name: route.name, params: route.params } : undefined;
+  },
+};
+
+/**
+ * The HTTP client's way to sign-in. A sign-in screen that a page opened itself keeps its own
+ * completion and dismiss, called after the client's.
+ */
+export const signInThroughNavigation: SignInPrompt = {
+  isShown() {
+    const current = NavigationService.currentRoute();
+    return current !== undefined && (AUTH_ROUTES as readonly string[]).includes(current.name);
+  },
+
+  open(outcome) {
+    const current = NavigationService.currentRoute();
+    const opener =
+      current?.name === 'Login' ? (current.params as LoginParams | undefined) : undefined;
+    const params: LoginParams = {
+      completion: () => {
+        outcome.completion();
+        opener?.completion?.();
+      },
+      dismiss: () => {
+        outcome.dismiss();
+        opener?.dismiss?.();
+      },
+    };
+    return NavigationService.navigate('Login', params);
   },
 };

@@ -30,6 +30,15 @@ type AddressFields<P> = { [K in RequiredKeys<P>]: FieldKind<P[K]> } & {
 };
 
 /**
+ * For a screen whose record cannot travel in an address (a form editing a renter, say): its
+ * address opens its list instead, so that a reload never shows an empty form that would add a
+ * second copy of the record.
+ */
+export interface ListRule {
+  readonly list: MainRouteName;
+}
+
+/**
  * What opening a route by its address does: `'home'` for a route that only works with values its
  * opener hands over in the app (a callback, a record, a picker's choice), otherwise the fields
  * the address must and may carry. A route whose required values cannot be written in an address
@@ -37,6 +46,7 @@ type AddressFields<P> = { [K in RequiredKeys<P>]: FieldKind<P[K]> } & {
  */
 export type AddressRule<P> =
   | 'home'
+  | ListRule
   | ([NonNullable<P>] extends [never]
       ? Record<string, never>
       : NeedsInAppValues<NonNullable<P>> extends true
@@ -57,7 +67,7 @@ export const MAIN_ADDRESS_RULES: Rules<Pick<MainStackParamList, MainRouteName>> 
   MinePage: {},
   BaseInfoPage: {},
   CommonlyUsedRentPage: {},
-  AddRentUserInfoPage: {},
+  AddRentUserInfoPage: { list: 'CommonlyUsedRentPage' },
   ModifyNamePage: 'home',
   ModifyPhoneStep1Page: 'home',
   ModifyPhoneStep2Page: 'home',
@@ -67,7 +77,7 @@ export const MAIN_ADDRESS_RULES: Rules<Pick<MainStackParamList, MainRouteName>> 
   SearchShopPage: 'home',
   ModifyEmailPage: 'home',
   TicketListPage: {},
-  TicketDetailPage: 'home',
+  TicketDetailPage: { list: 'TicketListPage' },
   DemoPage: 'home',
   ModifyDriveLicensePage: {},
   ModifyIDCardPage: {},
@@ -76,7 +86,7 @@ export const MAIN_ADDRESS_RULES: Rules<Pick<MainStackParamList, MainRouteName>> 
   RuleBreakQueryPage: {},
   RuleBreakDetailPage: 'home',
   SelectReceiptPage: {},
-  AddReceiptPage: {},
+  AddReceiptPage: { list: 'SelectReceiptPage' },
   RatingPage: { orderId: 'text' },
   MineCouponPage: {},
   SelectCouponPage: 'home',
@@ -112,11 +122,23 @@ type Field = 'text' | 'number' | 'text?' | 'number?';
  * The parameters a route opens with from its address, or null when the address cannot open it
  * (a route that needs in-app values, or a required value missing or unreadable).
  */
+export function isListRule(rule: 'home' | object): rule is ListRule {
+  return typeof rule === 'object' && 'list' in rule;
+}
+
+/**
+ * Whether an address may show the route's parameters: not for a route that only its opener can
+ * open (they may hold what must not be written down, such as an SMS code).
+ */
+export function addressShowsParams(rule: 'home' | object | undefined): boolean {
+  return rule !== undefined && rule !== 'home' && !isListRule(rule);
+}
+
 export function paramsFromAddress(
   rule: 'home' | object,
   query: Record<string, unknown> | undefined,
 ): Record<string, unknown> | null {
-  if (rule === 'home') return null;
+  if (rule === 'home' || isListRule(rule)) return null;
   const params: Record<string, unknown> = { ...query };
   for (const [key, field] of Object.entries(rule as Record<string, Field>)) {
     const optional = field.endsWith('?');

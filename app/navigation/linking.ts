@@ -5,7 +5,13 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import { AUTH_ADDRESS_RULES, MAIN_ADDRESS_RULES, paramsFromAddress } from './addressRules';
+import {
+  AUTH_ADDRESS_RULES,
+  MAIN_ADDRESS_RULES,
+  addressShowsParams,
+  isListRule,
+  paramsFromAddress,
+} from './addressRules';
 import { devRoutes } from './devRoutes';
 import { AUTH_ROUTES, MAIN_ROUTES, type RootParamList } from './routes';
 
@@ -13,17 +19,25 @@ type AnyState = NavigationState | PartialState<NavigationState>;
 
 const isPlain = (v: unknown) => ['string', 'number', 'boolean'].includes(typeof v);
 
-/** Callbacks and records stay out of the address bar; only plain values are shown. */
-function withPlainParams(state: AnyState): AnyState {
+/**
+ * Callbacks and records stay out of the address bar; only plain values are shown, and none of
+ * a route that its address cannot open.
+ */
+function withPlainParams(state: AnyState, stack?: Stack): AnyState {
   return {
     ...state,
-    routes: state.routes.map((route) => ({
-      ...route,
-      params: route.params
-        ? Object.fromEntries(Object.entries(route.params).filter(([, v]) => isPlain(v)))
-        : undefined,
-      state: route.state ? withPlainParams(route.state) : undefined,
-    })),
+    routes: state.routes.map((route) => {
+      const rule = stack ? ruleOf(stack, route.name) : undefined;
+      const shown = stack === undefined || addressShowsParams(rule);
+      return {
+        ...route,
+        params:
+          route.params && shown
+            ? Object.fromEntries(Object.entries(route.params).filter(([, v]) => isPlain(v)))
+            : undefined,
+        state: route.state ? withPlainParams(route.state, route.name as Stack) : undefined,
+      };
+    }),
   } as AnyState;
 }
 
@@ -54,6 +68,10 @@ function openableState<S extends AnyState>(state: S, stack?: Stack): S | null {
     const rule = stack ? ruleOf(stack, route.name) : undefined;
     if (!rule) {
       routes.push(route);
+      continue;
+    }
+    if (isListRule(rule)) {
+      routes.push({ name: rule.list });
       continue;
     }
     const params = paramsFromAddress(rule, route.params as Record<string, unknown> | undefined);

@@ -1,7 +1,7 @@
 import { getStateFromPath as parse } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { currentRouteName, renderScreen } from '../test-utils';
-import { AUTH_ADDRESS_RULES, MAIN_ADDRESS_RULES } from './addressRules';
+import { AUTH_ADDRESS_RULES, MAIN_ADDRESS_RULES, isListRule } from './addressRules';
 import { linking } from './linking';
 import { AUTH_ROUTES, MAIN_ROUTES } from './routes';
 import { authStackScreens, mainStackScreens, unlistedScreens } from './screenRegistry';
@@ -57,6 +57,13 @@ describe('the route table', () => {
   });
 
   describe.each([...mainRows, ...authRows])('the address /%s', (path, route, rule) => {
+    if (isListRule(rule)) {
+      it('opens its list: its record cannot travel in the address', () => {
+        expect(open(`/${path}`)?.name).toBe(rule.list);
+        expect(open(`/${path}?id=1`)).toEqual({ name: rule.list });
+      });
+      return;
+    }
     if (rule === 'home') {
       it('opens the home page: the screen needs what its opener hands over', () => {
         expect(open(`/${path}`)?.name).toBe('MainPage');
@@ -93,7 +100,47 @@ describe('the route table', () => {
   });
 });
 
-const openable = mainRows.filter(([, , rule]) => rule !== 'home');
+const openable = mainRows.filter(([, , rule]) => rule !== 'home' && !isListRule(rule));
+
+describe('the address written for a screen', () => {
+  const pathOf = (route: string, params: object) =>
+    linking.getPathFromState?.(
+      {
+        routes: [
+          {
+            name: 'App',
+            state: {
+              routes: [
+                {
+                  name: 'AppStack',
+                  state: { routes: [{ name: 'MainPage' }, { name: route, params }] },
+                },
+              ],
+            },
+          },
+        ],
+      },
+      linking.config,
+    );
+
+  it.each([
+    [
+      'the phone change with its SMS code',
+      'ModifyPhoneStep2Page',
+      { phone: '13800138000', code: '246810' },
+    ],
+    ['a renter being edited', 'AddRentUserInfoPage', { item: { id: 3, name: '李华' } }],
+    ['an invoice', 'TicketDetailPage', { ticket: { id: 9, amount: 318 } }],
+  ])('shows nothing of %s', (_, route, params) => {
+    expect(pathOf(route, params)).toBe(`/${route}`);
+  });
+
+  it('shows the plain values of a screen its address opens', () => {
+    expect(pathOf('MineOrderPage', { initialPage: 2, completion: () => undefined })).toBe(
+      '/MineOrderPage?initialPage=2',
+    );
+  });
+});
 
 describe('a screen opened from its address', () => {
   it.each(openable)('/%s draws its screen', async (path, route, rule) => {

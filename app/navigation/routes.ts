@@ -1,10 +1,11 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { LoginParams } from '../pages/account/routeParams';
 import type { CarRouteParams } from '../pages/booking/cars/routeParams';
 import type { ConfirmRouteParams } from '../pages/booking/confirm/routeParams';
 import type { HomeRouteParams } from '../pages/booking/home/routeParams';
 import type { DiagnosticsRouteParams } from '../pages/diagnostics/routeParams';
 import type { DocumentRouteParams } from '../pages/member/documents/routeParams';
-import type { HelpRouteParams } from '../pages/member/help/routeParams';
+import type { ArticleParams, HelpRouteParams } from '../pages/member/help/routeParams';
 import type { MemberHomeRouteParams } from '../pages/member/home/routeParams';
 import type { InvoiceRouteParams } from '../pages/member/invoices/routeParams';
 import type { ProfileRouteParams } from '../pages/member/profile/routeParams';
@@ -14,17 +15,8 @@ import type { MyOrdersRouteParams } from '../pages/orders/myOrders/routeParams';
 import type { PaymentRouteParams } from '../pages/orders/payment/routeParams';
 import type { WalletRouteParams } from '../pages/orders/wallet/routeParams';
 
-export interface LoginParams {
-  /** Called after a successful sign-in, just before the sign-in stack closes. */
-  completion?: () => void;
-  /** Called when the user leaves with the back arrow. */
-  dismiss?: () => void;
-}
-
-export interface ArticleParams {
-  id: string;
-  title?: string;
-}
+export type { LoginParams } from '../pages/account/routeParams';
+export type { ArticleParams } from '../pages/member/help/routeParams';
 
 /** The main stack, in registration order: the first route is the initial one. */
 export const MAIN_ROUTES = [

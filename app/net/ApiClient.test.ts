@@ -1,9 +1,9 @@
 import { Platform } from 'react-native';
-import { NavigationService } from '../navigation/NavigationService';
 import { toastFake } from '../platform/toast/fake';
 import { apiMock, fail, ok } from '../test-utils/apiMock';
 import { ApiClient, ApiError, NETWORK_CONFIG, channelHook, tokenHook } from './ApiClient';
 import { ApiPaths } from './ApiPaths';
+import { registerSignInPrompt, type SignInOutcome } from './signInPrompt';
 import * as multipartFile from './multipartFile';
 import { transport } from './transport';
 
@@ -51,43 +51,85 @@ describe('envelope decoding', () => {
       expect(error.code).toBeUndefined();
     },
   );
+});
+
+describe('a refusal for a missing sign-in', () => {
+  let outcomes: SignInOutcome[] = [];
+  let showable = true;
+  beforeEach(() => {
+    outcomes = [];
+    showable = true;
+    registerSignInPrompt({
+      isShown: () => false,
+      open: (outcome) => {
+        if (showable) outcomes.push(outcome);
+        return showable;
+      },
+    });
+  });
+
+  function serve(repeatAnswer: object) {
+    let signedIn = false;
+    apiMock.on(PATH, () => (signedIn ? repeatAnswer : fail('登录已过期', '99999')));
+    ApiClient.injectApi('token', tokenHook('old'));
+    return () => {
+      signedIn = true;
+      ApiClient.setUser('new-token');
+      outcomes[0].completion();
+    };
+  }
 
   it.each(['99999', '10002'])(
-    'code %s fails with the message only, says "请先登录" and opens Login',
+    'code %s says "请先登录", opens sign-in, and fails with the message only when it is left',
     async (code) => {
-      const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => true);
       apiMock.on(PATH, fail('登录已过期', code));
-      const error = await failureOf(ApiClient.post(PATH));
+      const pending = failureOf(ApiClient.post(PATH));
+      await waitForOpen();
+      expect(toastFake.shown).toContain('请先登录');
+      outcomes[0].dismiss();
+      const error = await pending;
       expect(error.message).toBe('登录已过期');
       expect(error.code).toBeUndefined();
-      expect(toastFake.shown).toContain('请先登录');
-      expect(navigate).toHaveBeenCalledWith('Login', {
-        completion: expect.any(Function),
-        dismiss: expect.any(Function),
-      });
+      expect(apiMock.calls(PATH)).toHaveLength(1);
     },
   );
 
-  it('sends the interrupted request once more with the new token after sign-in, dropping its answer', async () => {
-    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => true);
-    let signedIn = false;
-    apiMock.on(PATH, () => (signedIn ? ok('again') : fail('请登录', '99999')));
-    ApiClient.injectApi('token', tokenHook('old'));
-    const caller = jest.fn();
-    await ApiClient.post(PATH, { codes: '000004' }).then(caller, () => undefined);
-
-    signedIn = true;
-    ApiClient.setUser('new-token');
-    const { completion } = navigate.mock.calls[0][1] as { completion: () => void };
-    completion();
-    await new Promise((r) => setTimeout(r, 0));
-
+  it.each([
+    ['a success', ok('again'), { data: 'again' }],
+    ['a business failure', fail('余额不足', '20001'), { message: '余额不足', code: '20001' }],
+  ])('answers the caller with the repeat after sign-in: %s', async (_, answer, expected) => {
+    const signIn = serve(answer);
+    const pending = ApiClient.post(PATH, { codes: '000004' }).then(
+      (success) => ({ data: success.data }),
+      (e: ApiError) => ({ message: e.message, code: e.code }),
+    );
+    await waitForOpen();
+    signIn();
+    expect(await pending).toEqual(expected);
     const [first, repeat] = apiMock.calls(PATH);
     expect(repeat.query.token).toBe('new-token');
     expect(repeat.body).toEqual(first.body);
     expect(apiMock.calls(PATH)).toHaveLength(2);
-    expect(caller).not.toHaveBeenCalled();
   });
+
+  it.each([
+    [
+      'a request that does not ask for sign-in',
+      () => ApiClient.post(PATH, {}, false, { asksSignIn: false }),
+    ],
+    ['no sign-in screen to show', () => ((showable = false), ApiClient.post(PATH))],
+  ])('fails at once with %s', async (_, send) => {
+    apiMock.on(PATH, fail('登录已过期', '99999'));
+    const error = await failureOf(send());
+    expect(error.message).toBe('登录已过期');
+    expect(outcomes).toHaveLength(0);
+  });
+
+  async function waitForOpen() {
+    for (let i = 0; i < 10 && outcomes.length === 0; i++)
+      await new Promise((r) => setTimeout(r, 0));
+    expect(outcomes).toHaveLength(1);
+  }
 });
 
 describe('the modal indicator', () => {

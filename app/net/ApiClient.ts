@@ -1,7 +1,5 @@
 import { AppConfig } from '../config';
 import { ToastHelper } from '../components/ToastHelper';
-import { NavigationService } from '../navigation/NavigationService';
-import { AUTH_ROUTES, type LoginParams } from '../navigation/routes';
 import { isIOS } from '../platform/os';
 import { Toast } from '../platform/toast';
 import { formEncode, joinUrl, type Params } from './formEncode';
@@ -13,6 +11,7 @@ import {
   networkLog,
   type NetworkRecord,
 } from './networkLog';
+import { signInPrompt } from './signInPrompt';
 import { transport, type RequestConfig } from './transport';
 
 export type { NetworkRecord } from './networkLog';
@@ -48,6 +47,17 @@ export class ApiError extends Error {
 }
 
 export type RequestHook = (config: RequestConfig) => RequestConfig;
+
+export interface RequestOptions {
+  /**
+   * False for what the customer did not ask for: a refusal of the sign-in then fails at once
+   * instead of opening sign-in, so a customer who backed out of it is not sent back.
+   */
+  asksSignIn?: boolean;
+}
+
+/** A request a screen makes by itself: a reload on regaining focus, a check in the background. */
+export const BACKGROUND: RequestOptions = { asksSignIn: false };
 
 const SERVER_FAULT = '服务器故障，请稍后重试';
 const DEADLINE_MESSAGE = 'ECONNABORTED';
@@ -104,7 +114,11 @@ function runHooks(config: RequestConfig): RequestConfig {
   return out;
 }
 
-function decodeAnswer<T>(config: RequestConfig, body: unknown): ApiSuccess<T> {
+function decodeAnswer<T>(
+  config: RequestConfig,
+  body: unknown,
+  options: RequestOptions,
+): ApiSuccess<T> | Promise<ApiSuccess<T>> {
   // A proxy's error page arrives as text: like a missing body, it carries no message of its own.
   if (body === null || typeof body !== 'object') throw new ApiError(SERVER_FAULT);
   const envelope = body as Envelope<T>;
@@ -113,14 +127,17 @@ function decodeAnswer<T>(config: RequestConfig, body: unknown): ApiSuccess<T> {
   }
   const message = envelope.msg ?? '';
   if (envelope.code !== undefined && SIGN_IN_CODES.includes(envelope.code)) {
-    startSignInFlow(config);
-    throw new ApiError(message);
+    if (options.asksSignIn === false) throw new ApiError(message);
+    return awaitSignIn<T>(config, message, options);
   }
   throw new ApiError(message, envelope.code);
 }
 
 /** Sends a prepared request and decodes its answer; every exchange lands in the log. */
-async function dispatch<T>(config: RequestConfig): Promise<ApiSuccess<T>> {
+async function dispatch<T>(
+  config: RequestConfig,
+  options: RequestOptions = {},
+): Promise<ApiSuccess<T>> {
   const requestNumber = ++requestCounter;
   const controller = new AbortController();
   let abandoned = false;
@@ -156,92 +173,114 @@ async function dispatch<T>(config: RequestConfig): Promise<ApiSuccess<T>> {
   devLog('请求路径:', path, '请求参数:', params, '请求响应:', maskAnswer(answer.body));
   networkLog.append({ config: maskRequest(config), data: maskAnswer(answer.body) });
   hideIndicator();
-  return decodeAnswer<T>(config, answer.body);
+  return decodeAnswer<T>(config, answer.body, options);
+}
+
+/** A request refused for a missing sign-in, and how to answer its caller. */
+interface Interrupted {
+  config: RequestConfig;
+  options: RequestOptions;
+  /** The server's message, the caller's failure when no sign-in follows. */
+  message: string;
+  answer: (outcome: Promise<ApiSuccess<unknown>>) => void;
 }
 
 /**
  * Requests interrupted by a missing sign-in, by the sign-in screen opened for them (numbered in
  * opening order), oldest first within each.
  */
-const waiting = new Map<number, RequestConfig[]>();
+const waiting = new Map<number, Interrupted[]>();
 let sessionCounter = 0;
 /** The sign-in screen opened last, until it reports back. */
 let openSession: number | null = null;
 
 /** The requests of every sign-in up to `session` still waiting, oldest first; they stop waiting. */
-function takeWaitingUpTo(session: number): RequestConfig[] {
-  const taken: RequestConfig[] = [];
-  for (const [id, configs] of waiting) {
+function takeWaitingUpTo(session: number): Interrupted[] {
+  const taken: Interrupted[] = [];
+  for (const [id, entries] of waiting) {
     if (id > session) break;
-    taken.push(...configs);
+    taken.push(...entries);
     waiting.delete(id);
   }
   return taken;
 }
 
-/** Sends each interrupted request once more with the new token, one after the other. */
-async function repeat(configs: RequestConfig[]): Promise<void> {
-  for (const interrupted of configs) {
-    const retry = { ...interrupted, params: { ...interrupted.params, token } };
-    // The caller already has its failure; the repeated answer is logged and dropped.
-    await dispatch(retry).catch(() => undefined);
+/**
+ * Sends each interrupted request once more with the new token, one after the other; its
+ * caller gets that answer as if the first attempt had given it.
+ */
+async function repeat(entries: Interrupted[]): Promise<void> {
+  for (const { config, options, answer } of entries) {
+    const retry = { ...config, params: { ...config.params, token } };
+    const outcome = dispatch(retry, options);
+    answer(outcome);
+    await outcome.catch(() => undefined);
   }
 }
 
-function signInShown(current: { name: string } | undefined): boolean {
-  return current !== undefined && (AUTH_ROUTES as readonly string[]).includes(current.name);
+function fail(entries: Interrupted[]): void {
+  for (const { message, answer } of entries) answer(Promise.reject(new ApiError(message)));
 }
 
 /**
  * One sign-in screen for all interrupted requests: the first opens it, later ones wait with it.
  * While it is not shown (not drawn yet, or closing) a refusal opens it anew. A screen whose
- * parameters were replaced that way never reports back, so a sign-in also repeats the requests
- * of every earlier screen still waiting; a closing screen reports its dismissal for its own.
- * A sign-in screen that a page opened itself keeps its own completion and dismiss.
+ * outcome was replaced that way never reports back, so a sign-in also repeats the requests of
+ * every earlier screen still waiting; a closing screen reports its dismissal for its own.
+ * Without a sign-in screen to show, the caller fails at once.
  */
-function startSignInFlow(interrupted: RequestConfig): void {
-  ToastHelper.show('请先登录');
-  const current = NavigationService.currentRoute();
-  const joined = openSession !== null && signInShown(current) && waiting.get(openSession);
-  if (joined) {
-    joined.push(interrupted);
-    return;
-  }
-  const session = ++sessionCounter;
-  waiting.set(session, [interrupted]);
-  const opener =
-    current?.name === 'Login' ? (current.params as LoginParams | undefined) : undefined;
-  const settle = () => {
-    if (openSession === session) openSession = null;
-    return takeWaitingUpTo(session);
-  };
-  const params: LoginParams = {
-    completion: () => {
-      void repeat(settle());
-      opener?.completion?.();
-    },
-    dismiss: () => {
-      settle();
-      opener?.dismiss?.();
-    },
-  };
-  if (NavigationService.navigate('Login', params)) {
-    openSession = session;
-  } else {
-    waiting.delete(session);
-  }
+function awaitSignIn<T>(
+  config: RequestConfig,
+  message: string,
+  options: RequestOptions,
+): Promise<ApiSuccess<T>> {
+  const prompt = signInPrompt();
+  if (!prompt) return Promise.reject(new ApiError(message));
+  return new Promise<ApiSuccess<T>>((resolve, reject) => {
+    const entry: Interrupted = {
+      config,
+      options,
+      message,
+      answer: (outcome) => {
+        (outcome as Promise<ApiSuccess<T>>).then(resolve, reject);
+      },
+    };
+    ToastHelper.show('请先登录');
+    const joined = openSession !== null && prompt.isShown() && waiting.get(openSession);
+    if (joined) {
+      joined.push(entry);
+      return;
+    }
+    const session = ++sessionCounter;
+    waiting.set(session, [entry]);
+    const settle = () => {
+      if (openSession === session) openSession = null;
+      return takeWaitingUpTo(session);
+    };
+    const opened = prompt.open({
+      completion: () => void repeat(settle()),
+      dismiss: () => fail(settle()),
+    });
+    if (opened) {
+      openSession = session;
+    } else {
+      waiting.delete(session);
+      reject(new ApiError(message));
+    }
+  });
 }
 
 function send<T>(
   prepare: () => Promise<RequestConfig>,
   showLoading: boolean,
+  options: RequestOptions,
 ): Promise<ApiSuccess<T>> {
   if (showLoading) {
     if (indicatorKey !== null) return noOutcome();
     indicatorKey = Toast.showBlocking();
   }
   return prepare().then(
-    (config) => dispatch<T>(runHooks(config)),
+    (config) => dispatch<T>(runHooks(config), options),
     (e: unknown) => {
       // Nothing could be sent (an unreadable picture, say): fail like a transport error.
       const message = e instanceof Error ? e.message : String(e);
@@ -254,12 +293,22 @@ function send<T>(
 }
 
 export const ApiClient = {
-  get<T = unknown>(path: string, params?: Params, showLoading = false): Promise<ApiSuccess<T>> {
-    return send<T>(async () => buildConfig(path, 'get', params), showLoading);
+  get<T = unknown>(
+    path: string,
+    params?: Params,
+    showLoading = false,
+    options: RequestOptions = {},
+  ): Promise<ApiSuccess<T>> {
+    return send<T>(async () => buildConfig(path, 'get', params), showLoading, options);
   },
 
-  post<T = unknown>(path: string, params?: Params, showLoading = false): Promise<ApiSuccess<T>> {
-    return send<T>(async () => buildConfig(path, 'post', params), showLoading);
+  post<T = unknown>(
+    path: string,
+    params?: Params,
+    showLoading = false,
+    options: RequestOptions = {},
+  ): Promise<ApiSuccess<T>> {
+    return send<T>(async () => buildConfig(path, 'post', params), showLoading, options);
   },
 
   /** Multipart POST: the picture as part "file" ("file.jpg"), then one text part per parameter. */
@@ -268,23 +317,28 @@ export const ApiClient = {
     fileUri: string,
     params?: Params,
     showLoading = false,
+    options: RequestOptions = {},
   ): Promise<ApiSuccess<T>> {
-    return send<T>(async () => {
-      const form = new FormData();
-      await appendFilePart(form, fileUri);
-      for (const [name, value] of Object.entries(params ?? {})) {
-        if (value !== undefined) form.append(name, textPart(value));
-      }
-      const base = NETWORK_CONFIG.base_url;
-      return {
-        url: joinUrl(base, path),
-        baseURL: base,
-        method: 'post',
-        params: {},
-        data: form,
-        headers: { 'Content-Type': 'multipart/form-data' },
-      };
-    }, showLoading);
+    return send<T>(
+      async () => {
+        const form = new FormData();
+        await appendFilePart(form, fileUri);
+        for (const [name, value] of Object.entries(params ?? {})) {
+          if (value !== undefined) form.append(name, textPart(value));
+        }
+        const base = NETWORK_CONFIG.base_url;
+        return {
+          url: joinUrl(base, path),
+          baseURL: base,
+          method: 'post',
+          params: {},
+          data: form,
+          headers: { 'Content-Type': 'multipart/form-data' },
+        };
+      },
+      showLoading,
+      options,
+    );
   },
 
   setUser(newToken: string | null | undefined): void {

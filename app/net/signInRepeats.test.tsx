@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { apiMock, currentRouteName, fail, navigationRef, ok, renderScreen } from '../test-utils';
 import { NavigationService } from '../navigation/NavigationService';
+import { toastFake } from '../platform/toast/fake';
 import { ApiClient, tokenHook } from './ApiClient';
 import { ApiPaths } from './ApiPaths';
 
@@ -17,15 +18,21 @@ function serveInterrupted(paths: string[]) {
   apiMock.on(ApiPaths.GET_USER_INFO_API, ok([{ users_id: 7 }]));
 }
 
+/** Sends one request per path while signed out; the callers' outcomes, once they come. */
 async function interrupt(paths: string[]) {
   renderScreen('HelpListPage');
   await waitFor(() => expect(currentRouteName()).toBe('HelpListPage'));
+  // The list's own load settles first (its path is not served).
+  await screen.findByText(/未模拟的接口/);
   ApiClient.injectApi('token', tokenHook('tok-old'));
-  const failures = await act(() =>
-    Promise.all(paths.map((path, i) => ApiClient.post(path, { n: i }).catch((e: Error) => e))),
+  const outcomes = paths.map((path, i) =>
+    ApiClient.post(path, { n: i }).then(
+      ({ data }) => data,
+      (e: Error) => `failed: ${e.message}`,
+    ),
   );
-  expect(failures.map((e) => (e as Error).message)).toEqual(paths.map(() => '请登录'));
   await screen.findByText('+86');
+  return outcomes;
 }
 
 async function signIn() {
@@ -51,7 +58,7 @@ describe('requests interrupted by a missing sign-in', () => {
     async (count) => {
       const paths = PATHS.slice(0, count);
       serveInterrupted(paths);
-      await interrupt(paths);
+      const outcomes = await interrupt(paths);
       expect(screen.getAllByText('+86')).toHaveLength(1);
 
       await signIn();
@@ -60,13 +67,8 @@ describe('requests interrupted by a missing sign-in', () => {
       expect(repeats).toEqual(
         paths.map((path, i) => ({ path: path.replace(/^\/+/, ''), token: 'tok-new', n: `${i}` })),
       );
-      // The repeated answers reach the log, not the callers.
-      const logged = ApiClient.getNetworkRecords().filter(
-        (r) => (r.data as { data?: unknown })?.data,
-      );
-      expect(logged.map((r) => (r.data as { data: unknown }).data)).toEqual(
-        expect.arrayContaining(paths),
-      );
+      // Each caller gets its repeat's answer, as if the first attempt had given it.
+      expect(await act(() => Promise.all(outcomes))).toEqual(paths);
     },
   );
 
@@ -74,15 +76,16 @@ describe('requests interrupted by a missing sign-in', () => {
     ['the back arrow', () => fireEvent.press(screen.getByRole('button', { name: '返回' }))],
     ['the system back', () => act(() => navigationRef.goBack())],
   ])(
-    'sends none of them when the customer leaves sign-in by %s, and a later refusal opens it again',
+    'fails them all, sending none again, when the customer leaves sign-in by %s; a later refusal opens it again',
     async (_, leave) => {
       serveInterrupted(PATHS);
-      await interrupt(PATHS);
+      const outcomes = await interrupt(PATHS);
       leave();
       await waitFor(() => expect(currentRouteName()).toBe('HelpListPage'));
+      expect(await act(() => Promise.all(outcomes))).toEqual(PATHS.map(() => 'failed: 请登录'));
       expect(sentToInterrupted(PATHS)).toHaveLength(PATHS.length);
 
-      await act(() => ApiClient.post(PATHS[0], { n: 9 }).catch(() => undefined));
+      act(() => void ApiClient.post(PATHS[0], { n: 9 }).catch(() => undefined));
       await screen.findByText('+86');
       await signIn();
       await waitFor(() => expect(sentToInterrupted(PATHS)).toHaveLength(PATHS.length + 2));
@@ -93,18 +96,24 @@ describe('requests interrupted by a missing sign-in', () => {
   it('keeps the completion of a sign-in screen a page opened itself', async () => {
     serveInterrupted(PATHS);
     const completion = jest.fn();
-    renderScreen('Login', { completion }, { below: 'HelpListPage' });
+    renderScreen('HelpListPage');
+    await screen.findByText(/未模拟的接口/);
+    act(() => {
+      NavigationService.navigate('Login', { completion });
+    });
     await screen.findByText('+86');
-    await act(() => ApiClient.post(PATHS[0], { n: 0 }).catch(() => undefined));
+    act(() => void ApiClient.post(PATHS[0], { n: 0 }).catch(() => undefined));
+    await waitFor(() => expect(toastFake.shown).toContain('请先登录'));
     await signIn();
     expect(completion).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(sentToInterrupted(PATHS)).toHaveLength(2));
     expect(sentToInterrupted(PATHS)[1]).toMatchObject({ token: 'tok-new' });
+    // The page underneath reads its log on its first focus.
   });
 
   it('opens sign-in again when another opener had taken over the screen it opened', async () => {
     serveInterrupted(PATHS);
-    await interrupt(PATHS.slice(0, 1));
+    void (await interrupt(PATHS.slice(0, 1)));
     const pageCompletion = jest.fn();
     act(() => {
       NavigationService.navigate('Login', { completion: pageCompletion });
@@ -114,7 +123,7 @@ describe('requests interrupted by a missing sign-in', () => {
 
     ApiClient.setUser(null);
     ApiClient.injectApi('token', tokenHook('tok-old'));
-    await act(() => ApiClient.post(PATHS[1], { n: 5 }).catch(() => undefined));
+    act(() => void ApiClient.post(PATHS[1], { n: 5 }).catch(() => undefined));
     await screen.findByText('+86');
     await signIn();
     await waitFor(() =>

@@ -103,6 +103,8 @@ describe('profile editing', () => {
     );
     await screenshot(page, 'phone-step2-taken');
     assert.equal(new URL(page.url()).pathname.endsWith('/ModifyPhoneStep2Page'), true);
+    // The step-1 code stays in the app: the address (and so the history) shows nothing of it.
+    assert.equal(new URL(page.url()).search, '');
 
     await page.getByLabel('+86').fill(NEW_PHONE);
     await page.getByRole('button', { name: '发送验证码' }).click();

@@ -3,10 +3,10 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { BasePage } from '../../components/BasePage';
 import { ImageCheckBox } from '../../components/ImageCheckBox';
+import { SmsCodeButton } from '../../components/SmsCodeButton';
 import { ToastHelper } from '../../components/ToastHelper';
 import type { ApiError } from '../../net/ApiClient';
-import { CommonService } from '../../net/CommonService';
-import type { LoginParams } from '../../navigation/routes';
+import type { LoginParams } from './routeParams';
 import { KeyboardAwareScrollView } from '../../platform/ui/KeyboardAwareScrollView';
 import { images } from '../../resources/images';
 import { palette } from '../../theme/palette';
@@ -16,20 +16,17 @@ interface LoginState {
   mobilePhone: string;
   checkCode: string;
   protocolRead: boolean;
-  seconds: number;
 }
 
-const COUNTDOWN_SECONDS = 60;
 const PHONE_LENGTH = 11;
 const HEADER_HEIGHT = 44;
 const AGREEMENT = { id: 'articleType-93DC5A8EFD38460B', title: '会员协议' };
 
 /** Sign-in with a mobile number and an SMS code; closes the sign-in stack when done. */
 export class Login extends BasePage<LoginParams, LoginState> {
-  state: LoginState = { mobilePhone: '', checkCode: '', protocolRead: false, seconds: 0 };
+  state: LoginState = { mobilePhone: '', checkCode: '', protocolRead: false };
 
   private codeInput = createRef<TextInput>();
-  private timer: ReturnType<typeof setInterval> | null = null;
   private mounted = false;
   /** Set once completion or dismiss has been called: each sign-in ends exactly one way. */
   private finished = false;
@@ -43,7 +40,6 @@ export class Login extends BasePage<LoginParams, LoginState> {
 
   willUnmount(): void {
     this.mounted = false;
-    this.stopCountdown();
     // Left by the system back key or the browser's history rather than the back arrow.
     this.finish('dismiss');
   }
@@ -54,33 +50,10 @@ export class Login extends BasePage<LoginParams, LoginState> {
     this.getParam(outcome)?.();
   }
 
-  private stopCountdown(): void {
-    if (this.timer) clearInterval(this.timer);
-    this.timer = null;
-  }
-
-  private requestCode = async (): Promise<void> => {
-    const { mobilePhone } = this.state;
-    if (mobilePhone.length !== PHONE_LENGTH) {
-      ToastHelper.show('请输入正确的手机号');
-      return;
-    }
-    try {
-      await CommonService.getCode(mobilePhone);
-    } catch {
-      return; // Already shown; no countdown.
-    }
-    if (!this.mounted) return;
-    this.stopCountdown();
-    this.setState({ seconds: COUNTDOWN_SECONDS });
-    this.codeInput.current?.focus();
-    this.timer = setInterval(() => {
-      if (this.state.seconds <= 0) {
-        this.stopCountdown();
-        return;
-      }
-      this.setState(({ seconds }) => ({ seconds: seconds - 1 }));
-    }, 1000);
+  private canRequestCode = (): boolean => {
+    if (this.state.mobilePhone.length === PHONE_LENGTH) return true;
+    ToastHelper.show('请输入正确的手机号');
+    return false;
   };
 
   private submit = async (): Promise<void> => {
@@ -110,25 +83,6 @@ export class Login extends BasePage<LoginParams, LoginState> {
   private openAgreement = (): void => {
     this.pushPage('ArticleDetailPage', AGREEMENT);
   };
-
-  private renderCodeButton(): ReactNode {
-    const { seconds } = this.state;
-    const canRequest = seconds === 0;
-    const label = canRequest ? '获取验证码' : `${seconds}秒后重新发送`;
-    return (
-      <Pressable
-        role="button"
-        accessibilityLabel={label}
-        accessibilityState={{ disabled: !canRequest }}
-        aria-disabled={!canRequest}
-        disabled={!canRequest}
-        onPress={() => void this.requestCode()}
-        style={[styles.codeButton, canRequest ? styles.codeButtonReady : styles.codeButtonWaiting]}
-      >
-        <Text style={styles.codeButtonText}>{label}</Text>
-      </Pressable>
-    );
-  }
 
   renderContent(): ReactNode {
     const { mobilePhone, checkCode, protocolRead } = this.state;
@@ -180,7 +134,13 @@ export class Login extends BasePage<LoginParams, LoginState> {
                   value={checkCode}
                   onChangeText={(text) => this.setState({ checkCode: text })}
                 />
-                {this.renderCodeButton()}
+                <SmsCodeButton
+                  filled
+                  readyText="获取验证码"
+                  phone={() => this.state.mobilePhone}
+                  canSend={this.canRequestCode}
+                  onSent={() => this.codeInput.current?.focus()}
+                />
               </View>
               <View style={styles.agreement}>
                 <ImageCheckBox
@@ -231,16 +191,6 @@ const styles = StyleSheet.create({
   prefix: { fontSize: 17, fontWeight: 'bold', color: palette.text },
   divider: { width: 1, height: 25, marginHorizontal: 12, backgroundColor: palette.inputLine },
   input: { flex: 1, fontSize: 16, color: palette.text, padding: 0 },
-  codeButton: {
-    height: 30,
-    paddingHorizontal: 10,
-    borderRadius: 15,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  codeButtonReady: { backgroundColor: palette.orange },
-  codeButtonWaiting: { backgroundColor: palette.textMuted },
-  codeButtonText: { fontSize: 13, color: palette.white },
   agreement: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -5,6 +5,7 @@ import { ToastHelper } from '../../components/ToastHelper';
 import { KeyValueStore } from '../../platform/keyValueStore';
 import { CredentialStore } from '../../platform/secureStore';
 import { TOKEN_KEY } from '../../startup/restoreSignIn';
+import { TripTracking } from '../booking/home/tripTracking';
 
 export const PHONE_KEY = 'PHONE';
 
@@ -58,9 +59,11 @@ export async function rememberPhone(mobilePhone: string): Promise<void> {
 
 /**
  * Signs out on this device only: no token in the client, its request hook, the credential
- * store or the member slot, so the next member-only request leads to sign-in.
+ * store or the member slot, so the next member-only request leads to sign-in. The trip of the
+ * member who leaves is no longer followed.
  */
 export async function signOut(): Promise<void> {
+  TripTracking.stop();
   ApiClient.setUser(null);
   ApiClient.rejectApi('token');
   sharedUser.clear();

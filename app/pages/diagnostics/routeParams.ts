@@ -1,4 +1,4 @@
-import type { NetworkRecord } from '../../net/ApiClient';
+import type { NetworkRecord } from '../../net/networkLog';
 
 export interface NetworkRecordDetailParams {
   item: NetworkRecord;

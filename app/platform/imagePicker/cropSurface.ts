@@ -1,7 +1,8 @@
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
+import type { WheelZoomHandler } from './cropViewport';
 
-export type WheelZoomHandler = (factor: number, clientX: number, clientY: number) => void;
+export type { WheelZoomHandler } from './cropViewport';
 
 /** Phones have no wheel, and a view keeps the pointers it was touched with. */
 export function useCropSurface(

@@ -1,9 +1,8 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
-import { wheelZoomFactor } from './cropViewport';
-import type { WheelZoomHandler } from './cropSurface';
+import { wheelZoomFactor, type WheelZoomHandler } from './cropViewport';
 
-export type { WheelZoomHandler } from './cropSurface';
+export type { WheelZoomHandler } from './cropViewport';
 
 /**
  * The browser side of the crop area: the wheel zooms (React's wheel listener is passive, so

@@ -1,6 +1,9 @@
 import type { CropRect, PixelSize } from '../imageEditor/cropRect';
 
 /** The picture in pixels and the crop frame on screen, in display points. */
+/** A wheel turn over the crop surface: how much to zoom, about which point of the page. */
+export type WheelZoomHandler = (factor: number, clientX: number, clientY: number) => void;
+
 export interface CropGeometry {
   image: PixelSize;
   frame: PixelSize;

@@ -4,16 +4,9 @@ import { BasePage } from '../../../components/BasePage';
 import { MonthCalendar, type CalendarDay } from '../../../components/MonthCalendar';
 import { ApiClient, type ApiError } from '../../../net/ApiClient';
 import { ApiPaths } from '../../../net/ApiPaths';
-import type { Id, Numeric } from '../../../net/records';
+import type { Numeric } from '../../../net/records';
 import { palette } from '../../../theme/palette';
-
-/** The names are historical: both carry identifiers. */
-export interface PriceCalendarParams {
-  /** The pick-up store's `stores_id`. */
-  storesName: Id;
-  /** The model's `modelId`. */
-  modelName: Id;
-}
+import type { PriceCalendarParams } from './routeParams';
 
 export interface DailyPrice {
   rentsDaily?: Numeric;

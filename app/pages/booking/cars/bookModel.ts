@@ -10,7 +10,7 @@ import {
   type Store,
 } from '../../../net/records';
 import { NavigationService } from '../../../navigation/NavigationService';
-import type { LoginParams } from '../../../navigation/routes';
+import type { LoginParams } from '../../account/routeParams';
 import type { DoorAddress, Flag } from '../bookingTypes';
 
 /** Everything a booking of one model carries to the order confirmation. */

@@ -1,4 +1,4 @@
-import { ApiClient } from '../../../net/ApiClient';
+import { ApiClient, BACKGROUND } from '../../../net/ApiClient';
 import { ApiPaths } from '../../../net/ApiPaths';
 import {
   numberOf,
@@ -119,16 +119,22 @@ export async function loadHome(
 /** The signed-in member into `sharedUser`; then whether a car of theirs is out on rental. */
 export async function memberHasCarOut(): Promise<boolean> {
   try {
-    const user = await ApiClient.post<UserInfo[] | null>(ApiPaths.GET_USER_INFO_API);
+    const user = await ApiClient.post<UserInfo[] | null>(
+      ApiPaths.GET_USER_INFO_API,
+      undefined,
+      false,
+      BACKGROUND,
+    );
     if (Array.isArray(user.data) && user.data.length) sharedUser.set(user.data[0]);
   } catch {
     // The member record only refreshes what is known; the order check goes on without it.
   }
-  const orders = await ApiClient.post<{ data?: unknown[] | null } | null>(ApiPaths.ORDER_LIST_API, {
-    state: '2',
-    limit: 10,
-    page: 1,
-  });
+  const orders = await ApiClient.post<{ data?: unknown[] | null } | null>(
+    ApiPaths.ORDER_LIST_API,
+    { state: '2', limit: 10, page: 1 },
+    false,
+    BACKGROUND,
+  );
   const list = orders.data?.data;
   return Array.isArray(list) && list.length > 0;
 }

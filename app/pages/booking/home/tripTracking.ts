@@ -1,4 +1,4 @@
-import { ApiClient } from '../../../net/ApiClient';
+import { ApiClient, BACKGROUND } from '../../../net/ApiClient';
 import { ApiPaths } from '../../../net/ApiPaths';
 import { isIOS } from '../../../platform/os';
 import { Position, type GeoPosition } from '../../../platform/position';
@@ -30,13 +30,18 @@ function record(fix: GeoPosition): void {
     const log = await readLocationLog().catch(() => []);
     await writeLocationLog([...log, entry]);
   });
-  ApiClient.post(ApiPaths.UPLOAD_LOCATION_API, {
-    tId: '',
-    lng: fix.longitude,
-    lat: fix.latitude,
-    gspTime: entry.date,
-    equipment: isIOS ? 1 : 0,
-  }).catch(() => undefined);
+  ApiClient.post(
+    ApiPaths.UPLOAD_LOCATION_API,
+    {
+      tId: '',
+      lng: fix.longitude,
+      lat: fix.latitude,
+      gspTime: entry.date,
+      equipment: isIOS ? 1 : 0,
+    },
+    false,
+    BACKGROUND,
+  ).catch(() => undefined);
 }
 
 /**

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { OrangeButton } from '../../../components/OrangeButton';
 import { DatePicker, formatDay } from '../../../components/DatePicker';
 import { InputRow } from '../../../components/InputRow';
 import { ToastHelper } from '../../../components/ToastHelper';
@@ -17,13 +18,7 @@ import {
   type LicenceFront,
   type LicenceState,
 } from './drivingLicence';
-import {
-  NoteLine,
-  OrangeButton,
-  ScanButton,
-  TappableRow,
-  VehicleClassRow,
-} from './VerificationParts';
+import { NoteLine, ScanButton, TappableRow, VehicleClassRow } from './VerificationParts';
 
 const NOT_VERIFIED = '驾驶证未通过认证';
 
@@ -135,7 +130,9 @@ export class ModifyDriveLicensePage extends DocumentPage<LicenceFront, LicenceBa
             isReadOnly={validated}
             onPress={() => this.photographSide(0)}
           />
-          {!validated && <OrangeButton title="保存" onPress={this.save} />}
+          {!validated && (
+            <OrangeButton pill style={styles.formButton} title="保存" onPress={this.save} />
+          )}
         </ScrollView>
       </View>
     );
@@ -143,6 +140,7 @@ export class ModifyDriveLicensePage extends DocumentPage<LicenceFront, LicenceBa
 }
 
 const styles = StyleSheet.create({
+  formButton: { marginBottom: 30 },
   page: {
     flex: 1,
     backgroundColor: palette.white,

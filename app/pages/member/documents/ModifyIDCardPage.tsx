@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { OrangeButton } from '../../../components/OrangeButton';
 import { DatePicker, formatDay, formatShortDay } from '../../../components/DatePicker';
 import { InputRow } from '../../../components/InputRow';
 import { ToastHelper } from '../../../components/ToastHelper';
@@ -20,7 +21,7 @@ import {
   type IdCardState,
 } from './identityCard';
 import type { DocumentScreenParams } from './routeParams';
-import { NoteLine, OrangeButton, ScanButton, TappableRow } from './VerificationParts';
+import { NoteLine, ScanButton, TappableRow } from './VerificationParts';
 
 /** Identity card verification: both sides read by the server, then a face comparison. */
 export class ModifyIDCardPage extends DocumentPage<IdCardFront, IdCardBack> {
@@ -173,13 +174,16 @@ export class ModifyIDCardPage extends DocumentPage<IdCardFront, IdCardBack> {
           isReadOnly={validated}
           onPress={() => this.photographSide(0, this.runSequence)}
         />
-        {!validated && <OrangeButton title="提交" onPress={() => this.pop()} />}
+        {!validated && (
+          <OrangeButton pill style={styles.formButton} title="提交" onPress={() => this.pop()} />
+        )}
       </ScrollView>
     );
   }
 }
 
 const styles = StyleSheet.create({
+  formButton: { marginBottom: 30 },
   page: {
     flex: 1,
     backgroundColor: palette.white,

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { DetailRow } from '../../../components/DetailRow';
 import { ListPicker } from '../../../platform/ui/ListPicker';
 import { images } from '../../../resources/images';
@@ -54,16 +54,6 @@ export function NoteLine({ children }: { children: string }) {
   return <Text style={styles.note}>{children}</Text>;
 }
 
-export function OrangeButton({ title, onPress }: { title: string; onPress: () => void }) {
-  return (
-    <View style={styles.buttonBox}>
-      <Pressable accessibilityRole="button" style={styles.button} onPress={onPress}>
-        <Text style={styles.buttonText}>{title}</Text>
-      </Pressable>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   scan: {
     width: 22,
@@ -76,22 +66,6 @@ const styles = StyleSheet.create({
     fontSize: 12,
     color: palette.textFaint,
     textAlign: 'center',
-  },
-  buttonBox: {
-    paddingHorizontal: 15,
-    paddingTop: 30,
-    paddingBottom: 30,
-  },
-  button: {
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: palette.orange,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: {
-    fontSize: 16,
-    color: palette.white,
   },
 });
 

@@ -4,7 +4,7 @@ import { BasePage } from '../../../components/BasePage';
 import { ApiClient, type ApiError } from '../../../net/ApiClient';
 import { ApiPaths } from '../../../net/ApiPaths';
 import type { Article, ArticleSummary } from '../../../net/records';
-import type { ArticleParams } from '../../../navigation/routes';
+import type { ArticleParams } from './routeParams';
 import { HtmlView } from '../../../platform/htmlView';
 import { palette } from '../../../theme/palette';
 import { wrapArticleHtml } from '../home/articleHtml';

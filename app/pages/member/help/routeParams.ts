@@ -1,4 +1,7 @@
-import type { ArticleParams } from '../../../navigation/routes';
+export interface ArticleParams {
+  id: string;
+  title?: string;
+}
 
 /**
  * Navigation parameters of this folder's routes, by route name. A type alias, not an interface:

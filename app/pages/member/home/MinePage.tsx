@@ -4,7 +4,7 @@ import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from
 import { BasePage } from '../../../components/BasePage';
 import { FadeInImage } from '../../../components/FadeInImage';
 import { IconTextButton } from '../../../components/IconTextButton';
-import { ApiClient, type ApiError } from '../../../net/ApiClient';
+import { ApiClient, BACKGROUND, type ApiError, type RequestOptions } from '../../../net/ApiClient';
 import { ApiPaths } from '../../../net/ApiPaths';
 import { sharedUser, type Banner, type UserInfo } from '../../../net/records';
 import { PictureSlider } from '../../../platform/ui/PictureSlider';
@@ -33,11 +33,21 @@ const ORDER_SHORTCUTS = [
 ] as const;
 
 /** Fetches the banners, then the member; an empty member list counts as a failed load. */
-async function loadMemberHome(): Promise<{ user: UserInfo | null; banners: Banner[] }> {
-  const { data: banners } = await ApiClient.post<Banner[] | null>(ApiPaths.BANNER_API, {
-    codes: MEMBER_HOME_SLOT,
-  });
-  const { data: users } = await ApiClient.post<UserInfo[] | null>(ApiPaths.GET_USER_INFO_API);
+async function loadMemberHome(
+  options?: RequestOptions,
+): Promise<{ user: UserInfo | null; banners: Banner[] }> {
+  const { data: banners } = await ApiClient.post<Banner[] | null>(
+    ApiPaths.BANNER_API,
+    { codes: MEMBER_HOME_SLOT },
+    false,
+    options,
+  );
+  const { data: users } = await ApiClient.post<UserInfo[] | null>(
+    ApiPaths.GET_USER_INFO_API,
+    undefined,
+    false,
+    options,
+  );
   const user = Array.isArray(users) && users.length > 0 ? users[0] : null;
   return { user, banners: Array.isArray(banners) ? banners : [] };
 }
@@ -47,6 +57,7 @@ export class MinePage extends BasePage<undefined, MineState> {
   state: MineState = { data: null, images: [], inFront: true };
   private mounted = false;
   private unsubscribers: (() => void)[] = [];
+  private tintOverPicture: boolean | null = null;
 
   didMount(): void {
     this.mounted = true;
@@ -55,6 +66,21 @@ export class MinePage extends BasePage<undefined, MineState> {
       navigation.addListener('focus', () => this.setState({ inFront: true })),
       navigation.addListener('blur', () => this.setState({ inFront: false })),
     ];
+    this.syncHeaderTint();
+  }
+
+  componentDidUpdate(): void {
+    this.syncHeaderTint();
+  }
+
+  /** The white back arrow shows over the picture at the top; over a blank page it turns dark. */
+  private syncHeaderTint(): void {
+    const overPicture = !this.loading && !this.loadingError && !this.emptyData;
+    if (overPicture === this.tintOverPicture) return;
+    this.tintOverPicture = overPicture;
+    this.props.navigation.setOptions({
+      headerTintColor: overPicture ? palette.white : palette.textStrong,
+    });
   }
 
   willUnmount(): void {
@@ -68,11 +94,11 @@ export class MinePage extends BasePage<undefined, MineState> {
   }
 
   didFocus(): void {
-    this.fetch();
+    this.fetch(BACKGROUND);
   }
 
-  private fetch(): void {
-    loadMemberHome().then(
+  private fetch(options?: RequestOptions): void {
+    loadMemberHome(options).then(
       ({ user, banners }) => {
         sharedUser.set(user);
         if (!this.mounted) return;

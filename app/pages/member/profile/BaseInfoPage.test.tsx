@@ -139,6 +139,44 @@ describe('BaseInfoPage', () => {
     expect(screen.getByText('xiaoming@example.com')).toBeTruthy();
   });
 
+  it('saves once and stays closed when 保存 is tapped twice as the editor goes', async () => {
+    await openProfile();
+    await press('姓名');
+    fireEvent.changeText(await screen.findByLabelText('请输入姓名'), '王大明');
+    const save = screen.getByRole('button', { name: '保存' });
+    await act(async () => {
+      fireEvent.press(save);
+      fireEvent.press(save);
+      await new Promise((resolve) => setTimeout(resolve, 40));
+    });
+    expect(await screen.findByText('修改姓名成功')).toBeTruthy();
+    expect(currentRouteName()).toBe('BaseInfoPage');
+    expect(screen.queryByLabelText('请输入姓名')).toBeNull();
+    expect(screen.getByText('王大明')).toBeTruthy();
+    expect(apiMock.calls(ApiPaths.SAVE_USER_INFO_API)).toHaveLength(1);
+  });
+
+  it('opens the e-mail editor again with the text the server refused, until it is saved', async () => {
+    await openProfile();
+    apiMock.once(ApiPaths.SAVE_USER_INFO_API, () => fail('邮箱格式不正确'));
+    await press('电子邮箱');
+    fireEvent.changeText(await screen.findByLabelText('请输入邮箱'), 'xiaoming@example');
+    await press('保存');
+    expect(await screen.findByText('邮箱格式不正确')).toBeTruthy();
+    expect(screen.getByText('xiaoming@example.com')).toBeTruthy();
+
+    await press('电子邮箱');
+    const input = await screen.findByLabelText('请输入邮箱');
+    expect(input.props.value).toBe('xiaoming@example');
+    fireEvent.changeText(input, 'xiaoming@example.cn');
+    await press('保存');
+    expect(await screen.findByText('修改邮箱成功')).toBeTruthy();
+    expect(screen.getByText('xiaoming@example.cn')).toBeTruthy();
+
+    await press('电子邮箱');
+    expect((await screen.findByLabelText('请输入邮箱')).props.value).toBe('xiaoming@example.cn');
+  });
+
   it('uploads a cropped album picture and saves it as the avatar', async () => {
     await openProfile();
     actionSheetFake.nextChoice = 1;
@@ -184,11 +222,10 @@ describe('BaseInfoPage', () => {
     expect(sharedUser.get()).toBeNull();
 
     apiMock.on(ApiPaths.ORDER_LIST_API, fail('请先登录', '99999'));
-    await act(async () => {
-      await ApiClient.get(ApiPaths.ORDER_LIST_API).catch(() => undefined);
-    });
-    expect(apiMock.calls(ApiPaths.ORDER_LIST_API)[0].query.token).toBeUndefined();
+    // The caller waits for the sign-in it asked for.
+    act(() => void ApiClient.get(ApiPaths.ORDER_LIST_API).catch(() => undefined));
     await waitFor(() => expect(currentRouteName()).toBe('Login'));
+    expect(apiMock.calls(ApiPaths.ORDER_LIST_API)[0].query.token).toBeUndefined();
     expect(toastFake.shown).toContain('请先登录');
   });
 });

@@ -4,7 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { BasePage } from '../../../components/BasePage';
 import { FadeInImage } from '../../../components/FadeInImage';
 import { ToastHelper } from '../../../components/ToastHelper';
-import type { ApiError } from '../../../net/ApiClient';
+import { BACKGROUND, type ApiError } from '../../../net/ApiClient';
 import { CommonService } from '../../../net/CommonService';
 import type { UserInfo } from '../../../net/records';
 import { ActionSheet } from '../../../platform/actionSheet';
@@ -68,7 +68,7 @@ export class BaseInfoPage extends BasePage<BaseInfoParams, BaseInfoState> {
 
   didFocus(): void {
     const changesBefore = this.changes;
-    ProfileService.loadUser().then(
+    ProfileService.loadUser(BACKGROUND).then(
       (user) => {
         if (this.mounted && user && this.changes === changesBefore) this.setState({ data: user });
       },
@@ -81,15 +81,17 @@ export class BaseInfoPage extends BasePage<BaseInfoParams, BaseInfoState> {
     this.setState(({ data }) => ({ data: data ? { ...data, ...fields } : data }));
   }
 
+  /** Saves a change; true once the server has taken it. */
   private async save(change: ProfileChange, done: string, shown: Partial<UserInfo>) {
     try {
       await ProfileService.save(this.state.data?.users_id, change);
     } catch (e) {
       ToastHelper.show((e as ApiError).message);
-      return;
+      return false;
     }
     ToastHelper.show(done);
     if (this.mounted) this.update(shown);
+    return true;
   }
 
   private chooseAvatar = async (): Promise<void> => {
@@ -115,22 +117,40 @@ export class BaseInfoPage extends BasePage<BaseInfoParams, BaseInfoState> {
     requestAnimationFrame(save);
   }
 
-  private editName = (): void => {
-    this.pushPage('ModifyNamePage', {
-      value: this.state.data?.user_name ?? '',
-      completion: (userName: string) =>
-        this.afterEditor(
-          () => void this.save({ userName }, '修改姓名成功', { user_name: userName }),
-        ),
+  /**
+   * Texts the server refused, by editor: the editor opens with them again instead of the saved
+   * value, so the customer mends what they typed rather than typing it anew.
+   */
+  private refused: Partial<Record<'ModifyNamePage' | 'ModifyEmailPage', string>> = {};
+
+  /** Opens a text editor and saves what it hands back. */
+  private edit(
+    route: 'ModifyNamePage' | 'ModifyEmailPage',
+    saved: string,
+    saveText: (text: string) => Promise<boolean>,
+  ): void {
+    this.pushPage(route, {
+      value: this.refused[route] ?? saved,
+      completion: (text: string) =>
+        this.afterEditor(() => {
+          void saveText(text).then((taken) => {
+            if (taken) delete this.refused[route];
+            else this.refused[route] = text;
+          });
+        }),
     });
+  }
+
+  private editName = (): void => {
+    this.edit('ModifyNamePage', this.state.data?.user_name ?? '', (userName) =>
+      this.save({ userName }, '修改姓名成功', { user_name: userName }),
+    );
   };
 
   private editEmail = (): void => {
-    this.pushPage('ModifyEmailPage', {
-      value: this.state.data?.email ?? '',
-      completion: (email: string) =>
-        this.afterEditor(() => void this.save({ email }, '修改邮箱成功', { email })),
-    });
+    this.edit('ModifyEmailPage', this.state.data?.email ?? '', (email) =>
+      this.save({ email }, '修改邮箱成功', { email }),
+    );
   };
 
   private changePhone = (): void => {

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { BasePage } from '../../../components/BasePage';
 import { InputRow } from '../../../components/InputRow';
+import { OrangeButton } from '../../../components/OrangeButton';
+import { SmsCodeButton } from '../../../components/SmsCodeButton';
 import { ToastHelper } from '../../../components/ToastHelper';
 import type { ApiError } from '../../../net/ApiClient';
 import { KeyboardAwareScrollView } from '../../../platform/ui/KeyboardAwareScrollView';
@@ -10,18 +12,9 @@ import { palette } from '../../../theme/palette';
 import { rememberPhone } from '../../account/LoginService';
 import { ProfileService } from './ProfileService';
 import type { PhoneStep1Params, PhoneStep2Params } from './routeParams';
-import { SmsCodeButton } from './SmsCodeButton';
 
 const PHONE_LENGTH = 11;
 const PHONE_STEPS = ['ModifyPhoneStep1Page', 'ModifyPhoneStep2Page'];
-
-function OrangeButton({ title, onPress }: { title: string; onPress: () => void }) {
-  return (
-    <Pressable role="button" accessibilityLabel={title} style={styles.button} onPress={onPress}>
-      <Text style={styles.buttonText}>{title}</Text>
-    </Pressable>
-  );
-}
 
 interface Step1State {
   code: string;
@@ -53,7 +46,7 @@ export class ModifyPhoneStep1Page extends BasePage<PhoneStep1Params, Step1State>
           value={this.state.code}
           onChangeText={(code) => this.setState({ code })}
           inputProps={{ keyboardType: 'number-pad' }}
-          rightView={<SmsCodeButton phone={() => phone} />}
+          rightView={<SmsCodeButton readyText="发送验证码" phone={() => phone} />}
         />
         <OrangeButton title="下一步" onPress={this.next} />
       </KeyboardAwareScrollView>
@@ -127,7 +120,13 @@ export class ModifyPhoneStep2Page extends BasePage<PhoneStep2Params, Step2State>
           onChangeText={(phone) => this.setState({ phone })}
           bottomSeparator
           inputProps={{ placeholder: '请输入手机号', keyboardType: 'phone-pad' }}
-          rightView={<SmsCodeButton phone={() => this.state.phone} canSend={this.canSendCode} />}
+          rightView={
+            <SmsCodeButton
+              readyText="发送验证码"
+              phone={() => this.state.phone}
+              canSend={this.canSendCode}
+            />
+          }
         />
         <InputRow
           title="验证码"
@@ -147,14 +146,4 @@ const styles = StyleSheet.create({
   picture: { width: 80, height: 80 },
   hint: { marginTop: 15, fontSize: 13, color: palette.textFaint },
   phone: { marginTop: 8, fontSize: 18, fontWeight: 'bold', color: palette.text },
-  button: {
-    marginTop: 30,
-    marginHorizontal: 15,
-    height: 44,
-    borderRadius: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.orange,
-  },
-  buttonText: { fontSize: 16, color: palette.white },
 });

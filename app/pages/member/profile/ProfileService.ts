@@ -1,4 +1,4 @@
-import { ApiClient } from '../../../net/ApiClient';
+import { ApiClient, type RequestOptions } from '../../../net/ApiClient';
 import { ApiPaths } from '../../../net/ApiPaths';
 import type { Id, UserInfo } from '../../../net/records';
 
@@ -7,8 +7,13 @@ export type ProfileChange = { photo: string } | { userName: string } | { email: 
 
 export const ProfileService = {
   /** The signed-in member's record; null when the server lists none. */
-  async loadUser(): Promise<UserInfo | null> {
-    const { data } = await ApiClient.post<UserInfo[] | null>(ApiPaths.GET_USER_INFO_API);
+  async loadUser(options?: RequestOptions): Promise<UserInfo | null> {
+    const { data } = await ApiClient.post<UserInfo[] | null>(
+      ApiPaths.GET_USER_INFO_API,
+      undefined,
+      false,
+      options,
+    );
     return Array.isArray(data) && data.length > 0 ? data[0] : null;
   },
 

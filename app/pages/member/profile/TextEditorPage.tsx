@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { BasePage } from '../../../components/BasePage';
+import { OrangeButton } from '../../../components/OrangeButton';
 import { palette } from '../../../theme/palette';
 import type { TextEditorParams } from './routeParams';
 
@@ -10,13 +11,17 @@ interface TextEditorState {
 
 /**
  * One line of text edited and handed back: "保存" closes the editor first, then calls
- * `completion`. Leaving by the back arrow hands back nothing.
+ * `completion`, once however often it is tapped while the editor goes. Leaving by the back
+ * arrow hands back nothing.
  */
 abstract class TextEditorPage extends BasePage<TextEditorParams, TextEditorState> {
   state: TextEditorState = { text: this.getParam('value') ?? '' };
   abstract readonly placeholder: string;
+  private handedBack = false;
 
   private save = (): void => {
+    if (this.handedBack) return;
+    this.handedBack = true;
     const completion = this.getParam('completion');
     const { text } = this.state;
     this.pop();
@@ -36,9 +41,7 @@ abstract class TextEditorPage extends BasePage<TextEditorParams, TextEditorState
           value={this.state.text}
           onChangeText={(text) => this.setState({ text })}
         />
-        <Pressable role="button" accessibilityLabel="保存" style={styles.save} onPress={this.save}>
-          <Text style={styles.saveText}>保存</Text>
-        </Pressable>
+        <OrangeButton title="保存" onPress={this.save} />
       </View>
     );
   }
@@ -62,14 +65,4 @@ const styles = StyleSheet.create({
     color: palette.text,
     backgroundColor: palette.white,
   },
-  save: {
-    marginTop: 30,
-    marginHorizontal: 15,
-    height: 44,
-    borderRadius: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.orange,
-  },
-  saveText: { fontSize: 16, color: palette.white },
 });

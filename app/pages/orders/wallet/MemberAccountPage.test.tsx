@@ -34,6 +34,14 @@ describe('MemberAccountPage', () => {
     });
   });
 
+  it('reads the balance itself when it was opened without one, as from its address', async () => {
+    apiMock.on(ApiPaths.PROPERTY_RECORD_API, ok(RECORDS));
+    apiMock.on(ApiPaths.GET_USER_INFO_API, ok([{ users_id: 'u-1', amount: 3639.75 }]));
+    renderScreen('MemberAccountPage');
+    expect(await screen.findByText('3639.75')).toBeTruthy();
+    expect(await screen.findByText('+100')).toBeTruthy();
+  });
+
   it('asks for money out on "支出"', async () => {
     apiMock.on(ApiPaths.PROPERTY_RECORD_API, ok(RECORDS));
     renderScreen('MemberAccountPage', { amount: 1 });

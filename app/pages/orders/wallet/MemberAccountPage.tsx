@@ -2,7 +2,9 @@ import type { ReactNode } from 'react';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { BasePage } from '../../../components/BasePage';
 import { TabbedListPage } from '../../../components/TabbedListPage';
+import { ApiClient } from '../../../net/ApiClient';
 import { ApiPaths } from '../../../net/ApiPaths';
+import type { Numeric, UserInfo } from '../../../net/records';
 import { memberImages } from '../../../resources/images/member';
 import { palette } from '../../../theme/palette';
 import { signedMoney, type AccountRecord } from './accountRecord';
@@ -23,10 +25,36 @@ function RecordRow({ record }: { record: AccountRecord }) {
   );
 }
 
+interface MemberAccountState {
+  /** Read from the member record when the opener handed none (the page opened by its address). */
+  readAmount?: Numeric;
+}
+
 /** The Velori币 balance and the account's transactions: all, money in, money out. */
-export class MemberAccountPage extends BasePage<MemberAccountParams> {
+export class MemberAccountPage extends BasePage<MemberAccountParams, MemberAccountState> {
+  state: MemberAccountState = {};
+  /** Moves on when the page goes, so a late answer sets nothing. */
+  private reads = 0;
+
+  loadData(): void {
+    this.hideLoading();
+    if (this.getParam('amount') !== undefined) return;
+    const read = ++this.reads;
+    ApiClient.post<UserInfo[] | null>(ApiPaths.GET_USER_INFO_API).then(
+      ({ data }) => {
+        const amount = Array.isArray(data) ? data[0]?.amount : undefined;
+        if (read === this.reads) this.setState({ readAmount: amount });
+      },
+      () => undefined,
+    );
+  }
+
+  willUnmount(): void {
+    this.reads += 1;
+  }
+
   renderContent(): ReactNode {
-    const amount = this.getParam('amount');
+    const amount = this.getParam('amount') ?? this.state.readAmount;
     return (
       <View style={styles.page}>
         <ImageBackground

@@ -1,22 +1,28 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { CommonService } from '../../../net/CommonService';
-import { palette } from '../../../theme/palette';
+import { CommonService } from '../net/CommonService';
+import { palette } from '../theme/palette';
 
 const COUNTDOWN_SECONDS = 60;
 
 export interface SmsCodeButtonProps {
+  /** What the button reads while a code may be asked for. */
+  readyText: string;
   /** The number the code goes to, read at the tap. */
   phone: () => string;
   /** Checked before sending; returns false to send nothing (it has told the user why). */
   canSend?: () => boolean;
+  /** Called once the code is on its way. */
+  onSent?: () => void;
+  /** White text on an orange, then grey, badge (sign-in); orange, then grey, text otherwise. */
+  filled?: boolean;
 }
 
 /**
- * "发送验证码", then 60 seconds of "N秒后重新发送" once the code is on its way, as on the
- * sign-in screen; a failed request leaves it ready. The timer ends with the screen.
+ * Asks for an SMS code, then reads "N秒后重新发送" for 60 seconds, untappable; a failed request
+ * leaves it ready. The timer ends with the screen.
  */
-export function SmsCodeButton({ phone, canSend }: SmsCodeButtonProps) {
+export function SmsCodeButton({ readyText, phone, canSend, onSent, filled }: SmsCodeButtonProps) {
   const [seconds, setSeconds] = useState(0);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const mounted = useRef(true);
@@ -46,6 +52,7 @@ export function SmsCodeButton({ phone, canSend }: SmsCodeButtonProps) {
     stop();
     left.current = COUNTDOWN_SECONDS;
     setSeconds(COUNTDOWN_SECONDS);
+    onSent?.();
     timer.current = setInterval(() => {
       if (left.current <= 0) {
         stop();
@@ -57,7 +64,7 @@ export function SmsCodeButton({ phone, canSend }: SmsCodeButtonProps) {
   };
 
   const ready = seconds === 0;
-  const label = ready ? '发送验证码' : `${seconds}秒后重新发送`;
+  const label = ready ? readyText : `${seconds}秒后重新发送`;
   return (
     <Pressable
       role="button"
@@ -66,16 +73,34 @@ export function SmsCodeButton({ phone, canSend }: SmsCodeButtonProps) {
       aria-disabled={!ready}
       disabled={!ready}
       onPress={() => void send()}
-      style={styles.button}
+      style={
+        filled ? [styles.badge, ready ? styles.badgeReady : styles.badgeWaiting] : styles.plain
+      }
     >
-      <Text style={[styles.text, ready ? styles.ready : styles.waiting]}>{label}</Text>
+      <Text
+        style={
+          filled ? styles.badgeText : [styles.plainText, ready ? styles.ready : styles.waiting]
+        }
+      >
+        {label}
+      </Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { paddingLeft: 10, paddingVertical: 4 },
-  text: { fontSize: 14 },
+  plain: { paddingLeft: 10, paddingVertical: 4 },
+  plainText: { fontSize: 14 },
   ready: { color: palette.orange },
   waiting: { color: palette.textFaint },
+  badge: {
+    height: 30,
+    paddingHorizontal: 10,
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeReady: { backgroundColor: palette.orange },
+  badgeWaiting: { backgroundColor: palette.textMuted },
+  badgeText: { fontSize: 13, color: palette.white },
 });
