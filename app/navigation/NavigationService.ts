@@ -1,5 +1,5 @@
 import { CommonActions, type NavigationContainerRef } from '@react-navigation/native';
-import type { RootParamList } from './routes';
+import type { AnyRouteName, AnyRouteParamList, RootParamList, RouteArgs } from './routes';
 import { AUTH_ROUTES } from './routes';
 
 type Navigator = NavigationContainerRef<RootParamList>;
@@ -16,7 +16,9 @@ export const NavigationService = {
    * Shows `routeName` wherever it lies in the tree. A route of the sign-in stack is reached by
    * opening that stack over the main stack.
    */
-  navigate(routeName: string, params?: object): boolean {
+  navigate<R extends AnyRouteName>(
+    ...[routeName, params]: RouteArgs<AnyRouteParamList, R>
+  ): boolean {
     const navigator = topLevelNavigator;
     if (!navigator?.isReady()) return false;
     if ((AUTH_ROUTES as readonly string[]).includes(routeName)) {

@@ -30,7 +30,7 @@ export function priceHint(priceList: DailyPrice[], index: number): string {
 }
 
 /** A model's daily rent at a store, from this month to December. For reading only. */
-export class PriceCalendarPage extends BasePage<PriceCalendarParams, PriceCalendarState> {
+export class PriceCalendarPage extends BasePage<'PriceCalendarPage', PriceCalendarState> {
   state: PriceCalendarState = { priceList: [] };
 
   loadData(): void {

@@ -20,7 +20,7 @@ import {
   type LicenceDraft,
   type LicenceFront,
 } from './drivingLicence';
-import type { DemoPageParams, DocumentScreenParams } from './routeParams';
+import type { DemoPageParams } from './routeParams';
 import { NoteLine, OrangeButton, ScanButton, TappableRow } from './VerificationParts';
 
 const HINTS: Record<CardSide, string> = {
@@ -39,7 +39,7 @@ const DATE_ROWS: [DateField, string][] = [
 type LicenceState = LicenceDraft & { isPickingClass: boolean };
 
 /** Driving licence: both sides read by the server, corrected by the member, then saved. */
-export class ModifyDriveLicensePage extends BasePage<DocumentScreenParams, LicenceState> {
+export class ModifyDriveLicensePage extends BasePage<'ModifyDriveLicensePage', LicenceState> {
   state: LicenceState = { ...licenceDraftOf(undefined), isPickingClass: false };
 
   loadData(): void {

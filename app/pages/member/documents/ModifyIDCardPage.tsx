@@ -30,7 +30,7 @@ const HINTS: Record<CardSide, string> = {
 type IdCardState = IdCardDraft & { isLoaded: boolean };
 
 /** Identity card verification: both sides read by the server, then a face comparison. */
-export class ModifyIDCardPage extends BasePage<DocumentScreenParams, IdCardState> {
+export class ModifyIDCardPage extends BasePage<'ModifyIDCardPage', IdCardState> {
   state: IdCardState = { ...idCardDraftOf(undefined), isLoaded: false };
 
   loadData(): void {

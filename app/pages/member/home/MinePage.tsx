@@ -43,7 +43,7 @@ async function loadMemberHome(): Promise<{ user: UserInfo | null; banners: Banne
 }
 
 /** The member's hub: who they are, their level, orders by status, wallet and services. */
-export class MinePage extends BasePage<undefined, MineState> {
+export class MinePage extends BasePage<'MinePage', MineState> {
   state: MineState = { data: null, images: [], inFront: true };
   private mounted = false;
   private unsubscribers: (() => void)[] = [];
@@ -111,7 +111,7 @@ export class MinePage extends BasePage<undefined, MineState> {
   };
 
   private openCoupons = (): void => {
-    this.pushPage('MineCouponPage', { amount: this.state.data?.amount });
+    this.pushPage('MineCouponPage');
   };
 
   private renderTop(): ReactNode {

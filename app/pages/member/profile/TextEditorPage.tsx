@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { BasePage } from '../../../components/BasePage';
 import { palette } from '../../../theme/palette';
-import type { TextEditorParams } from './routeParams';
 
 interface TextEditorState {
   text: string;
@@ -12,7 +11,10 @@ interface TextEditorState {
  * One line of text edited and handed back: "保存" closes the editor first, then calls
  * `completion`. Leaving by the back arrow hands back nothing.
  */
-abstract class TextEditorPage extends BasePage<TextEditorParams, TextEditorState> {
+abstract class TextEditorPage extends BasePage<
+  'ModifyNamePage' | 'ModifyEmailPage',
+  TextEditorState
+> {
   state: TextEditorState = { text: this.getParam('value') ?? '' };
   abstract readonly placeholder: string;
 

@@ -11,7 +11,6 @@ import { ApiPaths } from '../../../net/ApiPaths';
 import type { Params } from '../../../net/formEncode';
 import { images } from '../../../resources/images';
 import { palette } from '../../../theme/palette';
-import type { AddRentUserInfoParams } from './routeParams';
 
 interface AddRentUserInfoState {
   name: string;
@@ -23,7 +22,7 @@ interface AddRentUserInfoState {
 
 /** Adds a renter, or edits or deletes the one handed in as `item`. */
 export class AddRentUserInfoPage extends Component<
-  BasePageProps<AddRentUserInfoParams>,
+  BasePageProps<'AddRentUserInfoPage'>,
   AddRentUserInfoState
 > {
   private readonly item = this.props.route.params?.item;

@@ -6,7 +6,6 @@ import { ApiPaths } from '../../../net/ApiPaths';
 import { memberImages } from '../../../resources/images/member';
 import { palette } from '../../../theme/palette';
 import { signedMoney, type AccountRecord } from './accountRecord';
-import type { MemberAccountParams } from './routeParams';
 
 const TAB_TYPES = ['', '0', '1'];
 
@@ -24,7 +23,7 @@ function RecordRow({ record }: { record: AccountRecord }) {
 }
 
 /** The Velori币 balance and the account's transactions: all, money in, money out. */
-export class MemberAccountPage extends BasePage<MemberAccountParams> {
+export class MemberAccountPage extends BasePage<'MemberAccountPage'> {
   renderContent(): ReactNode {
     const amount = this.getParam('amount');
     return (
