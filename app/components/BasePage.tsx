@@ -21,6 +21,9 @@ export type BasePageProps<
  *
  * The status flags are plain fields; the helpers redraw explicitly so that a screen can set
  * new content right after `hideLoading(false)` without an extra frame of the old content.
+ *
+ * A screen names its route, `BasePage<'OrderDetailPage', State>`, and a sign-in-stack screen its
+ * stack as well; its parameters and every route it opens are then checked against that stack.
  */
 export class BasePage<
   R extends keyof L,
