@@ -55,6 +55,28 @@ export default tseslint.config(
     },
   },
   {
+    // Screens navigate through the route table's types; an untyped param list would let any
+    // route name and any parameters through.
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['app/navigation/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            '@react-navigation/native',
+            '@react-navigation/core',
+            '@react-navigation/stack',
+          ].map((name) => ({
+            name,
+            importNames: ['ParamListBase'],
+            message: 'Type navigation with the param lists of app/navigation/routes.ts.',
+          })),
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.{ts,tsx}', 'jest/**', 'app/test-utils/**'],
     rules: {
       '@typescript-eslint/no-unsafe-assignment': 'off',

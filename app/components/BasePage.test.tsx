@@ -7,7 +7,7 @@ import { BasePage } from './BasePage';
 let page: MockProbePage | null = null;
 const calls: string[] = [];
 
-class MockProbePage extends BasePage {
+class MockProbePage extends BasePage<'HelpListPage'> {
   didMount() {
     // The test drives the mounted page from outside.
     // eslint-disable-next-line @typescript-eslint/no-this-alias

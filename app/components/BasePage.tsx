@@ -1,15 +1,19 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { Component, type ReactNode } from 'react';
+import type { MainStackParamList, RouteArgs, ScreenParamList } from '../navigation/routes';
 import { EmptyView } from './EmptyView';
 import { LoadingView } from './LoadingView';
 import { NetworkErrorView } from './NetworkErrorView';
 import { RequestSequence } from './RequestSequence';
 
-export interface BasePageProps<P extends object | undefined = Record<string, unknown> | undefined> {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase> & { params?: P };
-}
+/**
+ * The props of the screen of route `R` in stack `L` (the main stack unless named): its route's
+ * parameters and a navigation that opens only listed routes with their parameters.
+ */
+export type BasePageProps<
+  R extends keyof L,
+  L extends ScreenParamList = MainStackParamList,
+> = StackScreenProps<L, R>;
 
 /**
  * The base of the app's screens: runs the first load on the first focus, calls `didFocus` on
@@ -17,11 +21,15 @@ export interface BasePageProps<P extends object | undefined = Record<string, unk
  *
  * The status flags are plain fields; the helpers redraw explicitly so that a screen can set
  * new content right after `hideLoading(false)` without an extra frame of the old content.
+ *
+ * A screen names its route, `BasePage<'OrderDetailPage', State>`, and a sign-in-stack screen its
+ * stack as well; its parameters and every route it opens are then checked against that stack.
  */
 export class BasePage<
-  P extends object | undefined = Record<string, unknown> | undefined,
+  R extends keyof L,
   S extends object = object,
-> extends Component<BasePageProps<P>, S> {
+  L extends ScreenParamList = MainStackParamList,
+> extends Component<BasePageProps<R, L>, S> {
   loading = true;
   loadingError = false;
   errorMessage: string | null = null;
@@ -66,27 +74,23 @@ export class BasePage<
 
   didMount(): void {}
 
-  showPage(route: string, params?: object): void {
-    this.props.navigation.push(route, params);
-  }
-
   loadData(): void {
     this.hideLoading();
   }
 
-  pushPage(route: string, params?: object): void {
-    this.props.navigation.push(route, params);
+  pushPage<T extends keyof L>(...args: RouteArgs<L, T>): void {
+    this.props.navigation.push<T>(...args);
   }
 
-  replacePage(route: string, params?: object): void {
-    this.props.navigation.replace(route, params);
+  replacePage<T extends keyof L>(...args: RouteArgs<L, T>): void {
+    this.props.navigation.replace<T>(...args);
   }
 
-  getParam<K extends keyof NonNullable<P>>(
+  getParam<K extends keyof NonNullable<L[R]>>(
     name: K,
-    defaultValue?: NonNullable<P>[K],
-  ): NonNullable<P>[K] | undefined {
-    const params = this.props.route.params as Record<K, NonNullable<P>[K]> | undefined;
+    defaultValue?: NonNullable<L[R]>[K],
+  ): NonNullable<L[R]>[K] | undefined {
+    const params = this.props.route.params as Partial<NonNullable<L[R]>> | undefined;
     const value = params?.[name];
     return value === undefined ? defaultValue : value;
   }

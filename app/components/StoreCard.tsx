@@ -34,7 +34,9 @@ export function StoreCard({
           role="button"
           style={styles.texts}
           disabled={!locationId}
-          onPress={() => NavigationService.navigate('ShopIndexPage', { id: locationId })}
+          onPress={() => {
+            if (locationId) NavigationService.navigate('ShopIndexPage', { id: locationId });
+          }}
         >
           <Text style={styles.name}>{name}</Text>
           <Text style={styles.address}>{detail}</Text>

@@ -1,7 +1,7 @@
 import { CommonActions, type NavigationContainerRef } from '@react-navigation/native';
 import type { SignInPrompt } from '../net/signInPrompt';
 import type { LoginParams } from '../pages/account/routeParams';
-import type { RootParamList } from './routes';
+import type { AnyRouteName, AnyRouteParamList, RootParamList, RouteArgs } from './routes';
 import { AUTH_ROUTES } from './routes';
 
 type Navigator = NavigationContainerRef<RootParamList>;
@@ -18,7 +18,9 @@ export const NavigationService = {
    * Shows `routeName` wherever it lies in the tree. A route of the sign-in stack is reached by
    * opening that stack over the main stack.
    */
-  navigate(routeName: string, params?: object): boolean {
+  navigate<R extends AnyRouteName>(
+    ...[routeName, params]: RouteArgs<AnyRouteParamList, R>
+  ): boolean {
     const navigator = topLevelNavigator;
     if (!navigator?.isReady()) return false;
     if ((AUTH_ROUTES as readonly string[]).includes(routeName)) {

@@ -3,6 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 import { currentRouteName, navigationRef, renderScreen } from '../test-utils';
 import { NavigationService } from './NavigationService';
+import type { AnyRouteName, AnyRouteParamList, RouteArgs } from './routes';
 import { slideAndFade } from './transitions';
 
 type AnyNavigator = { dispatch(action: object): void };
@@ -52,7 +53,7 @@ describe('NavigationService', () => {
 });
 
 describe('header back buttons', () => {
-  it.each([
+  it.each<[string, RouteArgs<AnyRouteParamList, AnyRouteName>[]]>([
     ['a main-stack screen', [['OrderRemarkPage', { remark: '' }]]],
     ['the city picker with its own button', [['SelectCityPage', { completion: jest.fn() }]]],
     [
@@ -62,14 +63,14 @@ describe('header back buttons', () => {
         ['ArticleDetailPage', { id: 'articleType-93DC5A8EFD38460B' }],
       ],
     ],
-  ] as const)('are announced as "返回" on %s', async (_, opened) => {
+  ])('are announced as "返回" on %s', async (_, opened) => {
     renderScreen('HelpListPage');
     await waitFor(() => expect(currentRouteName()).toBe('HelpListPage'));
-    for (const [route, params] of opened) {
+    for (const target of opened) {
       act(() => {
-        NavigationService.navigate(route, params);
+        NavigationService.navigate(...target);
       });
-      await waitFor(() => expect(currentRouteName()).toBe(route));
+      await waitFor(() => expect(currentRouteName()).toBe(target[0]));
     }
     expect(await screen.findAllByRole('button', { name: '返回' })).not.toHaveLength(0);
     expect(screen.queryAllByRole('button', { name: /back/i })).toEqual([]);

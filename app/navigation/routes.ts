@@ -124,3 +124,24 @@ export type RootParamList = {
 };
 
 export type AnyRouteName = MainRouteName | AuthRouteName;
+
+/** Every screen route with its parameters; the article screen is the same in both stacks. */
+export type AnyRouteParamList = MainStackParamList & AuthStackParamList;
+
+/** A stack that holds the app's screens. */
+export type ScreenParamList = MainStackParamList | AuthStackParamList;
+
+/**
+ * The arguments that open route `R` of list `L`: its parameters may be left out only when it
+ * takes none or only optional ones. Written as React Navigation writes its own `push`.
+ */
+export type RouteArgs<L, R extends keyof L> = R extends unknown
+  ? undefined extends L[R]
+    ? [route: R, params?: L[R]]
+    : [route: R, params: L[R]]
+  : never;
+
+/** The routes of `L` that open without parameters. */
+export type RoutesWithoutParams<L> = {
+  [R in keyof L]-?: undefined extends L[R] ? R : never;
+}[keyof L];

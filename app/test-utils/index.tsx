@@ -3,7 +3,7 @@ import { render, type RenderResult } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppNavigator, navigationRef } from '../navigation/AppNavigator';
-import { AUTH_ROUTES, type AnyRouteName } from '../navigation/routes';
+import { AUTH_ROUTES, type AnyRouteName, type AnyRouteParamList } from '../navigation/routes';
 import { PlatformHost } from '../platform/PlatformHost';
 
 export { apiMock, fail, ok, type SeenRequest } from './apiMock';
@@ -35,9 +35,9 @@ function initialStateFor(
  * Renders one screen inside the app's real navigation tree, with the platform hosts (toasts)
  * drawn above it and the platform fakes of jest/setup.ts behind it.
  */
-export function renderScreen(
-  route: AnyRouteName,
-  params?: object,
+export function renderScreen<R extends AnyRouteName>(
+  route: R,
+  params?: AnyRouteParamList[R],
   { below = 'RegisterPage' }: RenderScreenOptions = {},
 ): RenderResult {
   return render(

@@ -6,7 +6,7 @@ import { ImageCheckBox } from '../../components/ImageCheckBox';
 import { SmsCodeButton } from '../../components/SmsCodeButton';
 import { ToastHelper } from '../../components/ToastHelper';
 import type { ApiError } from '../../net/ApiClient';
-import type { LoginParams } from './routeParams';
+import type { AuthStackParamList } from '../../navigation/routes';
 import { KeyboardAwareScrollView } from '../../platform/ui/KeyboardAwareScrollView';
 import { images } from '../../resources/images';
 import { palette } from '../../theme/palette';
@@ -23,7 +23,7 @@ const HEADER_HEIGHT = 44;
 const AGREEMENT = { id: 'articleType-93DC5A8EFD38460B', title: '会员协议' };
 
 /** Sign-in with a mobile number and an SMS code; closes the sign-in stack when done. */
-export class Login extends BasePage<LoginParams, LoginState> {
+export class Login extends BasePage<'Login', LoginState, AuthStackParamList> {
   state: LoginState = { mobilePhone: '', checkCode: '', protocolRead: false };
 
   private codeInput = createRef<TextInput>();

@@ -10,7 +10,7 @@ interface LocationState {
 }
 
 /** The positions recorded during a rental, oldest first. */
-export class LocationUpdatePage extends BasePage<undefined, LocationState> {
+export class LocationUpdatePage extends BasePage<'LocationUpdatePage', LocationState> {
   state: LocationState = { entries: [] };
 
   loadData(): void {

@@ -6,7 +6,6 @@ import { ToastHelper } from '../../components/ToastHelper';
 import type { NetworkRecord } from '../../net/ApiClient';
 import { Clipboard } from '../../platform/clipboard';
 import { palette } from '../../theme/palette';
-import type { NetworkRecordDetailParams } from './routeParams';
 import { requestPath } from './requestPath';
 
 interface DetailState {
@@ -26,7 +25,7 @@ function answerText(record: NetworkRecord): string {
 }
 
 /** One exchange: when, where, what was sent and what came back. */
-export class NetworkRecordDetailPage extends BasePage<NetworkRecordDetailParams, DetailState> {
+export class NetworkRecordDetailPage extends BasePage<'NetworkRecordDetailPage', DetailState> {
   state: DetailState = { paramsLines: PARAMS_LINES };
   loading = false;
 

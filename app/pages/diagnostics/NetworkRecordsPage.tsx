@@ -6,7 +6,7 @@ import { palette } from '../../theme/palette';
 import { requestPath } from './requestPath';
 
 /** Every HTTP exchange of this process, newest first. */
-export class NetworkRecordsPage extends BasePage<undefined> {
+export class NetworkRecordsPage extends BasePage<'NetworkRecordsPage'> {
   // Taken once: exchanges made while the page is open do not shift the rows under the finger.
   private readonly records: NetworkRecord[] = [...ApiClient.getNetworkRecords()].reverse();
 

@@ -12,8 +12,7 @@ import { numberOf, type Id, type Store } from '../../../net/records';
 import { memberImages } from '../../../resources/images/member';
 import { palette } from '../../../theme/palette';
 import { BookingUtil, LocationError } from '../BookingUtil';
-import type { CarDetailParams } from '../bookingTypes';
-import { bookAtStore, bookModel, type BookingChoice } from './bookModel';
+import { bookAtStore, bookModel, type BookingChoice, type PushPage } from './bookModel';
 import { CLEAR_DETAIL_HEADER, SOLID_DETAIL_HEADER } from './detailHeader';
 import { modelScore, scoreWord } from './modelScore';
 import { PhotoPager } from './PhotoPager';
@@ -59,7 +58,7 @@ export function nearestFirst(stores: Store[]): Store[] {
 }
 
 /** One car model: photos, price, attributes, the stores holding it, and its reviews. */
-export class CarDetailPage extends BasePage<CarDetailParams, CarDetailState> {
+export class CarDetailPage extends BasePage<'CarDetailPage', CarDetailState> {
   state: CarDetailState = { detail: null };
   private readonly loads = this.requestSequence();
   private readonly header = new SolidHeaderOnScroll(
@@ -106,7 +105,7 @@ export class CarDetailPage extends BasePage<CarDetailParams, CarDetailState> {
 
   private choice(): BookingChoice {
     // The route always carries its booking; its type only allows for routes without one.
-    const params = this.props.route.params as CarDetailParams;
+    const params = this.props.route.params;
     return {
       model: params.model,
       startPoint: params.startPoint,
@@ -124,7 +123,7 @@ export class CarDetailPage extends BasePage<CarDetailParams, CarDetailState> {
     };
   }
 
-  private push = (route: string, params: object): void => this.pushPage(route, params);
+  private push: PushPage = (route, params) => this.pushPage(route, params);
 
   bookAtStore = (store: Store): void => {
     bookAtStore(this.choice(), store, this.push, () => this.bookAtStore(store));

@@ -6,7 +6,6 @@ import { ApiClient, type ApiError } from '../../../net/ApiClient';
 import { ApiPaths } from '../../../net/ApiPaths';
 import type { Numeric } from '../../../net/records';
 import { palette } from '../../../theme/palette';
-import type { PriceCalendarParams } from './routeParams';
 
 export interface DailyPrice {
   rentsDaily?: Numeric;
@@ -23,7 +22,7 @@ export function priceHint(priceList: DailyPrice[], index: number): string {
 }
 
 /** A model's daily rent at a store, from this month to December. For reading only. */
-export class PriceCalendarPage extends BasePage<PriceCalendarParams, PriceCalendarState> {
+export class PriceCalendarPage extends BasePage<'PriceCalendarPage', PriceCalendarState> {
   state: PriceCalendarState = { priceList: [] };
 
   loadData(): void {

@@ -10,7 +10,7 @@ import { servicePolygon, type CarModel, type Store } from '../../../net/records'
 import { images } from '../../../resources/images';
 import { palette } from '../../../theme/palette';
 import { BookingUtil } from '../BookingUtil';
-import type { CarDetailParams, DoorAddress, SelectCarImmediateParams } from '../bookingTypes';
+import type { CarDetailParams, DoorAddress } from '../bookingTypes';
 import { RentalTimePickerSheet } from '../RentalTimePicker';
 import {
   chooseAddress,
@@ -48,7 +48,7 @@ function modelRows(data: unknown, doorDelivery: boolean): CarModel[] {
  * pick-up store's models, a door delivery the city's. A tap books the model.
  */
 export class SelectCarImmediatePage extends BasePage<
-  SelectCarImmediateParams,
+  'SelectCarImmediatePage',
   SelectCarImmediateState
 > {
   private list = createRef<PagedList<CarModel>>();

@@ -19,7 +19,7 @@ import type { Params } from '../../../net/formEncode';
 import type { CarModel, CarModelType, Id, Region } from '../../../net/records';
 import { images } from '../../../resources/images';
 import { palette } from '../../../theme/palette';
-import type { CarDetailParams, SelectCarParams } from '../bookingTypes';
+import type { CarDetailParams } from '../bookingTypes';
 import { DropDownPanel } from './DropDownPanel';
 
 export interface Brand {
@@ -43,7 +43,7 @@ const SCREEN_WIDTH = Dimensions.get('window').width;
 const CHIP_WIDTH = (SCREEN_WIDTH - 7 - 22 - 32) / 4;
 
 /** The car models of a city in two columns, filtered by city, brand and type. */
-export class SelectCarPage extends BasePage<SelectCarParams, SelectCarState> {
+export class SelectCarPage extends BasePage<'SelectCarPage', SelectCarState> {
   private list = createRef<PagedList<CarModel>>();
   private brandPanel = createRef<DropDownPanel>();
   private typePanel = createRef<DropDownPanel>();
@@ -116,7 +116,7 @@ export class SelectCarPage extends BasePage<SelectCarParams, SelectCarState> {
 
   private openModel(model: CarModel): void {
     // The booking goes on with its pick-up city, not the city the catalogue is filtered by.
-    const { region, ...booking } = this.props.route.params as SelectCarParams;
+    const { region, ...booking } = this.props.route.params;
     const detail: CarDetailParams = { ...booking, startRegion: region, model };
     this.pushPage('CarDetailPage', detail);
   }

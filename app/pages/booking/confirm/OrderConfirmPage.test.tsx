@@ -14,6 +14,7 @@ import {
   renderScreen,
   type SeenRequest,
 } from '../../../test-utils';
+import type { OrderConfirmParams } from './routeParams';
 
 const MODEL = {
   modelId: 'm1',
@@ -31,7 +32,7 @@ const MODEL = {
   recorderPrice: 10,
 };
 
-const PARAMS = {
+const PARAMS: OrderConfirmParams = {
   model: MODEL,
   startPoint: { stores_id: 's1', working_start: '08:30', working_end: '20:30' },
   endPoint: { stores_id: 's2' },
@@ -93,7 +94,7 @@ function serve(quote: object | ((r: SeenRequest) => object) = QUOTE) {
 const quotes = () => apiMock.calls(ApiPaths.CONFIRM_ORDER_API).map((r) => r.body);
 const lastQuote = () => quotes()[quotes().length - 1];
 
-async function openConfirm(params: object = {}) {
+async function openConfirm(params: Partial<OrderConfirmParams> = {}) {
   renderScreen('OrderConfirmPage', { ...PARAMS, ...params });
   await screen.findByText('大众朗逸');
 }

@@ -95,7 +95,10 @@ const EXTRA_ROWS: ExtraRowSpec[] = [
   },
 ];
 
-const DOCUMENT_CODES: Record<string, { message: string; route: string }> = {
+const DOCUMENT_CODES: Record<
+  string,
+  { message: string; route: 'ModifyIDCardPage' | 'ModifyDriveLicensePage' }
+> = {
   '10010': { message: '您的身份信息尚未完善，请先去完善信息', route: 'ModifyIDCardPage' },
   '10011': { message: '您的驾驶证信息尚未完善，请先去完善信息', route: 'ModifyDriveLicensePage' },
 };
@@ -139,7 +142,7 @@ function dateOf(value: Date | string | undefined): Date {
 }
 
 /** The last booking screen: the quote, its extras and choices, and the submission. */
-export class OrderConfirmPage extends BasePage<OrderConfirmParams, OrderConfirmState> {
+export class OrderConfirmPage extends BasePage<'OrderConfirmPage', OrderConfirmState> {
   state: OrderConfirmState = {
     extras: NO_EXTRAS,
     payDeposit: NO_DEPOSIT_MODE,
@@ -177,7 +180,7 @@ export class OrderConfirmPage extends BasePage<OrderConfirmParams, OrderConfirmS
   }
 
   private get params(): OrderConfirmParams {
-    return this.props.route.params as OrderConfirmParams;
+    return this.props.route.params;
   }
 
   private booking(state: OrderConfirmState = this.state): Booking {

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { BasePage } from '../../../components/BasePage';
 import { palette } from '../../../theme/palette';
-import type { OrderRemarkParams } from './routeParams';
 
 /** Both the input's limit and the counter count UTF-16 code units, as `String.length` does. */
 export const REMARK_MAX_LENGTH = 50;
@@ -12,7 +11,7 @@ interface OrderRemarkState {
 }
 
 /** The remark of the order being confirmed: typed here, handed back on "保存". */
-export class OrderRemarkPage extends BasePage<OrderRemarkParams, OrderRemarkState> {
+export class OrderRemarkPage extends BasePage<'OrderRemarkPage', OrderRemarkState> {
   // Opening with the remark already entered lets the customer edit it rather than retype it.
   state: OrderRemarkState = {
     remark: (this.props.route.params?.remark ?? '').slice(0, REMARK_MAX_LENGTH),

@@ -19,7 +19,6 @@ import { images } from '../../../resources/images';
 import { palette } from '../../../theme/palette';
 import { CentrePin, type MapAreaSize } from './CentrePin';
 import { MapMarker } from './MapMarker';
-import type { CarShopParams } from './routeParams';
 import { SearchEntryBar } from './SearchEntryBar';
 import { markerEntries, storesOnMap, type StoreMarkerEntry } from './storeMarkers';
 
@@ -45,7 +44,7 @@ const isKnown = (position: LatLng | null | undefined): position is LatLng =>
   !!position && (position.latitude !== 0 || position.longitude !== 0);
 
 /** The city's stores on a map with a card strip; the card and the marker follow each other. */
-export class CarShopPage extends BasePage<CarShopParams, CarShopState> {
+export class CarShopPage extends BasePage<'CarShopPage', CarShopState> {
   private readonly stores: Store[] = storesOnMap(this.getParam('shops'));
   private readonly markers: StoreMarkerEntry[] = markerEntries(this.stores);
   private readonly strip = createRef<CardStripHandle>();

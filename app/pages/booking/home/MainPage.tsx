@@ -1,5 +1,4 @@
 import { HeaderHeightContext } from '@react-navigation/elements';
-import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { Component, type ReactNode } from 'react';
@@ -31,6 +30,12 @@ import {
   type Store,
 } from '../../../net/records';
 import { NavigationService } from '../../../navigation/NavigationService';
+import type {
+  MainRouteName,
+  MainStackParamList,
+  RouteArgs,
+  RoutesWithoutParams,
+} from '../../../navigation/routes';
 import { AppState, type AppStateName } from '../../../platform/appState';
 import { BackKey } from '../../../platform/backKey';
 import { Device } from '../../../platform/device';
@@ -83,7 +88,7 @@ import { Recommendations } from './Recommendations';
 import { TripTracking } from './tripTracking';
 
 interface MainPageProps {
-  navigation: StackNavigationProp<ParamListBase>;
+  navigation: StackNavigationProp<MainStackParamList, 'MainPage'>;
 }
 
 interface MainPageState {
@@ -466,12 +471,12 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
     this.pushPage('SelectCarImmediatePage', params);
   };
 
-  private pushPage(route: string, params?: object): void {
-    this.props.navigation.push(route, params);
+  private pushPage<T extends MainRouteName>(...args: RouteArgs<MainStackParamList, T>): void {
+    this.props.navigation.push<T>(...args);
   }
 
   /** Opens a member's screen, after signing in when needed. */
-  private pushSignedIn(route: string): void {
+  private pushSignedIn(route: RoutesWithoutParams<MainStackParamList>): void {
     if (ApiClient.isLogin()) {
       this.pushPage(route);
       return;

@@ -10,7 +10,7 @@ import { CentrePin, type MapAreaSize } from './CentrePin';
 import { MapPolygon } from './MapPolygon';
 import { PlaceList } from './PlaceList';
 import { PlaceSearch } from './PlaceSearch';
-import type { LooseLatLng, PolygonParams } from './routeParams';
+import type { LooseLatLng } from './routeParams';
 import { SearchEntryBar } from './SearchEntryBar';
 import { acceptPlace } from './servicePlace';
 
@@ -24,7 +24,7 @@ function toLatLng(point: LooseLatLng | null | undefined): LatLng {
 }
 
 /** Picks an address inside the service area: the places around the centre pin of the map. */
-export class PolygonPage extends BasePage<PolygonParams, PolygonState> {
+export class PolygonPage extends BasePage<'PolygonPage', PolygonState> {
   private readonly mapCenter: LatLng = toLatLng(this.getParam('center'));
   private queryPosition: LatLng = this.mapCenter;
 
@@ -58,11 +58,8 @@ export class PolygonPage extends BasePage<PolygonParams, PolygonState> {
   };
 
   private openSearch = () => {
-    this.pushPage('SelectPositionPage', {
-      city: this.getParam('city'),
-      completion: this.getParam('completion'),
-      polygon: this.getParam('polygon'),
-    });
+    const { city, completion, polygon } = this.props.route.params;
+    this.pushPage('SelectPositionPage', { city, completion, polygon });
   };
 
   private choose = (place: DoorAddress) => {

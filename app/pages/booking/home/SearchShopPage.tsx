@@ -20,7 +20,6 @@ import { isIOS } from '../../../platform/os';
 import { images } from '../../../resources/images';
 import { palette } from '../../../theme/palette';
 import { MapMarker } from './MapMarker';
-import type { SearchShopParams } from './routeParams';
 import { fetchShopList } from './shopList';
 import { markerEntries, storesOnMap, type StoreMarkerEntry } from './storeMarkers';
 import { StoreRow, StoreSeparator } from './StoreRow';
@@ -38,7 +37,7 @@ const LOW_PANE = 140;
 const HIGH_PANE = Dimensions.get('window').height / 2;
 
 /** Searches the city's stores by keyword, with a map above and an expandable list below. */
-export class SearchShopPage extends BasePage<SearchShopParams, SearchShopState> {
+export class SearchShopPage extends BasePage<'SearchShopPage', SearchShopState> {
   state: SearchShopState = {
     markers: markerEntries(storesOnMap(this.getParam('shops'))),
     shown: this.getParam('shops') ?? [],

@@ -15,7 +15,6 @@ import { ToastHelper } from '../../../components/ToastHelper';
 import type { ApiError } from '../../../net/ApiClient';
 import type { Region, Store } from '../../../net/records';
 import { palette } from '../../../theme/palette';
-import type { SelectCarShopParams } from './routeParams';
 import { SearchEntryBar } from './SearchEntryBar';
 import { fetchShopList } from './shopList';
 import { StoreRow, StoreSeparator } from './StoreRow';
@@ -31,7 +30,7 @@ interface SelectCarShopState {
 const NEARBY: Region = { regionId: '', regionName: '附近' };
 
 /** Picks a store: districts of the city on the left, the district's stores on the right. */
-export class SelectCarShopPage extends BasePage<SelectCarShopParams, SelectCarShopState> {
+export class SelectCarShopPage extends BasePage<'SelectCarShopPage', SelectCarShopState> {
   state: SelectCarShopState = {
     districts: [],
     active: 0,

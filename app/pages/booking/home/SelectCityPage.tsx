@@ -12,7 +12,6 @@ import { NativePageBridge } from '../../../platform/nativePage';
 import { images } from '../../../resources/images';
 import { palette } from '../../../theme/palette';
 import { fullSections, letterSections, type CitySection } from './citySections';
-import type { SelectCityParams } from './routeParams';
 
 interface RegionListAnswer {
   region?: Region | null;
@@ -28,7 +27,7 @@ interface SelectCityState {
 const CHIP_WIDTH = (Dimensions.get('window').width - 61) / 4;
 
 /** Picks a city: the proposed one, the hot ones, or any by letter or by search. */
-export class SelectCityPage extends BasePage<SelectCityParams, SelectCityState> {
+export class SelectCityPage extends BasePage<'SelectCityPage', SelectCityState> {
   state: SelectCityState = { sections: [], searchText: '' };
   /** The full list and the searches: only the one asked for last is shown. */
   private readonly lists = this.requestSequence();

@@ -7,7 +7,6 @@ import { palette } from '../../../theme/palette';
 import type { DoorAddress } from '../bookingTypes';
 import { PlaceList } from './PlaceList';
 import { PlaceSearch } from './PlaceSearch';
-import type { SelectPositionParams } from './routeParams';
 import { acceptPlace } from './servicePlace';
 
 interface SelectPositionState {
@@ -16,7 +15,7 @@ interface SelectPositionState {
 }
 
 /** Finds an address in the city by keyword; only places inside the service area are taken. */
-export class SelectPositionPage extends BasePage<SelectPositionParams, SelectPositionState> {
+export class SelectPositionPage extends BasePage<'SelectPositionPage', SelectPositionState> {
   state: SelectPositionState = { keyword: '', places: null };
   loading = false;
 

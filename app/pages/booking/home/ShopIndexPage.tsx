@@ -5,11 +5,8 @@ import { FadeInImage } from '../../../components/FadeInImage';
 import { StoreCard } from '../../../components/StoreCard';
 import { ApiClient } from '../../../net/ApiClient';
 import { ApiPaths } from '../../../net/ApiPaths';
-import type { MainStackParamList } from '../../../navigation/routes';
 import { palette } from '../../../theme/palette';
 import type { ShopDetail } from './shopDetail';
-
-type ShopIndexParams = MainStackParamList['ShopIndexPage'];
 
 interface ShopIndexState {
   detail: ShopDetail | null;
@@ -19,7 +16,7 @@ const SCREEN_WIDTH = Dimensions.get('window').width;
 const PHOTO_WIDTH = (SCREEN_WIDTH - 32 - 10) / 2;
 
 /** One store: shop front, name and address with route and call, and its surroundings. */
-export class ShopIndexPage extends BasePage<ShopIndexParams, ShopIndexState> {
+export class ShopIndexPage extends BasePage<'ShopIndexPage', ShopIndexState> {
   state: ShopIndexState = { detail: null };
 
   loadData(): void {

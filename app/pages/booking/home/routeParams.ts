@@ -10,7 +10,8 @@ export interface SelectCityParams {
 }
 
 export interface CarShopParams {
-  center: LatLng;
+  /** The customer's position; null before the first fix. */
+  center: LatLng | null;
   region?: Region | null;
   /** The city's stores as the home page loaded them, nearest first. */
   shops?: Store[] | null;

@@ -1,17 +1,33 @@
 import { act, screen } from '@testing-library/react-native';
 import { NavigationService } from '../../../navigation/NavigationService';
+import type {
+  AnyRouteParamList,
+  MainRouteName,
+  MainStackParamList,
+  RouteArgs,
+  RoutesWithoutParams,
+} from '../../../navigation/routes';
 import { renderScreen } from '../../../test-utils';
 
 /**
  * Opens `route` on top of other screens, so that a picker has somewhere to go back to: the
  * network log at the bottom, then each of `between`, then the route itself.
  */
-export async function openOnTop(route: string, params: object, between: string[] = []) {
+export async function openOnTop<R extends MainRouteName>(
+  route: R,
+  params: MainStackParamList[R],
+  between: RoutesWithoutParams<MainStackParamList>[] = [],
+) {
   renderScreen('NetworkRecordsPage');
   await screen.findByText('网络日志');
-  for (const name of [...between, route]) {
+  for (const name of between) {
     act(() => {
-      NavigationService.navigate(name, name === route ? params : undefined);
+      NavigationService.navigate(name);
     });
   }
+  // The pair is typed by the signature; the compiler cannot follow `R` into the tuple.
+  const target = [route, params] as RouteArgs<AnyRouteParamList, R>;
+  act(() => {
+    NavigationService.navigate(...target);
+  });
 }

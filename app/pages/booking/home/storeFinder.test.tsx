@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiPaths } from '../../../net/ApiPaths';
+import type { Store } from '../../../net/records';
 import { mapFake } from '../../../platform/map/fake';
 import { project } from '../../../platform/map/projection';
 import { toastFake } from '../../../platform/toast/fake';
@@ -11,7 +12,7 @@ const CENTER = { latitude: 30.59, longitude: 114.3 };
 const NO_COORDS = { stores_id: 's3', stores_name: '无坐标店', detail_address: '某路', lat: '' };
 
 describe('CarShopPage', () => {
-  async function openCarShop(shops: object[] | undefined, completion = jest.fn()) {
+  async function openCarShop(shops: Store[] | undefined, completion = jest.fn()) {
     await openOnTop('CarShopPage', { center: CENTER, region: WUHAN, shops, completion });
     await screen.findByText('去选车');
     return completion;

@@ -14,7 +14,6 @@ import { isIOS } from '../../../platform/os';
 import { images } from '../../../resources/images';
 import { palette } from '../../../theme/palette';
 import { cardCutout, cardWindowSize, portraitPreviewSize } from './cardWindow';
-import type { DemoPageParams } from './routeParams';
 
 export const DEFAULT_HINT = '请将卡片边缘对齐方框以便扫描';
 
@@ -53,7 +52,7 @@ function pictureOptions(width: number, height: number): TakePictureOptions {
 }
 
 /** The document camera: a card-shaped window over the live preview, and a shutter. */
-export class DemoPage extends Component<BasePageProps<DemoPageParams>, DemoPageState> {
+export class DemoPage extends Component<BasePageProps<'DemoPage'>, DemoPageState> {
   state: DemoPageState = {
     focusedScreen: false,
     area: null,

@@ -4,7 +4,7 @@ import { ApiClient, type ApiError } from '../../../net/ApiClient';
 import { ApiPaths } from '../../../net/ApiPaths';
 import type { UserInfo } from '../../../net/records';
 import { recogniseSide, type CardSide } from './documentCapture';
-import type { DemoPageParams, DocumentScreenParams } from './routeParams';
+import type { DemoPageParams } from './routeParams';
 
 /** What a document screen holds: both sides' photos and what the server read from them. */
 export interface DocumentState<F, B> {
@@ -30,7 +30,7 @@ export interface DocumentKind<F, B> {
  * is read once, each side is photographed in the document camera and read by the server.
  */
 export abstract class DocumentPage<F, B> extends BasePage<
-  DocumentScreenParams,
+  'ModifyIDCardPage' | 'ModifyDriveLicensePage',
   DocumentState<F, B>
 > {
   protected abstract readonly kind: DocumentKind<F, B>;

@@ -2,10 +2,9 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { BasePage } from '../../../components/BasePage';
 import { palette } from '../../../theme/palette';
-import type { ImagePreviewParams } from './routeParams';
 
 /** One picture, whole and centred. */
-export class ImagePreviewPage extends BasePage<ImagePreviewParams> {
+export class ImagePreviewPage extends BasePage<'ImagePreviewPage'> {
   renderContent(): ReactNode {
     const image = this.getParam('image') ?? '';
     return (

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiPaths } from '../../../net/ApiPaths';
+import type { MainRouteName, MainStackParamList, RouteArgs } from '../../../navigation/routes';
 import { apiMock, navigationRef, ok, renderScreen } from '../../../test-utils';
 
 /** What the document camera sees of the screen: the content area, once laid out. */
@@ -47,7 +48,9 @@ export async function settleTransitions(): Promise<void> {
 }
 
 /** Opens a screen of this folder over another one, so that closing it has somewhere to go. */
-export async function openOverPreview(route: string, params?: object): Promise<void> {
+export async function openOverPreview<R extends MainRouteName>(
+  ...[route, params]: RouteArgs<MainStackParamList, R>
+): Promise<void> {
   renderScreen('ImagePreviewPage', { image: 'file:///tmp/below.jpg' });
   await screen.findByLabelText('预览图片');
   act(() => navigationRef.dispatch({ type: 'PUSH', payload: { name: route, params } }));

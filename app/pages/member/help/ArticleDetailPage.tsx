@@ -4,7 +4,6 @@ import { BasePage } from '../../../components/BasePage';
 import { ApiClient, type ApiError } from '../../../net/ApiClient';
 import { ApiPaths } from '../../../net/ApiPaths';
 import type { Article, ArticleSummary } from '../../../net/records';
-import type { ArticleParams } from './routeParams';
 import { HtmlView } from '../../../platform/htmlView';
 import { palette } from '../../../theme/palette';
 import { wrapArticleHtml } from '../home/articleHtml';
@@ -21,7 +20,7 @@ const NO_CONTENT = '当前文章无内容';
  * One server article, given its identifier or an article type identifier: the article is
  * asked for first, and only an unknown identifier is looked up as a type.
  */
-export class ArticleDetailPage extends BasePage<ArticleParams, ArticleDetailState> {
+export class ArticleDetailPage extends BasePage<'ArticleDetailPage', ArticleDetailState> {
   state: ArticleDetailState = { article: null };
   private mounted = false;
 

@@ -14,7 +14,7 @@ interface HelpListState {
 }
 
 /** The help articles, with a call to the service hotline below them. */
-export class HelpListPage extends BasePage<undefined, HelpListState> {
+export class HelpListPage extends BasePage<'HelpListPage', HelpListState> {
   state: HelpListState = { callOpen: false };
 
   private openArticle = (article: ArticleSummary): void => {

@@ -6,7 +6,7 @@ import { palette } from '../../../theme/palette';
 import { ArticleList } from './ArticleList';
 
 /** The frequently asked questions: the help articles without the hotline. */
-export class QuestionListPage extends BasePage<undefined> {
+export class QuestionListPage extends BasePage<'QuestionListPage'> {
   private openArticle = (article: ArticleSummary): void => {
     this.pushPage('ArticleDetailPage', {
       id: String(article.article_id),

@@ -18,7 +18,7 @@ const MENU: { title: string; entries: string[] }[] = [
 ];
 
 /** A static menu of service topics with the hotline. */
-export class ServiceCenterPage extends BasePage<undefined, ServiceCenterState> {
+export class ServiceCenterPage extends BasePage<'ServiceCenterPage', ServiceCenterState> {
   state: ServiceCenterState = { callOpen: false };
 
   private dial = (): void => {
@@ -60,7 +60,7 @@ export class ServiceCenterPage extends BasePage<undefined, ServiceCenterState> {
 }
 
 /** The detail of a service topic: an empty page. */
-export class ServiceCenterDetailPage extends BasePage<undefined> {
+export class ServiceCenterDetailPage extends BasePage<'ServiceCenterDetailPage'> {
   renderContent(): ReactNode {
     return <View style={styles.detail} />;
   }

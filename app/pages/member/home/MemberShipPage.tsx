@@ -16,7 +16,6 @@ import {
   MEMBER_LEVELS,
   type MemberLevel,
 } from './memberLevels';
-import type { MemberShipParams } from './routeParams';
 
 interface MemberShipState {
   content: string;
@@ -29,7 +28,7 @@ export const CARD_SLOT_WIDTH =
   Math.round(SCREEN_WIDTH * 0.85) + 2 * Math.round(SCREEN_WIDTH * 0.02);
 
 /** The five member cards, the member's own marked, and the rights of the card in view. */
-export class MemberShipPage extends BasePage<MemberShipParams, MemberShipState> {
+export class MemberShipPage extends BasePage<'MemberShipPage', MemberShipState> {
   state: MemberShipState = { content: '' };
   private mounted = false;
   /** The card whose article was asked for last: a late answer for another card is dropped. */

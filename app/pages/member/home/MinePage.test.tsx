@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiClient } from '../../../net/ApiClient';
 import { ApiPaths } from '../../../net/ApiPaths';
+import { NavigationService } from '../../../navigation/NavigationService';
 import { sharedUser } from '../../../net/records';
 import { isIOS } from '../../../platform/os';
 import {
@@ -113,7 +114,9 @@ describe('MinePage', () => {
   it('shows the changed number when it comes back into view', async () => {
     serve();
     await openMine();
-    act(() => navigationRef.navigate('ChargePage' as never));
+    act(() => {
+      NavigationService.navigate('ChargePage');
+    });
     serve([{ ...USER, mobile_phone: '13700137000' }]);
     act(() => navigationRef.goBack());
     expect(await screen.findByText('137****7000')).toBeTruthy();

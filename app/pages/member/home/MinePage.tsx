@@ -53,7 +53,7 @@ async function loadMemberHome(
 }
 
 /** The member's hub: who they are, their level, orders by status, wallet and services. */
-export class MinePage extends BasePage<undefined, MineState> {
+export class MinePage extends BasePage<'MinePage', MineState> {
   state: MineState = { data: null, images: [], inFront: true };
   private mounted = false;
   private unsubscribers: (() => void)[] = [];
@@ -137,7 +137,7 @@ export class MinePage extends BasePage<undefined, MineState> {
   };
 
   private openCoupons = (): void => {
-    this.pushPage('MineCouponPage', { amount: this.state.data?.amount });
+    this.pushPage('MineCouponPage');
   };
 
   private renderTop(): ReactNode {

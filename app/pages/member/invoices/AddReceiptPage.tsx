@@ -19,7 +19,6 @@ import {
   type InvoiceFormFields,
   type TextField,
 } from './invoiceForm';
-import type { AddReceiptParams } from './routeParams';
 
 interface AddReceiptState {
   fields: InvoiceFormFields;
@@ -47,7 +46,7 @@ const VAT_ROWS: [string, TextField][] = [
 ];
 
 /** Adds an invoice title (always a normal one), or edits or deletes the one handed in. */
-export class AddReceiptPage extends Component<BasePageProps<AddReceiptParams>, AddReceiptState> {
+export class AddReceiptPage extends Component<BasePageProps<'AddReceiptPage'>, AddReceiptState> {
   private readonly item = this.props.route.params?.item;
 
   state: AddReceiptState = { fields: fieldsOf(this.item), busy: false };

@@ -10,7 +10,7 @@ import { ApiPaths } from '../../../net/ApiPaths';
 import type { InvoiceTitle } from '../../../net/records';
 import { images } from '../../../resources/images';
 import { palette } from '../../../theme/palette';
-import type { AddReceiptParams, SelectReceiptParams } from './routeParams';
+import type { AddReceiptParams } from './routeParams';
 
 interface SelectReceiptState {
   /** The ticked title; none means "不需要发票". */
@@ -28,7 +28,7 @@ function titlesOf(data: unknown): InvoiceTitle[] {
 }
 
 /** The member's invoice titles; with `seletable` a picker that hands one (or none) back. */
-export class SelectReceiptPage extends BasePage<SelectReceiptParams, SelectReceiptState> {
+export class SelectReceiptPage extends BasePage<'SelectReceiptPage', SelectReceiptState> {
   // The picker opens on the order's current title, so "确定" at once keeps it.
   state: SelectReceiptState = { chosen: this.getParam('selected') ?? null };
   private list = createRef<PagedList<InvoiceTitle>>();

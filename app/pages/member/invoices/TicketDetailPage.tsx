@@ -7,7 +7,6 @@ import { ApiPaths } from '../../../net/ApiPaths';
 import type { OrderInvoice } from '../../../net/records';
 import { palette } from '../../../theme/palette';
 import { billStateText, billTypeText, invoiceAmountText } from './invoiceTexts';
-import type { TicketDetailParams } from './routeParams';
 
 interface TicketDetailState {
   /** The re-send is on its way; a second tap must not send it again. */
@@ -27,7 +26,7 @@ function Row({ title, value, accessory }: { title: string; value: string; access
 }
 
 /** One order's invoice, and the electronic invoice e-mailed again on request. */
-export class TicketDetailPage extends BasePage<TicketDetailParams, TicketDetailState> {
+export class TicketDetailPage extends BasePage<'TicketDetailPage', TicketDetailState> {
   state: TicketDetailState = { sending: false };
 
   loadData(): void {

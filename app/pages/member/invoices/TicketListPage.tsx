@@ -23,7 +23,7 @@ function Line({ title, value }: { title: string; value: ReactNode }) {
 }
 
 /** The invoice of every order, issued or not. */
-export class TicketListPage extends BasePage<undefined> {
+export class TicketListPage extends BasePage<'TicketListPage'> {
   private open(ticket: OrderInvoice): void {
     const params: TicketDetailParams = { ticket };
     this.pushPage('TicketDetailPage', params);

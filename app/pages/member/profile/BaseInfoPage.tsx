@@ -17,7 +17,6 @@ import { signOut } from '../../account/LoginService';
 import { ProfileRow } from './ProfileRow';
 import { ProfileService, type ProfileChange } from './ProfileService';
 import { maskIdCard } from './profileText';
-import type { BaseInfoParams } from './routeParams';
 
 interface BaseInfoState {
   data: UserInfo | null;
@@ -32,7 +31,7 @@ const AVATAR_PICK = {
 };
 
 /** The member's basic data and the way into changing each part of it. */
-export class BaseInfoPage extends BasePage<BaseInfoParams, BaseInfoState> {
+export class BaseInfoPage extends BasePage<'BaseInfoPage', BaseInfoState> {
   state: BaseInfoState = { data: this.getParam('data') ?? null };
   private mounted = false;
   /** Counts local changes: a reload asked for before the latest one answers stale data. */

@@ -11,7 +11,6 @@ import { memberImages } from '../../../resources/images/member';
 import { palette } from '../../../theme/palette';
 import { rememberPhone } from '../../account/LoginService';
 import { ProfileService } from './ProfileService';
-import type { PhoneStep1Params, PhoneStep2Params } from './routeParams';
 
 const PHONE_LENGTH = 11;
 const PHONE_STEPS = ['ModifyPhoneStep1Page', 'ModifyPhoneStep2Page'];
@@ -21,7 +20,7 @@ interface Step1State {
 }
 
 /** The current number confirmed by an SMS code; the server checks the code in step 2. */
-export class ModifyPhoneStep1Page extends BasePage<PhoneStep1Params, Step1State> {
+export class ModifyPhoneStep1Page extends BasePage<'ModifyPhoneStep1Page', Step1State> {
   state: Step1State = { code: '' };
 
   private next = (): void => {
@@ -60,7 +59,7 @@ interface Step2State {
 }
 
 /** The new number and its SMS code; saving changes the number on the server. */
-export class ModifyPhoneStep2Page extends BasePage<PhoneStep2Params, Step2State> {
+export class ModifyPhoneStep2Page extends BasePage<'ModifyPhoneStep2Page', Step2State> {
   state: Step2State = { phone: '', code: '' };
   private saving = false;
 

@@ -3,7 +3,6 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { BasePage } from '../../../components/BasePage';
 import { OrangeButton } from '../../../components/OrangeButton';
 import { palette } from '../../../theme/palette';
-import type { TextEditorParams } from './routeParams';
 
 interface TextEditorState {
   text: string;
@@ -14,7 +13,10 @@ interface TextEditorState {
  * `completion`, once however often it is tapped while the editor goes. Leaving by the back
  * arrow hands back nothing.
  */
-abstract class TextEditorPage extends BasePage<TextEditorParams, TextEditorState> {
+abstract class TextEditorPage extends BasePage<
+  'ModifyNamePage' | 'ModifyEmailPage',
+  TextEditorState
+> {
   state: TextEditorState = { text: this.getParam('value') ?? '' };
   abstract readonly placeholder: string;
   private handedBack = false;

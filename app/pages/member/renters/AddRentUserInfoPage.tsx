@@ -12,7 +12,6 @@ import type { Params } from '../../../net/formEncode';
 import { images } from '../../../resources/images';
 import { palette } from '../../../theme/palette';
 import { renterProblem } from './renterRules';
-import type { AddRentUserInfoParams } from './routeParams';
 
 interface AddRentUserInfoState {
   name: string;
@@ -24,7 +23,7 @@ interface AddRentUserInfoState {
 
 /** Adds a renter, or edits or deletes the one handed in as `item`. */
 export class AddRentUserInfoPage extends Component<
-  BasePageProps<AddRentUserInfoParams>,
+  BasePageProps<'AddRentUserInfoPage'>,
   AddRentUserInfoState
 > {
   private readonly item = this.props.route.params?.item;

@@ -9,7 +9,7 @@ import { ApiPaths } from '../../../net/ApiPaths';
 import type { Renter } from '../../../net/records';
 import { images } from '../../../resources/images';
 import { palette } from '../../../theme/palette';
-import type { AddRentUserInfoParams, CommonlyUsedRentParams } from './routeParams';
+import type { AddRentUserInfoParams } from './routeParams';
 
 interface CommonlyUsedRentState {
   /** Position of the ticked row; −1 while none is. */
@@ -20,7 +20,7 @@ interface CommonlyUsedRentState {
 const LIST_PARAMS = { limit: 100 };
 
 /** The member's renters; with `seletable` a picker that hands the ticked renter back. */
-export class CommonlyUsedRentPage extends BasePage<CommonlyUsedRentParams, CommonlyUsedRentState> {
+export class CommonlyUsedRentPage extends BasePage<'CommonlyUsedRentPage', CommonlyUsedRentState> {
   state: CommonlyUsedRentState = { selectedIndex: -1, chosen: null };
   private list = createRef<PagedList<Renter>>();
 

@@ -1,6 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiPaths } from '../../../net/ApiPaths';
+import type { MainRouteName, MainStackParamList, RouteArgs } from '../../../navigation/routes';
 import type { Renter } from '../../../net/records';
 import { toastFake } from '../../../platform/toast/fake';
 import {
@@ -30,7 +31,9 @@ const press = (element: Parameters<typeof fireEvent.press>[0]) =>
   });
 
 /** Opens `route` over another screen, so that closing it has somewhere to go back to. */
-async function openOver(route: string, params?: object) {
+async function openOver<R extends MainRouteName>(
+  ...[route, params]: RouteArgs<MainStackParamList, R>
+) {
   apiMock.on(ApiPaths.RECEIPT_MANAGER_LIST_API, ok({ data: [] }));
   renderScreen('TicketListPage');
   await screen.findByText('暂无数据');

@@ -13,7 +13,7 @@ interface CouponListState {
 }
 
 /** The coupon centre, where the member collects coupons. */
-export class CouponListPage extends BasePage<undefined, CouponListState> {
+export class CouponListPage extends BasePage<'CouponListPage', CouponListState> {
   state: CouponListState = { collecting: null };
   private list = createRef<PagedList<Coupon>>();
 

@@ -18,7 +18,7 @@ function couponsOf(data: unknown): Coupon[] {
 }
 
 /** The member's coupons: not yet used, used, expired. */
-export class MineCouponPage extends BasePage<undefined> {
+export class MineCouponPage extends BasePage<'MineCouponPage'> {
   didMount(): void {
     this.props.navigation.setOptions({
       headerRight: () => (

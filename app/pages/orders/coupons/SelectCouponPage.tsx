@@ -6,7 +6,7 @@ import { ImageCheckBox } from '../../../components/ImageCheckBox';
 import type { OrderCoupon } from '../../../net/records';
 import { palette } from '../../../theme/palette';
 import { conditionText, faceValue, positionOf } from './couponTerms';
-import { NO_COUPON, NOTHING_TICKED, type SelectCouponParams } from './routeParams';
+import { NO_COUPON, NOTHING_TICKED } from './routeParams';
 
 interface SelectCouponState {
   /** A position in the list, `NO_COUPON`, or `NOTHING_TICKED`. */
@@ -14,7 +14,7 @@ interface SelectCouponState {
 }
 
 /** The coupon picker of an order: one coupon, none, and back to the order. */
-export class SelectCouponPage extends BasePage<SelectCouponParams, SelectCouponState> {
+export class SelectCouponPage extends BasePage<'SelectCouponPage', SelectCouponState> {
   state: SelectCouponState = {
     selectIndex: positionOf(this.getParam('couponsList'), this.getParam('coupon')),
   };

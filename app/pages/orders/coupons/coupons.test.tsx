@@ -10,6 +10,7 @@ import {
   ok,
   renderScreen,
 } from '../../../test-utils';
+import type { SelectCouponParams } from './routeParams';
 
 const MINE = ApiPaths.MINE_COUPON_LIST_API;
 const CENTRE = ApiPaths.COUPON_LIST_API;
@@ -152,7 +153,7 @@ describe('the coupon picker', () => {
     validity_end: '2099-02-01 00:00:00',
   };
 
-  async function openPicker(params: object) {
+  async function openPicker(params: SelectCouponParams) {
     apiMock.on(ApiPaths.RECEIPT_MANAGER_LIST_API, ok({ data: [] }));
     renderScreen('TicketListPage');
     await screen.findByText('暂无数据');

@@ -12,7 +12,7 @@ import { payAlipayDepositOrder } from './alipayDepositChoice';
 import { paymentRouteOf } from './orderActions';
 import { OrderCard } from './OrderCard';
 import { cancelOrder } from './orderRequests';
-import { entryPaymentOf, type MineOrderParams } from './routeParams';
+import { entryPaymentOf } from './routeParams';
 
 const TABS: { title: string; state: string }[] = [
   { title: '全部', state: '' },
@@ -32,7 +32,7 @@ function initialTabOf(value: unknown): number {
 }
 
 /** The member's orders in six status tabs, each loaded the first time it is shown. */
-export class MineOrderPage extends BasePage<MineOrderParams | undefined> {
+export class MineOrderPage extends BasePage<'MineOrderPage'> {
   private tabs = createRef<TabbedListPage<Order>>();
 
   /** A cancelled order moves to "已取消": every tab that may show it loads again. */

@@ -19,7 +19,7 @@ import { detailPayKindText, orderStateText } from './orderTexts';
 import { PaymentEntryPanel, RefundEntryPanel } from './PaymentEntryPanel';
 import { OrderCarCard } from './RentalCarCard';
 import { pickUpStoreOf, rentAgainBooking, returnStoreOf } from './rentAgain';
-import { entryPaymentOf, type OrderDetailParams } from './routeParams';
+import { entryPaymentOf } from './routeParams';
 
 type DetailAction = { title: string; run: (order: Order) => void } | null;
 
@@ -33,7 +33,7 @@ const stateOf = (order: Order) =>
   order.state === undefined || order.state === '' ? -1 : numberOf(order.state);
 
 /** Everything about one order, with its payment and refund entries and what can be done next. */
-export class OrderDetailPage extends BasePage<OrderDetailParams, OrderDetailState> {
+export class OrderDetailPage extends BasePage<'OrderDetailPage', OrderDetailState> {
   state: OrderDetailState = { data: null, cancelling: false, rebooking: false };
 
   private get orderId() {

@@ -11,7 +11,6 @@ import { payEntry } from '../payment/payEntry';
 import { OrderButton } from './OrderButton';
 import { yuanAsSentText } from '../money';
 import { PayChannelPanel } from '../payment/PayChannelPanel';
-import type { PaySubOrderDetailParams } from './routeParams';
 
 interface PaySubOrderDetailState {
   payType: number;
@@ -24,7 +23,7 @@ const NO_ENTRY = '没有需要支付的款项';
 
 /** Pays one payment entry of an order through the channel the customer ticks. */
 export class PaySubOrderDetailPage extends BasePage<
-  PaySubOrderDetailParams,
+  'PaySubOrderDetailPage',
   PaySubOrderDetailState
 > {
   state: PaySubOrderDetailState = {

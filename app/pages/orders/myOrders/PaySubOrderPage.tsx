@@ -8,14 +8,14 @@ import { loadOrderOnto } from '../payment/loadOrder';
 import { orderStateText, subOrderPayKindText } from './orderTexts';
 import { PaymentEntryPanel } from './PaymentEntryPanel';
 import { OrderCarCard } from './RentalCarCard';
-import { entryPaymentOf, type PaySubOrderParams } from './routeParams';
+import { entryPaymentOf } from './routeParams';
 
 interface PaySubOrderState {
   data: Order | null;
 }
 
 /** An order's payment entries with their states; any unpaid one can be paid from here. */
-export class PaySubOrderPage extends BasePage<PaySubOrderParams, PaySubOrderState> {
+export class PaySubOrderPage extends BasePage<'PaySubOrderPage', PaySubOrderState> {
   state: PaySubOrderState = { data: null };
 
   private get orderId() {

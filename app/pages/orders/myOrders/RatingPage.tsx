@@ -40,7 +40,7 @@ export function scoreWord(score: number): string {
 }
 
 /** The customer's rating of a finished rental: four scores, a text and photos. */
-export class RatingPage extends Component<BasePageProps<RatingParams>, RatingState> {
+export class RatingPage extends Component<BasePageProps<'RatingPage'>, RatingState> {
   state: RatingState = {
     carClean: 5,
     carCondition: 5,
@@ -52,7 +52,7 @@ export class RatingPage extends Component<BasePageProps<RatingParams>, RatingSta
   };
 
   private get params(): RatingParams {
-    return this.props.route.params as RatingParams;
+    return this.props.route.params;
   }
 
   private setScore(name: Score, value: number): void {

@@ -21,7 +21,6 @@ import {
 import { PhotoStrip } from './PhotoStrip';
 import { OrderCarCard } from './RentalCarCard';
 import { pickUpStoreOf, returnStoreOf } from './rentAgain';
-import type { RuleBreakDetailParams } from './routeParams';
 import { ViolationCard } from './ViolationCard';
 import { handleSignText, isAwaitingHandling } from './violationTexts';
 
@@ -41,7 +40,7 @@ const proofPhotosOf = (order: Order): StripPhoto[] =>
     .map((p) => photoFromUrl(p.photo ?? ''));
 
 /** The violations of one order and the customer's own handling of them. */
-export class RuleBreakDetailPage extends BasePage<RuleBreakDetailParams, RuleBreakDetailState> {
+export class RuleBreakDetailPage extends BasePage<'RuleBreakDetailPage', RuleBreakDetailState> {
   state: RuleBreakDetailState = {
     data: null,
     images: [],

@@ -13,7 +13,7 @@ const TABS: { title: string; userProcessing: string }[] = [
 ];
 
 /** The member's orders with traffic violations, in three tabs by handling state. */
-export class RuleBreakQueryPage extends BasePage<undefined> {
+export class RuleBreakQueryPage extends BasePage<'RuleBreakQueryPage'> {
   private tabs = createRef<TabbedListPage<Violation>>();
 
   /** A handled case moves from "待处理" to "已处理": every tab shown so far loads again. */

@@ -178,7 +178,7 @@ describe('OrderSettlePage paying', () => {
           screen: 'OrderSettlePage',
           params: { order_id: 'o1', pay_deposit: 1, completion },
         },
-      } as never);
+      });
     });
     await screen.findByText('租车押金');
     await pressConfirm();

@@ -13,7 +13,6 @@ import { loadOrder, loadOrderOnto } from './loadOrder';
 import { PayChannelPanel } from './PayChannelPanel';
 import { payEntry } from './payEntry';
 import { DEPOSIT_MODE, PAY_TYPE } from './PaymentService';
-import type { OrderSettleParams } from './routeParams';
 import { payableEntry } from './unpaidEntries';
 
 const AGREEMENT_ARTICLE = 'articleType-7B3C99BFDD6B5BAC';
@@ -33,7 +32,7 @@ interface OrderSettleState {
 }
 
 /** Where a submitted order is paid: its amounts, the channel, the agreement and "确认". */
-export class OrderSettlePage extends BasePage<OrderSettleParams, OrderSettleState> {
+export class OrderSettlePage extends BasePage<'OrderSettlePage', OrderSettleState> {
   state: OrderSettleState = {
     data: null,
     payType: ApiClient.review() ? PAY_TYPE.wechat : PAY_TYPE.money,
@@ -113,7 +112,7 @@ export class OrderSettlePage extends BasePage<OrderSettleParams, OrderSettleStat
       this.pop();
       completion();
     } else {
-      this.replacePage('OrderDetailPage', { orderId: this.getParam('order_id') });
+      this.replacePage('OrderDetailPage', { orderId: this.props.route.params.order_id });
     }
   }
 

@@ -30,7 +30,7 @@ interface ChargeState {
 const TILE_WIDTH = (Dimensions.get('window').width - 30 - 20) / 3;
 
 /** Velori币 recharge through Alipay; the server credits the account when Alipay tells it. */
-export class ChargePage extends BasePage<undefined, ChargeState> {
+export class ChargePage extends BasePage<'ChargePage', ChargeState> {
   state: ChargeState = { priceIndex: 0, price: '', charging: false };
   private mounted = false;
 

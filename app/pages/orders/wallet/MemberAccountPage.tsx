@@ -8,7 +8,6 @@ import type { Numeric, UserInfo } from '../../../net/records';
 import { memberImages } from '../../../resources/images/member';
 import { palette } from '../../../theme/palette';
 import { signedMoney, type AccountRecord } from './accountRecord';
-import type { MemberAccountParams } from './routeParams';
 
 const TAB_TYPES = ['', '0', '1'];
 
@@ -31,7 +30,7 @@ interface MemberAccountState {
 }
 
 /** The Velori币 balance and the account's transactions: all, money in, money out. */
-export class MemberAccountPage extends BasePage<MemberAccountParams, MemberAccountState> {
+export class MemberAccountPage extends BasePage<'MemberAccountPage', MemberAccountState> {
   state: MemberAccountState = {};
   /** Moves on when the page goes, so a late answer sets nothing. */
   private reads = 0;
