@@ -1,5 +1,11 @@
 /* Installs the platform fakes and the native-module stand-ins every component test needs. */
 import 'react-native-gesture-handler/jestSetup';
+import { recordConsole } from './consoleGuard';
+
+// jest/afterEnv.ts unmounts after each test itself, at once: the library's own clean-up first waits a
+// turn of the event loop outside act(), where a list's or a box's due timer would update the
+// screen unwrapped.
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -41,6 +47,9 @@ const quietWarnings = [
   'InteractionManager has been deprecated',
   'Non-serializable values were found in the navigation state',
 ];
+// What a test prints as an error or another warning is a fault it would otherwise hide (e.g.
+// an update outside act()); jest/afterEnv.ts can fail such a test.
+recordConsole();
 const warn = console.warn.bind(console);
 console.warn = (...args: unknown[]) => {
   if (typeof args[0] === 'string' && quietWarnings.some((w) => (args[0] as string).startsWith(w)))
