@@ -3,7 +3,7 @@ import { cleanup } from '@testing-library/react-native';
 import { resetClientState } from '../app/net/ApiClient';
 import { apiMock } from '../app/test-utils/apiMock';
 import { settleAnimationsInAct } from '../app/test-utils/settleAnimations';
-import { failOnPrinted } from './consoleGuard';
+import { checkPrinted } from './consoleGuard';
 
 const fakes = [
   '../app/platform/keyValueStore/fake',
@@ -37,9 +37,6 @@ function resetFakes(): void {
 }
 
 settleAnimationsInAct();
-// Set by the library's automatic clean-up, which is off (jest/setup.ts): updates outside act()
-// are still reported.
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 beforeEach(() => {
   resetFakes();
@@ -49,14 +46,13 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  // Unmount at once, before any timer or answer still on its way can update the screen outside
-  // act(); then resetting the stores below updates no mounted host.
+  // Unmount first, so that resetting the stores below updates no mounted host.
   cleanup();
   jest.restoreAllMocks();
   // Pending deadlines and toast timers would keep the worker alive.
   resetClientState();
   resetFakes();
-  // Opt-in while the remaining unwrapped updates are being fixed: STRICT_CONSOLE=1 fails each
-  // test that printed, naming what it printed.
-  if (process.env.STRICT_CONSOLE === '1') failOnPrinted();
+  // STRICT_CONSOLE=1 fails each test that printed, naming what it printed (not yet the default:
+  // some tests still leave updates outside act()).
+  checkPrinted(process.env.STRICT_CONSOLE === '1');
 });

@@ -14,8 +14,8 @@ export function recordConsole(): void {
   }
 }
 
-/** Fails with what was printed since the last call, if anything was. */
-export function failOnPrinted(): void {
+/** Forgets what was printed since the last call; fails with it when `strict` and there was some. */
+export function checkPrinted(strict: boolean): void {
   const seen = printed.splice(0);
-  if (seen.length > 0) throw new Error(`The test printed:\n${seen.join('\n')}`);
+  if (strict && seen.length > 0) throw new Error(`The test printed:\n${seen.join('\n')}`);
 }

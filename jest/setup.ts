@@ -2,11 +2,6 @@
 import 'react-native-gesture-handler/jestSetup';
 import { recordConsole } from './consoleGuard';
 
-// jest/afterEnv.ts unmounts after each test itself, at once: the library's own clean-up first waits a
-// turn of the event loop outside act(), where a list's or a box's due timer would update the
-// screen unwrapped.
-process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
-
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
