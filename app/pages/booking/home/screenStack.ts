@@ -10,7 +10,8 @@ export async function openOnTop(route: string, params: object, between: string[]
   renderScreen('NetworkRecordsPage');
   await screen.findByText('网络日志');
   for (const name of [...between, route]) {
-    act(() => {
+    // Async, so that what the screen looks up on opening answers inside act() too.
+    await act(async () => {
       NavigationService.navigate(name, name === route ? params : undefined);
     });
   }
