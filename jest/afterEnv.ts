@@ -3,6 +3,7 @@ import { cleanup } from '@testing-library/react-native';
 import { resetClientState } from '../app/net/ApiClient';
 import { apiMock } from '../app/test-utils/apiMock';
 import { settleAnimationsInAct } from '../app/test-utils/settleAnimations';
+import { checkPrinted } from './consoleGuard';
 
 const fakes = [
   '../app/platform/keyValueStore/fake',
@@ -54,4 +55,7 @@ afterEach(() => {
   // Pending deadlines and toast timers would keep the worker alive.
   resetClientState();
   resetFakes();
+  // STRICT_CONSOLE=1 fails each test that printed, naming what it printed (not yet the default:
+  // some tests still leave updates outside act()).
+  checkPrinted(process.env.STRICT_CONSOLE === '1');
 });

@@ -1,5 +1,6 @@
 /* Installs the platform fakes and the native-module stand-ins every component test needs. */
 import 'react-native-gesture-handler/jestSetup';
+import { recordConsole } from './consoleGuard';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -42,6 +43,10 @@ const quietWarnings = [
   'InteractionManager has been deprecated',
   'Non-serializable values were found in the navigation state',
 ];
+// What a test prints as an error or another warning is a fault it would otherwise hide (e.g.
+// an update outside act()): under STRICT_CONSOLE=1 jest/afterEnv.ts fails such a test. Only
+// then, as the recording would stand in the printed code frames for the app's own line.
+if (process.env.STRICT_CONSOLE === '1') recordConsole();
 const warn = console.warn.bind(console);
 console.warn = (...args: unknown[]) => {
   if (typeof args[0] === 'string' && quietWarnings.some((w) => (args[0] as string).startsWith(w)))

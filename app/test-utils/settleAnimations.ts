@@ -25,4 +25,23 @@ export function settleAnimationsInAct(): void {
       setTimeout(() => act(() => end({ finished: true })), 16);
     };
   }
+
+  // A list renders its further rows on a timer of its own, batched like a frame: that render
+  // runs inside act() as well.
+  const list = (
+    require('@react-native/virtualized-lists/Lists/VirtualizedList') as {
+      default: { prototype: { _scheduleCellsToRenderUpdate: () => void } };
+    }
+  ).default.prototype;
+  const schedule = list._scheduleCellsToRenderUpdate;
+  list._scheduleCellsToRenderUpdate = function scheduleInAct(this: unknown) {
+    const setTimer = globalThis.setTimeout;
+    globalThis.setTimeout = ((callback: () => void, ms?: number) =>
+      setTimer(() => act(() => callback()), ms)) as typeof setTimeout;
+    try {
+      schedule.call(this);
+    } finally {
+      globalThis.setTimeout = setTimer;
+    }
+  };
 }

@@ -45,6 +45,7 @@ describe('screens beyond the home page, fetched apart from the start bundle', ()
     let refused = 0;
     const session = await openApp('/MineOrderPage', {
       storage: { TOKEN: token, PHONE: '13800138000' },
+      expectedErrors: [/net::ERR_INTERNET_DISCONNECTED/],
       prepare: async (page) => {
         // Every fetch fails until the customer has seen the retry view.
         await page.route(LATER_BUNDLE, async (route) => {

@@ -20,6 +20,7 @@ export interface AppSession {
   page: Page;
   apiRequests: ApiRequest[];
   pageErrors: string[];
+  /** Closes the browser; fails, listing them, when the page logged errors or threw. */
   close(): Promise<void>;
 }
 
@@ -39,6 +40,8 @@ export interface OpenOptions {
    * .y4m file when one is named), or none at all.
    */
   camera?: 'fake' | 'none' | { y4m: string };
+  /** Console errors the journey causes on purpose (the browser's word for a request it cut). */
+  expectedErrors?: RegExp[];
 }
 
 function launchArgs(camera: OpenOptions['camera'] = 'fake'): string[] {
@@ -81,7 +84,19 @@ export async function openApp(path = '/', options: OpenOptions = {}): Promise<Ap
   const page = await context.newPage();
   const apiRequests: ApiRequest[] = [];
   const pageErrors: string[] = [];
-  page.on('pageerror', (e) => pageErrors.push(e.message));
+  const consoleErrors: string[] = [];
+  page.on('pageerror', (e) => {
+    pageErrors.push(e.message);
+    consoleErrors.push(`uncaught: ${e.message}`);
+  });
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    const { url } = message.location();
+    // The browser asks for a site icon the app does not have; nothing of the app's is at fault.
+    if (new URL(url, baseUrl).pathname === '/favicon.ico') return;
+    if (options.expectedErrors?.some((expected) => expected.test(message.text()))) return;
+    consoleErrors.push(`${message.text()}${url ? ` (${url})` : ''}`);
+  });
   page.on('request', (request) => {
     const url = new URL(request.url());
     if (!url.searchParams.has('route')) return;
@@ -93,7 +108,13 @@ export async function openApp(path = '/', options: OpenOptions = {}): Promise<Ap
   });
   await options.prepare?.(page);
   await page.goto(new URL(path.replace(/^\//, ''), baseUrl).toString());
-  return { browser, page, apiRequests, pageErrors, close: () => browser.close() };
+  const close = async () => {
+    await browser.close();
+    if (consoleErrors.length > 0) {
+      throw new Error(`The page logged errors:\n${consoleErrors.splice(0).join('\n')}`);
+    }
+  };
+  return { browser, page, apiRequests, pageErrors, close };
 }
 
 /**

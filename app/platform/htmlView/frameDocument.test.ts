@@ -20,4 +20,10 @@ describe('frameDocument', () => {
   it('adds no script of its own beyond the bridge without an injected script', () => {
     expect(frameDocument('<i>a</i>', 'f1').match(/<script>/g)).toHaveLength(1);
   });
+
+  it('adds no script at all to a frame without scripts', () => {
+    const doc = frameDocument('<i>a</i>', 'f1', 'post(1)', false);
+    expect(doc).not.toContain('<script');
+    expect(doc).toContain('<i>a</i>');
+  });
 });

@@ -28,8 +28,8 @@ export function HtmlView({
   const onMessageRef = useRef(onMessage);
   onMessageRef.current = onMessage;
   const srcDoc = useMemo(
-    () => frameDocument(html, channel, injectedScript),
-    [html, channel, injectedScript],
+    () => frameDocument(html, channel, injectedScript, scriptsEnabled),
+    [html, channel, injectedScript, scriptsEnabled],
   );
 
   // Registered at commit: a short page can load and post before passive effects run.

@@ -526,7 +526,12 @@ describe('MainPage around the booking', () => {
   it('leaves only on a second back press within two seconds', async () => {
     serveHome();
     await openHome();
-    expect(backKeyFake.press()).toBe(true);
+    let handled = false;
+    // The toast is drawn at once: inside act().
+    act(() => {
+      handled = backKeyFake.press();
+    });
+    expect(handled).toBe(true);
     expect(toastFake.shown).toContain('再按一次退出应用');
     expect(backKeyFake.press()).toBe(false);
   });

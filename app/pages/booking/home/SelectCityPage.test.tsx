@@ -3,8 +3,9 @@ import { ApiPaths } from '../../../net/ApiPaths';
 import { sharedUser } from '../../../net/records';
 import { nativePageFake } from '../../../platform/nativePage/fake';
 import { toastFake } from '../../../platform/toast/fake';
-import { apiMock, fail, ok, renderScreen } from '../../../test-utils';
+import { apiMock, currentRouteName, fail, ok, renderScreen } from '../../../test-utils';
 import { SHANGHAI, WUHAN } from './homeFixtures';
+import { openOnTop } from './screenStack';
 
 const SANYA = { regionId: '460200', regionName: '三亚市', acronym: '3' };
 
@@ -60,10 +61,12 @@ describe('SelectCityPage', () => {
   it('hands the chosen city back and goes back; signed out it records nothing', async () => {
     serveCities();
     const completion = jest.fn();
-    renderScreen('SelectCityPage', { completion });
+    // Over another screen, so that there is somewhere to go back to.
+    await openOnTop('SelectCityPage', { completion });
     fireEvent.press((await screen.findAllByText('上海市'))[0]);
     expect(completion).toHaveBeenCalledWith(SHANGHAI);
     await act(async () => {});
+    expect(currentRouteName()).toBe('NetworkRecordsPage');
     expect(apiMock.calls(ApiPaths.INSERT_REGION_HISTORY_API)).toHaveLength(0);
   });
 

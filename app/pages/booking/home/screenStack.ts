@@ -21,13 +21,14 @@ export async function openOnTop<R extends MainRouteName>(
   renderScreen('NetworkRecordsPage');
   await screen.findByText('网络日志');
   for (const name of between) {
-    act(() => {
+    // Async, so that what the screen looks up on opening answers inside act() too.
+    await act(async () => {
       NavigationService.navigate(name);
     });
   }
   // The pair is typed by the signature; the compiler cannot follow `R` into the tuple.
   const target = [route, params] as RouteArgs<AnyRouteParamList, R>;
-  act(() => {
+  await act(async () => {
     NavigationService.navigate(...target);
   });
 }

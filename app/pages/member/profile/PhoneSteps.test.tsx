@@ -92,6 +92,8 @@ describe('phone change', () => {
       newCode: '222222',
     });
     await waitFor(() => expect(currentRouteName()).toBe('BaseInfoPage'));
+    // The profile reads the member again and shows the new number.
+    expect(await screen.findByText('13700137000')).toBeTruthy();
     const names = navigationRef
       .getRootState()
       ?.routes[0]?.state?.routes[0]?.state?.routes.map((r) => r.name);
