@@ -7,9 +7,9 @@ const PHONE = { width: 390, height: 844 };
 const TABLET = { width: 768, height: 1024 };
 
 /**
- * What the customer would see sticking out sideways: the page scrolling sideways, and elements
- * on screen that reach past the window's edges without a clipping box (a slider, a hidden
- * screen) inside the window holding them.
+ * What sticks out sideways: the page scrolling sideways, and elements on screen that reach past
+ * the window's edges other than inside a sideways scroller (a slider's pages) within the window.
+ * A box that merely clips them does not count: what it cuts off is lost to the customer too.
  */
 async function overflowing(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -22,13 +22,13 @@ async function overflowing(page: Page): Promise<string[]> {
       const r = element.getBoundingClientRect();
       if (r.width === 0 || r.height === 0 || (r.left >= -1 && r.right <= width + 1)) continue;
       if (r.right <= 0 || r.left >= width || !element.checkVisibility()) continue;
-      let clipped = false;
-      for (let box = element.parentElement; box && !clipped; box = box.parentElement) {
+      let scrolled = false;
+      for (let box = element.parentElement; box && !scrolled; box = box.parentElement) {
         const b = box.getBoundingClientRect();
-        clipped =
-          getComputedStyle(box).overflowX !== 'visible' && b.left >= -1 && b.right <= width + 1;
+        const sideways = ['auto', 'scroll'].includes(getComputedStyle(box).overflowX);
+        scrolled = sideways && b.left >= -1 && b.right <= width + 1;
       }
-      if (clipped) continue;
+      if (scrolled) continue;
       const name =
         element.getAttribute('data-testid') ??
         element.getAttribute('aria-label') ??
@@ -142,13 +142,13 @@ describe('screens follow the window', () => {
     assert.deepEqual(pageErrors, []);
   });
 
-  it('member home: the head and the menu span the window at either width', async () => {
+  it('member home: the head picture spans the window at either width', async () => {
     const token = await signInThroughApi('13800138000');
     const { page, pageErrors } = await open('/MinePage', token);
     await page.getByText('138****8000').waitFor();
     await page.getByText('会员账户(Velori币)').waitFor();
     await page.waitForLoadState('networkidle');
-    const head = page.getByTestId('mine-head');
+    const head = page.getByLabel('活动图片1', { exact: true });
     await widthBecomes(page, head, 1);
     await resizeBothWays(page, 'window-member-home', async () => {
       await widthBecomes(page, head, 1);
