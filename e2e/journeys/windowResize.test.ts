@@ -54,7 +54,7 @@ async function keptWidth(page: Page, oldWidth: number): Promise<string[]> {
         element.getAttribute('data-testid') ??
         element.getAttribute('aria-label') ??
         (element.textContent ?? '').slice(0, 30);
-      found.push(`${element.tagName} "${name}"`);
+      found.push(`${element.tagName} "${name}" at ${Math.round(r.left)},${Math.round(r.top)}`);
     }
     return found;
   }, oldWidth);
