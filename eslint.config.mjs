@@ -77,6 +77,22 @@ export default tseslint.config(
     },
   },
   {
+    // A size read once keeps its first value after a resize or a turn of the phone.
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['app/platform/ui/WindowSize/**'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        {
+          object: 'Dimensions',
+          property: 'get',
+          message:
+            'Follow the window: useWindowDimensions, <WindowSize> in a class, or layout measurement.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.{ts,tsx}', 'jest/**', 'app/test-utils/**'],
     rules: {
       '@typescript-eslint/no-unsafe-assignment': 'off',

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Popup } from '../platform/ui/Popup';
 import { palette } from '../theme/palette';
 import { dialogStore } from './AlertDialog';
@@ -10,9 +10,10 @@ const getState = () => dialogStore.getState();
 /** Draws the dialog of `AlertDialog`; mounted once above the navigation tree. */
 export function AlertDialogHost() {
   const dialog = useSyncExternalStore(subscribe, getState, getState);
+  const window = useWindowDimensions();
   if (!dialog) return null;
   const { id, visible, title, message, cancelTitle, confirmTitle } = dialog;
-  const maxWidth = Dimensions.get('window').width - 50;
+  const maxWidth = window.width - 50;
   return (
     <Popup visible={visible} onClose={() => dialogStore.close(id)}>
       <View style={[styles.box, { maxWidth }]} role="alert" aria-modal={false}>

@@ -1,8 +1,8 @@
 import {
-  Dimensions,
   Pressable,
   StyleSheet,
   Text,
+  useWindowDimensions,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -19,21 +19,22 @@ export interface ModelCardProps {
 }
 
 /** Two tiles to a row between 16-point screen margins. */
-export const MODEL_CARD_WIDTH = (Dimensions.get('window').width - 32 - 10) / 2;
+const modelCardWidth = (windowWidth: number): number => (windowWidth - 32 - 10) / 2;
 
 /** The tile of one car model: cover, name and daily price. */
 export function ModelCard({ cover, name, price, onPress, style }: ModelCardProps) {
+  const width = modelCardWidth(useWindowDimensions().width);
   return (
     <Pressable
       role="button"
       accessibilityLabel={name}
       onPress={onPress}
-      style={({ pressed }) => [styles.tile, style, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.tile, { width }, style, pressed && styles.pressed]}
     >
       <FadeInImage
         source={{ uri: cover }}
         resizeMode="contain"
-        style={styles.cover}
+        style={[styles.cover, { width }]}
         accessibilityLabel={name}
       />
       <Text style={styles.name}>{name}</Text>
@@ -46,9 +47,9 @@ export function ModelCard({ cover, name, price, onPress, style }: ModelCardProps
 }
 
 const styles = StyleSheet.create({
-  tile: { width: MODEL_CARD_WIDTH, marginTop: 20, marginLeft: 10 },
+  tile: { marginTop: 20, marginLeft: 10 },
   pressed: { opacity: 0.7 },
-  cover: { width: MODEL_CARD_WIDTH, height: 126 },
+  cover: { height: 126 },
   name: { marginTop: 13, fontSize: 15, fontWeight: '500', color: palette.text },
   price: { marginTop: 11, fontSize: 13, fontWeight: '500', color: palette.orangePrice },
   unit: { fontSize: 10, color: palette.textLight },

@@ -1,5 +1,5 @@
 import { Component, createRef, type ReactElement, type ReactNode } from 'react';
-import { Dimensions, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ApiClient } from '../net/ApiClient';
 import type { Params } from '../net/formEncode';
 import { palette } from '../theme/palette';
@@ -139,9 +139,9 @@ export class PagedList<T = unknown> extends Component<PagedListProps<T>> {
 const styles = StyleSheet.create({
   container: {
     flex: 1,
-    width: Dimensions.get('window').width,
+    alignSelf: 'stretch',
     backgroundColor: palette.listBackground,
     overflow: 'hidden',
   },
-  separator: { width: Dimensions.get('window').width },
+  separator: { alignSelf: 'stretch' },
 });

@@ -1,9 +1,10 @@
 import { Component, type ReactNode } from 'react';
-import { Dimensions, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import type { Params } from '../net/formEncode';
 import { palette } from '../theme/palette';
 import { PagedList, type PagedListProps } from './PagedList';
+import { WindowSize } from '../platform/ui/WindowSize';
 import { TabStrip } from './TabStrip';
 
 export interface TabbedListPageProps<T> {
@@ -71,7 +72,7 @@ export class TabbedListPage<T = unknown> extends Component<
       titles={this.props.titles}
       selected={this.state.index}
       position={position}
-      width={layout.width || Dimensions.get('window').width}
+      width={layout.width}
       onSelect={this.select}
     />
   );
@@ -79,15 +80,20 @@ export class TabbedListPage<T = unknown> extends Component<
   render(): ReactNode {
     return (
       <View style={styles.container}>
-        <TabView
-          navigationState={{ index: this.state.index, routes: this.routes() }}
-          onIndexChange={this.select}
-          renderScene={this.renderScene}
-          renderTabBar={this.renderTabBar}
-          initialLayout={{ width: Dimensions.get('window').width }}
-          style={styles.pager}
-          lazy
-        />
+        <WindowSize>
+          {({ width }) => (
+            // The pages are measured once drawn; the window's width is their size until then.
+            <TabView
+              navigationState={{ index: this.state.index, routes: this.routes() }}
+              onIndexChange={this.select}
+              renderScene={this.renderScene}
+              renderTabBar={this.renderTabBar}
+              initialLayout={{ width }}
+              style={styles.pager}
+              lazy
+            />
+          )}
+        </WindowSize>
       </View>
     );
   }

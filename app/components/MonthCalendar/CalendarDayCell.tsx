@@ -1,8 +1,7 @@
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { palette } from '../../theme/palette';
 import type { CalendarDay } from './calendarMonths';
 
-export const DAY_CELL_WIDTH = Dimensions.get('window').width / 7 - 0.1;
 export const DAY_CELL_HEIGHT = 60;
 export const DAY_CELL_GAP = 0.5;
 
@@ -80,7 +79,8 @@ export function CalendarDayCell({
 
 const styles = StyleSheet.create({
   cell: {
-    width: DAY_CELL_WIDTH,
+    // A seventh of the row, rounded down so that seven always fit on one line.
+    width: '14.28%',
     height: DAY_CELL_HEIGHT,
     marginBottom: DAY_CELL_GAP,
     alignItems: 'center',

@@ -1,7 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import {
   Animated,
-  Dimensions,
   Image,
   PanResponder,
   Pressable,
@@ -61,9 +60,8 @@ export class DropDownPanel extends Component<DropDownPanelProps, DropDownPanelSt
   private shown = false;
   private panelHeight = 0;
   private readonly backdrop = new Animated.Value(0);
-  private readonly slide = new Animated.Value(
-    this.direction === 'down' ? -200 : Dimensions.get('window').height,
-  );
+  // Until it is first measured the panel slides in from 200 beyond its edge; the layer clips it.
+  private readonly slide = new Animated.Value(this.direction === 'down' ? -200 : 200);
   private frame: number | undefined;
 
   private get direction(): PanelDirection {

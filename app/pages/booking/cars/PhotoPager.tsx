@@ -1,4 +1,4 @@
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { FadeInImage } from '../../../components/FadeInImage';
 import { PictureSlider } from '../../../platform/ui/PictureSlider';
 import { palette } from '../../../theme/palette';
@@ -33,5 +33,5 @@ export function PhotoPager({ images, height }: PhotoPagerProps) {
 }
 
 const styles = StyleSheet.create({
-  pager: { width: Dimensions.get('window').width },
+  pager: { alignSelf: 'stretch' },
 });

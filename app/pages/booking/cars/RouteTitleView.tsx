@@ -1,4 +1,4 @@
-import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { images } from '../../../resources/images';
 import { palette } from '../../../theme/palette';
 
@@ -9,12 +9,16 @@ export interface RouteTitleViewProps {
   onPressEnd?: () => void;
 }
 
-const NAME_MAX_WIDTH = (Dimensions.get('window').width - 100) / 2;
+interface PlaceNameProps {
+  name?: string;
+  maxWidth: number;
+  onPress?: () => void;
+}
 
-function PlaceName({ name, onPress }: { name?: string; onPress?: () => void }) {
+function PlaceName({ name, maxWidth, onPress }: PlaceNameProps) {
   return (
     <Pressable role="button" accessibilityLabel={name} onPress={onPress} style={styles.place}>
-      <Text style={styles.name} numberOfLines={1} ellipsizeMode="middle">
+      <Text style={[styles.name, { maxWidth }]} numberOfLines={1} ellipsizeMode="middle">
         {name}
       </Text>
       <Image source={images.cornerTriangle} style={styles.triangle} />
@@ -29,11 +33,13 @@ export function RouteTitleView({
   onPressStart,
   onPressEnd,
 }: RouteTitleViewProps) {
+  // Both names share the window's width less the header's buttons.
+  const maxWidth = (useWindowDimensions().width - 100) / 2;
   return (
     <View style={styles.row}>
-      <PlaceName name={startPointName} onPress={onPressStart} />
+      <PlaceName name={startPointName} maxWidth={maxWidth} onPress={onPressStart} />
       <View style={styles.dash} />
-      <PlaceName name={endPointName} onPress={onPressEnd} />
+      <PlaceName name={endPointName} maxWidth={maxWidth} onPress={onPressEnd} />
     </View>
   );
 }
@@ -41,7 +47,7 @@ export function RouteTitleView({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   place: { paddingHorizontal: 15, paddingVertical: 10 },
-  name: { maxWidth: NAME_MAX_WIDTH, fontSize: 16, fontWeight: 'bold', color: palette.textStrong },
+  name: { fontSize: 16, fontWeight: 'bold', color: palette.textStrong },
   triangle: { position: 'absolute', right: 9, bottom: 9, width: 6, height: 6 },
   dash: { width: 10, height: 1, backgroundColor: palette.textMuted },
 });

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { createRef, type ReactElement, type ReactNode } from 'react';
-import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { BasePage } from '../../../components/BasePage';
 import { FadeInImage } from '../../../components/FadeInImage';
 import { PagedList } from '../../../components/PagedList';
@@ -33,8 +33,6 @@ interface SelectCarImmediateState {
 }
 
 const PAGE_SIZE = 10;
-const TYPE_COLUMN_WIDTH = Dimensions.get('window').width / 5;
-const LIST_WIDTH = Dimensions.get('window').width - TYPE_COLUMN_WIDTH;
 
 function modelRows(data: unknown, doorDelivery: boolean): CarModel[] {
   if (data === null || typeof data !== 'object') return [];
@@ -354,7 +352,7 @@ const styles = StyleSheet.create({
   dropDown: { position: 'absolute', right: 18, width: 12, height: 12 },
   hairline: { height: StyleSheet.hairlineWidth, backgroundColor: palette.hairline },
   columns: { flex: 1, flexDirection: 'row' },
-  typeColumn: { width: TYPE_COLUMN_WIDTH, backgroundColor: palette.typeColumn },
+  typeColumn: { width: '20%', backgroundColor: palette.typeColumn },
   typeRow: {
     height: 55,
     alignItems: 'center',
@@ -365,7 +363,7 @@ const styles = StyleSheet.create({
   },
   typeRowActive: { backgroundColor: palette.white },
   typeName: { fontSize: 13, fontWeight: '500', color: palette.textStrong },
-  list: { width: LIST_WIDTH, backgroundColor: palette.white },
+  list: { flex: 1, backgroundColor: palette.white },
   modelRow: { flexDirection: 'row', padding: 12, backgroundColor: palette.white },
   pressed: { opacity: 0.7 },
   cover: { width: 104, height: 60 },

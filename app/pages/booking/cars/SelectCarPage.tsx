@@ -1,13 +1,5 @@
 import { createRef, type ReactElement, type ReactNode } from 'react';
-import {
-  Dimensions,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { BasePage } from '../../../components/BasePage';
 import { FadeInImage } from '../../../components/FadeInImage';
 import { ModelCard } from '../../../components/ModelCard';
@@ -18,6 +10,7 @@ import { ApiPaths } from '../../../net/ApiPaths';
 import type { Params } from '../../../net/formEncode';
 import type { CarModel, CarModelType, Id, Region } from '../../../net/records';
 import { images } from '../../../resources/images';
+import { WindowSize } from '../../../platform/ui/WindowSize';
 import { palette } from '../../../theme/palette';
 import type { CarDetailParams } from '../bookingTypes';
 import { DropDownPanel } from './DropDownPanel';
@@ -39,8 +32,8 @@ interface SelectCarState {
 }
 
 const PAGE_SIZE = 10;
-const SCREEN_WIDTH = Dimensions.get('window').width;
-const CHIP_WIDTH = (SCREEN_WIDTH - 7 - 22 - 32) / 4;
+/** Four to a row inside the panel's padding (7 and 22) and the chips' left margins. */
+const chipWidth = (windowWidth: number): number => (windowWidth - 7 - 22 - 32) / 4;
 
 /** The car models of a city in two columns, filtered by city, brand and type. */
 export class SelectCarPage extends BasePage<'SelectCarPage', SelectCarState> {
@@ -147,7 +140,7 @@ export class SelectCarPage extends BasePage<'SelectCarPage', SelectCarState> {
     />
   );
 
-  private renderTypes(types: CarModelType[]): ReactNode {
+  private renderTypes(types: CarModelType[], width: number): ReactNode {
     return (
       <View style={styles.grid}>
         {types.map((type, i) => (
@@ -156,7 +149,7 @@ export class SelectCarPage extends BasePage<'SelectCarPage', SelectCarState> {
             role="button"
             accessibilityLabel={type.type_name}
             onPress={() => this.chooseType(type)}
-            style={styles.chip}
+            style={[styles.chip, { width }]}
           >
             <Text style={styles.chipText}>{type.type_name}</Text>
           </Pressable>
@@ -165,7 +158,7 @@ export class SelectCarPage extends BasePage<'SelectCarPage', SelectCarState> {
     );
   }
 
-  private renderBrands(brands: Brand[]): ReactNode {
+  private renderBrands(brands: Brand[], width: number): ReactNode {
     return (
       <View style={styles.grid}>
         {brands.map((brand, i) => (
@@ -174,12 +167,12 @@ export class SelectCarPage extends BasePage<'SelectCarPage', SelectCarState> {
             role="button"
             accessibilityLabel={brand.brandName}
             onPress={() => this.chooseBrand(brand)}
-            style={styles.brand}
+            style={[styles.brand, { width }]}
           >
             <FadeInImage
               source={{ uri: brand.brandImg }}
               resizeMode="contain"
-              style={styles.logo}
+              style={[styles.logo, { width }]}
             />
             <Text style={styles.brandName}>{brand.brandName}</Text>
           </Pressable>
@@ -213,12 +206,14 @@ export class SelectCarPage extends BasePage<'SelectCarPage', SelectCarState> {
         />
         {types ? (
           <DropDownPanel ref={this.typePanel} offset={filterBarHeight}>
-            {this.renderTypes(types)}
+            <WindowSize>{(window) => this.renderTypes(types, chipWidth(window.width))}</WindowSize>
           </DropDownPanel>
         ) : null}
         {brands ? (
           <DropDownPanel ref={this.brandPanel} offset={filterBarHeight}>
-            {this.renderBrands(brands)}
+            <WindowSize>
+              {(window) => this.renderBrands(brands, chipWidth(window.width))}
+            </WindowSize>
           </DropDownPanel>
         ) : null}
       </View>
@@ -242,7 +237,7 @@ const styles = StyleSheet.create({
   list: { backgroundColor: palette.white },
   listContent: { paddingLeft: 6, paddingBottom: 20 },
   grid: {
-    width: SCREEN_WIDTH,
+    alignSelf: 'stretch',
     flexDirection: 'row',
     flexWrap: 'wrap',
     paddingLeft: 7,
@@ -250,7 +245,6 @@ const styles = StyleSheet.create({
     paddingVertical: 15,
   },
   chip: {
-    width: CHIP_WIDTH,
     height: 28,
     marginLeft: 8,
     marginTop: 8,
@@ -259,7 +253,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.chip,
   },
   chipText: { fontSize: 12, color: palette.textStrong },
-  brand: { width: CHIP_WIDTH, marginLeft: 8, marginTop: 8, alignItems: 'center' },
-  logo: { width: CHIP_WIDTH, height: 50 },
+  brand: { marginLeft: 8, marginTop: 8, alignItems: 'center' },
+  logo: { height: 50 },
   brandName: { marginTop: 5, fontSize: 12, color: palette.textStrong },
 });

@@ -1,13 +1,5 @@
 import { createRef, type ReactNode } from 'react';
-import {
-  Dimensions,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { BasePage } from '../../../components/BasePage';
 import type { Store } from '../../../net/records';
@@ -15,6 +7,7 @@ import type { LatLng } from '../../../platform/geo/LatLng';
 import { MapView } from '../../../platform/map';
 import { zoomShowing } from '../../../platform/map/zoomShowing';
 import { CardStrip, cardSlotWidth, type CardStripHandle } from '../../../platform/ui/CardStrip';
+import { WindowSize, windowSizeNow } from '../../../platform/ui/WindowSize';
 import { images } from '../../../resources/images';
 import { palette } from '../../../theme/palette';
 import { CentrePin, type MapAreaSize } from './CentrePin';
@@ -29,14 +22,11 @@ interface CarShopState {
   zoom: number;
 }
 
-const SCREEN_WIDTH = Dimensions.get('window').width;
-const CARD_SLOT = cardSlotWidth(SCREEN_WIDTH);
-const CARD_GAP = Math.round(SCREEN_WIDTH * 0.02);
 /** Kept free around the opening view's points: the card strip lies over the map's bottom. */
 const OPENING_MARGINS = { top: 40, right: 40, bottom: 58 + 18 + 120 + 20, left: 40 };
 /** The map area before it has been measured: the window below the header and search bar. */
 function firstGuess(): MapAreaSize {
-  const window = Dimensions.get('window');
+  const window = windowSizeNow();
   return { width: window.width, height: Math.max(window.height - 50 - 64, 1) };
 }
 
@@ -114,12 +104,12 @@ export class CarShopPage extends BasePage<'CarShopPage', CarShopState> {
     else this.setState({ mapSize });
   };
 
-  private renderCard(marker: StoreMarkerEntry, index: number): ReactNode {
+  private renderCard(marker: StoreMarkerEntry, index: number, gap: number): ReactNode {
     const active = index === this.state.active;
     return (
       <Pressable
         role="link"
-        style={styles.card}
+        style={[styles.card, { marginHorizontal: gap }]}
         onPress={() =>
           this.pushPage('ShopIndexPage', {
             id: this.stores[index].stores_id,
@@ -178,15 +168,21 @@ export class CarShopPage extends BasePage<'CarShopPage', CarShopState> {
                   <CentrePin size={mapSize} />
                 </MapView>
                 {hasStore && (
-                  <CardStrip
-                    ref={this.strip}
-                    data={this.markers}
-                    stripWidth={SCREEN_WIDTH}
-                    itemWidth={CARD_SLOT}
-                    onSnapToItem={this.onSnapToItem}
-                    renderItem={(marker, index) => this.renderCard(marker, index)}
-                    style={[styles.strip, { bottom: 58 + bottom }]}
-                  />
+                  <WindowSize>
+                    {({ width }) => (
+                      <CardStrip
+                        ref={this.strip}
+                        data={this.markers}
+                        stripWidth={width}
+                        itemWidth={cardSlotWidth(width)}
+                        onSnapToItem={this.onSnapToItem}
+                        renderItem={(marker, index) =>
+                          this.renderCard(marker, index, Math.round(width * 0.02))
+                        }
+                        style={[styles.strip, { bottom: 58 + bottom }]}
+                      />
+                    )}
+                  </WindowSize>
                 )}
                 <Pressable
                   role="button"
@@ -213,7 +209,6 @@ const styles = StyleSheet.create({
   strip: { position: 'absolute', left: 0 },
   card: {
     height: 120,
-    marginHorizontal: CARD_GAP,
     marginTop: 18,
     flexDirection: 'row',
     alignItems: 'center',

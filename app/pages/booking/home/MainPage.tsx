@@ -3,7 +3,6 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { Component, type ReactNode } from 'react';
 import {
-  Dimensions,
   Image,
   LayoutAnimation,
   Pressable,
@@ -113,7 +112,6 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 const DOUBLE_BACK_MS = 2000;
 const ATTACH_REFRESH_MS = 1000;
 const SLIDER_HEIGHT = 200;
-const SCREEN_WIDTH = Dimensions.get('window').width;
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -560,11 +558,11 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
           data={bottomBanners}
           height={100}
           showsDots={false}
-          renderItem={(banner) => (
+          renderItem={(banner, _index, width) => (
             <FadeInImage
               source={{ uri: banner.adImg }}
               resizeMode="contain"
-              style={styles.bottomBanner}
+              style={[styles.bottomBanner, { width }]}
             />
           )}
         />
@@ -623,8 +621,12 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
           height={SLIDER_HEIGHT}
           autoplay
           dotsBottom={23}
-          renderItem={(banner) => (
-            <FadeInImage source={{ uri: banner.adImg }} resizeMode="cover" style={styles.banner} />
+          renderItem={(banner, _index, width) => (
+            <FadeInImage
+              source={{ uri: banner.adImg }}
+              resizeMode="cover"
+              style={[styles.banner, { width }]}
+            />
           )}
         />
         <BookingCard
@@ -715,8 +717,8 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
   page: { flex: 1, backgroundColor: palette.white },
-  banner: { width: SCREEN_WIDTH, height: SLIDER_HEIGHT },
-  bottomBanner: { width: SCREEN_WIDTH, height: 100 },
+  banner: { height: SLIDER_HEIGHT },
+  bottomBanner: { height: 100 },
   logo: { alignItems: 'center', marginVertical: 20 },
   shade: { position: 'absolute', top: 0, left: 0, right: 0 },
   locationBar: {

@@ -1,13 +1,5 @@
 import type { ReactNode } from 'react';
-import {
-  Dimensions,
-  FlatList,
-  Image,
-  LayoutAnimation,
-  Pressable,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { FlatList, Image, LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 import { BasePage } from '../../../components/BasePage';
 import { EmptyView } from '../../../components/EmptyView';
 import { SearchBar } from '../../../components/SearchBar';
@@ -17,6 +9,7 @@ import type { Store } from '../../../net/records';
 import type { LatLng } from '../../../platform/geo/LatLng';
 import { MapView } from '../../../platform/map';
 import { isIOS } from '../../../platform/os';
+import { WindowSize } from '../../../platform/ui/WindowSize';
 import { images } from '../../../resources/images';
 import { palette } from '../../../theme/palette';
 import { MapMarker } from './MapMarker';
@@ -28,13 +21,13 @@ interface SearchShopState {
   markers: StoreMarkerEntry[];
   shown: Store[];
   keyword: string;
-  paneHeight: number;
+  /** The list pane is drawn up to half the window (and scrolls) rather than kept low. */
+  paneRaised: boolean;
   /** A keyword search found nothing: the list says so instead of keeping stale stores. */
   nothingFound: boolean;
 }
 
 const LOW_PANE = 140;
-const HIGH_PANE = Dimensions.get('window').height / 2;
 
 /** Searches the city's stores by keyword, with a map above and an expandable list below. */
 export class SearchShopPage extends BasePage<'SearchShopPage', SearchShopState> {
@@ -42,7 +35,7 @@ export class SearchShopPage extends BasePage<'SearchShopPage', SearchShopState> 
     markers: markerEntries(storesOnMap(this.getParam('shops'))),
     shown: this.getParam('shops') ?? [],
     keyword: '',
-    paneHeight: LOW_PANE,
+    paneRaised: false,
     nothingFound: false,
   };
   /** Only the search asked for last fills the list. */
@@ -77,9 +70,7 @@ export class SearchShopPage extends BasePage<'SearchShopPage', SearchShopState> 
 
   private togglePane = () => {
     LayoutAnimation.configureNext(LayoutAnimation.create(250, 'linear', 'scaleY'));
-    this.setState(({ paneHeight }) => ({
-      paneHeight: paneHeight === LOW_PANE ? HIGH_PANE : LOW_PANE,
-    }));
+    this.setState(({ paneRaised }) => ({ paneRaised: !paneRaised }));
   };
 
   private choose(store: Store): void {
@@ -88,12 +79,12 @@ export class SearchShopPage extends BasePage<'SearchShopPage', SearchShopState> 
   }
 
   private renderList(): ReactNode {
-    const { shown, nothingFound, paneHeight } = this.state;
+    const { shown, nothingFound, paneRaised } = this.state;
     if (nothingFound) return <EmptyView />;
     return (
       <FlatList
         data={shown}
-        scrollEnabled={paneHeight > LOW_PANE}
+        scrollEnabled={paneRaised}
         keyExtractor={(store) => String(store.stores_id)}
         ItemSeparatorComponent={StoreSeparator}
         renderItem={({ item }) => (
@@ -131,17 +122,26 @@ export class SearchShopPage extends BasePage<'SearchShopPage', SearchShopState> 
           ))}
           {location && <MapMarker location={location} icon={images.myLocation} />}
         </MapView>
-        <View style={[styles.pane, { height: this.state.paneHeight }]}>
-          <Pressable
-            role="button"
-            accessibilityLabel="展开列表"
-            style={styles.handle}
-            onPress={this.togglePane}
-          >
-            <Image source={images.handle} />
-          </Pressable>
-          {this.renderList()}
-        </View>
+        <WindowSize>
+          {(window) => (
+            <View
+              style={[
+                styles.pane,
+                { height: this.state.paneRaised ? window.height / 2 : LOW_PANE },
+              ]}
+            >
+              <Pressable
+                role="button"
+                accessibilityLabel="展开列表"
+                style={styles.handle}
+                onPress={this.togglePane}
+              >
+                <Image source={images.handle} />
+              </Pressable>
+              {this.renderList()}
+            </View>
+          )}
+        </WindowSize>
       </View>
     );
   }

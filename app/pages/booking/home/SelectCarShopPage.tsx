@@ -1,13 +1,5 @@
 import type { ReactNode } from 'react';
-import {
-  Dimensions,
-  FlatList,
-  LayoutAnimation,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
 import { BasePage } from '../../../components/BasePage';
 import { EmptyView } from '../../../components/EmptyView';
 import { LoadingView } from '../../../components/LoadingView';
@@ -175,7 +167,7 @@ const styles = StyleSheet.create({
   searchBar: { height: 50, justifyContent: 'center', backgroundColor: palette.white },
   columns: { flex: 1, flexDirection: 'row' },
   districts: {
-    width: Dimensions.get('window').width / 5,
+    width: '20%',
     flexGrow: 0,
     backgroundColor: palette.districtColumn,
   },

@@ -1,6 +1,6 @@
 import { HeaderBackButton } from '@react-navigation/elements';
 import type { ReactElement, ReactNode } from 'react';
-import { Dimensions, Image, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 import { BasePage } from '../../../components/BasePage';
 import { SearchBar } from '../../../components/SearchBar';
 import { ToastHelper } from '../../../components/ToastHelper';
@@ -9,6 +9,7 @@ import { ApiClient, type ApiError } from '../../../net/ApiClient';
 import { ApiPaths } from '../../../net/ApiPaths';
 import { sharedUser, type Region } from '../../../net/records';
 import { NativePageBridge } from '../../../platform/nativePage';
+import { WindowSize } from '../../../platform/ui/WindowSize';
 import { images } from '../../../resources/images';
 import { palette } from '../../../theme/palette';
 import { fullSections, letterSections, type CitySection } from './citySections';
@@ -24,7 +25,8 @@ interface SelectCityState {
   searchText: string;
 }
 
-const CHIP_WIDTH = (Dimensions.get('window').width - 61) / 4;
+/** Four to a row inside the padding and gaps, leaving room for the letter index. */
+const chipWidth = (windowWidth: number): number => (windowWidth - 61) / 4;
 
 /** Picks a city: the proposed one, the hot ones, or any by letter or by search. */
 export class SelectCityPage extends BasePage<'SelectCityPage', SelectCityState> {
@@ -114,12 +116,22 @@ export class SelectCityPage extends BasePage<'SelectCityPage', SelectCityState> 
   }
 
   private renderChips(section: CitySection, row: Region | null | Region[]): ReactElement {
+    return (
+      <WindowSize>{({ width }) => this.renderChipRow(section, row, chipWidth(width))}</WindowSize>
+    );
+  }
+
+  private renderChipRow(
+    section: CitySection,
+    row: Region | null | Region[],
+    width: number,
+  ): ReactElement {
     if (section.kind === 'proposed') {
       const city = row as Region | null;
       return (
         <View style={styles.chips}>
           <Pressable
-            style={[styles.chip, styles.proposedChip]}
+            style={[styles.chip, styles.proposedChip, { width }]}
             disabled={!city}
             onPress={() => city && this.choose(city)}
           >
@@ -134,7 +146,7 @@ export class SelectCityPage extends BasePage<'SelectCityPage', SelectCityState> 
         {(row as Region[]).map((city) => (
           <Pressable
             key={String(city.regionId)}
-            style={[styles.chip, styles.hotChip]}
+            style={[styles.chip, styles.hotChip, { width }]}
             onPress={() => this.choose(city)}
           >
             <Text style={styles.chipText}>{city.regionName}</Text>
@@ -201,7 +213,6 @@ const styles = StyleSheet.create({
     paddingTop: 2,
   },
   chip: {
-    width: CHIP_WIDTH,
     height: 28,
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BasePage } from '../../../components/BasePage';
 import { FadeInImage } from '../../../components/FadeInImage';
 import { StoreCard } from '../../../components/StoreCard';
 import { ApiClient } from '../../../net/ApiClient';
 import { ApiPaths } from '../../../net/ApiPaths';
+import { WindowSize } from '../../../platform/ui/WindowSize';
 import { palette } from '../../../theme/palette';
 import type { ShopDetail } from './shopDetail';
 
@@ -12,8 +13,8 @@ interface ShopIndexState {
   detail: ShopDetail | null;
 }
 
-const SCREEN_WIDTH = Dimensions.get('window').width;
-const PHOTO_WIDTH = (SCREEN_WIDTH - 32 - 10) / 2;
+/** Two to a row between the section's 16-point margins. */
+const photoWidth = (windowWidth: number): number => (windowWidth - 32 - 10) / 2;
 
 /** One store: shop front, name and address with route and call, and its surroundings. */
 export class ShopIndexPage extends BasePage<'ShopIndexPage', ShopIndexState> {
@@ -53,12 +54,16 @@ export class ShopIndexPage extends BasePage<'ShopIndexPage', ShopIndexState> {
         <View style={styles.section}>
           <Text style={styles.sectionTitle}>周边照片</Text>
           <View style={styles.photos}>
-            <FadeInImage
-              source={{ uri: detail.pPhoto }}
-              resizeMode="stretch"
-              style={styles.photo}
-              accessibilityLabel="周边照片"
-            />
+            <WindowSize>
+              {({ width }) => (
+                <FadeInImage
+                  source={{ uri: detail.pPhoto }}
+                  resizeMode="stretch"
+                  style={[styles.photo, { width: photoWidth(width) }]}
+                  accessibilityLabel="周边照片"
+                />
+              )}
+            </WindowSize>
           </View>
         </View>
       </ScrollView>
@@ -68,9 +73,9 @@ export class ShopIndexPage extends BasePage<'ShopIndexPage', ShopIndexState> {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
-  doorPhoto: { width: SCREEN_WIDTH, height: 200 },
+  doorPhoto: { alignSelf: 'stretch', height: 200 },
   section: { paddingHorizontal: 16, paddingTop: 15, paddingBottom: 20 },
   sectionTitle: { fontSize: 17, fontWeight: 'bold', color: palette.text },
   photos: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 12 },
-  photo: { width: PHOTO_WIDTH, height: PHOTO_WIDTH * 0.7 },
+  photo: { aspectRatio: 1 / 0.7 },
 });

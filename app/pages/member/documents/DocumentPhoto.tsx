@@ -1,9 +1,9 @@
 import {
-  Dimensions,
   Image,
   Pressable,
   StyleSheet,
   Text,
+  useWindowDimensions,
   type ImageSourcePropType,
 } from 'react-native';
 import { palette } from '../../../theme/palette';
@@ -21,7 +21,7 @@ export interface DocumentPhotoProps {
 
 /** One side of a document: its photo in the card's proportions, tapped to take it again. */
 export function DocumentPhoto({ label, photo, sample, isReadOnly, onPress }: DocumentPhotoProps) {
-  const size = cardWindowSize(Dimensions.get('window').width);
+  const size = cardWindowSize(useWindowDimensions().width);
   // What lies inside the border.
   const inner = { width: size.width - 2 * BORDER, height: size.height - 2 * BORDER };
   return (

@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
-import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { BasePage } from '../../../components/BasePage';
 import { ToastHelper } from '../../../components/ToastHelper';
 import type { ApiError } from '../../../net/ApiClient';
 import { CommonService } from '../../../net/CommonService';
 import { numberOf } from '../../../net/records';
 import { HtmlView } from '../../../platform/htmlView';
-import { CardStrip } from '../../../platform/ui/CardStrip';
+import { CardStrip, cardSlotWidth } from '../../../platform/ui/CardStrip';
+import { WindowSize } from '../../../platform/ui/WindowSize';
 import { palette } from '../../../theme/palette';
 import { wrapArticleHtml } from './articleHtml';
 import {
@@ -22,10 +23,6 @@ interface MemberShipState {
 }
 
 const MEMBER_AGREEMENT = { id: 'articleType-9714BAF067EAC106', title: '会员协议' };
-const SCREEN_WIDTH = Dimensions.get('window').width;
-/** The card slot: 85 % of the screen plus a 2 % margin on each side, rounded each. */
-export const CARD_SLOT_WIDTH =
-  Math.round(SCREEN_WIDTH * 0.85) + 2 * Math.round(SCREEN_WIDTH * 0.02);
 
 /** The five member cards, the member's own marked, and the rights of the card in view. */
 export class MemberShipPage extends BasePage<'MemberShipPage', MemberShipState> {
@@ -91,16 +88,20 @@ export class MemberShipPage extends BasePage<'MemberShipPage', MemberShipState> 
     return (
       <View style={styles.page}>
         <View style={styles.strip}>
-          <CardStrip
-            data={MEMBER_LEVELS}
-            keyOf={(card) => String(card.level)}
-            renderItem={this.renderCard}
-            stripWidth={SCREEN_WIDTH}
-            itemWidth={CARD_SLOT_WIDTH}
-            firstItem={levelIndex(level)}
-            onSnapToItem={(index) => this.fetchArticle(index)}
-            contentContainerStyle={styles.stripContent}
-          />
+          <WindowSize>
+            {({ width }) => (
+              <CardStrip
+                data={MEMBER_LEVELS}
+                keyOf={(card) => String(card.level)}
+                renderItem={this.renderCard}
+                stripWidth={width}
+                itemWidth={cardSlotWidth(width)}
+                firstItem={levelIndex(level)}
+                onSnapToItem={(index) => this.fetchArticle(index)}
+                contentContainerStyle={styles.stripContent}
+              />
+            )}
+          </WindowSize>
         </View>
         <HtmlView
           html={wrapArticleHtml(this.state.content)}
@@ -118,9 +119,9 @@ const styles = StyleSheet.create({
   agreement: { paddingHorizontal: 15, fontSize: 14, color: palette.text },
   strip: { height: 180 },
   stripContent: { paddingTop: 10 },
-  slot: { width: CARD_SLOT_WIDTH, height: 170 },
-  // Sized outright: the browser would draw the picture at its own width, narrower than the slot.
-  card: { position: 'absolute', top: 0, left: 8, width: CARD_SLOT_WIDTH - 16, height: 170 },
+  slot: { alignSelf: 'stretch', height: 170, paddingHorizontal: 8 },
+  // A width of its own: the browser would draw the picture at its own width, narrower than the slot.
+  card: { width: '100%', height: 170 },
   currentRow: {
     position: 'absolute',
     top: 100,

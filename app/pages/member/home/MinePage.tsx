@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BasePage } from '../../../components/BasePage';
 import { FadeInImage } from '../../../components/FadeInImage';
 import { IconTextButton } from '../../../components/IconTextButton';
@@ -381,12 +381,10 @@ export class MinePage extends BasePage<'MinePage', MineState> {
   }
 }
 
-const SCREEN_WIDTH = Dimensions.get('window').width;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.listBackground },
   scroll: { paddingBottom: 20 },
-  top: { position: 'absolute', top: 0, left: 0, width: SCREEN_WIDTH, height: TOP_HEIGHT },
+  top: { position: 'absolute', top: 0, left: 0, right: 0, height: TOP_HEIGHT },
   body: { marginTop: 100, paddingHorizontal: 12 },
   memberCard: {
     flexDirection: 'row',

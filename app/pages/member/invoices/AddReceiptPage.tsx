@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import { Animated, Dimensions, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { ActionBar } from '../../../components/ActionBar';
 import type { BasePageProps } from '../../../components/BasePage';
 import { BottomButton } from '../../../components/BottomButton';
@@ -10,6 +10,7 @@ import { ToastHelper } from '../../../components/ToastHelper';
 import { ApiClient, type ApiError } from '../../../net/ApiClient';
 import { ApiPaths } from '../../../net/ApiPaths';
 import type { Params } from '../../../net/formEncode';
+import { WindowSize } from '../../../platform/ui/WindowSize';
 import { images } from '../../../resources/images';
 import { palette } from '../../../theme/palette';
 import {
@@ -105,13 +106,17 @@ export class AddReceiptPage extends Component<BasePageProps<'AddReceiptPage'>, A
     return (
       <View style={styles.page}>
         {this.item ? null : (
-          <TabStrip
-            titles={NEW_TITLE_TABS}
-            selected={0}
-            position={STILL}
-            width={Dimensions.get('window').width}
-            onSelect={() => undefined}
-          />
+          <WindowSize>
+            {({ width }) => (
+              <TabStrip
+                titles={NEW_TITLE_TABS}
+                selected={0}
+                position={STILL}
+                width={width}
+                onSelect={() => undefined}
+              />
+            )}
+          </WindowSize>
         )}
         <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
           <View style={styles.panel}>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { BasePage } from '../../../components/BasePage';
 import { FadeInImage } from '../../../components/FadeInImage';
 import { ToastHelper } from '../../../components/ToastHelper';
@@ -104,6 +104,6 @@ const styles = StyleSheet.create({
   text: { fontSize: 14, color: palette.text },
   sum: { color: palette.orange },
   car: { fontSize: 15, fontWeight: 'bold', color: palette.text },
-  cover: { width: Dimensions.get('window').width - 30, height: 200, margin: 15 },
+  cover: { alignSelf: 'stretch', height: 200, margin: 15 },
   bar: { backgroundColor: palette.white, padding: 15, marginTop: 10 },
 });

@@ -1,20 +1,12 @@
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import {
-  Dimensions,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { BasePage } from '../../../components/BasePage';
 import { ToastHelper } from '../../../components/ToastHelper';
 import { ApiClient, type ApiError } from '../../../net/ApiClient';
 import { ApiPaths } from '../../../net/ApiPaths';
+import { WindowSize } from '../../../platform/ui/WindowSize';
 import { memberImages } from '../../../resources/images/member';
 import { palette } from '../../../theme/palette';
 import { PaymentService } from '../payment/PaymentService';
@@ -27,7 +19,8 @@ interface ChargeState {
   charging: boolean;
 }
 
-const TILE_WIDTH = (Dimensions.get('window').width - 30 - 20) / 3;
+/** Three to a row between 15-point margins, 10 apart. */
+const tileWidth = (windowWidth: number): number => (windowWidth - 30 - 20) / 3;
 
 /** Velori币 recharge through Alipay; the server credits the account when Alipay tells it. */
 export class ChargePage extends BasePage<'ChargePage', ChargeState> {
@@ -76,7 +69,7 @@ export class ChargePage extends BasePage<'ChargePage', ChargeState> {
     }
   };
 
-  private renderTile = (preset: { label: string }, index: number): ReactNode => {
+  private renderTile(preset: { label: string }, index: number, width: number): ReactNode {
     const selected = index === this.state.priceIndex;
     return (
       <Pressable
@@ -84,7 +77,7 @@ export class ChargePage extends BasePage<'ChargePage', ChargeState> {
         role="button"
         accessibilityLabel={`￥${preset.label}`}
         accessibilityState={{ selected }}
-        style={[styles.tile, selected && styles.tileSelected]}
+        style={[styles.tile, { width }, selected && styles.tileSelected]}
         onPress={() => this.pickTile(index)}
       >
         <Image source={selected ? memberImages.coinWhite : memberImages.coin} style={styles.coin} />
@@ -93,7 +86,7 @@ export class ChargePage extends BasePage<'ChargePage', ChargeState> {
         </Text>
       </Pressable>
     );
-  };
+  }
 
   renderContent(): ReactNode {
     const { charging, price } = this.state;
@@ -103,7 +96,15 @@ export class ChargePage extends BasePage<'ChargePage', ChargeState> {
           <View style={styles.page}>
             <StatusBar style="dark" />
             <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
-              <View style={styles.tiles}>{RECHARGE_PRESETS.map(this.renderTile)}</View>
+              <WindowSize>
+                {(window) => (
+                  <View style={styles.tiles}>
+                    {RECHARGE_PRESETS.map((preset, i) =>
+                      this.renderTile(preset, i, tileWidth(window.width)),
+                    )}
+                  </View>
+                )}
+              </WindowSize>
               <View style={styles.amountCard}>
                 <TextInput
                   style={styles.amountInput}
@@ -148,7 +149,6 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', paddingLeft: 15 },
   tile: {
-    width: TILE_WIDTH,
     height: 80,
     marginTop: 15,
     marginRight: 10,

@@ -67,6 +67,14 @@ export function CardStrip<T>({
 
   useEffect(() => () => clearTimeout(webTimer.current), []);
 
+  // Cards of a new width (the window was resized or turned) keep the resting card in place.
+  const drawnWidth = useRef(itemWidth);
+  useEffect(() => {
+    if (drawnWidth.current === itemWidth) return;
+    drawnWidth.current = itemWidth;
+    scroll.current?.scrollTo({ x: resting.current * itemWidth, animated: false });
+  }, [itemWidth]);
+
   const settle = (offset: number) => {
     const index = cardAtOffset(offset, itemWidth, data.length);
     if (isWeb && Math.abs(offset - index * itemWidth) > 1) {

@@ -62,6 +62,11 @@ export function PictureSlider<T>({
     return () => clearInterval(timer);
   }, [autoplay, autoplayInterval, count, width]);
 
+  // Pages of a new width (the window was resized or turned) keep the page shown in place.
+  useEffect(() => {
+    if (width) scroll.current?.scrollTo({ x: pageRef.current * width, animated: false });
+  }, [width]);
+
   useEffect(() => {
     onPageChange?.(page);
   }, [page, onPageChange]);
