@@ -55,12 +55,11 @@ async function loadMemberHome(
 /** The member's hub: who they are, their level, orders by status, wallet and services. */
 export class MinePage extends BasePage<undefined, MineState> {
   state: MineState = { data: null, images: [], inFront: true };
-  private mounted = false;
+  private readonly page = this.requestSequence();
   private unsubscribers: (() => void)[] = [];
   private tintOverPicture: boolean | null = null;
 
   didMount(): void {
-    this.mounted = true;
     const { navigation } = this.props;
     this.unsubscribers = [
       navigation.addListener('focus', () => this.setState({ inFront: true })),
@@ -84,7 +83,6 @@ export class MinePage extends BasePage<undefined, MineState> {
   }
 
   willUnmount(): void {
-    this.mounted = false;
     this.unsubscribers.forEach((unsubscribe) => unsubscribe());
   }
 
@@ -101,7 +99,7 @@ export class MinePage extends BasePage<undefined, MineState> {
     loadMemberHome(options).then(
       ({ user, banners }) => {
         sharedUser.set(user);
-        if (!this.mounted) return;
+        if (!this.page.isOpen()) return;
         if (!user) {
           this.showLoadingError();
           return;
@@ -110,7 +108,7 @@ export class MinePage extends BasePage<undefined, MineState> {
         this.setState({ data: user, images: banners });
       },
       (error: ApiError) => {
-        if (this.mounted) this.showErrorMessage(error.message);
+        if (this.page.isOpen()) this.showErrorMessage(error.message);
       },
     );
   }

@@ -32,15 +32,7 @@ const TILE_WIDTH = (Dimensions.get('window').width - 30 - 20) / 3;
 /** Velori币 recharge through Alipay; the server credits the account when Alipay tells it. */
 export class ChargePage extends BasePage<undefined, ChargeState> {
   state: ChargeState = { priceIndex: 0, price: '', charging: false };
-  private mounted = false;
-
-  didMount(): void {
-    this.mounted = true;
-  }
-
-  willUnmount(): void {
-    this.mounted = false;
-  }
+  private readonly page = this.requestSequence();
 
   private typeAmount = (text: string): void => {
     if (text === '') this.setState({ price: '', priceIndex: 0 });
@@ -72,7 +64,7 @@ export class ChargePage extends BasePage<undefined, ChargeState> {
     } catch (e) {
       ToastHelper.show((e as ApiError).message);
     } finally {
-      if (this.mounted) this.setState({ charging: false });
+      if (this.page.isOpen()) this.setState({ charging: false });
     }
   };
 
