@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BasePage } from '../../../components/BasePage';
@@ -16,8 +15,6 @@ import { badgeText, levelOf, maskMobile } from './memberLevels';
 interface MineState {
   data: UserInfo | null;
   images: Banner[];
-  /** The light status bar belongs to this screen only while it is in front. */
-  inFront: boolean;
 }
 
 const TOP_HEIGHT = 220;
@@ -54,17 +51,11 @@ async function loadMemberHome(
 
 /** The member's hub: who they are, their level, orders by status, wallet and services. */
 export class MinePage extends BasePage<undefined, MineState> {
-  state: MineState = { data: null, images: [], inFront: true };
+  state: MineState = { data: null, images: [] };
   private readonly page = this.requestSequence();
-  private unsubscribers: (() => void)[] = [];
   private tintOverPicture: boolean | null = null;
 
   didMount(): void {
-    const { navigation } = this.props;
-    this.unsubscribers = [
-      navigation.addListener('focus', () => this.setState({ inFront: true })),
-      navigation.addListener('blur', () => this.setState({ inFront: false })),
-    ];
     this.syncHeaderTint();
   }
 
@@ -80,10 +71,6 @@ export class MinePage extends BasePage<undefined, MineState> {
     this.props.navigation.setOptions({
       headerTintColor: overPicture ? palette.white : palette.textStrong,
     });
-  }
-
-  willUnmount(): void {
-    this.unsubscribers.forEach((unsubscribe) => unsubscribe());
   }
 
   loadData(): void {
@@ -364,7 +351,6 @@ export class MinePage extends BasePage<undefined, MineState> {
     if (!user) return null;
     return (
       <View style={styles.page}>
-        {this.state.inFront && <StatusBar style="light" />}
         <ScrollView contentContainerStyle={styles.scroll}>
           {this.renderTop()}
           <View style={styles.body}>

@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import {
   Dimensions,
@@ -93,7 +92,6 @@ export class ChargePage extends BasePage<undefined, ChargeState> {
       <SafeAreaInsetsContext.Consumer>
         {(insets) => (
           <View style={styles.page}>
-            <StatusBar style="dark" />
             <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
               <View style={styles.tiles}>{RECHARGE_PRESETS.map(this.renderTile)}</View>
               <View style={styles.amountCard}>
