@@ -93,6 +93,19 @@ export default tseslint.config(
     },
   },
   {
+    files: ['app/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "Property[key.name='useNativeDriver'][value.value=false]",
+          message:
+            "Animate opacity and transforms on the native driver (`Platform.OS !== 'web'`); only layout props need the JS driver.",
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.{ts,tsx}', 'jest/**', 'app/test-utils/**'],
     rules: {
       '@typescript-eslint/no-unsafe-assignment': 'off',

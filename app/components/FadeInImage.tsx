@@ -2,6 +2,7 @@ import { Component, type ReactNode } from 'react';
 import {
   Animated,
   Image,
+  Platform,
   StyleSheet,
   View,
   type ImageResizeMode,
@@ -64,7 +65,7 @@ export class FadeInImage extends Component<FadeInImageProps> {
     Animated.timing(this.opacity, {
       toValue: 1,
       duration: this.props.duration ?? 250,
-      useNativeDriver: false,
+      useNativeDriver: Platform.OS !== 'web',
     }).start();
   };
 

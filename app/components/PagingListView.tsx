@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { palette } from '../theme/palette';
 import { EmptyView } from './EmptyView';
+import { RequestSequence } from './RequestSequence';
 
 export type Deliver<T> = (rows: T[], pageSize: number) => void;
 export type Abort = (message: string) => void;
@@ -63,17 +64,14 @@ export class PagingListView<T> extends Component<PagingListViewProps<T>, PagingL
   private visibleHeight = 0;
   private contentHeight = 0;
   /** Answers of a fetch that a refresh or unmount has overtaken are dropped. */
-  private generation = 0;
-  private mounted = false;
+  private readonly fetches = new RequestSequence();
 
   componentDidMount(): void {
-    this.mounted = true;
     this.load(this.props.startPage, true);
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
-    this.generation++;
+    this.fetches.close();
   }
 
   refresh = (): void => {
@@ -85,9 +83,8 @@ export class PagingListView<T> extends Component<PagingListViewProps<T>, PagingL
   }
 
   private load(page: number, first: boolean): void {
-    const generation = ++this.generation;
+    const isCurrent = this.fetches.begin();
     this.setState({ phase: first ? 'refreshing' : 'loadingMore', firstPageError: null });
-    const isCurrent = () => this.mounted && generation === this.generation;
     this.props.fetch(
       page,
       (rows, pageSize) => {

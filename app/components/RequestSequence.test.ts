@@ -1,4 +1,6 @@
-import { RequestSequence } from './RequestSequence';
+import { renderHook } from '@testing-library/react-native';
+import { StrictMode } from 'react';
+import { RequestSequence, useRequestSequence } from './RequestSequence';
 
 describe('RequestSequence', () => {
   it.each([
@@ -22,5 +24,23 @@ describe('RequestSequence', () => {
     sequence.close();
     expect(sequence.isOpen()).toBe(false);
     expect(sequence.begin()()).toBe(false);
+  });
+});
+
+describe('useRequestSequence', () => {
+  it.each([
+    ['plain', undefined],
+    ['strict mode, whose replayed mount must not leave it closed', StrictMode],
+  ])('keeps one open sequence while mounted and closes it on unmount (%s)', (_, wrapper) => {
+    const { result, rerender, unmount } = renderHook(() => useRequestSequence(), { wrapper });
+    const sequence = result.current;
+    const first = sequence.begin();
+    rerender({});
+    expect(result.current).toBe(sequence);
+    expect([sequence.isOpen(), first()]).toEqual([true, true]);
+
+    const second = sequence.begin();
+    unmount();
+    expect([sequence.isOpen(), first(), second()]).toEqual([false, false, false]);
   });
 });

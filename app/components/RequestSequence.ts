@@ -1,3 +1,5 @@
+import { useEffect, useState } from 'react';
+
 /** Says whether the answer of the request it was handed for may still be applied. */
 export type RequestTicket = () => boolean;
 
@@ -31,4 +33,23 @@ export class RequestSequence {
   close(): void {
     this.closed = true;
   }
+
+  /** Takes answers again after a close, for requests begun from now on only. */
+  reopen(): void {
+    this.supersede();
+    this.closed = false;
+  }
+}
+
+/**
+ * The same guard for a function component: one sequence for the component's life, closed when
+ * it unmounts (and reopened if React mounts it again, as strict mode does).
+ */
+export function useRequestSequence(): RequestSequence {
+  const [sequence] = useState(() => new RequestSequence());
+  useEffect(() => {
+    if (!sequence.isOpen()) sequence.reopen();
+    return () => sequence.close();
+  }, [sequence]);
+  return sequence;
 }

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { CommonService } from '../net/CommonService';
+import { useRequestSequence } from './RequestSequence';
 import { palette } from '../theme/palette';
 
 const COUNTDOWN_SECONDS = 60;
@@ -25,7 +26,7 @@ export interface SmsCodeButtonProps {
 export function SmsCodeButton({ readyText, phone, canSend, onSent, filled }: SmsCodeButtonProps) {
   const [seconds, setSeconds] = useState(0);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const mounted = useRef(true);
+  const screen = useRequestSequence();
   const left = useRef(0);
 
   const stop = () => {
@@ -33,13 +34,7 @@ export function SmsCodeButton({ readyText, phone, canSend, onSent, filled }: Sms
     timer.current = null;
   };
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      stop();
-    };
-  }, []);
+  useEffect(() => stop, []);
 
   const send = async () => {
     if (canSend && !canSend()) return;
@@ -48,7 +43,7 @@ export function SmsCodeButton({ readyText, phone, canSend, onSent, filled }: Sms
     } catch {
       return; // Already shown; no countdown.
     }
-    if (!mounted.current) return;
+    if (!screen.isOpen()) return; // The screen has gone.
     stop();
     left.current = COUNTDOWN_SECONDS;
     setSeconds(COUNTDOWN_SECONDS);

@@ -4,6 +4,7 @@ import {
   type InitialState,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WelcomePage } from '../pages/account/WelcomePage';
 import { devRoutes } from './devRoutes';
@@ -19,6 +20,7 @@ import type {
 } from './routes';
 import { optionsOf } from './screenEntry';
 import { authStackScreens, mainStackScreens } from './screenRegistry';
+import { followStatusBarTone } from './statusBar';
 
 const Root = createStackNavigator<RootParamList>();
 const Modal = createStackNavigator<ModalStackParamList>();
@@ -83,6 +85,7 @@ function Spinner() {
  * root, so back never returns to it).
  */
 export function AppNavigator({ initialState }: { initialState?: InitialState }) {
+  useEffect(() => followStatusBarTone(navigationRef), []);
   return (
     <NavigationContainer
       ref={navigationRef}

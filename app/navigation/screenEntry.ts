@@ -1,12 +1,16 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
+import type { StatusBarOption } from './statusBar';
+
+/** A screen's options: the stack's own and the status bar's tone while it is in front. */
+export type ScreenOptions = StackNavigationOptions & StatusBarOption;
 
 /** A screen as a subsystem registers it under its route name. */
 export interface ScreenEntry {
   // Screens receive React Navigation's props; each screen types its own.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   component: ComponentType<any>;
-  options?: StackNavigationOptions | ((props: ScreenOptionsProps) => StackNavigationOptions);
+  options?: ScreenOptions | ((props: ScreenOptionsProps) => ScreenOptions);
 }
 
 export interface ScreenOptionsProps {
@@ -26,7 +30,7 @@ export function screenOf(registry: ScreenRegistry, route: string): ScreenEntry {
 export function optionsOf(
   entry: ScreenEntry | undefined,
   props: ScreenOptionsProps,
-): StackNavigationOptions | undefined {
+): ScreenOptions | undefined {
   const options = entry?.options;
   return typeof options === 'function' ? options(props) : options;
 }

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
 
-type EndCallback = (result: { finished: boolean }) => void;
+type EndCallback = (result: { finished: boolean; value?: number }) => void;
 type FrameCallback = (time: number) => void;
 
 /**
@@ -18,11 +18,20 @@ export function settleAnimationsInAct(): void {
     )) as unknown as typeof requestAnimationFrame;
 
   const animated = NativeModules.NativeAnimatedModule as
-    | { startAnimatingNode?: (id: number, tag: number, config: object, end: EndCallback) => void }
+    | {
+        startAnimatingNode?: (
+          id: number,
+          tag: number,
+          config: { toValue?: number },
+          end: EndCallback,
+        ) => void;
+      }
     | undefined;
   if (animated) {
-    animated.startAnimatingNode = (_id, _tag, _config, end) => {
-      setTimeout(() => act(() => end({ finished: true })), 16);
+    // Ends at its target and reports it, as the native module does, so that the views' props
+    // show where a native animation has left them.
+    animated.startAnimatingNode = (_id, _tag, config, end) => {
+      setTimeout(() => act(() => end({ finished: true, value: config.toValue })), 16);
     };
   }
 

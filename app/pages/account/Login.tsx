@@ -27,19 +27,17 @@ export class Login extends BasePage<'Login', LoginState, AuthStackParamList> {
   state: LoginState = { mobilePhone: '', checkCode: '', protocolRead: false };
 
   private codeInput = createRef<TextInput>();
-  private mounted = false;
+  private readonly page = this.requestSequence();
   /** Set once completion or dismiss has been called: each sign-in ends exactly one way. */
   private finished = false;
 
   didMount(): void {
-    this.mounted = true;
     void storedPhone().then((phone) => {
-      if (this.mounted && phone) this.setState({ mobilePhone: phone });
+      if (phone && this.page.isOpen()) this.setState({ mobilePhone: phone });
     });
   }
 
   willUnmount(): void {
-    this.mounted = false;
     // Left by the system back key or the browser's history rather than the back arrow.
     this.finish('dismiss');
   }

@@ -3,6 +3,7 @@ import {
   Animated,
   Image,
   PanResponder,
+  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -25,6 +26,8 @@ interface DropDownPanelState {
   visible: boolean;
 }
 
+/** Opacity and position run on the UI thread; the browser has no native driver. */
+const NATIVE_DRIVER = Platform.OS !== 'web';
 const SHOW_MS = 200;
 const HIDE_MS = 300;
 const SPRING_BACK_MS = 100;
@@ -92,9 +95,13 @@ export class DropDownPanel extends Component<DropDownPanelProps, DropDownPanelSt
           Animated.timing(this.backdrop, {
             toValue: BACKDROP_OPACITY,
             duration: SHOW_MS,
-            useNativeDriver: false,
+            useNativeDriver: NATIVE_DRIVER,
           }),
-          Animated.timing(this.slide, { toValue: 0, duration: SHOW_MS, useNativeDriver: false }),
+          Animated.timing(this.slide, {
+            toValue: 0,
+            duration: SHOW_MS,
+            useNativeDriver: NATIVE_DRIVER,
+          }),
         ]).start();
       });
     });
@@ -105,8 +112,16 @@ export class DropDownPanel extends Component<DropDownPanelProps, DropDownPanelSt
     this.shown = false;
     const away = this.direction === 'down' ? -this.panelHeight : this.panelHeight;
     Animated.sequence([
-      Animated.timing(this.slide, { toValue: away, duration: HIDE_MS, useNativeDriver: false }),
-      Animated.timing(this.backdrop, { toValue: 0, duration: HIDE_MS, useNativeDriver: false }),
+      Animated.timing(this.slide, {
+        toValue: away,
+        duration: HIDE_MS,
+        useNativeDriver: NATIVE_DRIVER,
+      }),
+      Animated.timing(this.backdrop, {
+        toValue: 0,
+        duration: HIDE_MS,
+        useNativeDriver: NATIVE_DRIVER,
+      }),
     ]).start(({ finished }) => {
       if (finished && !this.shown) this.setState({ visible: false });
     });
@@ -127,7 +142,7 @@ export class DropDownPanel extends Component<DropDownPanelProps, DropDownPanelSt
         Animated.timing(this.slide, {
           toValue: 0,
           duration: SPRING_BACK_MS,
-          useNativeDriver: false,
+          useNativeDriver: NATIVE_DRIVER,
         }).start();
       }
     },

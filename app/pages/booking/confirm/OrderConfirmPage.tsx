@@ -165,19 +165,11 @@ export class OrderConfirmPage extends BasePage<'OrderConfirmPage', OrderConfirmS
     createdOrder: null,
   };
 
-  private mounted = false;
+  private readonly page = this.requestSequence();
   /** Set synchronously on the tap, so that a second tap in the same frame sends nothing. */
   private submitting = false;
   /** Set with the answer, before the state shows it, so that "提交订单" never submits twice. */
   private createdOrder: { id: Id; payDeposit: 0 | 1 } | null = null;
-
-  didMount(): void {
-    this.mounted = true;
-  }
-
-  willUnmount(): void {
-    this.mounted = false;
-  }
 
   private get params(): OrderConfirmParams {
     return this.props.route.params;
@@ -219,7 +211,7 @@ export class OrderConfirmPage extends BasePage<'OrderConfirmPage', OrderConfirmS
       async ({ data }) => {
         const quote = data ?? {};
         const notice = await fetchFeeNotice(AppConstants.FEE_NOTICE_ARTICLE);
-        if (!this.mounted) return;
+        if (!this.page.isOpen()) return;
         this.hideLoading(false);
         this.setState((state) => ({
           quote,
@@ -230,7 +222,7 @@ export class OrderConfirmPage extends BasePage<'OrderConfirmPage', OrderConfirmS
         }));
       },
       (error: ApiError) => {
-        if (!this.mounted) return;
+        if (!this.page.isOpen()) return;
         if (isFirst) this.showErrorMessage(error.message);
         else {
           this.setState(before as QuotedFields);
@@ -367,7 +359,7 @@ export class OrderConfirmPage extends BasePage<'OrderConfirmPage', OrderConfirmS
       dateNumber: this.state.dateNumber,
     };
     void confirmTimes(start, end, p.startPoint, p.endPoint).then((dates) => {
-      if (!dates || !this.mounted) return;
+      if (!dates || !this.page.isOpen()) return;
       const next = { startDate: dates.startDate, endDate: dates.endDate };
       this.setState({ ...next, dateNumber: dates.dateNumber });
       this.quote(next, before);
@@ -427,12 +419,12 @@ export class OrderConfirmPage extends BasePage<'OrderConfirmPage', OrderConfirmS
 
   private keepOrder(order: { id: Id; payDeposit: 0 | 1 }): void {
     this.createdOrder = order;
-    if (this.mounted) this.setState({ createdOrder: order });
+    if (this.page.isOpen()) this.setState({ createdOrder: order });
   }
 
   private setSubmitting(submitting: boolean): void {
     this.submitting = submitting;
-    if (this.mounted) this.setState({ submitting });
+    if (this.page.isOpen()) this.setState({ submitting });
   }
 
   private secureDeposit(orderId: Id, payDeposit: 0 | 1): void {

@@ -1,6 +1,5 @@
 import { HeaderHeightContext } from '@react-navigation/elements';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { setStatusBarStyle } from 'expo-status-bar';
 import { Component, type ReactNode } from 'react';
 import {
   Image,
@@ -184,16 +183,11 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
   // Lifecycle --------------------------------------------------------------------------------
 
   private onFocus = () => {
-    // Light over the slider on iOS while this page shows; the white-headed screens above it
-    // get the dark default back on blur. Set imperatively: the element form keeps a queue of
-    // updates that the test clock switches of other screens' tests leave stuck.
-    setStatusBarStyle(isIOS ? 'light' : 'dark');
     this.unsubscribeBackKey?.();
     this.unsubscribeBackKey = BackKey.subscribe(this.onBackKey);
   };
 
   private onBlur = () => {
-    setStatusBarStyle('dark');
     this.unsubscribeBackKey?.();
     this.unsubscribeBackKey = null;
   };

@@ -31,6 +31,9 @@ export class SelectCarShopPage extends BasePage<'SelectCarShopPage', SelectCarSh
     nearby: null,
   };
 
+  /** The stores of the district tapped last: a quicker tap on another makes an answer stale. */
+  private readonly districtStores = this.requestSequence();
+
   private cityId(): string | number {
     return this.getParam('region')?.regionId ?? '';
   }
@@ -67,9 +70,11 @@ export class SelectCarShopPage extends BasePage<'SelectCarShopPage', SelectCarSh
     if (!district) return;
     const districtId = district.regionId;
     if (districtId === '' || districtId === null || districtId === undefined) {
+      this.districtStores.supersede();
       this.setState({ stores: nearby ?? [], storesLoading: false });
       return;
     }
+    const isCurrent = this.districtStores.begin();
     this.setState({ storesLoading: true });
     fetchShopList({
       ...this.position(),
@@ -78,13 +83,12 @@ export class SelectCarShopPage extends BasePage<'SelectCarShopPage', SelectCarSh
       keyword: '',
     }).then(
       ({ stores }) => {
-        // A quicker tap on another district has made this answer stale.
-        if (this.state.districts[this.state.active] !== district) return;
+        if (!isCurrent()) return;
         LayoutAnimation.configureNext(LayoutAnimation.Presets.spring);
         this.setState({ stores, storesLoading: false });
       },
       (error: ApiError) => {
-        if (this.state.districts[this.state.active] !== district) return;
+        if (!isCurrent()) return;
         ToastHelper.show(error.message);
         this.setState({ storesLoading: false });
       },

@@ -1,4 +1,5 @@
 import type { ScreenRegistry } from '../../../navigation/screenEntry';
+import { isIOS } from '../../../platform/os';
 import { palette } from '../../../theme/palette';
 import { CLEAR_HOME_HEADER } from './homeHeader';
 import { MainPage } from './MainPage';
@@ -12,6 +13,8 @@ export const homeScreens: ScreenRegistry = {
       headerTransparent: true,
       headerTintColor: palette.white,
       ...CLEAR_HOME_HEADER,
+      // Light over the slider on iOS; the page draws under Android's bar with dark text.
+      statusBar: isIOS ? 'light' : 'dark',
     },
   },
 };

@@ -22,15 +22,7 @@ const NO_CONTENT = '当前文章无内容';
  */
 export class ArticleDetailPage extends BasePage<'ArticleDetailPage', ArticleDetailState> {
   state: ArticleDetailState = { article: null };
-  private mounted = false;
-
-  didMount(): void {
-    this.mounted = true;
-  }
-
-  willUnmount(): void {
-    this.mounted = false;
-  }
+  private readonly page = this.requestSequence();
 
   loadData(): void {
     this.showLoading();
@@ -42,12 +34,12 @@ export class ArticleDetailPage extends BasePage<'ArticleDetailPage', ArticleDeta
       const { data } = await ApiClient.post<Article>(ApiPaths.ARTICLE_DETAIL_API, {
         articleId: id,
       });
-      if (!this.mounted) return;
+      if (!this.page.isOpen()) return;
       this.hideLoading(false);
       this.setState({ article: data });
     } catch (e) {
       const error = e as ApiError;
-      if (!this.mounted) return;
+      if (!this.page.isOpen()) return;
       // A type is resolved once: an identifier found through it that fails again is an error.
       if (error.message === NOT_AN_ARTICLE && mayResolveType) {
         await this.resolveType(id);
@@ -66,10 +58,10 @@ export class ArticleDetailPage extends BasePage<'ArticleDetailPage', ArticleDeta
       );
       first = data?.list?.[0];
     } catch (e) {
-      if (this.mounted) this.showErrorMessage((e as ApiError).message);
+      if (this.page.isOpen()) this.showErrorMessage((e as ApiError).message);
       return;
     }
-    if (!this.mounted) return;
+    if (!this.page.isOpen()) return;
     if (!first) {
       this.showEmptyView(NO_CONTENT);
       return;

@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BasePage } from '../../../components/BasePage';
@@ -27,7 +26,6 @@ export class HelpListPage extends BasePage<'HelpListPage', HelpListState> {
   renderContent(): ReactNode {
     return (
       <View style={styles.page}>
-        <StatusBar style="dark" />
         <ArticleList onOpen={this.openArticle} />
         <HotlineFooter
           callOpen={this.state.callOpen}

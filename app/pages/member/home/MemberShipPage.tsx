@@ -27,12 +27,10 @@ const MEMBER_AGREEMENT = { id: 'articleType-9714BAF067EAC106', title: '会员协
 /** The five member cards, the member's own marked, and the rights of the card in view. */
 export class MemberShipPage extends BasePage<'MemberShipPage', MemberShipState> {
   state: MemberShipState = { content: '' };
-  private mounted = false;
-  /** The card whose article was asked for last: a late answer for another card is dropped. */
-  private wantedCard = -1;
+  /** The article of the card asked for last: a late answer for another card is dropped. */
+  private readonly articles = this.requestSequence();
 
   didMount(): void {
-    this.mounted = true;
     this.props.navigation.setOptions({
       headerRight: () => (
         <Text
@@ -47,22 +45,16 @@ export class MemberShipPage extends BasePage<'MemberShipPage', MemberShipState> 
     this.fetchArticle(levelIndex(this.getParam('level')));
   }
 
-  willUnmount(): void {
-    this.mounted = false;
-  }
-
   private fetchArticle(index: number): void {
     const card = MEMBER_LEVELS[index];
     if (!card) return;
-    this.wantedCard = index;
+    const isCurrent = this.articles.begin();
     CommonService.getArticleDetailID(card.articleTypeId).then(
       (article) => {
-        if (this.mounted && this.wantedCard === index) {
-          this.setState({ content: article?.content ?? '' });
-        }
+        if (isCurrent()) this.setState({ content: article?.content ?? '' });
       },
       (error: ApiError) => {
-        if (this.mounted) ToastHelper.show(error.message);
+        if (this.articles.isOpen()) ToastHelper.show(error.message);
       },
     );
   }

@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BasePage } from '../../../components/BasePage';
@@ -16,8 +15,6 @@ import { badgeText, levelOf, maskMobile } from './memberLevels';
 interface MineState {
   data: UserInfo | null;
   images: Banner[];
-  /** The light status bar belongs to this screen only while it is in front. */
-  inFront: boolean;
 }
 
 const TOP_HEIGHT = 220;
@@ -54,18 +51,11 @@ async function loadMemberHome(
 
 /** The member's hub: who they are, their level, orders by status, wallet and services. */
 export class MinePage extends BasePage<'MinePage', MineState> {
-  state: MineState = { data: null, images: [], inFront: true };
-  private mounted = false;
-  private unsubscribers: (() => void)[] = [];
+  state: MineState = { data: null, images: [] };
+  private readonly page = this.requestSequence();
   private tintOverPicture: boolean | null = null;
 
   didMount(): void {
-    this.mounted = true;
-    const { navigation } = this.props;
-    this.unsubscribers = [
-      navigation.addListener('focus', () => this.setState({ inFront: true })),
-      navigation.addListener('blur', () => this.setState({ inFront: false })),
-    ];
     this.syncHeaderTint();
   }
 
@@ -83,11 +73,6 @@ export class MinePage extends BasePage<'MinePage', MineState> {
     });
   }
 
-  willUnmount(): void {
-    this.mounted = false;
-    this.unsubscribers.forEach((unsubscribe) => unsubscribe());
-  }
-
   loadData(): void {
     this.showLoading();
     this.fetch();
@@ -101,7 +86,7 @@ export class MinePage extends BasePage<'MinePage', MineState> {
     loadMemberHome(options).then(
       ({ user, banners }) => {
         sharedUser.set(user);
-        if (!this.mounted) return;
+        if (!this.page.isOpen()) return;
         if (!user) {
           this.showLoadingError();
           return;
@@ -110,7 +95,7 @@ export class MinePage extends BasePage<'MinePage', MineState> {
         this.setState({ data: user, images: banners });
       },
       (error: ApiError) => {
-        if (this.mounted) this.showErrorMessage(error.message);
+        if (this.page.isOpen()) this.showErrorMessage(error.message);
       },
     );
   }
@@ -366,7 +351,6 @@ export class MinePage extends BasePage<'MinePage', MineState> {
     if (!user) return null;
     return (
       <View style={styles.page}>
-        {this.state.inFront && <StatusBar style="light" />}
         <ScrollView contentContainerStyle={styles.scroll}>
           {this.renderTop()}
           <View style={styles.body}>

@@ -12,6 +12,8 @@ export const memberHomeScreens: ScreenRegistry = {
       headerTransparent: true,
       headerTintColor: palette.white,
       headerStyle: { backgroundColor: 'transparent', borderBottomWidth: 0 },
+      // Over the dark picture at the top of the page.
+      statusBar: 'light',
     },
   },
   MemberShipPage: { component: MemberShipPage, options: { title: '会员中心' } },

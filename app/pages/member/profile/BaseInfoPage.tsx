@@ -33,23 +33,15 @@ const AVATAR_PICK = {
 /** The member's basic data and the way into changing each part of it. */
 export class BaseInfoPage extends BasePage<'BaseInfoPage', BaseInfoState> {
   state: BaseInfoState = { data: this.getParam('data') ?? null };
-  private mounted = false;
-  /** Counts local changes: a reload asked for before the latest one answers stale data. */
-  private changes = 0;
-
-  didMount(): void {
-    this.mounted = true;
-  }
-
-  willUnmount(): void {
-    this.mounted = false;
-  }
+  private readonly page = this.requestSequence();
+  /** Background reloads: a local change makes the answer of one asked for before it stale. */
+  private readonly reloads = this.requestSequence();
 
   loadData(): void {
     this.showLoading();
     ProfileService.loadUser().then(
       (user) => {
-        if (!this.mounted) return;
+        if (!this.page.isOpen()) return;
         if (!user) {
           this.showLoadingError();
           return;
@@ -58,7 +50,7 @@ export class BaseInfoPage extends BasePage<'BaseInfoPage', BaseInfoState> {
         this.setState({ data: user });
       },
       (error: ApiError) => {
-        if (!this.mounted) return;
+        if (!this.page.isOpen()) return;
         ToastHelper.show(error.message);
         this.showErrorMessage(error.message);
       },
@@ -66,17 +58,17 @@ export class BaseInfoPage extends BasePage<'BaseInfoPage', BaseInfoState> {
   }
 
   didFocus(): void {
-    const changesBefore = this.changes;
+    const isCurrent = this.reloads.begin();
     ProfileService.loadUser(BACKGROUND).then(
       (user) => {
-        if (this.mounted && user && this.changes === changesBefore) this.setState({ data: user });
+        if (user && isCurrent()) this.setState({ data: user });
       },
       (error: ApiError) => ToastHelper.show(error.message),
     );
   }
 
   private update(fields: Partial<UserInfo>): void {
-    this.changes += 1;
+    this.reloads.supersede();
     this.setState(({ data }) => ({ data: data ? { ...data, ...fields } : data }));
   }
 
@@ -89,7 +81,7 @@ export class BaseInfoPage extends BasePage<'BaseInfoPage', BaseInfoState> {
       return false;
     }
     ToastHelper.show(done);
-    if (this.mounted) this.update(shown);
+    if (this.page.isOpen()) this.update(shown);
     return true;
   }
 

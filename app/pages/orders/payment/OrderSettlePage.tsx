@@ -41,15 +41,7 @@ export class OrderSettlePage extends BasePage<'OrderSettlePage', OrderSettleStat
     unconfirmed: [],
   };
 
-  private mounted = false;
-
-  didMount(): void {
-    this.mounted = true;
-  }
-
-  willUnmount(): void {
-    this.mounted = false;
-  }
+  private readonly page = this.requestSequence();
 
   private fetchOrder(): Promise<Order> {
     return loadOrder(this.getParam('order_id') ?? '');
@@ -70,7 +62,7 @@ export class OrderSettlePage extends BasePage<'OrderSettlePage', OrderSettleStat
   private async refreshOrder(): Promise<void> {
     try {
       const order = await this.fetchOrder();
-      if (this.mounted) this.setState({ data: order });
+      if (this.page.isOpen()) this.setState({ data: order });
     } catch {
       // The figures on screen stay; the customer can come back to the order later.
     }
@@ -96,7 +88,7 @@ export class OrderSettlePage extends BasePage<'OrderSettlePage', OrderSettleStat
         this.leaveAfterPayment();
         return;
       }
-      if (!this.mounted) return;
+      if (!this.page.isOpen()) return;
       this.setState((s) => ({
         paying: false,
         unconfirmed:

@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -25,15 +24,7 @@ const tileWidth = (windowWidth: number): number => (windowWidth - 30 - 20) / 3;
 /** Velori币 recharge through Alipay; the server credits the account when Alipay tells it. */
 export class ChargePage extends BasePage<'ChargePage', ChargeState> {
   state: ChargeState = { priceIndex: 0, price: '', charging: false };
-  private mounted = false;
-
-  didMount(): void {
-    this.mounted = true;
-  }
-
-  willUnmount(): void {
-    this.mounted = false;
-  }
+  private readonly page = this.requestSequence();
 
   private typeAmount = (text: string): void => {
     if (text === '') this.setState({ price: '', priceIndex: 0 });
@@ -65,7 +56,7 @@ export class ChargePage extends BasePage<'ChargePage', ChargeState> {
     } catch (e) {
       ToastHelper.show((e as ApiError).message);
     } finally {
-      if (this.mounted) this.setState({ charging: false });
+      if (this.page.isOpen()) this.setState({ charging: false });
     }
   };
 
@@ -94,7 +85,6 @@ export class ChargePage extends BasePage<'ChargePage', ChargeState> {
       <SafeAreaInsetsContext.Consumer>
         {(insets) => (
           <View style={styles.page}>
-            <StatusBar style="dark" />
             <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
               <WindowSize>
                 {(window) => (

@@ -32,24 +32,18 @@ interface MemberAccountState {
 /** The Velori币 balance and the account's transactions: all, money in, money out. */
 export class MemberAccountPage extends BasePage<'MemberAccountPage', MemberAccountState> {
   state: MemberAccountState = {};
-  /** Moves on when the page goes, so a late answer sets nothing. */
-  private reads = 0;
+  private readonly page = this.requestSequence();
 
   loadData(): void {
     this.hideLoading();
     if (this.getParam('amount') !== undefined) return;
-    const read = ++this.reads;
     ApiClient.post<UserInfo[] | null>(ApiPaths.GET_USER_INFO_API).then(
       ({ data }) => {
         const amount = Array.isArray(data) ? data[0]?.amount : undefined;
-        if (read === this.reads) this.setState({ readAmount: amount });
+        if (this.page.isOpen()) this.setState({ readAmount: amount });
       },
       () => undefined,
     );
-  }
-
-  willUnmount(): void {
-    this.reads += 1;
   }
 
   renderContent(): ReactNode {

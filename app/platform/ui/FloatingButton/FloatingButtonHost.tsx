@@ -1,5 +1,13 @@
 import { useRef, useSyncExternalStore } from 'react';
-import { Animated, PanResponder, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Animated,
+  PanResponder,
+  Platform,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { palette } from '../../../theme/palette';
 import { restingPoint } from './dragBounds';
 import {
@@ -57,7 +65,10 @@ function FloatingButton({ entry, index }: { entry: FloatingButtonEntry; index: n
         const dropped = { x: grabbed.current.x + g.dx, y: grabbed.current.y + g.dy };
         const rest = restingPoint(dropped, SIZE, bounds, edge);
         grabbed.current = rest;
-        Animated.spring(position, { toValue: rest, useNativeDriver: false }).start();
+        Animated.spring(position, {
+          toValue: rest,
+          useNativeDriver: Platform.OS !== 'web',
+        }).start();
       },
     }),
   ).current;

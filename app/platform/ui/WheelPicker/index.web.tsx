@@ -61,6 +61,7 @@ export function WheelPicker({
       toValue: position.current,
       duration: 160,
       easing: Easing.out(Easing.quad),
+      // eslint-disable-next-line no-restricted-syntax -- the browser has no native driver
       useNativeDriver: false,
     }).start();
   }).current;
