@@ -120,12 +120,8 @@ describe('home page: places, times and "立即选车"', () => {
     assert.equal(await placeText(page, false).innerText(), '上海外滩店');
     await page.getByRole('button', { name: '立即选车' }).click();
     await page.waitForURL(/\/SelectCarImmediatePage/);
-    // The address bar carries the draft's plain values (records and times stay out of it).
-    const draft = new URL(page.url()).searchParams;
-    assert.equal(draft.get('isReturn'), '1');
-    assert.equal(draft.get('door_sent_car'), '0');
-    assert.equal(draft.get('door_also_car'), '0');
-    assert.equal(draft.get('dateNumber'), '1');
+    // The car choice cannot be opened from an address, so its address shows none of the draft.
+    assert.equal(new URL(page.url()).search, '');
     // The car choice reads both stores from the draft.
     await page.getByText('上海外滩店', { exact: true }).filter({ visible: true }).waitFor();
     await page.getByText('武汉江汉路店', { exact: true }).filter({ visible: true }).waitFor();
