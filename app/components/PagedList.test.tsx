@@ -84,6 +84,22 @@ describe('PagedList paging', () => {
     if (pages.length > 1) expect(await screen.findByText('没有更多了')).toBeTruthy();
   });
 
+  it('asks for the next page once when the window and the end both ask in one turn', async () => {
+    apiMock.on(URL, ({ query }) => ok(query.curpage === 1 ? rows(1, 10) : rows(11, 4)));
+    renderList();
+    await screen.findByText('行10');
+    const list = screen.getByTestId('list');
+    await act(async () => {
+      fireEvent(list, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } },
+      });
+      fireEvent(list, 'contentSizeChange', 390, 300);
+      fireEvent(list, 'onEndReached');
+    });
+    expect(await screen.findByText('没有更多了')).toBeTruthy();
+    expect(pageNumbers()).toEqual([1, 2]);
+  });
+
   it('takes the page size, page key and start page from the options', async () => {
     apiMock.on(URL, ok(rows(0, 5)));
     renderList({

@@ -60,6 +60,11 @@ export class PagingListView<T> extends Component<PagingListViewProps<T>, PagingL
   };
 
   private page = 0;
+  /**
+   * Set at once when a fetch starts: two triggers in one turn (the window's and the rows'
+   * measurements, the end reached) still see the state of before, and would both ask.
+   */
+  private isFetching = false;
   /** Measured heights of the list's window and of its rows, to see whether rows fill it. */
   private visibleHeight = 0;
   private contentHeight = 0;
@@ -84,11 +89,13 @@ export class PagingListView<T> extends Component<PagingListViewProps<T>, PagingL
 
   private load(page: number, first: boolean): void {
     const isCurrent = this.fetches.begin();
+    this.isFetching = true;
     this.setState({ phase: first ? 'refreshing' : 'loadingMore', firstPageError: null });
     this.props.fetch(
       page,
       (rows, pageSize) => {
         if (!isCurrent()) return;
+        this.isFetching = false;
         this.page = page;
         const isLast = rows.length < pageSize;
         this.setState((state) => ({
@@ -99,6 +106,7 @@ export class PagingListView<T> extends Component<PagingListViewProps<T>, PagingL
       },
       (message) => {
         if (!isCurrent()) return;
+        this.isFetching = false;
         this.setState((state) => ({
           phase: first ? (state.loaded ? 'idle' : 'allLoaded') : 'moreFailed',
           firstPageError: first && state.rows.length === 0 ? message : null,
@@ -109,7 +117,7 @@ export class PagingListView<T> extends Component<PagingListViewProps<T>, PagingL
 
   private loadNextPage = (): void => {
     const { phase, rows, loaded } = this.state;
-    if (phase !== 'idle' || !loaded || rows.length === 0) return;
+    if (this.isFetching || phase !== 'idle' || !loaded || rows.length === 0) return;
     this.load(this.page + 1, false);
   };
 
