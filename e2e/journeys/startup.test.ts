@@ -5,6 +5,18 @@ import { baseUrl, openApp, screenshot, signInThroughApi, type AppSession } from 
 const AGREEMENT =
   'ArticleDetailPage?id=articleType-93DC5A8EFD38460B&title=%E4%BC%9A%E5%91%98%E5%8D%8F%E8%AE%AE';
 
+/**
+ * Waits for the page's first API request, then for the network to go quiet. Quiet alone is not
+ * enough: on a busy machine the later screens' bundle can take longer to run than the quiet
+ * period, before anything has been asked.
+ */
+async function apiSettled(session: AppSession): Promise<void> {
+  for (let waited = 0; session.apiRequests.length === 0 && waited < 10_000; waited += 100) {
+    await session.page.waitForTimeout(100);
+  }
+  await session.page.waitForLoadState('networkidle');
+}
+
 describe('start-up', () => {
   const sessions: AppSession[] = [];
   after(async () => {
@@ -28,7 +40,7 @@ describe('start-up', () => {
   it('sends channelId with every request, and token too once signed in', async () => {
     const signedOut = await openApp(`/${AGREEMENT}`);
     sessions.push(signedOut);
-    await signedOut.page.waitForLoadState('networkidle');
+    await apiSettled(signedOut);
     assert.ok(signedOut.apiRequests.length > 0, 'the page made API requests');
     for (const r of signedOut.apiRequests) {
       assert.match(r.url.searchParams.get('channelId') ?? '', /^channel-[0-9A-F]{16}$/);
@@ -38,7 +50,7 @@ describe('start-up', () => {
     const token = await signInThroughApi('13800138000');
     const signedIn = await openApp(`/${AGREEMENT}`, { storage: { TOKEN: token } });
     sessions.push(signedIn);
-    await signedIn.page.waitForLoadState('networkidle');
+    await apiSettled(signedIn);
     assert.ok(signedIn.apiRequests.length > 0);
     for (const r of signedIn.apiRequests) {
       assert.equal(r.url.searchParams.get('token'), token, `${r.method} ${r.url.pathname}`);
