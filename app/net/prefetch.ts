@@ -66,7 +66,7 @@ export function sendOrAdopt<T>(
   );
 }
 
-/** Forgets every prefetched answer (tests, sign-out). */
+/** Forgets every prefetched answer (each test starts without any). */
 export function clearPrefetched(): void {
   started.clear();
 }
