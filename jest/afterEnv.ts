@@ -1,6 +1,7 @@
 /* Every test starts from a fresh process state: empty stores, no token, no toasts. */
 import { cleanup } from '@testing-library/react-native';
 import { resetClientState } from '../app/net/ApiClient';
+import { clearPrefetched } from '../app/net/prefetch';
 import { apiMock } from '../app/test-utils/apiMock';
 import { settleAnimationsInAct } from '../app/test-utils/settleAnimations';
 import { checkPrinted } from './consoleGuard';
@@ -44,6 +45,7 @@ settleAnimationsInAct();
 beforeEach(() => {
   resetFakes();
   resetClientState();
+  clearPrefetched();
   apiMock.reset();
   apiMock.install();
 });

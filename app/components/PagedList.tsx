@@ -1,8 +1,9 @@
 import { Component, createRef, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { ApiClient } from '../net/ApiClient';
 import type { Params } from '../net/formEncode';
+import { sendOrAdopt } from '../net/prefetch';
 import { palette } from '../theme/palette';
+import { pageMethodOf, pageQuery } from './pageRequest';
 import { PagingListView, type Abort, type Deliver } from './PagingListView';
 
 export interface PagedListProps<T> {
@@ -72,19 +73,15 @@ export class PagedList<T = unknown> extends Component<PagedListProps<T>> {
   }
 
   private fetchPage = (page: number, deliver: Deliver<T>, abort: Abort): void => {
-    const { url, params, pageKey, pageSizeKey, dataKey, listFromData, requestMethod, mock, index } =
+    const { url, params, pageSizeKey, dataKey, listFromData, requestMethod, mock, index } =
       this.props;
     const pageSize = pageSizeOf(params, pageSizeKey ?? 'limit');
     if (mock) {
       requestAnimationFrame(() => deliver(MOCK_ROWS as T[], pageSize));
       return;
     }
-    const query: Params = { ...params, [pageKey || 'curpage']: page };
-    const request =
-      requestMethod === 'post'
-        ? ApiClient.post(url, query, false)
-        : ApiClient.get(url, query, false);
-    request.then(
+    // A page asked for on the tap that opened the screen is taken rather than asked again.
+    sendOrAdopt(pageMethodOf(requestMethod), url, pageQuery(this.props, page)).then(
       ({ data }) => {
         const found = rowsOf(data, dataKey);
         const rows = listFromData ? listFromData(data, index) : found;

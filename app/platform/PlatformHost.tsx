@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { AlertDialogHost } from '../components/AlertDialogHost';
 import { ActionSheetHost } from './actionSheet/ActionSheetHost';
-import { CropSheetHost } from './imagePicker/CropSheetHost';
 import { PaymentSimulatorSlot } from './payment/PaymentSimulatorSlot';
 import { ToastHost } from './toast';
 import { FloatingButtonHost } from './ui/FloatingButton/FloatingButtonHost';
@@ -9,7 +8,8 @@ import { OverlaySlot } from './ui/OverlaySlot';
 
 /**
  * The hosts of the platform layer's overlays, drawn above the navigation tree. The payment
- * simulator and the date picker are not needed at start and come later (see their slots).
+ * simulator, the date picker and the crop sheet are not needed at start and come later (see
+ * their slots).
  */
 export function PlatformHost() {
   return (
@@ -19,7 +19,7 @@ export function PlatformHost() {
       <PaymentSimulatorSlot />
       <ActionSheetHost />
       <OverlaySlot name="datePicker" />
-      <CropSheetHost />
+      <OverlaySlot name="cropSheet" />
       <ToastHost />
     </View>
   );

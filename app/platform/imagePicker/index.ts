@@ -2,11 +2,16 @@ import { manipulateAsync, SaveFormat, type Action } from 'expo-image-manipulator
 import * as ExpoImagePicker from 'expo-image-picker';
 import type { CropRect } from '../imageEditor/cropRect';
 import { ImageEditor } from '../imageEditor';
+import { registerOverlayHost } from '../ui/OverlaySlot';
+import { CropSheetHost } from './CropSheetHost';
 import { showCropSheet } from './cropSheets';
 import { pickedImageGeometry } from './pickedImageGeometry';
 import { PICKER_ERRORS, type ImagePickerContract, type PickImageOptions } from './types';
 
 export * from './types';
+
+// The crop sheet comes with the screens that pick pictures, not with the start.
+registerOverlayHost('cropSheet', CropSheetHost);
 
 async function launch(options: PickImageOptions) {
   // The app's own crop sheet frames the picture: the systems' croppers ignore the box's

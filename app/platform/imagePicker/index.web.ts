@@ -1,10 +1,15 @@
 import { canvasToObjectUrl, drawToCanvas, loadImage } from '../imageEditor/canvasImage';
 import type { CropRect } from '../imageEditor/cropRect';
+import { registerOverlayHost } from '../ui/OverlaySlot';
+import { CropSheetHost } from './CropSheetHost';
 import { showCropSheet } from './cropSheets';
 import { pickedImageGeometry } from './pickedImageGeometry';
 import { PICKER_ERRORS, type ImagePickerContract, type PickImageOptions } from './types';
 
 export * from './types';
+
+// The crop sheet comes with the screens that pick pictures, not with the start.
+registerOverlayHost('cropSheet', CropSheetHost);
 
 /** Opens the browser's file chooser; resolves with the file, or null when it is dismissed. */
 function chooseFile({ source, frontCamera }: PickImageOptions): Promise<File | null> {

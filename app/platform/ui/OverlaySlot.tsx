@@ -1,7 +1,7 @@
 import { useSyncExternalStore, type ComponentType } from 'react';
 
 /** The overlays whose hosts come with the screens that open them. */
-export type OverlayName = 'datePicker';
+export type OverlayName = 'datePicker' | 'cropSheet';
 
 const hosts = new Map<OverlayName, ComponentType>();
 const listeners = new Set<() => void>();

@@ -4,8 +4,6 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { BasePage } from '../../../components/BasePage';
 import { FadeInImage } from '../../../components/FadeInImage';
 import { PagedList } from '../../../components/PagedList';
-import { ApiPaths } from '../../../net/ApiPaths';
-import type { Params } from '../../../net/formEncode';
 import { servicePolygon, type CarModel, type Store } from '../../../net/records';
 import { images } from '../../../resources/images';
 import { palette } from '../../../theme/palette';
@@ -23,6 +21,7 @@ import {
 } from '../draft/bookingDraft';
 import { confirmTimes } from '../draft/confirmTimes';
 import { bookModel, type BookingChoice } from './bookModel';
+import { modelListRequest } from './modelListRequest';
 import { satisfactionText } from './modelScore';
 
 interface SelectCarImmediateState {
@@ -31,8 +30,6 @@ interface SelectCarImmediateState {
   /** The time sheet, open on the pick-up side (true) or the return side. */
   timeSheet: { visible: boolean; start: boolean };
 }
-
-const PAGE_SIZE = 10;
 
 function modelRows(data: unknown, doorDelivery: boolean): CarModel[] {
   if (data === null || typeof data !== 'object') return [];
@@ -145,17 +142,9 @@ export class SelectCarImmediatePage extends BasePage<
     this.setState({ activeType: index }, () => this.list.current?.refresh());
   }
 
-  private listParams(): Params {
+  private listRequest() {
     const types = this.getParam('types') ?? [];
-    const typeId = types[this.state.activeType]?.type_id ?? '';
-    const regionId = this.state.draft.startRegion?.regionId ?? '';
-    if (this.isDoorDelivery) return { regionId, typeId, pageSize: PAGE_SIZE };
-    return {
-      storeId: this.state.draft.startPoint?.stores_id ?? '',
-      typeId,
-      pageSize: PAGE_SIZE,
-      regionId,
-    };
+    return modelListRequest(this.state.draft, types[this.state.activeType]?.type_id ?? '');
   }
 
   private choiceFor(model: CarModel): BookingChoice {
@@ -296,13 +285,7 @@ export class SelectCarImmediatePage extends BasePage<
           {this.renderTypes()}
           <PagedList<CarModel>
             ref={this.list}
-            url={
-              this.isDoorDelivery ? ApiPaths.CAR_MODEL_LIST_API : ApiPaths.SELECT_MODEL_BY_STORE_API
-            }
-            requestMethod="post"
-            params={this.listParams()}
-            pageKey="pageNum"
-            pageSizeKey="pageSize"
+            {...this.listRequest()}
             dataKey="list"
             listFromData={(data) => modelRows(data, this.isDoorDelivery)}
             keyExtractor={(model) => String(model.modelId)}

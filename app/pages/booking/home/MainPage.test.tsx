@@ -86,6 +86,35 @@ describe('MainPage load', () => {
     expect(screen.getByText('上门送取车')).toBeTruthy();
   });
 
+  it('asks banners, hour offset and city together, then models, stores and version together', async () => {
+    serveHome();
+    const held = <T,>() => {
+      let release: (value: T) => void = () => undefined;
+      const answer = new Promise<T>((resolve) => (release = resolve));
+      return { answer, release };
+    };
+    const city = held<object>();
+    const models = held<object>();
+    apiMock.on(ApiPaths.GET_REGION_INFO_API, () => city.answer);
+    apiMock.on(ApiPaths.CAR_MODEL_LIST_API, () => models.answer);
+    renderScreen('MainPage');
+    const asked = (path: string) => apiMock.calls(path).length;
+    await waitFor(() => expect(asked(ApiPaths.INDEX_DATE)).toBe(1));
+    expect(asked(ApiPaths.BANNER_API)).toBe(2);
+    expect(asked(ApiPaths.GET_REGION_INFO_API)).toBe(1);
+    // The models and the stores are asked for the city.
+    expect(asked(ApiPaths.CAR_MODEL_LIST_API) + asked(ApiPaths.SHOP_LIST_API)).toBe(0);
+    await act(async () => city.release(ok({ region: WUHAN })));
+    await waitFor(() => expect(asked(ApiPaths.APP_VERSION_API)).toBe(1));
+    expect(asked(ApiPaths.SHOP_LIST_API)).toBe(1);
+    expect(asked(ApiPaths.CAR_MODEL_LIST_API)).toBe(1);
+    expect(screen.queryByText('江汉路店')).toBeNull();
+    await act(async () => models.release(ok({ typeList: [], modelList: { list: MODELS } })));
+    expect(await screen.findByText('江汉路店')).toBeTruthy();
+    expect(screen.getByText('大众朗逸')).toBeTruthy();
+    await dayCountsAnswered(1);
+  });
+
   it('shows the error view when the first load fails, and loads again from it', async () => {
     serveHome();
     apiMock.on(ApiPaths.INDEX_DATE, fail('服务器维护中'));
@@ -270,6 +299,19 @@ describe('MainPage booking choices', () => {
     expect((params.endDate as Date).getTime() - (params.startDate as Date).getTime()).toBe(
       24 * 3600 * 1000,
     );
+  });
+
+  it('"立即选车" asks for the first models with the tap, and the car selection shows that answer', async () => {
+    serveHome();
+    apiMock.on(ApiPaths.SELECT_MODEL_BY_STORE_API, ok({ list: MODELS }));
+    await openHome();
+    await screen.findByText('1天');
+    fireEvent.press(screen.getByText('立即选车'));
+    await waitFor(() => expect(currentRouteName()).toBe('SelectCarImmediatePage'));
+    expect(await screen.findByText('丰田卡罗拉')).toBeTruthy();
+    expect(apiMock.calls(ApiPaths.SELECT_MODEL_BY_STORE_API).map((c) => c.body)).toEqual([
+      { storeId: 's1', typeId: '', pageSize: '10', regionId: '420100', pageNum: '1' },
+    ]);
   });
 
   it.each([

@@ -68,7 +68,9 @@ import {
   type Draft,
   type Side,
 } from '../draft/bookingDraft';
+import { prefetchModelList } from '../cars/modelListRequest';
 import { confirmTimes } from '../draft/confirmTimes';
+import { prefetchOrderList } from '../../orders/myOrders/orderListRequest';
 import { RentalTimePickerSheet } from '../RentalTimePicker';
 import { isNewerVersion } from './appVersion';
 import { BookingCard } from './BookingCard';
@@ -460,6 +462,7 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
       endRegion: draft.endRegion,
       location: location ?? undefined,
     };
+    prefetchModelList(draft, this.state.carTypes[0]?.type_id ?? '');
     this.pushPage('SelectCarImmediatePage', params);
   };
 
@@ -467,14 +470,24 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
     this.props.navigation.push<T>(...args);
   }
 
-  /** Opens a member's screen, after signing in when needed. */
-  private pushSignedIn(route: RoutesWithoutParams<MainStackParamList>): void {
-    if (ApiClient.isLogin()) {
+  /**
+   * Opens a member's screen, after signing in when needed; `prefetch` sends the screen's first
+   * request with the push.
+   */
+  private pushSignedIn(
+    route: RoutesWithoutParams<MainStackParamList>,
+    prefetch?: () => void,
+  ): void {
+    const open = () => {
+      prefetch?.();
       this.pushPage(route);
+    };
+    if (ApiClient.isLogin()) {
+      open();
       return;
     }
     NavigationService.navigate('Login', {
-      completion: () => requestAnimationFrame(() => this.pushPage(route)),
+      completion: () => requestAnimationFrame(open),
     });
   }
 
@@ -647,7 +660,7 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
         />
         <EntryRow
           showCharge={!ApiClient.review()}
-          onOrders={() => this.pushSignedIn('MineOrderPage')}
+          onOrders={() => this.pushSignedIn('MineOrderPage', prefetchOrderList)}
           onCharge={() => this.pushPage('ChargePage')}
           onModels={this.openModels}
           onStores={this.openStores}

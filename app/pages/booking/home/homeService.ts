@@ -79,36 +79,41 @@ async function firstHotCity(): Promise<Region | null> {
 }
 
 /**
- * The home page's seven calls, each sent once the one before has answered. The city is the one
- * the customer chose, else the located one, else (without a position) the first hot city.
+ * The home page's seven calls. The banners, the hour offset and the city go out together; the
+ * models, the stores and the published version once the city is known, since the first two
+ * are asked for the city. The city is the one the customer chose, else the located one, else
+ * (without a position) the first hot city.
  */
 export async function loadHome(
   location: GeoPosition | null,
   chosen: Region | null = null,
 ): Promise<HomeLoad> {
-  const top = await banners('000004');
-  const bottom = await banners('000005');
-  let region = chosen;
-  if (location) {
-    const located = await locatedRegion(location);
-    region = chosen ?? located;
-  } else if (!region) {
-    region = await firstHotCity();
-  }
-  const offset = await hourOffset();
-  const models = await ApiClient.post<ModelListAnswer | null>(ApiPaths.CAR_MODEL_LIST_API, {
-    regionId: region?.regionId ?? '',
-    type: '',
-  });
-  const stores = await cityStores(region, location);
-  const version = await ApiClient.post<unknown>(ApiPaths.APP_VERSION_API, {
-    state: isIOS ? 0 : 1,
-  });
+  const top = banners('000004');
+  const bottom = banners('000005');
+  const city = location
+    ? locatedRegion(location).then((located) => chosen ?? located)
+    : chosen
+      ? Promise.resolve(chosen)
+      : firstHotCity();
+  const early = Promise.all([top, bottom, city, hourOffset()]);
+  const later = city.then((region) =>
+    Promise.all([
+      ApiClient.post<ModelListAnswer | null>(ApiPaths.CAR_MODEL_LIST_API, {
+        regionId: region?.regionId ?? '',
+        type: '',
+      }),
+      cityStores(region, location),
+      ApiClient.post<unknown>(ApiPaths.APP_VERSION_API, { state: isIOS ? 0 : 1 }),
+    ]),
+  );
+  const [[topBanners, bottomBanners, region, hours], [models, stores, version]] = await Promise.all(
+    [early, later],
+  );
   return {
-    banners: top,
-    bottomBanners: bottom,
+    banners: topBanners,
+    bottomBanners,
     region,
-    hourOffset: offset,
+    hourOffset: hours,
     carTypes: [ALL_TYPES, ...(models.data?.typeList ?? [])],
     cars: models.data?.modelList?.list ?? [],
     stores,

@@ -76,6 +76,17 @@ describe('MinePage', () => {
     expect(lastParams()).toEqual({ initialPage });
   });
 
+  it('the order list shows the first page asked for with the tap, without asking again', async () => {
+    serve();
+    apiMock.on(ApiPaths.ORDER_LIST_API, ok({ data: [] }));
+    await openMine();
+    fireEvent.press(screen.getByRole('button', { name: '待评价' }));
+    expect(await screen.findByText('您还没有相关的订单')).toBeTruthy();
+    expect(apiMock.calls(ApiPaths.ORDER_LIST_API).map((c) => c.query)).toEqual([
+      expect.objectContaining({ state: '3', page: 0 }),
+    ]);
+  });
+
   it('opens the wallet records with the balance and the membership page with the level', async () => {
     ApiClient.setReview(false);
     serve();

@@ -10,6 +10,7 @@ import { PictureSlider } from '../../../platform/ui/PictureSlider';
 import { images } from '../../../resources/images';
 import { memberImages } from '../../../resources/images/member';
 import { palette } from '../../../theme/palette';
+import { prefetchOrderList } from '../../orders/myOrders/orderListRequest';
 import { badgeText, levelOf, maskMobile } from './memberLevels';
 
 interface MineState {
@@ -114,6 +115,7 @@ export class MinePage extends BasePage<'MinePage', MineState> {
   };
 
   private openOrders = (initialPage: number): void => {
+    prefetchOrderList(initialPage);
     this.pushPage('MineOrderPage', { initialPage });
   };
 

@@ -11,6 +11,7 @@ import {
   ok,
   renderScreen,
 } from '../../../test-utils';
+import { prefetchOrderList } from './orderListRequest';
 import { anOrder, nextFrame, pressLabel } from './orderTestSupport';
 
 // Screens opened from the list (settlement, detail) keep loading: only the list is under test.
@@ -62,6 +63,33 @@ describe('MineOrderPage tabs', () => {
     renderScreen('MineOrderPage', { initialPage });
     await screen.findByText('您还没有相关的订单');
     expect(listCalls().map((c) => c.query.state)).toEqual([state]);
+  });
+});
+
+describe('MineOrderPage first requests', () => {
+  it.each([0, 3])(
+    'opened on tab %i right after the tap asked for it, takes that answer',
+    async (initialPage) => {
+      serveOrders([anOrder()]);
+      prefetchOrderList(initialPage);
+      renderScreen('MineOrderPage', { initialPage });
+      await screen.findByText(/^订单：/);
+      expect(listCalls()).toHaveLength(1);
+      expect(listCalls()[0].query).toMatchObject({ state: initialPage ? '3' : '', page: 0 });
+    },
+  );
+
+  it('a card’s tap asks for the detail once, and the detail shows that answer', async () => {
+    let answer: (order: object) => void = () => undefined;
+    apiMock.on(ApiPaths.ORDER_DETAIL_API, () => new Promise<object>((r) => (answer = r)));
+    await openList([anOrder()]);
+    await act(async () => fireEvent.press(card('VL2024010100001')));
+    await waitFor(() => expect(currentRouteName()).toBe('OrderDetailPage'));
+    await act(async () => answer(ok([anOrder()])));
+    expect(await screen.findByText('租车押金')).toBeTruthy();
+    expect(apiMock.calls(ApiPaths.ORDER_DETAIL_API).map((c) => c.body)).toEqual([
+      { orderId: 'order-1' },
+    ]);
   });
 });
 

@@ -6,30 +6,16 @@ import type { PagedList } from '../../../components/PagedList';
 import { TabbedListPage } from '../../../components/TabbedListPage';
 import { ToastHelper } from '../../../components/ToastHelper';
 import type { ApiError } from '../../../net/ApiClient';
-import { ApiPaths } from '../../../net/ApiPaths';
 import type { Order } from '../../../net/records';
+import { prefetchOrder } from '../payment/loadOrder';
 import { payAlipayDepositOrder } from './alipayDepositChoice';
 import { paymentRouteOf } from './orderActions';
 import { OrderCard } from './OrderCard';
+import { initialTabOf, ORDER_LIST_REQUEST, ORDER_TABS, orderTabParams } from './orderListRequest';
 import { cancelOrder } from './orderRequests';
 import { entryPaymentOf } from './routeParams';
 
-const TABS: { title: string; state: string }[] = [
-  { title: '全部', state: '' },
-  { title: '已预约', state: '0' },
-  { title: '待还车', state: '2' },
-  { title: '待评价', state: '3' },
-  { title: '已完成', state: '5' },
-  { title: '已取消', state: '4' },
-];
-
 type OrderList = PagedList<Order>;
-
-/** The opener's tab, also when a web address hands it over as text; "全部" otherwise. */
-function initialTabOf(value: unknown): number {
-  const index = Number(value ?? 0);
-  return Number.isInteger(index) && index >= 0 && index < TABS.length ? index : 0;
-}
 
 /** The member's orders in six status tabs, each loaded the first time it is shown. */
 export class MineOrderPage extends BasePage<'MineOrderPage'> {
@@ -43,6 +29,7 @@ export class MineOrderPage extends BasePage<'MineOrderPage'> {
   }
 
   private openDetail = (order: Order): void => {
+    prefetchOrder(order.order_id);
     this.pushPage('OrderDetailPage', {
       orderId: order.order_id,
       orderNum: order.order_num,
@@ -128,14 +115,11 @@ export class MineOrderPage extends BasePage<'MineOrderPage'> {
       <View style={styles.page}>
         <TabbedListPage<Order>
           ref={this.tabs}
-          titles={TABS.map((t) => t.title)}
+          titles={ORDER_TABS.map((t) => t.title)}
           initialPage={initialTabOf(this.getParam('initialPage'))}
-          paramsFunc={(i) => ({ state: TABS[i].state, limit: 10 })}
+          paramsFunc={orderTabParams}
           listPageProps={{
-            url: ApiPaths.ORDER_LIST_API,
-            requestMethod: 'get',
-            pageKey: 'page',
-            startPage: 0,
+            ...ORDER_LIST_REQUEST,
             dataKey: 'data',
             emptyViewText: '您还没有相关的订单',
             separatorHeight: 5,

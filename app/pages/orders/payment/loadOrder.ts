@@ -1,16 +1,24 @@
 import { ToastHelper } from '../../../components/ToastHelper';
-import { ApiClient, ApiError } from '../../../net/ApiClient';
+import { ApiError } from '../../../net/ApiClient';
 import { ApiPaths } from '../../../net/ApiPaths';
+import { prefetch, sendOrAdopt } from '../../../net/prefetch';
 import { numberOf, type Id, type Order } from '../../../net/records';
 
 const NO_ORDER = '订单不存在';
 
 /** The order as the detail answer has it: the first element of the answer's list. */
 export async function loadOrder(orderId: Id): Promise<Order> {
-  const { data } = await ApiClient.post<Order[] | null>(ApiPaths.ORDER_DETAIL_API, { orderId });
+  const { data } = await sendOrAdopt<Order[] | null>('post', ApiPaths.ORDER_DETAIL_API, {
+    orderId,
+  });
   const order = Array.isArray(data) ? data[0] : undefined;
   if (!order) throw new ApiError(NO_ORDER);
   return order;
+}
+
+/** Asks for the order on the tap that opens its screen; the screen's `loadOrder` takes it. */
+export function prefetchOrder(orderId: Id): void {
+  prefetch('post', ApiPaths.ORDER_DETAIL_API, { orderId });
 }
 
 /** The deposit of an Alipay-deposit order is authorised once the server has an amount frozen. */
