@@ -15,7 +15,7 @@ import { palette } from '../../../theme/palette';
 import { removeAllFloatingButtons } from '../../../platform/ui/FloatingButton';
 import { floatingButtons } from '../../../platform/ui/FloatingButton/floatingButtons';
 import { apiMock, currentRouteName, fail, ok, renderScreen } from '../../../test-utils';
-import { MODELS, NO_DOOR_CITY, SHANGHAI, STORES, WUHAN, serveHome } from './homeFixtures';
+import { MODELS, NO_DOOR_CITY, SHANGHAI, STORES, TYPES, WUHAN, serveHome } from './homeFixtures';
 import { TripTracking } from './tripTracking';
 
 afterEach(() => {
@@ -38,6 +38,23 @@ async function dayCountsAnswered(count: number) {
     expect(apiMock.calls(ApiPaths.CALCULATE_DATE_NUMBER_API).length).toBeGreaterThanOrEqual(count),
   );
   await act(async () => undefined);
+}
+
+/** The models of a newly chosen city, named apart from the first city's so their arrival shows. */
+function serveNewCityModels(): void {
+  apiMock.on(
+    ApiPaths.CAR_MODEL_LIST_API,
+    ok({
+      typeList: TYPES,
+      modelList: { list: [{ ...MODELS[0], modelId: 'm3', modelName: '别克英朗' }] },
+    }),
+  );
+}
+
+/** Waits until a city change's reload is on screen: its models and its day count. */
+async function newCityShown() {
+  expect(await screen.findByText('别克英朗')).toBeTruthy();
+  await dayCountsAnswered(2);
 }
 
 function currentParams(): Record<string, unknown> {
@@ -178,6 +195,7 @@ describe('MainPage load', () => {
         ApiPaths.SHOP_LIST_API,
         ok({ storesList: { list: [{ stores_id: 's2', stores_name: '光谷店' }] } }),
       );
+      serveNewCityModels();
       const completion = currentParams().completion as (c: object) => void;
       await act(async () => navigationRef.goBack());
       await act(async () => completion(WUHAN));
@@ -188,6 +206,7 @@ describe('MainPage load', () => {
           typeId: '',
         }),
       );
+      await newCityShown();
       expect(apiMock.calls(ApiPaths.SHOP_LIST_API).at(-1)?.body).toEqual({
         region: '420100',
         lng: '',
@@ -321,6 +340,7 @@ describe('MainPage booking choices', () => {
       ApiPaths.SHOP_LIST_API,
       ok({ storesList: { list: [{ stores_id: 'h1', stores_name: '人民广场店' }] } }),
     );
+    serveNewCityModels();
     await act(async () => {
       (currentParams().completion as (c: object) => void)(SHANGHAI);
       navigationRef.goBack();
@@ -338,6 +358,7 @@ describe('MainPage booking choices', () => {
         typeId: '',
       }),
     );
+    await newCityShown();
   });
 
   it.each([
