@@ -323,11 +323,16 @@ describe('MainPage booking choices', () => {
     expect(screen.getByText('取车地点')).toBeTruthy();
     expect(screen.getAllByText('武汉市')).toHaveLength(2);
     expect(screen.getAllByText('江汉路店')).toHaveLength(2);
-    expect(screen.getByRole('checkbox', { name: '上门送车' })).toBeTruthy();
-    expect(screen.getByRole('checkbox', { name: '上门取车' })).toBeTruthy();
+    await waitFor(() => {
+      expect(screen.getByRole('checkbox', { name: '上门送车' })).not.toBeChecked();
+      expect(screen.getByRole('checkbox', { name: '上门取车' })).not.toBeChecked();
+    });
     fireEvent(screen.getByLabelText('异地还车'), 'valueChange', false);
     expect(screen.queryByText('还车地点')).toBeNull();
     expect(screen.getByText('选择城市')).toBeTruthy();
+    await waitFor(() =>
+      expect(screen.getByRole('checkbox', { name: '上门送取车' })).not.toBeChecked(),
+    );
   });
 
   it('changing the pick-up city takes its first store and reloads the models', async () => {
