@@ -12,7 +12,7 @@ import { ApiClient, NETWORK_CONFIG } from './net/ApiClient';
 import { ApiPaths } from './net/ApiPaths';
 import { serveHome } from './pages/booking/home/homeFixtures';
 import { toastFake } from './platform/toast/fake';
-import { apiMock, currentRouteName, ok, renderScreen } from './test-utils';
+import { apiMock, choosePayChannel, currentRouteName, ok, renderScreen } from './test-utils';
 import { REQUEST_FAILURES, type RequestFailure } from './test-utils/failures';
 
 /**
@@ -273,7 +273,7 @@ interface ActionRow {
   /** A text shown once the form is ready. */
   ready: string;
   /** What the customer types or picks before the action. */
-  fill: () => void;
+  fill: () => void | Promise<void>;
   /** Checks that what the customer typed or picked is still there. */
   kept: () => void;
   /** The button of the main action. */
@@ -324,7 +324,7 @@ const ACTIONS: ActionRow[] = [
     params: { order_id: 'order-1', pay_deposit: 1 },
     serve: () => apiMock.on(ApiPaths.ORDER_DETAIL_API, ok([ORDER])),
     ready: '租车押金',
-    fill: () => fireEvent.press(checkbox('支付宝')),
+    fill: () => choosePayChannel('支付宝'),
     kept: stillTicked('支付宝'),
     button: '确认',
     path: ApiPaths.PAY_ORDER_API,
@@ -337,7 +337,7 @@ const ACTIONS: ActionRow[] = [
       carInfo: { license_plate: '鄂A·B1234', model_name: '凯美瑞', brand_name: '丰田' },
     },
     ready: '鄂A·B1234',
-    fill: () => fireEvent.press(checkbox('支付宝')),
+    fill: () => choosePayChannel('支付宝'),
     kept: stillTicked('支付宝'),
     button: '去支付',
     path: ApiPaths.PAY_ORDER_API,
@@ -434,7 +434,7 @@ describe.each(ACTIONS)('$route, "$button" failing', (row) => {
       apiMock.once(row.path, failure.reply);
       renderScreen(row.route, row.params);
       expect((await screen.findAllByText(row.ready)).length).toBeGreaterThan(0);
-      row.fill();
+      await row.fill();
       await pressAction(row.button);
       await waitFor(() => expect(apiMock.calls(row.path)).toHaveLength(1));
 

@@ -2,6 +2,7 @@
 import { cleanup } from '@testing-library/react-native';
 import { resetClientState } from '../app/net/ApiClient';
 import { clearPrefetched } from '../app/net/prefetch';
+import { resetNetworkLogButtonSchedule } from '../app/pages/booking/home/networkLogButton';
 import { apiMock } from '../app/test-utils/apiMock';
 import { settleAnimationsInAct } from '../app/test-utils/settleAnimations';
 import { checkPrinted } from './consoleGuard';
@@ -54,10 +55,11 @@ afterEach(() => {
   // Unmount first, so that resetting the stores below updates no mounted host.
   cleanup();
   jest.restoreAllMocks();
-  // Pending deadlines and toast timers would keep the worker alive.
+  // Pending deadlines, toast timers and the network log button's schedule would keep the worker
+  // alive (and the button would turn up in a later test).
   resetClientState();
+  resetNetworkLogButtonSchedule();
   resetFakes();
-  // STRICT_CONSOLE=1 fails each test that printed, naming what it printed (not yet the default:
-  // some tests still leave updates outside act()).
-  checkPrinted(process.env.STRICT_CONSOLE === '1');
+  // Fails each test that printed an error or a warning, naming what it printed.
+  checkPrinted(process.env.STRICT_CONSOLE !== '0');
 });

@@ -7,6 +7,7 @@ import { AUTH_ROUTES, type AnyRouteName, type AnyRouteParamList } from '../navig
 import { PlatformHost } from '../platform/PlatformHost';
 
 export { apiMock, fail, ok, type SeenRequest } from './apiMock';
+export { choosePayChannel } from './payChannels';
 export { navigationRef };
 
 export interface RenderScreenOptions {

@@ -15,7 +15,7 @@ import { palette } from '../../../theme/palette';
 import { removeAllFloatingButtons } from '../../../platform/ui/FloatingButton';
 import { floatingButtons } from '../../../platform/ui/FloatingButton/floatingButtons';
 import { apiMock, currentRouteName, fail, ok, renderScreen } from '../../../test-utils';
-import { MODELS, NO_DOOR_CITY, SHANGHAI, STORES, WUHAN, serveHome } from './homeFixtures';
+import { MODELS, NO_DOOR_CITY, SHANGHAI, STORES, TYPES, WUHAN, serveHome } from './homeFixtures';
 import { TripTracking } from './tripTracking';
 
 afterEach(() => {
@@ -38,6 +38,23 @@ async function dayCountsAnswered(count: number) {
     expect(apiMock.calls(ApiPaths.CALCULATE_DATE_NUMBER_API).length).toBeGreaterThanOrEqual(count),
   );
   await act(async () => undefined);
+}
+
+/** The models of a newly chosen city, named apart from the first city's so their arrival shows. */
+function serveNewCityModels(): void {
+  apiMock.on(
+    ApiPaths.CAR_MODEL_LIST_API,
+    ok({
+      typeList: TYPES,
+      modelList: { list: [{ ...MODELS[0], modelId: 'm3', modelName: '别克英朗' }] },
+    }),
+  );
+}
+
+/** Waits until a city change's reload is on screen: its models and its day count. */
+async function newCityShown() {
+  expect(await screen.findByText('别克英朗')).toBeTruthy();
+  await dayCountsAnswered(2);
 }
 
 function currentParams(): Record<string, unknown> {
@@ -207,6 +224,7 @@ describe('MainPage load', () => {
         ApiPaths.SHOP_LIST_API,
         ok({ storesList: { list: [{ stores_id: 's2', stores_name: '光谷店' }] } }),
       );
+      serveNewCityModels();
       const completion = currentParams().completion as (c: object) => void;
       await act(async () => navigationRef.goBack());
       await act(async () => completion(WUHAN));
@@ -217,6 +235,7 @@ describe('MainPage load', () => {
           typeId: '',
         }),
       );
+      await newCityShown();
       expect(apiMock.calls(ApiPaths.SHOP_LIST_API).at(-1)?.body).toEqual({
         region: '420100',
         lng: '',
@@ -346,11 +365,16 @@ describe('MainPage booking choices', () => {
     expect(screen.getByText('取车地点')).toBeTruthy();
     expect(screen.getAllByText('武汉市')).toHaveLength(2);
     expect(screen.getAllByText('江汉路店')).toHaveLength(2);
-    expect(screen.getByRole('checkbox', { name: '上门送车' })).toBeTruthy();
-    expect(screen.getByRole('checkbox', { name: '上门取车' })).toBeTruthy();
+    await waitFor(() => {
+      expect(screen.getByRole('checkbox', { name: '上门送车' })).not.toBeChecked();
+      expect(screen.getByRole('checkbox', { name: '上门取车' })).not.toBeChecked();
+    });
     fireEvent(screen.getByLabelText('异地还车'), 'valueChange', false);
     expect(screen.queryByText('还车地点')).toBeNull();
     expect(screen.getByText('选择城市')).toBeTruthy();
+    await waitFor(() =>
+      expect(screen.getByRole('checkbox', { name: '上门送取车' })).not.toBeChecked(),
+    );
   });
 
   it('changing the pick-up city takes its first store and reloads the models', async () => {
@@ -363,6 +387,7 @@ describe('MainPage booking choices', () => {
       ApiPaths.SHOP_LIST_API,
       ok({ storesList: { list: [{ stores_id: 'h1', stores_name: '人民广场店' }] } }),
     );
+    serveNewCityModels();
     await act(async () => {
       (currentParams().completion as (c: object) => void)(SHANGHAI);
       navigationRef.goBack();
@@ -380,6 +405,7 @@ describe('MainPage booking choices', () => {
         typeId: '',
       }),
     );
+    await newCityShown();
   });
 
   it.each([

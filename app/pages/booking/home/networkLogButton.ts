@@ -2,6 +2,7 @@ import { addFloatingButton } from '../../../platform/ui/FloatingButton';
 
 const SHOW_BY_ITSELF_MS = 5000;
 let scheduled = false;
+let timer: ReturnType<typeof setTimeout> | undefined;
 
 /** A floating button over every screen that opens the network log; each call adds one. */
 export function addNetworkLogButton(open: () => void): void {
@@ -12,10 +13,12 @@ export function addNetworkLogButton(open: () => void): void {
 export function scheduleNetworkLogButton(open: () => void): void {
   if (scheduled) return;
   scheduled = true;
-  setTimeout(() => addNetworkLogButton(open), SHOW_BY_ITSELF_MS);
+  timer = setTimeout(() => addNetworkLogButton(open), SHOW_BY_ITSELF_MS);
 }
 
-/** Forgets the schedule: a fresh process, for tests. */
+/** Forgets the schedule, a pending one too: a fresh process, for tests. */
 export function resetNetworkLogButtonSchedule(): void {
+  clearTimeout(timer);
+  timer = undefined;
   scheduled = false;
 }

@@ -167,10 +167,11 @@ describe('renter form', () => {
     'sends the name %s',
     async (name) => {
       apiMock.on(SAVE, ok(null));
-      renderScreen('AddRentUserInfoPage');
+      await openOver('AddRentUserInfoPage', {});
       fill(name, '13911112222', '420102199003071232');
       await press(screen.getByRole('button', { name: '保存' }));
       expect(apiMock.calls(SAVE)[0].body.realName).toBe(name);
+      expect(currentRouteName()).toBe('TicketListPage');
     },
   );
 

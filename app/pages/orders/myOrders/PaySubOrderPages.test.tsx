@@ -4,7 +4,14 @@ import { ApiPaths } from '../../../net/ApiPaths';
 import { alipayFake } from '../../../platform/alipay/fake';
 import { isIOS } from '../../../platform/os';
 import { toastFake } from '../../../platform/toast/fake';
-import { apiMock, currentRouteName, fail, navigationRef, ok } from '../../../test-utils';
+import {
+  apiMock,
+  choosePayChannel,
+  currentRouteName,
+  fail,
+  navigationRef,
+  ok,
+} from '../../../test-utils';
 import { anOrder, openOver, pressLabel } from './orderTestSupport';
 
 const ENTRIES = [
@@ -156,7 +163,7 @@ describe('PaySubOrderDetailPage', () => {
     await pressLabel('去支付');
     expect(toastFake.shown).toContain('不支持该支付方式');
     expect(apiMock.calls(ApiPaths.PAY_ORDER_API)).toHaveLength(0);
-    await act(async () => fireEvent.press(screen.getByRole('checkbox', { name: '支付宝' })));
+    await choosePayChannel('支付宝');
     await pressLabel('去支付');
     await waitFor(() => expect(apiMock.calls(ApiPaths.PAY_ORDER_API)).toHaveLength(1));
     expect(apiMock.calls(ApiPaths.PAY_ORDER_API)[0].body.pay_type).toBe('2');
@@ -172,7 +179,7 @@ describe('PaySubOrderDetailPage', () => {
     );
     alipayFake.nextResult = { resultStatus: '6004', result: '', memo: '' };
     await openPayment();
-    await act(async () => fireEvent.press(screen.getByRole('checkbox', { name: '支付宝' })));
+    await choosePayChannel('支付宝');
     await pressLabel('去支付');
     await waitFor(() => expect(toastFake.shown).toContain('支付结果确认中，请稍后查看'));
     expect(screen.getByRole('button', { name: '去支付' })).toBeDisabled();

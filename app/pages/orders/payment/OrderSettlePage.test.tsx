@@ -7,6 +7,7 @@ import { toastFake } from '../../../platform/toast/fake';
 import { weChatFake } from '../../../platform/wechat/fake';
 import {
   apiMock,
+  choosePayChannel,
   currentRouteName,
   fail,
   navigationRef,
@@ -153,8 +154,8 @@ describe('OrderSettlePage paying', () => {
       });
       apiMock.on(ApiPaths.PAY_ORDER_API, answer);
       await openSettle();
-      if (name !== 'Velori币') fireEvent.press(box(name));
-      await waitFor(() => expect(box(name)).toBeChecked());
+      if (name !== 'Velori币') await choosePayChannel(name);
+      else expect(box(name)).toBeChecked();
       await pressConfirm();
       await waitFor(() => expect(currentRouteName()).toBe('OrderDetailPage'));
       expect(apiMock.calls(ApiPaths.PAY_ORDER_API)[0].body).toMatchObject({
@@ -191,8 +192,7 @@ describe('OrderSettlePage paying', () => {
     apiMock.on(ApiPaths.PAY_ORDER_API, ok({ prepayid: 'wx1', notify_url: '/n' }));
     weChatFake.nextOutcome = null;
     await openSettle();
-    fireEvent.press(box('微信'));
-    await waitFor(() => expect(box('微信')).toBeChecked());
+    await choosePayChannel('微信');
     await pressConfirm();
     expect(confirmButton()).toBeDisabled();
     await pressConfirm();
@@ -220,8 +220,7 @@ describe('OrderSettlePage paying', () => {
     apiMock.on(ApiPaths.PAY_ORDER_API, ok('app_id=1'));
     alipayFake.nextResult = { resultStatus: '6001', result: '', memo: '用户中途取消' };
     await openSettle();
-    fireEvent.press(box('支付宝'));
-    await waitFor(() => expect(box('支付宝')).toBeChecked());
+    await choosePayChannel('支付宝');
     await pressConfirm();
     await waitFor(() => expect(toastFake.shown).toEqual(['用户中途取消']));
   });
@@ -253,8 +252,7 @@ describe('OrderSettlePage paying', () => {
       apiMock.on(ApiPaths.PAY_ORDER_API, ok('app_id=1'));
       alipayFake.nextResult = { resultStatus: status, result: '', memo: '处理中' };
       await openSettle();
-      fireEvent.press(box('支付宝'));
-      await waitFor(() => expect(box('支付宝')).toBeChecked());
+      await choosePayChannel('支付宝');
       await pressConfirm();
     }
 
