@@ -73,8 +73,9 @@ describe('NetworkRecordDetailPage', () => {
   it('copies the answer as shown', async () => {
     renderScreen('NetworkRecordDetailPage', { item: record() });
     const answer = JSON.stringify(record().data, null, 2);
+    const pressed = await screen.findByText(answer);
     await act(async () => {
-      fireEvent.press(await screen.findByText(answer));
+      fireEvent.press(pressed);
     });
     expect(clipboardFake.text).toBe(answer);
     expect(toastFake.shown).toContain('内容已复制到剪贴板');

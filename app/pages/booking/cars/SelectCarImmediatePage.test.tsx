@@ -167,8 +167,9 @@ describe('SelectCarImmediatePage period', () => {
     apiMock.on(ApiPaths.CALCULATE_DATE_NUMBER_API, ok(3));
     await open();
     fireEvent.press(screen.getByRole('button', { name: '还车时间' }));
+    const pressed = await screen.findByRole('button', { name: '确定' });
     await act(async () => {
-      fireEvent.press(await screen.findByRole('button', { name: '确定' }));
+      fireEvent.press(pressed);
     });
     expect(await screen.findByText('3天')).toBeTruthy();
     expect(apiMock.calls(ApiPaths.CALCULATE_DATE_NUMBER_API)).toHaveLength(1);
@@ -178,8 +179,9 @@ describe('SelectCarImmediatePage period', () => {
     apiMock.on(ApiPaths.CALCULATE_DATE_NUMBER_API, fail('时间不正确'));
     await open();
     fireEvent.press(screen.getByRole('button', { name: '取车时间' }));
+    const pressed = await screen.findByRole('button', { name: '确定' });
     await act(async () => {
-      fireEvent.press(await screen.findByRole('button', { name: '确定' }));
+      fireEvent.press(pressed);
     });
     expect(await screen.findByText('时间不正确')).toBeTruthy();
     expect(screen.getByText('2天')).toBeTruthy();

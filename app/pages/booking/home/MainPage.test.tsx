@@ -492,16 +492,18 @@ describe('MainPage booking choices', () => {
     await screen.findByText('1天');
     apiMock.on(ApiPaths.CALCULATE_DATE_NUMBER_API, ok(3));
     fireEvent.press(screen.getByLabelText('取车时间'));
+    const pressed = await screen.findByText('确定');
     await act(async () => {
-      fireEvent.press(await screen.findByText('确定'));
+      fireEvent.press(pressed);
     });
     expect(await screen.findByText('3天')).toBeTruthy();
     expect(apiMock.calls(ApiPaths.CALCULATE_DATE_NUMBER_API)).toHaveLength(2);
 
     apiMock.on(ApiPaths.CALCULATE_DATE_NUMBER_API, fail('计算失败'));
     fireEvent.press(screen.getByLabelText('还车时间'));
+    const pressedAgain = await screen.findByText('确定');
     await act(async () => {
-      fireEvent.press(await screen.findByText('确定'));
+      fireEvent.press(pressedAgain);
     });
     await waitFor(() => expect(toastFake.shown).toContain('计算失败'));
     expect(screen.getByText('3天')).toBeTruthy();
@@ -530,8 +532,9 @@ describe('MainPage day count of the proposed times', () => {
     await waitFor(() => expect(apiMock.calls(ApiPaths.CALCULATE_DATE_NUMBER_API)).toHaveLength(1));
     apiMock.on(ApiPaths.CALCULATE_DATE_NUMBER_API, ok(3));
     fireEvent.press(screen.getByLabelText('取车时间'));
+    const pressed = await screen.findByText('确定');
     await act(async () => {
-      fireEvent.press(await screen.findByText('确定'));
+      fireEvent.press(pressed);
     });
     expect(await screen.findByText('3天')).toBeTruthy();
     await act(async () => answerLate(ok(5)));
