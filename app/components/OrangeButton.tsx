@@ -8,15 +8,31 @@ export interface OrangeButtonProps {
   pill?: boolean;
   /** Spacing beyond the usual 30 above and 15 at the sides. */
   style?: StyleProp<ViewStyle>;
+  /** Dimmed and not pressable, while what it started is under way. */
+  isDisabled?: boolean;
 }
 
 /** The orange action button under a form's fields ("保存", "下一步", "提交"). */
-export function OrangeButton({ title, onPress, pill = false, style }: OrangeButtonProps) {
+export function OrangeButton({
+  title,
+  onPress,
+  pill = false,
+  style,
+  isDisabled = false,
+}: OrangeButtonProps) {
   return (
     <Pressable
       role="button"
       accessibilityLabel={title}
-      style={[styles.button, pill && styles.pill, style]}
+      accessibilityState={{ disabled: isDisabled }}
+      aria-disabled={isDisabled}
+      disabled={isDisabled}
+      style={({ pressed }) => [
+        styles.button,
+        pill && styles.pill,
+        (pressed || isDisabled) && styles.dimmed,
+        style,
+      ]}
       onPress={onPress}
     >
       <Text style={styles.title}>{title}</Text>
@@ -35,5 +51,6 @@ const styles = StyleSheet.create({
     backgroundColor: palette.orange,
   },
   pill: { borderRadius: 22 },
+  dimmed: { opacity: 0.6 },
   title: { fontSize: 16, color: palette.white },
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BasePage } from '../../../components/BasePage';
+import { OrangeButton } from '../../../components/OrangeButton';
 import { ToastHelper } from '../../../components/ToastHelper';
 import { ApiClient, type ApiError } from '../../../net/ApiClient';
 import { ApiPaths } from '../../../net/ApiPaths';
@@ -74,17 +75,11 @@ export class TicketDetailPage extends BasePage<'TicketDetailPage', TicketDetailS
             <View style={styles.block}>
               <Row title="接收邮箱" value={ticket.email} />
             </View>
-            <Pressable
-              role="button"
-              accessibilityLabel="重新发送电子发票"
-              accessibilityState={{ disabled: sending }}
-              aria-disabled={sending}
-              disabled={sending}
+            <OrangeButton
+              title="重新发送电子发票"
+              isDisabled={sending}
               onPress={() => this.resend(ticket)}
-              style={({ pressed }) => [styles.button, (pressed || sending) && styles.dimmed]}
-            >
-              <Text style={styles.buttonText}>重新发送电子发票</Text>
-            </Pressable>
+            />
           </>
         ) : null}
       </ScrollView>
@@ -106,15 +101,4 @@ const styles = StyleSheet.create({
   rowTitle: { width: 80, fontSize: 14, color: palette.textMuted },
   rowValue: { flex: 1, fontSize: 14, color: palette.text },
   state: { marginLeft: 10, fontSize: 14, fontWeight: 'bold', color: palette.orange },
-  button: {
-    height: 45,
-    marginHorizontal: 15,
-    marginTop: 30,
-    borderRadius: 5,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.orange,
-  },
-  dimmed: { opacity: 0.6 },
-  buttonText: { fontSize: 16, color: palette.white },
 });
