@@ -1,7 +1,9 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { useLayoutEffect } from 'react';
 import { LogBox, Platform, StyleSheet, UIManager, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppNavigator } from './navigation/AppNavigator';
+import { queryClient } from './net/query/queryClient';
 import { PlatformHost } from './platform/PlatformHost';
 import { GestureRoot } from './platform/ui/GestureRoot';
 import { PrivacyDialog } from './startup/PrivacyDialog';
@@ -22,15 +24,17 @@ export function Root() {
     void restoreSignIn();
   }, []);
   return (
-    <GestureRoot style={styles.fill}>
-      <SafeAreaProvider>
-        <View style={styles.fill}>
-          <AppNavigator />
-          <PlatformHost />
-          <PrivacyDialog />
-        </View>
-      </SafeAreaProvider>
-    </GestureRoot>
+    <QueryClientProvider client={queryClient}>
+      <GestureRoot style={styles.fill}>
+        <SafeAreaProvider>
+          <View style={styles.fill}>
+            <AppNavigator />
+            <PlatformHost />
+            <PrivacyDialog />
+          </View>
+        </SafeAreaProvider>
+      </GestureRoot>
+    </QueryClientProvider>
   );
 }
 

@@ -2,6 +2,7 @@
 import { cleanup } from '@testing-library/react-native';
 import { resetClientState } from '../app/net/ApiClient';
 import { clearPrefetched } from '../app/net/prefetch';
+import { resetQueryClient } from '../app/net/query/queryClient';
 import { resetNetworkLogButtonSchedule } from '../app/pages/booking/home/networkLogButton';
 import { apiMock } from '../app/test-utils/apiMock';
 import { settleAnimationsInAct } from '../app/test-utils/settleAnimations';
@@ -47,6 +48,7 @@ beforeEach(() => {
   resetFakes();
   resetClientState();
   clearPrefetched();
+  resetQueryClient();
   apiMock.reset();
   apiMock.install();
 });

@@ -1,8 +1,10 @@
 import type { InitialState } from '@react-navigation/native';
 import { render, type RenderResult } from '@testing-library/react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppNavigator, navigationRef } from '../navigation/AppNavigator';
+import { queryClient } from '../net/query/queryClient';
 import { AUTH_ROUTES, type AnyRouteName, type AnyRouteParamList } from '../navigation/routes';
 import { PlatformHost } from '../platform/PlatformHost';
 
@@ -42,12 +44,14 @@ export function renderScreen<R extends AnyRouteName>(
   { below = 'RegisterPage' }: RenderScreenOptions = {},
 ): RenderResult {
   return render(
-    <SafeAreaProvider>
-      <View style={styles.fill}>
-        <AppNavigator initialState={initialStateFor(route, params, below)} />
-        <PlatformHost />
-      </View>
-    </SafeAreaProvider>,
+    <QueryClientProvider client={queryClient}>
+      <SafeAreaProvider>
+        <View style={styles.fill}>
+          <AppNavigator initialState={initialStateFor(route, params, below)} />
+          <PlatformHost />
+        </View>
+      </SafeAreaProvider>
+    </QueryClientProvider>,
   );
 }
 
