@@ -97,9 +97,7 @@ export const carCheckRoutes: Endpoint[] = [
   memberEndpoint(CATALOGUE.CAR_CHECK_INFO_API, (ctx) => {
     const order = ownOrder(ctx);
     return {
-      data: [CHECK_PHASE.pickUp, CHECK_PHASE.return].map((phase) =>
-        checkRecord(ctx, order, phase),
-      ),
+      data: [CHECK_PHASE.pickUp, CHECK_PHASE.return].map((phase) => checkRecord(ctx, order, phase)),
     };
   }),
 ];

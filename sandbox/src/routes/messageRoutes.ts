@@ -45,8 +45,7 @@ const messageRecord = (m: MessageRow) => ({
 });
 
 /** The sign-in token as sent, for what belongs to this session rather than the member. */
-const sessionHashOf = (ctx: MemberContext) =>
-  sha256(ctx.params.text('token', 'token', 200).trim());
+const sessionHashOf = (ctx: MemberContext) => sha256(ctx.params.text('token', 'token', 200).trim());
 
 export const messageRoutes: Endpoint[] = [
   // Reminders fall due with the clock, so the member's requests for messages bring theirs first.

@@ -176,7 +176,9 @@ export function registerSandboxRoutes(app: FastifyInstance, contextOf: ContextFa
   app.post('/sandbox/reminders/run', { onRequest: operatorOnly }, (request) => {
     const ctx = contextOf(request);
     const at = ctx.params.text('now', '时间', 40).trim();
-    return okEnvelope({ sent: sendDueReminders(ctx.db, at ? parseDateTime(at, '时间') : new Date()) });
+    return okEnvelope({
+      sent: sendDueReminders(ctx.db, at ? parseDateTime(at, '时间') : new Date()),
+    });
   });
 
   // The pushes a real server would have handed to Expo, FCM or APNs, oldest first.
