@@ -201,6 +201,13 @@ describe('condition photos', () => {
         '拍摄时间格式不正确',
       ],
       [
+        'half a position',
+        { orderId: paid, state: 0, view: 'front', lat: '30.59' },
+        undefined,
+        '10001',
+        '拍摄位置应同时包含经度和纬度',
+      ],
+      [
         'a short upload key',
         { orderId: paid, state: 0, view: 'front', uploadKey: 'k1' },
         undefined,

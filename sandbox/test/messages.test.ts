@@ -60,6 +60,12 @@ async function invoiceTitle(): Promise<string> {
 }
 
 describe('messages from order events', () => {
+  it('starts the demo member with the seeded orders’ history, already read', async () => {
+    const history = (await list(demo, 1, 1, 1000)).data.filter((m) => !m.kind.endsWith('Reminder'));
+    assert.ok(history.some((m) => m.kind === 'violation'));
+    assert.ok(history.every((m) => m.isRead === 1));
+  });
+
   it('tells the member of every step of an order, each opening the order or its screen', async () => {
     await server.ok('MESSAGE_READ_ALL_API', {}, { token: demo });
     assert.deepEqual(await unread(demo), { total: 0, order: 0, account: 0 });

@@ -39,6 +39,8 @@ function photoInput(ctx: MemberContext): CheckPhotoInput {
   const uploadKey = params.requiredText('uploadKey', '上传标识', 64);
   if (!UPLOAD_KEY.test(uploadKey)) throw fail('上传标识应为8到64位字母、数字、下划线或连字符');
   const takenTime = params.requiredText('takenTime', '拍摄时间', 20);
+  // Half a position is a client fault, not "no position".
+  if (params.has('lat') !== params.has('lng')) throw fail('拍摄位置应同时包含经度和纬度');
   return {
     phase: phaseOf(ctx),
     uploadKey,
