@@ -62,6 +62,19 @@ export const ApiPaths = {
   SEND_EMAIL_API: 'order/order/api/sendInvoice?route=order',
   PROCESS_LAW_ORDER: 'order/order/api/AppUpdateVio?route=order',
   WECHAT_CHARGE_API: 'order/orderInfo/api/WXPayRecharge?route=order',
+  /** Ends the session and drops the device's push token; answers success for any token. */
+  LOGOUT_API: 'auth/auth/api/appLogout?route=auth',
+  /** Multipart upload of one condition photo under the app's own upload key. */
+  CAR_CHECK_UPLOAD_API: 'order/carCheck/api/uploadCheckPhoto?route=order',
+  CAR_CHECK_DELETE_API: 'order/carCheck/api/deleteCheckPhoto?route=order',
+  CAR_CHECK_SUBMIT_API: 'order/carCheck/api/submitCarCheck?route=order',
+  CAR_CHECK_INFO_API: 'order/carCheck/api/getCarCheck?route=order',
+  /** GET. */
+  MESSAGE_LIST_API: 'member/message/api/selectMessageList?route=member',
+  MESSAGE_UNREAD_API: 'member/message/api/getUnreadCount?route=member',
+  MESSAGE_READ_API: 'member/message/api/readMessage?route=member',
+  MESSAGE_READ_ALL_API: 'member/message/api/readAllMessage?route=member',
+  PUSH_TOKEN_API: 'member/push/api/savePushToken?route=member',
 } as const;
 
 export type ApiPathKey = keyof typeof ApiPaths;

@@ -20,8 +20,8 @@ after(() => server.stop());
 const ALL_KEYS = [...Object.keys(CATALOGUE), ...Object.keys(SHARED_PATH_KEYS)] as Key[];
 
 describe('the envelope', () => {
-  it('covers all 56 catalogue keys, each answering an envelope to GET and POST without a crash', async () => {
-    assert.equal(ALL_KEYS.length, 56);
+  it('covers all 66 catalogue keys, each answering an envelope to GET and POST without a crash', async () => {
+    assert.equal(ALL_KEYS.length, 66);
     for (const key of ALL_KEYS) {
       for (const method of ['GET', 'POST'] as const) {
         const { status, body } = await server.call(key, {}, { method });

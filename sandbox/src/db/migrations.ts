@@ -403,6 +403,70 @@ const MIGRATIONS: string[] = [
       ON CONFLICT (member_id, state) DO UPDATE SET n = n + 1;
   END;
   `,
+  // Condition photos at pick-up and return live beside the violation proofs in order_photos;
+  // a photo replaced before its check is sent stays, removed, so that its upload key still answers it.
+  // Messages, the device push tokens (ending with the session that registered them) and the
+  // outbox of pushes a real server would send.
+  `
+  ALTER TABLE order_photos ADD COLUMN photo_id TEXT;
+  ALTER TABLE order_photos ADD COLUMN upload_key TEXT;
+  ALTER TABLE order_photos ADD COLUMN view TEXT NOT NULL DEFAULT '';
+  ALTER TABLE order_photos ADD COLUMN note TEXT NOT NULL DEFAULT '';
+  ALTER TABLE order_photos ADD COLUMN taken_time TEXT NOT NULL DEFAULT '';
+  ALTER TABLE order_photos ADD COLUMN lat REAL;
+  ALTER TABLE order_photos ADD COLUMN lng REAL;
+  ALTER TABLE order_photos ADD COLUMN received_time TEXT NOT NULL DEFAULT '';
+  ALTER TABLE order_photos ADD COLUMN removed INTEGER NOT NULL DEFAULT 0;
+  CREATE UNIQUE INDEX order_photos_upload_key ON order_photos(order_id, upload_key)
+    WHERE upload_key IS NOT NULL;
+  CREATE TABLE order_checks (
+    order_id TEXT NOT NULL REFERENCES orders(order_id) ON DELETE CASCADE,
+    state INTEGER NOT NULL,
+    submitted_at TEXT NOT NULL,
+    PRIMARY KEY (order_id, state)
+  ) WITHOUT ROWID;
+
+  CREATE TABLE messages (
+    id INTEGER PRIMARY KEY,
+    message_id TEXT NOT NULL UNIQUE,
+    member_id INTEGER NOT NULL REFERENCES members(id) ON DELETE CASCADE,
+    category INTEGER NOT NULL,
+    kind TEXT NOT NULL,
+    title TEXT NOT NULL,
+    content TEXT NOT NULL,
+    order_id TEXT,
+    screen TEXT NOT NULL DEFAULT '',
+    once_key TEXT UNIQUE,
+    read_at TEXT NOT NULL DEFAULT '',
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX messages_member ON messages(member_id, id DESC);
+  CREATE INDEX messages_member_category ON messages(member_id, category, id DESC);
+
+  CREATE TABLE push_tokens (
+    push_token TEXT PRIMARY KEY,
+    member_id INTEGER NOT NULL REFERENCES members(id) ON DELETE CASCADE,
+    session_hash TEXT NOT NULL REFERENCES sessions(token_hash) ON DELETE CASCADE,
+    provider TEXT NOT NULL,
+    platform TEXT NOT NULL,
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX push_tokens_member ON push_tokens(member_id);
+  CREATE INDEX push_tokens_session ON push_tokens(session_hash);
+
+  CREATE TABLE push_outbox (
+    id INTEGER PRIMARY KEY,
+    message_id TEXT NOT NULL,
+    member_id INTEGER NOT NULL REFERENCES members(id) ON DELETE CASCADE,
+    provider TEXT NOT NULL,
+    push_token TEXT NOT NULL,
+    title TEXT NOT NULL,
+    body TEXT NOT NULL,
+    data TEXT NOT NULL,
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX push_outbox_member ON push_outbox(member_id, id);
+  `,
 ];
 
 export function migrate(db: Database.Database): void {

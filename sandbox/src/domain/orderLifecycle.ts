@@ -4,6 +4,7 @@ import type { Db } from '../db/database.ts';
 import { businessNumber, newId } from '../db/ids.ts';
 import { BusinessError, CODES, fail, notFound } from '../http/envelope.ts';
 import { formatDateTime, nowText } from '../time/localTime.ts';
+import { postOrderEvent } from './messages.ts';
 import {
   ORDER_STATE,
   PAY_KIND,
@@ -180,6 +181,12 @@ export function markEntryPaid(
   if (entry.pay_status === PAY_KIND.order && order.state === ORDER_STATE.awaitingPayment) {
     db.prepare('UPDATE orders SET state = 1 WHERE order_id = ?').run(order.order_id);
   }
+  postOrderEvent(
+    db,
+    order,
+    { kind: 'paid', payKind: entry.pay_status, fen: entry.pay_sum_fen },
+    formatDateTime(when),
+  );
 }
 
 export function payWithBalance(
@@ -222,6 +229,7 @@ function refund(
     order.order_id,
   );
   if (payType === 0) creditWallet(db, order.member_id, amountFen, '订单退款', order.order_num);
+  postOrderEvent(db, order, { kind: 'refunded', fen: amountFen, toBalance: payType === 0 });
 }
 
 export function cancelOrder(
@@ -292,6 +300,13 @@ export function freezeDeposit(db: Db, order: OrderRow): void {
 export function pickUp(db: Db, order: OrderRow): void {
   if (order.state !== ORDER_STATE.awaitingPickUp) throw fail('只有待取车的订单可以取车');
   db.prepare('UPDATE orders SET state = 2 WHERE order_id = ?').run(order.order_id);
+  postOrderEvent(db, order, { kind: 'pickedUp' });
+}
+
+/** The store has checked the booking; the state stays, the member is told once. */
+export function confirmBooking(db: Db, order: OrderRow): void {
+  if (order.state !== ORDER_STATE.awaitingPickUp) throw fail('只有待取车的订单可以确认');
+  postOrderEvent(db, order, { kind: 'confirmed' });
 }
 
 export function returnCar(db: Db, order: OrderRow, when = new Date()): void {
@@ -302,6 +317,10 @@ export function returnCar(db: Db, order: OrderRow, when = new Date()): void {
        bill_time = CASE WHEN bill_type = 1 THEN ? ELSE bill_time END
      WHERE order_id = ?`,
   ).run(formatDateTime(when), order.order_id);
+  postOrderEvent(db, order, { kind: 'returned' }, formatDateTime(when));
+  if (order.bill_type === 1 && !order.is_bill) {
+    postOrderEvent(db, order, { kind: 'invoiceIssued' }, formatDateTime(when));
+  }
 }
 
 const ADJUSTABLE_STATES: readonly number[] = [
@@ -323,7 +342,9 @@ export function addAdjustment(db: Db, order: OrderRow, kind: number, amountFen: 
   if (kind === PAY_KIND.renewal && order.state === ORDER_STATE.awaitingRating) {
     throw fail('已还车的订单不能续租');
   }
-  return addPayEntry(db, order.order_id, kind, amountFen);
+  const payId = addPayEntry(db, order.order_id, kind, amountFen);
+  postOrderEvent(db, order, { kind: 'adjustmentDue', payKind: kind, fen: amountFen });
+  return payId;
 }
 
 export function addRefund(
@@ -366,6 +387,7 @@ export function addViolation(db: Db, order: OrderRow, v: ViolationInput): string
      VALUES (?, ?, ?, ?, ?, ?, ?, '1')`,
   ).run(id, order.order_id, v.time, v.address, v.action, v.score, v.fineFen);
   db.prepare('UPDATE orders SET vio_state = 0 WHERE order_id = ?').run(order.order_id);
+  postOrderEvent(db, order, { kind: 'violation', ...v });
   return id;
 }
 

@@ -1,6 +1,8 @@
 import { memberById } from '../auth/memberRow.ts';
 import type { Db } from '../db/database.ts';
 import { nowText } from '../time/localTime.ts';
+import { postMessage } from './messages.ts';
+import { yuan } from './money.ts';
 import { freezeDeposit, markEntryPaid } from './orderLifecycle.ts';
 import { ORDER_STATE, PAY_STATE, orderById, payEntries } from './orderRows.ts';
 import type { TradeRow } from './paymentProviders.ts';
@@ -31,6 +33,13 @@ export function settleTrade(db: Db, trade: TradeRow, success: boolean): Settleme
     if (trade.kind === 'recharge') {
       if (!memberById(db, trade.member_id)) return 'refused';
       creditWallet(db, trade.member_id, trade.amount_fen, '账户充值', trade.trade_no);
+      postMessage(db, {
+        memberId: trade.member_id,
+        kind: 'recharged',
+        title: '充值成功',
+        content: `您的账户已充值${yuan(trade.amount_fen).toFixed(2)}元，可用于支付订单。`,
+        screen: 'MemberAccountPage',
+      });
       finish('paid');
       return 'settled';
     }

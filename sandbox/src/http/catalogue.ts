@@ -54,6 +54,16 @@ export const CATALOGUE = {
   SEND_EMAIL_API: 'order/order/api/sendInvoice',
   PROCESS_LAW_ORDER: 'order/order/api/AppUpdateVio',
   WECHAT_CHARGE_API: 'order/orderInfo/api/WXPayRecharge',
+  LOGOUT_API: 'auth/auth/api/appLogout',
+  CAR_CHECK_UPLOAD_API: 'order/carCheck/api/uploadCheckPhoto',
+  CAR_CHECK_DELETE_API: 'order/carCheck/api/deleteCheckPhoto',
+  CAR_CHECK_SUBMIT_API: 'order/carCheck/api/submitCarCheck',
+  CAR_CHECK_INFO_API: 'order/carCheck/api/getCarCheck',
+  MESSAGE_LIST_API: 'member/message/api/selectMessageList',
+  MESSAGE_UNREAD_API: 'member/message/api/getUnreadCount',
+  MESSAGE_READ_API: 'member/message/api/readMessage',
+  MESSAGE_READ_ALL_API: 'member/message/api/readAllMessage',
+  PUSH_TOKEN_API: 'member/push/api/savePushToken',
 } as const;
 
 /** Keys that share a path with a key above; they are answered by the same route. */

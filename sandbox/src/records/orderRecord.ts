@@ -3,6 +3,7 @@ import { modelById, storeById } from '../domain/catalogueRows.ts';
 import { modelNameBesideBrand } from '../domain/modelNaming.ts';
 import { yuan } from '../domain/money.ts';
 import { payEntries, type OrderRow } from '../domain/orderRows.ts';
+import type { CheckPhotoRow } from '../domain/conditionCheck.ts';
 
 type Url = (ref: string) => string;
 
@@ -29,6 +30,26 @@ function violationTotals(db: Db, orderId: string) {
     )
     .get(orderId) as { total: number; score: number; fine: number };
   return { vio_total: row.total, vio_score: row.score, vio_fine: yuan(row.fine) };
+}
+
+/**
+ * One `orderPhotoList` entry. Violation proofs (state 2) keep their two fields; condition
+ * photos (0 pick-up, 1 return) add what the check recorded.
+ */
+export function orderPhotoRecord(p: CheckPhotoRow, url: Url) {
+  if (p.state !== 0 && p.state !== 1) return { state: p.state, photo: url(p.photo) };
+  return {
+    state: p.state,
+    photo: url(p.photo),
+    photoId: p.photo_id,
+    uploadKey: p.upload_key,
+    view: p.view,
+    note: p.note,
+    takenTime: p.taken_time,
+    lat: p.lat ?? '',
+    lng: p.lng ?? '',
+    receivedTime: p.received_time,
+  };
 }
 
 /** The `Order` record as the order list answers it. */
@@ -95,8 +116,11 @@ export function orderDetailRecord(db: Db, order: OrderRow, url: Url) {
     r_time: string;
   }[];
   const photos = db
-    .prepare('SELECT state, photo FROM order_photos WHERE order_id = ? ORDER BY seq')
-    .all(order.order_id) as { state: number; photo: string }[];
+    .prepare('SELECT * FROM order_photos WHERE order_id = ? AND removed = 0 ORDER BY seq, id')
+    .all(order.order_id) as CheckPhotoRow[];
+  const checks = db
+    .prepare('SELECT state, submitted_at FROM order_checks WHERE order_id = ? ORDER BY state')
+    .all(order.order_id) as { state: number; submitted_at: string }[];
   const violations = db
     .prepare('SELECT * FROM violations WHERE order_id = ? ORDER BY vio_time')
     .all(order.order_id) as {
@@ -158,7 +182,8 @@ export function orderDetailRecord(db: Db, order: OrderRow, url: Url) {
       rTime: r.r_time,
     })),
     user_processing_reason: order.user_processing_reason,
-    orderPhotoList: photos.map((p) => ({ state: p.state, photo: url(p.photo) })),
+    orderPhotoList: photos.map((p) => orderPhotoRecord(p, url)),
+    carCheckList: checks.map((c) => ({ state: c.state, submitTime: c.submitted_at })),
     carIllegalList: violations.map((v) => ({
       vioTime: v.vio_time,
       vioAddress: v.vio_address,

@@ -1,11 +1,13 @@
 import type { Endpoint } from '../http/endpoints.ts';
 import { authRoutes } from './authRoutes.ts';
+import { carCheckRoutes } from './carCheckRoutes.ts';
 import { carRoutes } from './carRoutes.ts';
 import { contentRoutes } from './contentRoutes.ts';
 import { couponRoutes } from './couponRoutes.ts';
 import { identityRoutes } from './identityRoutes.ts';
 import { invoiceTitleRoutes } from './invoiceTitleRoutes.ts';
 import { memberRoutes } from './memberRoutes.ts';
+import { messageRoutes } from './messageRoutes.ts';
 import { orderRoutes } from './orderRoutes.ts';
 import { paymentRoutes } from './paymentRoutes.ts';
 import { regionRoutes } from './regionRoutes.ts';
@@ -25,4 +27,6 @@ export const allEndpoints: Endpoint[] = [
   ...orderRoutes,
   ...paymentRoutes,
   ...identityRoutes,
+  ...carCheckRoutes,
+  ...messageRoutes,
 ];

@@ -10,6 +10,7 @@ import {
 } from '../domain/documentRecognition.ts';
 import { birthDateOf, isIdentityCardNumber } from '../domain/identityNumbers.ts';
 import { newId } from '../db/ids.ts';
+import { postMessage } from '../domain/messages.ts';
 import { CATALOGUE } from '../http/catalogue.ts';
 import { answer, type MemberContext } from '../http/context.ts';
 import { memberEndpoint, type Endpoint } from '../http/endpoints.ts';
@@ -121,6 +122,13 @@ export const identityRoutes: Endpoint[] = [
           'INSERT INTO renters (id, member_id, real_name, phone, document_card, state, created_at) VALUES (?, ?, ?, ?, ?, 1, ?)',
         ).run(newId('renter'), member.id, realName, member.mobile_phone, documentCard, nowText());
       }
+      postMessage(db, {
+        memberId: member.id,
+        kind: 'identityVerified',
+        title: '实名认证成功',
+        content: '您已完成实名认证，现在可以为自己预订车辆。',
+        screen: 'BaseInfoPage',
+      });
     })();
     return answer(null, '认证成功');
   }),

@@ -7,11 +7,13 @@ import {
   addRefund,
   addViolation,
   cancelOrder,
+  confirmBooking,
   deductDeposit,
   pickUp,
   returnCar,
   settleViolations,
 } from '../domain/orderLifecycle.ts';
+import { sendDueReminders } from '../domain/messages.ts';
 import { orderById, type OrderRow } from '../domain/orderRows.ts';
 import {
   ALIPAY_NOTIFY_PATH,
@@ -60,6 +62,7 @@ const amountOf = (ctx: RequestContext, name: string, label: string) =>
   parseYuan(ctx.params.requiredText(name, label, 12), label);
 
 const ORDER_MOVES: Record<string, OrderMove> = {
+  confirm: (ctx, order) => confirmBooking(ctx.db, order),
   'pick-up': (ctx, order) => pickUp(ctx.db, order),
   return: (ctx, order) => returnCar(ctx.db, order),
   cancel: (ctx, order) => cancelOrder(ctx.db, order, true),
@@ -167,6 +170,42 @@ export function registerSandboxRoutes(app: FastifyInstance, contextOf: ContextFa
       )
       .all(phone);
     return okEnvelope(rows);
+  });
+
+  // Reminders as the clock would bring them at `now` (China time), by default the present.
+  app.post('/sandbox/reminders/run', { onRequest: operatorOnly }, (request) => {
+    const ctx = contextOf(request);
+    const at = ctx.params.text('now', '时间', 40).trim();
+    return okEnvelope({
+      sent: sendDueReminders(ctx.db, at ? parseDateTime(at, '时间') : new Date()),
+    });
+  });
+
+  // The pushes a real server would have handed to Expo, FCM or APNs, oldest first.
+  app.get('/sandbox/push/outbox', { onRequest: operatorOnly }, (request) => {
+    const ctx = contextOf(request);
+    const phone = ctx.params.requiredText('mobilePhone', '手机号', 20);
+    const rows = ctx.db
+      .prepare(
+        `SELECT p.id, p.message_id, p.provider, p.push_token, p.title, p.body, p.data, p.created_at
+         FROM push_outbox p JOIN members m ON m.id = p.member_id WHERE m.mobile_phone = ? ORDER BY p.id`,
+      )
+      .all(phone) as { data: string }[];
+    return okEnvelope(rows.map((row) => ({ ...row, data: JSON.parse(row.data) as unknown })));
+  });
+
+  // Which devices would receive a push for the member now.
+  app.get('/sandbox/push/tokens', { onRequest: operatorOnly }, (request) => {
+    const ctx = contextOf(request);
+    const phone = ctx.params.requiredText('mobilePhone', '手机号', 20);
+    return okEnvelope(
+      ctx.db
+        .prepare(
+          `SELECT p.push_token, p.provider, p.platform, p.created_at FROM push_tokens p
+           JOIN members m ON m.id = p.member_id WHERE m.mobile_phone = ? ORDER BY p.created_at`,
+        )
+        .all(phone),
+    );
   });
 
   app.post('/sandbox/sms/expire', { onRequest: operatorOnly }, (request) => {

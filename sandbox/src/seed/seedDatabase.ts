@@ -14,6 +14,9 @@ export function seedIfEmpty(db: Db, pictureDir: string): void {
       const specs = [...seedCatalogue(db), ...seedDemoMember(db), ...seedDemoFollowUps(db)];
       seedOpenOffers(db);
       seedNewMember(db);
+      // The seeded history wrote its messages as it went; they arrive read, so that the bell
+      // counts only what happens after the start.
+      db.prepare("UPDATE messages SET read_at = created_at WHERE read_at = ''").run();
       const insert = db.prepare(
         'INSERT OR IGNORE INTO seed_pictures (name, kind, colour) VALUES (?, ?, ?)',
       );
