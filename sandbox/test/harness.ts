@@ -1,3 +1,4 @@
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -37,6 +38,44 @@ export class TestServer {
   static async start(): Promise<TestServer> {
     const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velori-sandbox-'));
     return new TestServer(await startSandbox({ port: 0, dataDir, smsCode: SMS_CODE }), dataDir);
+  }
+
+  /** The sandbox as `npm run sandbox` starts it, in its own process with the given environment. */
+  static async spawn(env: Record<string, string>): Promise<TestServer> {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velori-sandbox-'));
+    const child = spawn(
+      process.execPath,
+      ['--import', 'tsx', path.join(import.meta.dirname, '../src/main.ts')],
+      {
+        env: {
+          ...process.env,
+          ...env,
+          PORT: '0',
+          SANDBOX_DATA_DIR: dataDir,
+          SANDBOX_SMS_CODE: SMS_CODE,
+        },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    );
+    const url = await new Promise<string>((resolve, reject) => {
+      let seen = '';
+      child.stdout.on('data', (chunk: Buffer) => {
+        seen += chunk.toString();
+        const ready = /ready at (\S+)/.exec(seen);
+        if (ready) resolve(ready[1]);
+      });
+      child.stderr.on('data', (chunk: Buffer) => (seen += chunk.toString()));
+      child.on('exit', (code) => reject(new Error(`sandbox exited (${code}): ${seen}`)));
+    });
+    const closed = new Promise<void>((resolve) => child.on('exit', () => resolve()));
+    const sandbox: RunningSandbox = {
+      url,
+      close: async () => {
+        child.kill('SIGTERM');
+        await closed;
+      },
+    };
+    return new TestServer(sandbox, dataDir);
   }
 
   async stop(): Promise<void> {
@@ -120,6 +159,23 @@ export class TestServer {
     }>;
   }
 }
+
+/** China wall clock "YYYY-MM-DD HH:mm:ss", worked out apart from the server's own code. */
+export const chinaClock = (date: Date) =>
+  new Intl.DateTimeFormat('sv-SE', {
+    timeZone: 'Asia/Shanghai',
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+    second: '2-digit',
+    hourCycle: 'h23',
+  }).format(date);
+
+/** Minutes between two wire times read the same way; only their difference matters. */
+export const minutesApart = (a: string, b: string) =>
+  Math.abs(Date.parse(`${a.replace(' ', 'T')}Z`) - Date.parse(`${b.replace(' ', 'T')}Z`)) / 60_000;
 
 let phoneCounter = 0;
 /** A number no other test uses, so resend limits never collide. */

@@ -1,6 +1,6 @@
 import { memberById } from '../auth/memberRow.ts';
 import type { Db } from '../db/database.ts';
-import { nowText } from '../time/localTime.ts';
+import { nowText } from '../time/chinaTime.ts';
 import { freezeDeposit, markEntryPaid } from './orderLifecycle.ts';
 import { ORDER_STATE, PAY_STATE, orderById, payEntries } from './orderRows.ts';
 import type { TradeRow } from './paymentProviders.ts';

@@ -6,7 +6,7 @@ import { newId } from '../db/ids.ts';
 import { CATALOGUE } from '../http/catalogue.ts';
 import { answer } from '../http/context.ts';
 import { publicEndpoint, type Endpoint } from '../http/endpoints.ts';
-import { nowText } from '../time/localTime.ts';
+import { nowText } from '../time/chinaTime.ts';
 
 function memberIdForPhone(db: Db, phone: string): number {
   const existing = db.prepare('SELECT id FROM members WHERE mobile_phone = ?').get(phone) as
