@@ -227,13 +227,11 @@ export function jpegBytes(size: number, salt = 0, frame = { width: 16, height: 1
 export const cardJpegBytes = (size: number, salt = 0) =>
   jpegBytes(size, salt, { width: 288, height: 173 });
 
+/** A rental starting at 10:00 China time `daysAhead` days from now. */
 export function futureTimes(daysAhead: number, days: number) {
-  const start = new Date(Date.now() + daysAhead * 86_400_000);
-  start.setHours(10, 0, 0, 0);
-  const end = new Date(start.getTime() + days * 86_400_000);
-  const text = (d: Date) =>
-    `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')} 10:00:00`;
-  return { start_time: text(start), end_time: text(end) };
+  const at10 = (ahead: number) =>
+    `${chinaClock(new Date(Date.now() + ahead * 86_400_000)).slice(0, 10)} 10:00:00`;
+  return { start_time: at10(daysAhead), end_time: at10(daysAhead + days) };
 }
 
 /** node:test's describe and it return promises the runner already tracks; callers need not await them. */
