@@ -45,7 +45,7 @@ export class TestServer {
     const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velori-sandbox-'));
     const child = spawn(
       process.execPath,
-      ['--import', 'tsx', path.join(import.meta.dirname, '../src/main.ts')],
+      ['--import', 'tsx', path.join(__dirname, '../src/main.ts')],
       {
         env: {
           ...process.env,
