@@ -3,7 +3,7 @@ import type { MemberRow } from '../auth/memberRow.ts';
 import type { Db } from '../db/database.ts';
 import { businessNumber, newId } from '../db/ids.ts';
 import { BusinessError, CODES, fail, notFound } from '../http/envelope.ts';
-import { formatDateTime, nowText } from '../time/chinaTime.ts';
+import { formatDateTime } from '../time/chinaTime.ts';
 import {
   ORDER_STATE,
   PAY_KIND,
