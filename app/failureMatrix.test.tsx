@@ -10,6 +10,7 @@ import {
 import type { AnyRouteName } from './navigation/routes';
 import { ApiClient, NETWORK_CONFIG } from './net/ApiClient';
 import { ApiPaths } from './net/ApiPaths';
+import { sharedUser } from './net/records';
 import { serveHome } from './pages/booking/home/homeFixtures';
 import { toastFake } from './platform/toast/fake';
 import { apiMock, choosePayChannel, currentRouteName, ok, renderScreen } from './test-utils';
@@ -146,12 +147,12 @@ const LOADS: LoadRow[] = [
   { route: 'CouponListPage', path: ApiPaths.COUPON_LIST_API, shows: 'list' },
   { route: 'MineCouponPage', path: ApiPaths.MINE_COUPON_LIST_API, shows: 'list' },
   { route: 'MinePage', path: ApiPaths.BANNER_API, shows: 'error view' },
+  // The member centre reads the member first: the level it marks is the server's, not the address's.
   {
     route: 'MemberShipPage',
-    params: { level: 1 },
-    path: ApiPaths.ARTICLE_LIST_API,
-    shows: 'toast',
-    stays: '当前等级',
+    path: ApiPaths.GET_USER_INFO_API,
+    shows: 'error view',
+    serve: () => sharedUser.clear(),
   },
   { route: 'BaseInfoPage', path: ApiPaths.GET_USER_INFO_API, shows: 'toast + error view' },
   { route: 'CommonlyUsedRentPage', path: ApiPaths.RENDER_LIST_API, shows: 'list' },

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { CommonService } from '../net/CommonService';
+import { CommonService, type SmsPurpose } from '../net/CommonService';
 import { useRequestSequence } from './RequestSequence';
 import { palette } from '../theme/palette';
 
@@ -17,13 +17,22 @@ export interface SmsCodeButtonProps {
   onSent?: () => void;
   /** White text on an orange, then grey, badge (sign-in); orange, then grey, text otherwise. */
   filled?: boolean;
+  /** What the code is for, when the server checks the number first. */
+  purpose?: SmsPurpose;
 }
 
 /**
  * Asks for an SMS code, then reads "N秒后重新发送" for 60 seconds, untappable; a failed request
  * leaves it ready. The timer ends with the screen.
  */
-export function SmsCodeButton({ readyText, phone, canSend, onSent, filled }: SmsCodeButtonProps) {
+export function SmsCodeButton({
+  readyText,
+  phone,
+  canSend,
+  onSent,
+  filled,
+  purpose,
+}: SmsCodeButtonProps) {
   const [seconds, setSeconds] = useState(0);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const screen = useRequestSequence();
@@ -39,7 +48,7 @@ export function SmsCodeButton({ readyText, phone, canSend, onSent, filled }: Sms
   const send = async () => {
     if (canSend && !canSend()) return;
     try {
-      await CommonService.getCode(phone());
+      await CommonService.getCode(phone(), purpose);
     } catch {
       return; // Already shown; no countdown.
     }

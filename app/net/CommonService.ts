@@ -10,6 +10,8 @@ export interface UploadEnvelope extends Envelope {
 }
 
 /** Server calls several screens share. */
+export type SmsPurpose = 'changePhone';
+
 export const CommonService = {
   /**
    * Uploads a picture for the member. A call refused because the loading indicator is already
@@ -34,12 +36,15 @@ export const CommonService = {
     );
   },
 
-  /** Sends the SMS code; a failure is shown here and passed on so that no countdown starts. */
-  async getCode(mobilePhone: string): Promise<void> {
+  /**
+   * Sends the SMS code; a failure is shown here and passed on so that no countdown starts.
+   * `purpose` "changePhone" lets the server refuse a new number that is not free before sending.
+   */
+  async getCode(mobilePhone: string, purpose?: SmsPurpose): Promise<void> {
     try {
       await ApiClient.post(
         ApiPaths.SEND_SMS_API,
-        { mobilePhone, channelCode: 'quillet', terminalName: 'app' },
+        { mobilePhone, channelCode: 'quillet', terminalName: 'app', ...(purpose && { purpose }) },
         true,
       );
     } catch (e) {

@@ -107,4 +107,19 @@ describe('member home', () => {
     await screenshot(page, 'membership-gold-again');
     assert.deepEqual(pageErrors, []);
   });
+
+  it('marks the member’s own card when the address names another level and number', async () => {
+    const token = await signInThroughApi(DEMO_PHONE);
+    const session = await openApp('/MemberShipPage?user_number=VL999&level=5', {
+      storage: { TOKEN: token },
+    });
+    sessions.push(session);
+    const { page, pageErrors } = session;
+    await page.getByTestId('member-card-3').getByText('NO:VL20240001').waitFor();
+    await page.getByTestId('member-card-3').getByText('当前等级').waitFor();
+    assert.equal(await page.getByText('NO:VL999').count(), 0);
+    await page.frameLocator('iframe').getByText('租金享受9.5折').waitFor();
+    await screenshot(page, 'membership-from-address');
+    assert.deepEqual(pageErrors, []);
+  });
 });

@@ -15,6 +15,40 @@ describe('payment entries of an order', () => {
     await Promise.all(sessions.map((s) => s.close()));
   });
 
+  it('shows a door delivery’s address, and no payment time on an entry cancelled unpaid', async () => {
+    const token = await signInThroughApi(DEMO);
+    const session = await openApp('/MineOrderPage?initialPage=2', {
+      storage: { TOKEN: token, PHONE: DEMO },
+    });
+    sessions.push(session);
+    const { page, pageErrors } = session;
+
+    await (
+      await firstOnScreen(page, page.getByLabel(/^订单：VL/).filter({ hasText: '思域' }))
+    ).click();
+    await shown(page, '上门送车地址').waitFor();
+    await shown(page, '武汉天地').waitFor();
+    assert.equal(await shown(page, '上门还车地址').count(), 0);
+    await screenshot(page, 'payments-door-address');
+
+    // An order never paid, cancelled from its detail.
+    await page.goBack();
+    await page.getByRole('tab', { name: '已预约', exact: true }).click();
+    await (
+      await firstOnScreen(page, page.getByLabel(/^订单：VL/).filter({ hasText: '凯美瑞' }))
+    ).click();
+    await shown(page, '车辆租金').waitFor();
+    await shown(page, '取消订单').click();
+    await page.getByRole('button', { name: '确认' }).click();
+    await shown(page, '已取消 ').last().waitFor();
+    await shown(page, '车辆租金').waitFor();
+    assert.equal(await shown(page, '支付时间').count(), 0);
+    await page.getByText('确定要取消该订单么').waitFor({ state: 'hidden' });
+    await shown(page, '已取消 ').last().scrollIntoViewIfNeeded();
+    await screenshot(page, 'payments-cancelled-unpaid');
+    assert.deepEqual(pageErrors, []);
+  });
+
   it('shows fees, entries and refunds, and pays the adjustment with Velori币 and the renewal with Alipay', async () => {
     const token = await signInThroughApi(DEMO);
     const session = await openApp('/MineOrderPage?initialPage=2', {

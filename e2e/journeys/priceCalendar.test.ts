@@ -24,7 +24,12 @@ describe('price calendar', () => {
   it('shows this month to December with today, grey past days, prices and festivals', async () => {
     session = await openApp(`/PriceCalendarPage?storesName=${STORE}&modelName=${MODEL}`);
     const { page, apiRequests, pageErrors } = session;
-    const now = new Date();
+    // The calendar's today is China's, whatever zone this host runs in.
+    const [y, m, d] = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' })
+      .format(new Date())
+      .split('-')
+      .map(Number);
+    const now = new Date(y, m - 1, d);
     await page.getByText('今天').waitFor();
     await screenshot(page, 'price-calendar');
 

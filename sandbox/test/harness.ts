@@ -1,3 +1,4 @@
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -37,6 +38,44 @@ export class TestServer {
   static async start(): Promise<TestServer> {
     const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velori-sandbox-'));
     return new TestServer(await startSandbox({ port: 0, dataDir, smsCode: SMS_CODE }), dataDir);
+  }
+
+  /** The sandbox as `npm run sandbox` starts it, in its own process with the given environment. */
+  static async spawn(env: Record<string, string>): Promise<TestServer> {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velori-sandbox-'));
+    const child = spawn(
+      process.execPath,
+      ['--import', 'tsx', path.join(__dirname, '../src/main.ts')],
+      {
+        env: {
+          ...process.env,
+          ...env,
+          PORT: '0',
+          SANDBOX_DATA_DIR: dataDir,
+          SANDBOX_SMS_CODE: SMS_CODE,
+        },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    );
+    const url = await new Promise<string>((resolve, reject) => {
+      let seen = '';
+      child.stdout.on('data', (chunk: Buffer) => {
+        seen += chunk.toString();
+        const ready = /ready at (\S+)/.exec(seen);
+        if (ready) resolve(ready[1]);
+      });
+      child.stderr.on('data', (chunk: Buffer) => (seen += chunk.toString()));
+      child.on('exit', (code) => reject(new Error(`sandbox exited (${code}): ${seen}`)));
+    });
+    const closed = new Promise<void>((resolve) => child.on('exit', () => resolve()));
+    const sandbox: RunningSandbox = {
+      url,
+      close: async () => {
+        child.kill('SIGTERM');
+        await closed;
+      },
+    };
+    return new TestServer(sandbox, dataDir);
   }
 
   async stop(): Promise<void> {
@@ -121,6 +160,23 @@ export class TestServer {
   }
 }
 
+/** China wall clock "YYYY-MM-DD HH:mm:ss", worked out apart from the server's own code. */
+export const chinaClock = (date: Date) =>
+  new Intl.DateTimeFormat('sv-SE', {
+    timeZone: 'Asia/Shanghai',
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+    second: '2-digit',
+    hourCycle: 'h23',
+  }).format(date);
+
+/** Minutes between two wire times read the same way; only their difference matters. */
+export const minutesApart = (a: string, b: string) =>
+  Math.abs(Date.parse(`${a.replace(' ', 'T')}Z`) - Date.parse(`${b.replace(' ', 'T')}Z`)) / 60_000;
+
 let phoneCounter = 0;
 /** A number no other test uses, so resend limits never collide. */
 export const freshPhone = () =>
@@ -171,13 +227,11 @@ export function jpegBytes(size: number, salt = 0, frame = { width: 16, height: 1
 export const cardJpegBytes = (size: number, salt = 0) =>
   jpegBytes(size, salt, { width: 288, height: 173 });
 
+/** A rental starting at 10:00 China time `daysAhead` days from now. */
 export function futureTimes(daysAhead: number, days: number) {
-  const start = new Date(Date.now() + daysAhead * 86_400_000);
-  start.setHours(10, 0, 0, 0);
-  const end = new Date(start.getTime() + days * 86_400_000);
-  const text = (d: Date) =>
-    `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')} 10:00:00`;
-  return { start_time: text(start), end_time: text(end) };
+  const at10 = (ahead: number) =>
+    `${chinaClock(new Date(Date.now() + ahead * 86_400_000)).slice(0, 10)} 10:00:00`;
+  return { start_time: at10(daysAhead), end_time: at10(daysAhead + days) };
 }
 
 /** node:test's describe and it return promises the runner already tracks; callers need not await them. */

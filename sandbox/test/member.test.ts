@@ -83,6 +83,23 @@ describe('the profile', () => {
       /原手机号不正确|验证码已失效/,
     );
   });
+
+  it('refuses a code for a new number that is not free, before sending it', async () => {
+    const ownPhone = freshPhone();
+    const token = await server.signIn(ownPhone);
+    const ask = (mobilePhone: string, opts: { token?: string } = { token }) =>
+      server.call('SEND_SMS_API', { mobilePhone, purpose: 'changePhone' }, opts);
+    const cases: [string, string, string][] = [
+      [DEMO_PHONE, '10005', '该手机号已被其他账号使用'],
+      [ownPhone, '10001', '新手机号不能与原手机号相同'],
+    ];
+    for (const [phone, code, msg] of cases) {
+      const { body } = await ask(phone);
+      assert.deepEqual([body.code, body.msg], [code, msg], phone);
+    }
+    assert.equal((await ask(freshPhone(), {})).body.code, '99999');
+    assert.equal((await ask(freshPhone())).body.code, '10000');
+  });
 });
 
 const withCheck = (first17: string) => first17 + checkCharacter(first17);

@@ -1,6 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
-import { DEMO_PHONE, TestServer, describe, freshPhone, futureTimes, it } from './harness.ts';
+import {
+  DEMO_PHONE,
+  TestServer,
+  chinaClock,
+  describe,
+  freshPhone,
+  futureTimes,
+  it,
+} from './harness.ts';
 
 interface Entry {
   payId: string;
@@ -188,18 +196,13 @@ describe('SMS codes', () => {
 
 describe('the seeded orders', () => {
   it('were booked and paid in the past', async () => {
-    const now = Date.now();
-    const today = new Date();
-    const todayNumber = Number(
-      `${today.getFullYear()}${String(today.getMonth() + 1).padStart(2, '0')}${String(today.getDate()).padStart(2, '0')}`,
-    );
+    // Wire times are China time, whatever zone this host runs in.
+    const now = chinaClock(new Date());
+    const todayNumber = Number(now.slice(0, 10).replaceAll('-', ''));
     for (const order of await demoOrders()) {
       assert.ok(Number(order.order_num.slice(2, 10)) <= todayNumber, order.order_num);
       for (const entry of order.orderPay.filter((e) => e.payState === 1)) {
-        assert.ok(
-          Date.parse(entry.payTime.replace(' ', 'T')) <= now,
-          `${order.order_num} ${entry.payTime}`,
-        );
+        assert.ok(entry.payTime <= now, `${order.order_num} ${entry.payTime}`);
       }
     }
   });

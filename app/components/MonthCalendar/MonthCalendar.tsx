@@ -10,6 +10,7 @@ import {
   type Selection,
 } from './calendarMonths';
 import { CalendarDayCell, type CalendarDayColors } from './CalendarDayCell';
+import { chinaNow } from '../../net/chinaClock';
 
 export type { CalendarDay, CalendarMonth } from './calendarMonths';
 
@@ -71,7 +72,7 @@ export function MonthCalendar({
   bottomHintForDate,
 }: MonthCalendarProps) {
   // Months and "today" are fixed when the calendar first shows.
-  const [today] = useState(() => new Date());
+  const [today] = useState(() => chinaNow());
   const [state, setState] = useState<{ months: CalendarMonth[]; selection: Selection }>(() => ({
     months: generateMonths(
       { days, months, startYear, endYear, startDateStr, endDateStr, invalidDateNotSelected },

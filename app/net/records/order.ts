@@ -71,6 +71,10 @@ export interface Order {
   store_names?: string;
   // Detail answer.
   orderStoreList?: OrderStore[];
+  door_sent_car?: Numeric;
+  door_sent_address?: string;
+  door_also_car?: Numeric;
+  door_also_address?: string;
   bill_type?: Numeric;
   is_bill?: unknown;
   company_name?: string;

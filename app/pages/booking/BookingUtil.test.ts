@@ -20,6 +20,12 @@ const at = (time: string, day = 23) => {
   return new Date(2026, 11, day, hour, minute, second);
 };
 
+/** The instant China's clock reads 2026-12-23 at the given time, whatever this host's zone. */
+const chinaAt = (time: string) => {
+  const [hour, minute, second = 0] = time.split(':').map(Number);
+  return Date.UTC(2026, 11, 23, hour - 8, minute, second);
+};
+
 beforeEach(() => positionFake.reset());
 
 describe('opening hours of a store', () => {
@@ -68,7 +74,7 @@ describe('currentDates', () => {
     ['22:05', 26, at('01:00', 25)],
     ['10:00', 0, at('10:00')],
   ])('at %s with offset %i proposes the next whole hour', (now, offset, expected) => {
-    jest.useFakeTimers({ now: at(now) });
+    jest.useFakeTimers({ now: chinaAt(now) });
     const { startDate, endDate } = BookingUtil.currentDates(offset);
     expect(startDate).toEqual(expected);
     expect(endDate).toEqual(expected);

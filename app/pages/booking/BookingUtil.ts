@@ -4,6 +4,7 @@ import { ApiPaths } from '../../net/ApiPaths';
 import type { Store } from '../../net/records';
 import { Permissions, Position, type GeoPosition } from '../../platform/position';
 import { recentFix } from './recentFix';
+import { chinaNow } from '../../net/chinaClock';
 
 const DEFAULT_OPENING_HOUR = 9;
 const DEFAULT_CLOSING_HOUR = 19;
@@ -120,7 +121,7 @@ export const BookingUtil = {
    */
   currentDates(hourOffset: number): RentalDates {
     const offset = Number.isFinite(hourOffset) ? Math.trunc(hourOffset) : 0;
-    const now = new Date();
+    const now = chinaNow();
     const hour = now.getHours() + offset + (now.getMinutes() > 0 ? 1 : 0);
     const proposed = new Date(now.getTime());
     // setHours carries hours past 23 into the following days.

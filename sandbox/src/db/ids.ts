@@ -1,5 +1,6 @@
 import crypto from 'node:crypto';
 import type Database from 'better-sqlite3';
+import { compactDate } from '../time/chinaTime.ts';
 
 /** Opaque identifiers: random, so one member cannot guess another's records. */
 export const newId = (prefix: string) =>
@@ -11,11 +12,10 @@ export const sha256 = (text: string | Buffer) =>
   crypto.createHash('sha256').update(text).digest('hex');
 
 /**
- * Customer-facing numbers: a prefix, the local date and a running sequence, so that two numbers
+ * Customer-facing numbers: a prefix, the China date and a running sequence, so that two numbers
  * never collide however fast orders arrive (the database is written by one thread).
  */
 export function businessNumber(db: Database.Database, prefix: string, date = new Date()): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
   const code = `sequence_${prefix}`;
   db.prepare(
     "INSERT INTO parameters (code, value) VALUES (?, '0') ON CONFLICT (code) DO NOTHING",
@@ -25,5 +25,5 @@ export function businessNumber(db: Database.Database, prefix: string, date = new
       'UPDATE parameters SET value = CAST(value AS INTEGER) + 1 WHERE code = ? RETURNING value',
     )
     .get(code) as { value: number };
-  return `${prefix}${date.getFullYear()}${pad(date.getMonth() + 1)}${pad(date.getDate())}${String(row.value).padStart(6, '0')}`;
+  return `${prefix}${compactDate(date)}${String(row.value).padStart(6, '0')}`;
 }

@@ -1,7 +1,7 @@
 import type { Db } from '../db/database.ts';
 import { newId } from '../db/ids.ts';
 import { BusinessError, CODES, fail } from '../http/envelope.ts';
-import { nowText } from '../time/localTime.ts';
+import { nowText } from '../time/chinaTime.ts';
 import { ORDER_STATE, type OrderRow } from './orderRows.ts';
 
 /** The two checks: photos taken at pick-up (order photo state 0) and at return (state 1). */

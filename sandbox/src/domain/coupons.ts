@@ -1,6 +1,6 @@
 import type { Db } from '../db/database.ts';
 import { yuan } from './money.ts';
-import { nowText } from '../time/localTime.ts';
+import { nowText } from '../time/chinaTime.ts';
 
 export interface MemberCouponRow {
   receive_id: string;

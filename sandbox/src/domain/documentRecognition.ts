@@ -1,5 +1,5 @@
 import crypto from 'node:crypto';
-import { addDays, formatDate } from '../time/localTime.ts';
+import { addDays, addYears, chinaParts, formatDate } from '../time/chinaTime.ts';
 import { birthDateOf, checkCharacter } from './identityNumbers.ts';
 
 /**
@@ -56,20 +56,16 @@ export function readIdentityFront(bytes: Buffer) {
 export function readIdentityBack(bytes: Buffer) {
   const h = seed(bytes);
   const start = addDays(new Date(), -(200 + ((h[0] * 256 + h[1]) % 3000)));
-  const end = new Date(start);
-  end.setFullYear(start.getFullYear() + (h[2] % 2 ? 20 : 10));
+  const end = addYears(start, h[2] % 2 ? 20 : 10);
   return { cardStart: formatDate(start), cardEnd: formatDate(end) };
 }
 
 export function readLicenceFront(bytes: Buffer, holder: { name: string; cardNumber: string }) {
   const h = seed(bytes);
   const first = addDays(new Date(), -(800 + ((h[0] * 256 + h[1]) % 5000)));
-  const start = new Date(first);
-  start.setFullYear(
-    first.getFullYear() + 6 * Math.floor((new Date().getFullYear() - first.getFullYear()) / 6),
-  );
-  const end = new Date(start);
-  end.setFullYear(start.getFullYear() + 10);
+  const firstYear = chinaParts(first).year;
+  const start = addYears(first, 6 * Math.floor((chinaParts(new Date()).year - firstYear) / 6));
+  const end = addYears(start, 10);
   const fallback = readIdentityFront(bytes);
   return {
     driverName: holder.name || fallback.realName,

@@ -1,3 +1,5 @@
+import { chinaInstant, chinaParts } from '../time/chinaTime.ts';
+
 const WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
 const CHECK = '10X98765432';
 
@@ -22,9 +24,9 @@ function isPastBirthDate(cardNumber: string, today: Date): boolean {
     cardNumber.slice(10, 12),
     cardNumber.slice(12, 14),
   ].map(Number);
-  const born = new Date(year, month - 1, day);
-  const isReal =
-    born.getFullYear() === year && born.getMonth() === month - 1 && born.getDate() === day;
+  const born = chinaInstant(year, month, day);
+  const p = chinaParts(born);
+  const isReal = p.year === year && p.month === month && p.day === day;
   return isReal && born.getTime() <= today.getTime();
 }
 

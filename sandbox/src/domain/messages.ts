@@ -1,6 +1,6 @@
 import type { Db } from '../db/database.ts';
 import { newId } from '../db/ids.ts';
-import { formatDateTime, nowText } from '../time/localTime.ts';
+import { formatDateTime, nowText } from '../time/chinaTime.ts';
 import { storeById } from './catalogueRows.ts';
 import { yuan } from './money.ts';
 import { ORDER_STATE, PAY_KIND, type OrderRow } from './orderRows.ts';

@@ -3,7 +3,7 @@ import type { MemberRow } from '../auth/memberRow.ts';
 import type { Db } from '../db/database.ts';
 import { businessNumber, newId } from '../db/ids.ts';
 import { BusinessError, CODES, fail, notFound } from '../http/envelope.ts';
-import { formatDateTime, nowText } from '../time/localTime.ts';
+import { formatDateTime } from '../time/chinaTime.ts';
 import { postOrderEvent } from './messages.ts';
 import {
   ORDER_STATE,
@@ -137,7 +137,10 @@ export function createOrder(db: Db, input: NewOrder): string {
       quote.coupon.receive_id,
     );
   }
-  db.prepare('UPDATE renters SET last_used_at = ? WHERE id = ?').run(nowText(), input.renter.id);
+  db.prepare('UPDATE renters SET last_used_at = ? WHERE id = ?').run(
+    formatDateTime(created),
+    input.renter.id,
+  );
   return orderId;
 }
 
@@ -194,10 +197,18 @@ export function payWithBalance(
   member: MemberRow,
   order: OrderRow,
   entry: PayEntryRow,
+  when = new Date(),
 ): void {
   db.transaction(() => {
-    debitWallet(db, member.id, entry.pay_sum_fen, '订单支付', order.order_num);
-    markEntryPaid(db, order, entry, 0);
+    debitWallet(
+      db,
+      member.id,
+      entry.pay_sum_fen,
+      '订单支付',
+      order.order_num,
+      formatDateTime(when),
+    );
+    markEntryPaid(db, order, entry, 0, when);
   })();
 }
 
@@ -209,6 +220,7 @@ function refund(
   amountFen: number,
   payType: number,
   reason: string,
+  when: Date,
 ): void {
   if (amountFen <= 0) return;
   db.prepare(
@@ -221,15 +233,21 @@ function refund(
     amountFen,
     payType,
     reason,
-    nowText(),
+    formatDateTime(when),
     nextSeq(db, 'order_refunds', order.order_id),
   );
   db.prepare('UPDATE orders SET is_refund = 1, refund_fen = refund_fen + ? WHERE order_id = ?').run(
     amountFen,
     order.order_id,
   );
-  if (payType === 0) creditWallet(db, order.member_id, amountFen, '订单退款', order.order_num);
-  postOrderEvent(db, order, { kind: 'refunded', fen: amountFen, toBalance: payType === 0 });
+  if (payType === 0)
+    creditWallet(db, order.member_id, amountFen, '订单退款', order.order_num, formatDateTime(when));
+  postOrderEvent(
+    db,
+    order,
+    { kind: 'refunded', fen: amountFen, toBalance: payType === 0 },
+    formatDateTime(when),
+  );
 }
 
 export function cancelOrder(
@@ -237,6 +255,7 @@ export function cancelOrder(
   order: OrderRow,
   byOperator: boolean,
   expectedState?: number,
+  when = new Date(),
 ): void {
   if (expectedState !== undefined && expectedState !== order.state) {
     throw new BusinessError(CODES.conflict, '订单状态已变化，请刷新后重试');
@@ -247,13 +266,13 @@ export function cancelOrder(
   db.transaction(() => {
     for (const entry of payEntries(db, order.order_id)) {
       if (entry.pay_state === PAY_STATE.unpaid) {
-        db.prepare('UPDATE order_pays SET pay_state = 2, pay_time = ? WHERE pay_id = ?').run(
-          nowText(),
+        // Never paid: it keeps no payment time.
+        db.prepare("UPDATE order_pays SET pay_state = 2, pay_time = '' WHERE pay_id = ?").run(
           entry.pay_id,
         );
       } else if (entry.pay_state === PAY_STATE.paid) {
         db.prepare('UPDATE order_pays SET pay_state = 3, pay_time = ? WHERE pay_id = ?').run(
-          nowText(),
+          formatDateTime(when),
           entry.pay_id,
         );
         refund(
@@ -263,6 +282,7 @@ export function cancelOrder(
           entry.pay_sum_fen,
           entry.pay_type ?? 0,
           byOperator ? '门店取消订单' : '用户取消订单',
+          when,
         );
       }
     }
@@ -353,6 +373,7 @@ export function addRefund(
   rState: number,
   amountFen: number,
   reason: string,
+  when = new Date(),
 ): void {
   if (amountFen <= 0) throw fail('金额必须大于0');
   const paid = payEntries(db, order.order_id).find((e) => e.pay_state === PAY_STATE.paid);
@@ -360,7 +381,7 @@ export function addRefund(
   const refundable = keptFen(db, order.order_id);
   if (amountFen > refundable)
     throw fail(`退款金额不能超过可退金额${(refundable / 100).toFixed(2)}元`);
-  refund(db, order, rState, amountFen, paid.pay_type ?? 0, reason);
+  refund(db, order, rState, amountFen, paid.pay_type ?? 0, reason, when);
 }
 
 export function deductDeposit(db: Db, order: OrderRow, carFen: number, illegalFen: number): void {

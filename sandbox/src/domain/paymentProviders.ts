@@ -1,7 +1,7 @@
 import crypto from 'node:crypto';
 import type { Db } from '../db/database.ts';
 import { businessNumber, randomHex } from '../db/ids.ts';
-import { nowText } from '../time/localTime.ts';
+import { nowText } from '../time/chinaTime.ts';
 import { yuan } from './money.ts';
 
 export const WECHAT_NOTIFY_PATH = '/sandbox/notify/wechat';

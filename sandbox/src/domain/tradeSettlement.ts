@@ -1,6 +1,6 @@
 import { memberById } from '../auth/memberRow.ts';
 import type { Db } from '../db/database.ts';
-import { nowText } from '../time/localTime.ts';
+import { nowText } from '../time/chinaTime.ts';
 import { postMessage } from './messages.ts';
 import { yuan } from './money.ts';
 import { freezeDeposit, markEntryPaid } from './orderLifecycle.ts';

@@ -1,6 +1,6 @@
 import type { Db } from '../db/database.ts';
 import { fail } from '../http/envelope.ts';
-import { nowText } from '../time/localTime.ts';
+import { nowText } from '../time/chinaTime.ts';
 
 /** The account records' pay_type: 0 money in, 1 money out. */
 const MONEY_IN = 0;

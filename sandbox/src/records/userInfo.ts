@@ -1,7 +1,7 @@
 import type { MemberRow } from '../auth/memberRow.ts';
 import type { Db } from '../db/database.ts';
 import { yuan } from '../domain/money.ts';
-import { nowText } from '../time/localTime.ts';
+import { nowText } from '../time/chinaTime.ts';
 
 /** The `UserInfo` record as GET_USER_INFO_API answers it. */
 export function userInfoRecord(db: Db, member: MemberRow, url: (ref: string) => string) {

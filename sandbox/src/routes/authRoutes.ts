@@ -4,9 +4,10 @@ import { consumeSmsCode, issueSmsCode, requireMobileNumber } from '../auth/smsCo
 import type { Db } from '../db/database.ts';
 import { newId } from '../db/ids.ts';
 import { CATALOGUE } from '../http/catalogue.ts';
-import { answer } from '../http/context.ts';
-import { publicEndpoint, type Endpoint } from '../http/endpoints.ts';
-import { nowText } from '../time/localTime.ts';
+import { answer, type RequestContext } from '../http/context.ts';
+import { BusinessError, CODES, fail } from '../http/envelope.ts';
+import { optionalMemberEndpoint, publicEndpoint, type Endpoint } from '../http/endpoints.ts';
+import { nowText } from '../time/chinaTime.ts';
 
 function memberIdForPhone(db: Db, phone: string): number {
   const existing = db.prepare('SELECT id FROM members WHERE mobile_phone = ?').get(phone) as
@@ -27,9 +28,21 @@ function memberIdForPhone(db: Db, phone: string): number {
   return Number(result.lastInsertRowid);
 }
 
+/** A code for a member's new number is asked for with this purpose. */
+const CHANGE_PHONE = 'changePhone';
+
+/** Refused before any code is sent, so nobody waits for a code that cannot be used. */
+function refuseNewPhone(ctx: RequestContext, phone: string): void {
+  if (!ctx.member) throw new BusinessError(CODES.tokenMissing, '请先登录');
+  if (phone === ctx.member.mobile_phone) throw fail('新手机号不能与原手机号相同');
+  if (ctx.db.prepare('SELECT id FROM members WHERE mobile_phone = ?').get(phone))
+    throw new BusinessError(CODES.conflict, '该手机号已被其他账号使用');
+}
+
 export const authRoutes: Endpoint[] = [
-  publicEndpoint(CATALOGUE.SEND_SMS_API, (ctx) => {
+  optionalMemberEndpoint(CATALOGUE.SEND_SMS_API, (ctx) => {
     const phone = requireMobileNumber(ctx.params.text('mobilePhone', '手机号').trim());
+    if (ctx.params.text('purpose', '用途', 20).trim() === CHANGE_PHONE) refuseNewPhone(ctx, phone);
     const code = issueSmsCode(ctx.db, phone, ctx.callerAddress, ctx.settings.smsCode);
     // The SMS gateway of the sandbox is its console; a fixed code needs no announcing.
     const line = `[短信] ${phone} 的验证码是 ${code}，5分钟内有效`;

@@ -17,7 +17,7 @@ import { memberEndpoint, type Endpoint } from '../http/endpoints.ts';
 import { BusinessError, CODES, fail } from '../http/envelope.ts';
 import { orderPhotoRecord } from '../records/orderRecord.ts';
 import { storeUpload } from '../storage/uploadStore.ts';
-import { formatDateTime, parseDateTime } from '../time/localTime.ts';
+import { formatDateTime, parseDateTime } from '../time/chinaTime.ts';
 import { positionOf } from './storeRoutes.ts';
 
 const UPLOAD_KEY = /^[A-Za-z0-9_-]{8,64}$/;

@@ -15,7 +15,7 @@ import { answer, type RequestContext } from '../http/context.ts';
 import { memberEndpoint, publicEndpoint, type Endpoint } from '../http/endpoints.ts';
 import { fail, notFound } from '../http/envelope.ts';
 import { modelRecord, modelSnakeFields, storeRecord } from '../records/catalogueRecords.ts';
-import { parseDateTime } from '../time/localTime.ts';
+import { parseDateTime } from '../time/chinaTime.ts';
 import { positionOf, withDistance } from './storeRoutes.ts';
 
 interface ModelFilter {
@@ -257,7 +257,7 @@ export const carRoutes: Endpoint[] = [
     if (tId && !rental) throw notFound('行程');
     ctx.db
       .prepare(
-        "INSERT INTO trajectories (member_id, order_id, lng, lat, gsp_time, equipment, created_at) VALUES (?, ?, ?, ?, ?, ?, datetime('now', 'localtime'))",
+        "INSERT INTO trajectories (member_id, order_id, lng, lat, gsp_time, equipment, created_at) VALUES (?, ?, ?, ?, ?, ?, datetime('now', '+8 hours'))",
       )
       .run(ctx.member.id, rental?.order_id ?? null, position.lng, position.lat, gspTime, equipment);
     return answer(null, '上传成功');

@@ -4,7 +4,7 @@ import { CATALOGUE } from '../http/catalogue.ts';
 import { answer } from '../http/context.ts';
 import { memberEndpoint, optionalMemberEndpoint, type Endpoint } from '../http/endpoints.ts';
 import { BusinessError, CODES, fail, notFound } from '../http/envelope.ts';
-import { nowText } from '../time/localTime.ts';
+import { nowText } from '../time/chinaTime.ts';
 
 interface OfferRow {
   coupons_id: string;

@@ -15,7 +15,7 @@ import { CATALOGUE } from '../http/catalogue.ts';
 import { answer, type MemberContext } from '../http/context.ts';
 import { memberEndpoint, type Endpoint } from '../http/endpoints.ts';
 import { BusinessError, CODES, fail } from '../http/envelope.ts';
-import { formatDate, nowText, parseDateTime } from '../time/localTime.ts';
+import { formatDate, nowText, parseDateTime } from '../time/chinaTime.ts';
 import { memberUpload, storeUpload, type UploadRow } from '../storage/uploadStore.ts';
 
 function uploadedPicture(ctx: MemberContext): { row: UploadRow; bytes: Buffer } {

@@ -3,7 +3,7 @@ import { CATALOGUE } from '../http/catalogue.ts';
 import { answer, type MemberContext } from '../http/context.ts';
 import { memberEndpoint, type Endpoint } from '../http/endpoints.ts';
 import { fail, notFound } from '../http/envelope.ts';
-import { nowText } from '../time/localTime.ts';
+import { nowText } from '../time/chinaTime.ts';
 
 const TITLE_FIELDS = `invoice_id, invoice_type, company_name, tax_identification_num, reg_address, reg_phone,
   reg_bank_name, reg_bank_account, state, email`;

@@ -8,7 +8,7 @@ import { memberEndpoint, type Endpoint } from '../http/endpoints.ts';
 import { BusinessError, CODES, fail, notFound } from '../http/envelope.ts';
 import { storedPictureRef } from '../records/pictureRefs.ts';
 import { userInfoRecord } from '../records/userInfo.ts';
-import { formatDate, parseDateTime } from '../time/localTime.ts';
+import { formatDate, parseDateTime } from '../time/chinaTime.ts';
 
 const DRIVER_TYPES = ['A1', 'A2', 'A3', 'B1', 'B2', 'C1', 'C2', 'C3'];
 const LICENCE_COLUMNS = [

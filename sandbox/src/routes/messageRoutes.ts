@@ -4,7 +4,7 @@ import { CATALOGUE } from '../http/catalogue.ts';
 import { answer, type MemberContext } from '../http/context.ts';
 import { memberEndpoint, optionalMemberEndpoint, type Endpoint } from '../http/endpoints.ts';
 import { fail, notFound } from '../http/envelope.ts';
-import { nowText } from '../time/localTime.ts';
+import { nowText } from '../time/chinaTime.ts';
 
 const PUSH_PROVIDERS = ['expo', 'fcm', 'apns'];
 const PLATFORMS = ['ios', 'android', 'web'];

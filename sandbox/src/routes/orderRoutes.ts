@@ -22,7 +22,7 @@ import { memberEndpoint, type Endpoint } from '../http/endpoints.ts';
 import { fail, notFound } from '../http/envelope.ts';
 import { orderDetailRecord, orderListRecord } from '../records/orderRecord.ts';
 import { storedPictureRef } from '../records/pictureRefs.ts';
-import { parseDateTime } from '../time/localTime.ts';
+import { parseDateTime } from '../time/chinaTime.ts';
 import { positionOf } from './storeRoutes.ts';
 
 function couponChoice(ctx: MemberContext, undecidedIsNone: boolean): CouponChoice {
@@ -261,7 +261,7 @@ export const orderRoutes: Endpoint[] = [
     db.transaction(() => {
       db.prepare(
         `INSERT INTO reviews (eid, model_id, order_id, member_id, user_name, photo, evaluate, score, photos, create_time)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, datetime('now', 'localtime'))`,
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, datetime('now', '+8 hours'))`,
       ).run(
         `eval-${order.order_id}`,
         order.model_id,
@@ -311,7 +311,7 @@ export const orderRoutes: Endpoint[] = [
     if (!order.invoice_email) throw fail('未设置接收邮箱');
     ctx.db
       .prepare(
-        "INSERT INTO invoice_mails (order_id, email, sent_at) VALUES (?, ?, datetime('now', 'localtime'))",
+        "INSERT INTO invoice_mails (order_id, email, sent_at) VALUES (?, ?, datetime('now', '+8 hours'))",
       )
       .run(order.order_id, order.invoice_email);
     ctx.log(`[邮件] 订单 ${order.order_num} 的电子发票已发送`);

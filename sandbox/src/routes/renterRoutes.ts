@@ -6,7 +6,7 @@ import { CATALOGUE } from '../http/catalogue.ts';
 import { answer, type MemberContext } from '../http/context.ts';
 import { memberEndpoint, type Endpoint } from '../http/endpoints.ts';
 import { fail, notFound } from '../http/envelope.ts';
-import { nowText } from '../time/localTime.ts';
+import { nowText } from '../time/chinaTime.ts';
 
 const RENTER_FIELDS = 'id, real_name, phone, document_card, state';
 /** Above one list page (100), so that the list's paging is reachable. */

@@ -25,7 +25,7 @@ import type { ContextFactory } from '../http/app.ts';
 import type { RequestContext } from '../http/context.ts';
 import { CODES, errorEnvelope, fail, notFound, okEnvelope } from '../http/envelope.ts';
 import { orderDetailRecord } from '../records/orderRecord.ts';
-import { nowText, parseDateTime } from '../time/localTime.ts';
+import { nowText, parseDateTime } from '../time/chinaTime.ts';
 
 const SETTLEMENT_TEXT: Record<Settlement, string> = {
   settled: '支付成功',

@@ -3,7 +3,7 @@ import type { Db } from '../db/database.ts';
 import { sha256 } from '../db/ids.ts';
 import { joinServicePolygon } from '../geo/servicePolygon.ts';
 import { pictureRef, type PictureSpec } from '../pictures/seedPictures.ts';
-import { addDays, formatDateTime } from '../time/localTime.ts';
+import { addDays, formatDateTime } from '../time/chinaTime.ts';
 import { ARTICLE_TYPES } from './articleData.ts';
 import { BRANDS, CAR_TYPES, CITIES, MODELS, REVIEWERS, REVIEW_TEXTS } from './catalogueData.ts';
 

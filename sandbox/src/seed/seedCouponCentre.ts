@@ -1,5 +1,5 @@
 import type { Db } from '../db/database.ts';
-import { addDays, formatDateTime } from '../time/localTime.ts';
+import { addDays, formatDateTime } from '../time/chinaTime.ts';
 import { fen } from './seedCatalogue.ts';
 
 /** Offers nobody has collected yet, so that the demo member has something left to collect. */

@@ -10,7 +10,7 @@ import {
 } from '../domain/orderLifecycle.ts';
 import { orderById, PAY_KIND, payEntries } from '../domain/orderRows.ts';
 import { priceOrder } from '../domain/quote.ts';
-import { addDays, seededPast } from '../time/localTime.ts';
+import { addDays, atChinaHour, parseDateTime, seededPast } from '../time/chinaTime.ts';
 import { fen } from './seedCatalogue.ts';
 import { DEMO_PHONE } from './seedDemoMember.ts';
 
@@ -30,8 +30,7 @@ function demoMember(db: Db): MemberRow {
 }
 
 function bookPaid(db: Db, member: MemberRow, b: FollowUpBooking, payType: number): string {
-  const start = addDays(new Date(), b.startInDays);
-  start.setHours(9, 0, 0, 0);
+  const start = atChinaHour(addDays(new Date(), b.startInDays), 9);
   const end = addDays(start, b.days);
   db.prepare('INSERT OR IGNORE INTO stock (stores_id, model_id, count) VALUES (?, ?, 2)').run(
     b.store,
@@ -89,7 +88,18 @@ export function seedDemoFollowUps(db: Db): [] {
   pickUp(db, orderById(db, withEntries));
   addAdjustment(db, orderById(db, withEntries), PAY_KIND.pickUpAdjustment, fen(86.5));
   addAdjustment(db, orderById(db, withEntries), PAY_KIND.renewal, fen(310));
-  addRefund(db, orderById(db, withEntries), 1, fen(30), '取车时油量不足，退还差价');
+  // Refunded at pick-up, an hour into the rental.
+  addRefund(
+    db,
+    orderById(db, withEntries),
+    1,
+    fen(30),
+    '取车时油量不足，退还差价',
+    seededPast(
+      addDays(parseDateTime(orderById(db, withEntries).start_time, '取车时间'), 1 / 24),
+      0,
+    ),
+  );
 
   const alipayDeposit = bookPaid(
     db,

@@ -18,7 +18,13 @@ import { orderById, PAY_KIND, payEntries } from '../domain/orderRows.ts';
 import { priceOrder } from '../domain/quote.ts';
 import { creditWallet } from '../domain/wallet.ts';
 import { pictureRef, type PictureSpec } from '../pictures/seedPictures.ts';
-import { addDays, formatDateTime, parseDateTime, seededPast } from '../time/localTime.ts';
+import {
+  addDays,
+  atChinaHour,
+  formatDateTime,
+  parseDateTime,
+  seededPast,
+} from '../time/chinaTime.ts';
 import { fen } from './seedCatalogue.ts';
 
 export const DEMO_PHONE = '13800138000';
@@ -130,8 +136,7 @@ export function seedDemoMember(db: Db): PictureSpec[] {
     return row;
   };
   const book = (b: Booking): string => {
-    const start = addDays(new Date(), b.startInDays);
-    start.setHours(10, 0, 0, 0);
+    const start = atChinaHour(addDays(new Date(), b.startInDays), 10);
     const end = addDays(start, b.days);
     db.prepare('INSERT OR IGNORE INTO stock (stores_id, model_id, count) VALUES (?, ?, 2)').run(
       b.take,
@@ -176,18 +181,21 @@ export function seedDemoMember(db: Db): PictureSpec[] {
     });
   };
   const firstEntry = (orderId: string) => payEntries(db, orderId)[0];
+  /** The rental's own times, so that what happened to an order is dated by its rental. */
+  const rentalOf = (orderId: string) => {
+    const order = orderById(db, orderId);
+    return {
+      start: parseDateTime(order.start_time, '取车时间'),
+      end: parseDateTime(order.end_time, '还车时间'),
+    };
+  };
   const payBy = (orderId: string, payType: number) => {
     const order = orderById(db, orderId);
-    if (payType === 0) payWithBalance(db, member(), order, firstEntry(orderId));
-    else
-      markEntryPaid(
-        db,
-        order,
-        firstEntry(orderId),
-        payType,
-        seededPast(addDays(parseDateTime(order.start_time, '取车时间'), -1), 1),
-      );
+    const paidAt = seededPast(addDays(rentalOf(orderId).start, -1), 1);
+    if (payType === 0) payWithBalance(db, member(), order, firstEntry(orderId), paidAt);
+    else markEntryPaid(db, order, firstEntry(orderId), payType, paidAt);
   };
+  const hours = (n: number) => n / 24;
 
   // awaiting payment: offline deposit, and an Alipay deposit not yet authorised
   book({
@@ -229,7 +237,7 @@ export function seedDemoMember(db: Db): PictureSpec[] {
     [114.31, 30.59],
     [114.33, 30.6],
   ].forEach(([lng, lat], i) => {
-    const when = formatDateTime(addDays(new Date(), -1 + i * 0.2));
+    const when = formatDateTime(seededPast(addDays(rentalOf(onRental).start, hours(1 + i * 2)), 0));
     track.run(memberId, onRental, lng, lat, when, when);
   });
 
@@ -244,24 +252,35 @@ export function seedDemoMember(db: Db): PictureSpec[] {
   });
   payBy(awaitingRating, 2);
   pickUp(db, orderById(db, awaitingRating));
+  const rented = rentalOf(awaitingRating);
   const renewal = addAdjustment(db, orderById(db, awaitingRating), PAY_KIND.renewal, fen(289));
+  // Renewed the day before it was due back, returned a day late, the fuel refunded on return.
   payWithBalance(
     db,
     member(),
     orderById(db, awaitingRating),
     payEntries(db, awaitingRating).find((e) => e.pay_id === renewal) ?? firstEntry(awaitingRating),
+    addDays(rented.end, -1),
   );
-  returnCar(db, orderById(db, awaitingRating), addDays(new Date(), -6));
-  addRefund(db, orderById(db, awaitingRating), 2, fen(50), '还车油量多于取车油量');
+  const returnedAt = addDays(rented.end, 1);
+  returnCar(db, orderById(db, awaitingRating), returnedAt);
+  addRefund(
+    db,
+    orderById(db, awaitingRating),
+    2,
+    fen(50),
+    '还车油量多于取车油量',
+    addDays(returnedAt, hours(1)),
+  );
   addViolation(db, orderById(db, awaitingRating), {
-    time: formatDateTime(addDays(new Date(), -9)),
+    time: formatDateTime(addDays(rented.start, 1 + hours(4))),
     address: '武汉市武昌区中北路与东湖路交叉口',
     action: '机动车违反禁令标志指示',
     score: 3,
     fineFen: fen(200),
   });
   addViolation(db, orderById(db, awaitingRating), {
-    time: formatDateTime(addDays(new Date(), -8)),
+    time: formatDateTime(addDays(rented.start, 2 + hours(7))),
     address: '武汉市洪山区珞喻路光谷广场',
     action: '不按规定停放',
     score: 0,
@@ -279,10 +298,11 @@ export function seedDemoMember(db: Db): PictureSpec[] {
   });
   payBy(completed, 1);
   pickUp(db, orderById(db, completed));
-  returnCar(db, orderById(db, completed), addDays(new Date(), -27));
+  const completedRental = rentalOf(completed);
+  returnCar(db, orderById(db, completed), completedRental.end);
   deductDeposit(db, orderById(db, completed), fen(300), fen(200));
   addViolation(db, orderById(db, completed), {
-    time: formatDateTime(addDays(new Date(), -29)),
+    time: formatDateTime(addDays(completedRental.start, 1 + hours(5))),
     address: '武汉市江汉区解放大道与青年路交叉口',
     action: '超速行驶（超过规定时速20%以下）',
     score: 3,
@@ -308,7 +328,7 @@ export function seedDemoMember(db: Db): PictureSpec[] {
     pictureRef('avatar-demo'),
     '车很新，门店服务也好。',
     5,
-    formatDateTime(addDays(new Date(), -26)),
+    formatDateTime(addDays(completedRental.end, 1)),
   );
 
   const handled = book({
@@ -320,9 +340,10 @@ export function seedDemoMember(db: Db): PictureSpec[] {
   });
   payBy(handled, 0);
   pickUp(db, orderById(db, handled));
-  returnCar(db, orderById(db, handled), addDays(new Date(), -43));
+  const handledRental = rentalOf(handled);
+  returnCar(db, orderById(db, handled), handledRental.end);
   addViolation(db, orderById(db, handled), {
-    time: formatDateTime(addDays(new Date(), -44)),
+    time: formatDateTime(addDays(handledRental.start, 1 + hours(3))),
     address: '武汉市武昌区八一路',
     action: '违反信号灯通行',
     score: 6,
@@ -339,7 +360,13 @@ export function seedDemoMember(db: Db): PictureSpec[] {
     payDeposit: 1,
   });
   payBy(cancelled, 0);
-  cancelOrder(db, orderById(db, cancelled), false);
+  cancelOrder(
+    db,
+    orderById(db, cancelled),
+    false,
+    undefined,
+    addDays(rentalOf(cancelled).start, -hours(12)),
+  );
 
   const cancelledByStore = book({
     model: 'model-gl8',
@@ -348,7 +375,13 @@ export function seedDemoMember(db: Db): PictureSpec[] {
     days: 2,
     payDeposit: 1,
   });
-  cancelOrder(db, orderById(db, cancelledByStore), true);
+  cancelOrder(
+    db,
+    orderById(db, cancelledByStore),
+    true,
+    undefined,
+    addDays(rentalOf(cancelledByStore).start, -1),
+  );
 
   return pictures;
 }

@@ -1,5 +1,5 @@
 import type { Db } from '../db/database.ts';
-import { addDays, formatDateTime } from '../time/localTime.ts';
+import { addDays, formatDateTime } from '../time/chinaTime.ts';
 
 export const NEW_MEMBER_PHONE = '13600136000';
 

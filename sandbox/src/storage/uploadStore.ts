@@ -4,7 +4,7 @@ import type { Db } from '../db/database.ts';
 import { randomHex, sha256 } from '../db/ids.ts';
 import { fail } from '../http/envelope.ts';
 import type { UploadedFile } from '../http/context.ts';
-import { nowText } from '../time/localTime.ts';
+import { nowText } from '../time/chinaTime.ts';
 import { isWholePicture } from './imageCheck.ts';
 
 const SIGNATURES: { ext: string; mime: string; test: (b: Buffer) => boolean }[] = [

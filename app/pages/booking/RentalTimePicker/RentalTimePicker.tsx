@@ -19,6 +19,7 @@ import {
   type PickerPositions,
   type TimePositions,
 } from './rentalTimeColumns';
+import { chinaNow } from '../../../net/chinaClock';
 
 export interface RentalTimePickerProps {
   startDate: Date;
@@ -49,7 +50,7 @@ export function RentalTimePicker({
   // The columns are fixed when the picker opens, like the "today" they count from.
   const [columns] = useState(() => {
     const hours = hourRange(startHour, endHour);
-    const days = dayEntries(new Date());
+    const days = dayEntries(chinaNow());
     return {
       days,
       dayLabels: days.map((entry) => entry.label),

@@ -6,6 +6,7 @@ import { ApiClient, type ApiError } from '../../../net/ApiClient';
 import { ApiPaths } from '../../../net/ApiPaths';
 import type { Numeric } from '../../../net/records';
 import { palette } from '../../../theme/palette';
+import { chinaNow } from '../../../net/chinaClock';
 
 export interface DailyPrice {
   rentsDaily?: Numeric;
@@ -50,7 +51,7 @@ export class PriceCalendarPage extends BasePage<'PriceCalendarPage', PriceCalend
     return (
       <View style={styles.page}>
         <MonthCalendar
-          months={12 - new Date().getMonth()}
+          months={12 - chinaNow().getMonth()}
           enableSingleChoice
           bottomHintForDate={this.hintFor}
           onSelectedDateBlock={() => undefined}

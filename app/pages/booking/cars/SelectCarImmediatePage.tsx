@@ -23,6 +23,7 @@ import { confirmTimes } from '../draft/confirmTimes';
 import { bookModel, type BookingChoice } from './bookModel';
 import { modelListRequest } from './modelListRequest';
 import { satisfactionText } from './modelScore';
+import { chinaNow } from '../../../net/chinaClock';
 
 interface SelectCarImmediateState {
   draft: Draft;
@@ -53,8 +54,8 @@ export class SelectCarImmediatePage extends BasePage<
     const params = props.route.params;
     this.state = {
       draft: draftOf(params ?? {}, {
-        startDate: params?.startDate ?? new Date(),
-        endDate: params?.endDate ?? new Date(),
+        startDate: params?.startDate ?? chinaNow(),
+        endDate: params?.endDate ?? chinaNow(),
         dateNumber: params?.dateNumber ?? 0,
       }),
       activeType: 0,
@@ -152,8 +153,8 @@ export class SelectCarImmediatePage extends BasePage<
     return {
       ...paramsOf(draft),
       model,
-      startDate: draft.startDate ?? new Date(),
-      endDate: draft.endDate ?? new Date(),
+      startDate: draft.startDate ?? chinaNow(),
+      endDate: draft.endDate ?? chinaNow(),
       dateNumber: draft.dateNumber,
     };
   }

@@ -2,9 +2,10 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { BasePage } from '../../../components/BasePage';
 import { ToastHelper } from '../../../components/ToastHelper';
-import type { ApiError } from '../../../net/ApiClient';
+import { ApiClient, type ApiError } from '../../../net/ApiClient';
+import { ApiPaths } from '../../../net/ApiPaths';
 import { CommonService } from '../../../net/CommonService';
-import { numberOf } from '../../../net/records';
+import { sharedUser, type UserInfo } from '../../../net/records';
 import { HtmlView } from '../../../platform/htmlView';
 import { CardStrip, cardSlotWidth } from '../../../platform/ui/CardStrip';
 import { WindowSize } from '../../../platform/ui/WindowSize';
@@ -20,13 +21,15 @@ import {
 
 interface MemberShipState {
   content: string;
+  /** The signed-in member, never the address's say: a level in the address proves nothing. */
+  member: Pick<UserInfo, 'level' | 'user_number'> | null;
 }
 
 const MEMBER_AGREEMENT = { id: 'articleType-9714BAF067EAC106', title: '会员协议' };
 
 /** The five member cards, the member's own marked, and the rights of the card in view. */
 export class MemberShipPage extends BasePage<'MemberShipPage', MemberShipState> {
-  state: MemberShipState = { content: '' };
+  state: MemberShipState = { content: '', member: null };
   /** The article of the card asked for last: a late answer for another card is dropped. */
   private readonly articles = this.requestSequence();
 
@@ -42,7 +45,33 @@ export class MemberShipPage extends BasePage<'MemberShipPage', MemberShipState> 
         </Text>
       ),
     });
-    this.fetchArticle(levelIndex(this.getParam('level')));
+  }
+
+  loadData(): void {
+    const known = sharedUser.get();
+    if (known) {
+      this.showMember(known);
+      return;
+    }
+    this.showLoading();
+    ApiClient.post<UserInfo[] | null>(ApiPaths.GET_USER_INFO_API).then(
+      ({ data }) => {
+        const user = Array.isArray(data) && data.length > 0 ? data[0] : null;
+        if (user) sharedUser.set(user);
+        if (!this.articles.isOpen()) return;
+        if (user) this.showMember(user);
+        else this.showLoadingError();
+      },
+      (error: ApiError) => {
+        if (this.articles.isOpen()) this.showErrorMessage(error.message);
+      },
+    );
+  }
+
+  private showMember(member: UserInfo): void {
+    this.hideLoading(false);
+    this.setState({ member: { level: member.level, user_number: member.user_number } });
+    this.fetchArticle(levelIndex(member.level));
   }
 
   private fetchArticle(index: number): void {
@@ -60,14 +89,14 @@ export class MemberShipPage extends BasePage<'MemberShipPage', MemberShipState> 
   }
 
   private renderCard = (card: MemberLevel): ReactNode => {
-    const current = levelOf(this.getParam('level'));
+    const current = levelOf(this.state.member?.level);
     const isCurrent = current !== undefined && current.level === card.level;
     return (
       <View style={styles.slot} testID={`member-card-${card.level}`}>
         <Image source={card.card} resizeMode="stretch" style={styles.card} />
         {isCurrent && (
           <View style={styles.currentRow}>
-            <Text style={styles.currentText}>{cardNumberText(this.getParam('user_number'))}</Text>
+            <Text style={styles.currentText}>{cardNumberText(this.state.member?.user_number)}</Text>
             <Text style={styles.currentText}>当前等级</Text>
           </View>
         )}
@@ -76,7 +105,7 @@ export class MemberShipPage extends BasePage<'MemberShipPage', MemberShipState> 
   };
 
   renderContent(): ReactNode {
-    const level = numberOf(this.getParam('level'));
+    const level = this.state.member?.level;
     return (
       <View style={styles.page}>
         <View style={styles.strip}>

@@ -30,8 +30,10 @@ describe('phone change', () => {
 
     apiMock.on(ApiPaths.SEND_SMS_API, ok(null));
     await press('发送验证码');
-    expect(apiMock.calls(ApiPaths.SEND_SMS_API).at(-1)?.body).toMatchObject({
+    expect(apiMock.calls(ApiPaths.SEND_SMS_API).at(-1)?.body).toEqual({
       mobilePhone: '13800138000',
+      channelCode: 'quillet',
+      terminalName: 'app',
     });
     expect(screen.getByRole('button', { name: '60秒后重新发送' })).toBeDisabled();
     act(() => jest.advanceTimersByTime(59000));
@@ -59,6 +61,19 @@ describe('phone change', () => {
     expect(await screen.findByText('验证码错误')).toBeTruthy();
     expect(currentRouteName()).toBe('ModifyPhoneStep2Page');
     expect(screen.getByDisplayValue('13700137000')).toBeTruthy();
+  });
+
+  it('refuses at 发送验证码 a new number the server says is taken, with its message', async () => {
+    apiMock.on(ApiPaths.SEND_SMS_API, fail('该手机号已被其他账号使用', '10005'));
+    renderScreen('ModifyPhoneStep2Page', { phone: '13800138000', code: '1' });
+    fireEvent.changeText(await screen.findByLabelText('+86'), '13700137000');
+    await press('发送验证码');
+    expect(await screen.findByText('该手机号已被其他账号使用')).toBeTruthy();
+    expect(apiMock.calls(ApiPaths.SEND_SMS_API)[0].body).toMatchObject({
+      mobilePhone: '13700137000',
+      purpose: 'changePhone',
+    });
+    expect(screen.getByRole('button', { name: '发送验证码' })).toBeEnabled();
   });
 
   it('asks for an 11-digit new number before sending its code', async () => {

@@ -124,6 +124,7 @@ export class ModifyPhoneStep2Page extends BasePage<'ModifyPhoneStep2Page', Step2
               readyText="发送验证码"
               phone={() => this.state.phone}
               canSend={this.canSendCode}
+              purpose="changePhone"
             />
           }
         />

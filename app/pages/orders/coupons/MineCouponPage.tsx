@@ -6,6 +6,7 @@ import { ApiPaths } from '../../../net/ApiPaths';
 import type { Coupon } from '../../../net/records';
 import { CouponCard } from './CouponCard';
 import { withExpiry } from './couponTerms';
+import { chinaNow } from '../../../net/chinaClock';
 
 const TABS = ['未使用', '已使用', '已过期'];
 const PAGE_SIZE = 1000;
@@ -13,7 +14,7 @@ const PAGE_SIZE = 1000;
 function couponsOf(data: unknown): Coupon[] {
   const rows = data && typeof data === 'object' ? (data as { data?: unknown }).data : undefined;
   if (!Array.isArray(rows)) return [];
-  const now = new Date();
+  const now = chinaNow();
   return (rows as Coupon[]).map((coupon) => withExpiry(coupon, now));
 }
 

@@ -200,6 +200,37 @@ describe('OrderDetailPage content', () => {
     expect(buttons().filter((b) => b === '去支付')).toHaveLength(1);
   });
 
+  it('shows a cancelled entry that was never paid without a way or time of payment', async () => {
+    await openDetail(
+      detailed({
+        state: 4,
+        orderPay: [
+          { payId: 'a', payStatus: 1, payState: 2, paySum: 518, payType: '', payTime: '' },
+        ],
+      }),
+    );
+    expect(screen.getByText('¥518')).toBeTruthy();
+    expect(screen.queryByText('支付时间')).toBeNull();
+    expect(screen.queryByText('支付方式')).toBeNull();
+  });
+
+  it.each([
+    ['delivered and collected', { door_sent_car: 1, door_also_car: 1 }, ['武汉天地', '光谷广场']],
+    ['delivered only', { door_sent_car: 1, door_also_car: 0 }, ['武汉天地']],
+    ['served at the stores', { door_sent_car: 0, door_also_car: 0 }, []],
+  ])('shows the door-to-door addresses of an order %s', async (_, flags, shown) => {
+    await openDetail(
+      detailed({ ...flags, door_sent_address: '武汉天地', door_also_address: '光谷广场' }),
+    );
+    const rows = [
+      ['上门送车地址', '武汉天地'],
+      ['上门还车地址', '光谷广场'],
+    ].filter(([, address]) => shown.includes(address));
+    for (const [title, address] of rows)
+      expect(screen.getByLabelText(title)).toHaveTextContent(address);
+    expect(screen.queryAllByText(/^上门(送|还)车地址$/)).toHaveLength(rows.length);
+  });
+
   it('shows the load failure with a retry view', async () => {
     serveDetail(fail('订单不存在'));
     await openOver('OrderDetailPage', { orderId: 'x' });

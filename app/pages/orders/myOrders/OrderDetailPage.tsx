@@ -200,7 +200,17 @@ export class OrderDetailPage extends BasePage<'OrderDetailPage', OrderDetailStat
         </View>
         <OrderCarCard order={order} />
         <OrderStoreBlock title="取车门店" store={pickUpStoreOf(order)} coordinates="lngs/lats" />
+        <DoorAddressRow
+          title="上门送车地址"
+          chosen={order.door_sent_car}
+          address={order.door_sent_address}
+        />
         <OrderStoreBlock title="还车门店" store={returnStoreOf(order)} coordinates="lngs/lats" />
+        <DoorAddressRow
+          title="上门还车地址"
+          chosen={order.door_also_car}
+          address={order.door_also_address}
+        />
         {this.renderInvoice(order)}
         {this.renderFees(order)}
         {(order.orderPay ?? []).map((entry, i) => (
@@ -230,7 +240,30 @@ export class OrderDetailPage extends BasePage<'OrderDetailPage', OrderDetailStat
   }
 }
 
+/** Where the car is brought or collected, under the store that serves it; nothing for a store visit. */
+function DoorAddressRow({
+  title,
+  chosen,
+  address,
+}: {
+  title: string;
+  chosen: unknown;
+  address: string | undefined;
+}) {
+  if (!isFlagSet(chosen) || !address?.trim()) return null;
+  return (
+    <View style={styles.door}>
+      <Line title={title} value={address} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  door: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: palette.separator,
+    backgroundColor: palette.white,
+  },
   page: { flex: 1, backgroundColor: palette.listBackground },
   status: { backgroundColor: palette.white, alignItems: 'center', paddingVertical: 20 },
   stateText: { fontSize: 22, fontWeight: 'bold', color: palette.orange },

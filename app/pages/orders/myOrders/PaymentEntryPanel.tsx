@@ -37,6 +37,9 @@ function Header({ cells, lastStyle }: { cells: string[]; lastStyle?: object }) {
 export function PaymentEntryPanel({ entry, kindText, onPay }: PaymentEntryPanelProps) {
   const state =
     entry.payState === undefined || entry.payState === '' ? -1 : numberOf(entry.payState);
+  const payType = payTypeText(entry.payType);
+  // An entry cancelled before it was paid has neither a way nor a time of payment.
+  const cancelledUnpaid = state === 2;
   return (
     <View style={styles.panel}>
       <Header
@@ -51,8 +54,10 @@ export function PaymentEntryPanel({ entry, kindText, onPay }: PaymentEntryPanelP
       )}
       {(state === 1 || state === 2) && (
         <>
-          <DetailRow title="支付方式" detail={payTypeText(entry.payType)} />
-          <DetailRow title="支付时间" detail={entry.payTime ?? ''} />
+          {!(cancelledUnpaid && payType === '') && <DetailRow title="支付方式" detail={payType} />}
+          {!(cancelledUnpaid && !entry.payTime) && (
+            <DetailRow title="支付时间" detail={entry.payTime ?? ''} />
+          )}
         </>
       )}
       {state === 3 && (
