@@ -403,6 +403,11 @@ const MIGRATIONS: string[] = [
       ON CONFLICT (member_id, state) DO UPDATE SET n = n + 1;
   END;
   `,
+  // The order list's own order, so that a page is read from the index without sorting.
+  `
+  CREATE INDEX orders_member_listed ON orders(member_id, created_at DESC, order_id);
+  CREATE INDEX orders_member_state_listed ON orders(member_id, state, created_at DESC, order_id);
+  `,
 ];
 
 export function migrate(db: Database.Database): void {
