@@ -348,7 +348,12 @@ async function memoryFigures(browser: Browser, oursDist: string): Promise<void> 
       kb(fig('blank', 'after')),
       ratio(fig('ours', 'after'), fig('blank', 'after')),
     ],
-    ['growth per round trip', signedKb(fig('ours', 'perTrip')), signedKb(fig('blank', 'perTrip')), ''],
+    [
+      'growth per round trip',
+      signedKb(fig('ours', 'perTrip')),
+      signedKb(fig('blank', 'perTrip')),
+      '',
+    ],
   ]);
 }
 

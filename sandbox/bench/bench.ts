@@ -128,7 +128,6 @@ async function load(scenario: Scenario): Promise<Figures> {
   };
 }
 
-
 const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
 
 function timedPost(url: string, body: string): Promise<{ ms: number; text: string }> {
@@ -338,13 +337,11 @@ async function main(): Promise<void> {
       }
     }
     const figures = runs.map(summary);
-    const timed = timedRuns.map(
-      (list): Timed => ({
-        median: median(list.map((t) => t.median)),
-        mean: median(list.map((t) => t.mean)),
-        p99: median(list.map((t) => t.p99)),
-      }),
-    );
+    const timed = timedRuns.map((list): Timed => ({
+      median: median(list.map((t) => t.median)),
+      mean: median(list.map((t) => t.mean)),
+      p99: median(list.map((t) => t.p99)),
+    }));
     scenarios.forEach((scenario, i) => console.log(line(scenario, figures[i], timed[i])));
     const first = scenarios.findIndex((s) => s.name.startsWith('ORDER_LIST_API page 1'));
     const last = scenarios.findIndex((s) => s.name.startsWith('ORDER_LIST_API last page'));
