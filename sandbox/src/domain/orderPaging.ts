@@ -80,7 +80,7 @@ export function memberOrderPage(
   const rows = db
     .prepare(
       `SELECT * FROM orders WHERE ${where}
-         AND (created_at < ? OR (created_at = ? AND order_id ${anchor.inclusive ? '>=' : '>'} ?))
+         AND created_at <= ? AND (created_at < ? OR order_id ${anchor.inclusive ? '>=' : '>'} ?)
        ORDER BY created_at DESC, order_id LIMIT ?`,
     )
     .all(...args, anchor.created_at, anchor.created_at, anchor.order_id, limit) as OrderRow[];
