@@ -6,25 +6,28 @@
  *   makes, ours and the blank app's;
  * - the home page: from navigation to its first store name, against a local sandbox serving
  *   the web build, beside the blank app's first text;
- * - tap to first content: from the tap to the first row of the order list (from the member
+ * - tap to first painted content (the frame after it has been drawn): from the tap to the first row of the order list (from the member
  *   home), of the car list (from the home page's "立即选车") and to the order detail's fees
  *   (from the order list), beside the blank app's push of a screen with one text;
  * - both of those with no added latency and with 50 ms added to every request (Chromium's
  *   network emulation), loads of the two apps taking turns, medians of fresh loads;
  * - the time a 1000-row order list (`PagedList` with the order list's own cards) takes to show
  *   its rows once the server's answer has arrived, in a gallery build's bench screen.
+ * - memory: the JavaScript heap (after a forced collection) once ten screens have been pushed
+ *   and popped (the car list from the home page; the blank app's pushed screen), and its growth
+ *   per round trip.
  *
- * Each sandbox gets a temporary database, so nothing here touches another sandbox.
- * `BENCH_LOADS` sets the loads per figure (10); `BENCH_SKIP=android,list` leaves figures out.
+ * Both apps are served by the sandbox's static server. Each sandbox gets a temporary database,
+ * so nothing here touches another sandbox. `BENCH_LOADS` sets the loads per figure (10);
+ * `BENCH_SKIP=android,taps,memory,list` leaves figures out; `BENCH_WEB_ROOT` and
+ * `BENCH_ANDROID_ROOT` measure builds made beforehand instead of building.
  */
-import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { readdirSync, rmSync, statSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import Database from 'better-sqlite3';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { findChromium } from '../e2e/support/chromium';
 import { DATABASE_FILE } from '../sandbox/src/db/database';
-import { startSandbox, type RunningSandbox } from '../sandbox/src/server';
 import {
   BLANK_FIRST_TEXT,
   BLANK_PUSH_BUTTON,
@@ -33,6 +36,7 @@ import {
   exportProject,
 } from './bench/blankApp';
 import {
+  benchedWebRoot,
   kb,
   loadAverage,
   median,
@@ -46,7 +50,7 @@ import {
   type Wanted,
 } from './bench/webFigures';
 import { env } from './env';
-import { ensureWebBuild, webRoot } from './webBuild';
+import { ensureWebBuild } from './webBuild';
 
 const ROOT = join(__dirname, '..');
 const LOADS = Number(env('BENCH_LOADS') ?? 10);
@@ -61,25 +65,6 @@ const WUHAN = { latitude: 30.5928, longitude: 114.3055 };
 const BENCH_DIST = join(ROOT, 'tmp', 'bench-dist');
 const ANDROID_DIST = join(ROOT, 'tmp', 'bench-android');
 
-interface Sandbox {
-  running: RunningSandbox;
-  dataDir: string;
-  close(): Promise<void>;
-}
-
-async function sandboxServing(dist: string): Promise<Sandbox> {
-  const dataDir = mkdtempSync(join(tmpdir(), 'velori-bench-'));
-  const running = await startSandbox({ port: 0, dataDir, smsCode: SMS_CODE, webRoot: dist });
-  return {
-    running,
-    dataDir,
-    async close() {
-      await running.close();
-      rmSync(dataDir, { recursive: true, force: true });
-    },
-  };
-}
-
 /** Bytes of the Hermes bytecode bundles in an Android export. */
 function hbcBytes(dist: string): number {
   const files = readdirSync(dist, { recursive: true, encoding: 'utf8' }).filter((f) =>
@@ -90,9 +75,12 @@ function hbcBytes(dist: string): number {
 }
 
 function androidFigures(): void {
-  rmSync(ANDROID_DIST, { recursive: true, force: true });
-  exportProject(ROOT, 'android', ANDROID_DIST);
-  const ours = hbcBytes(ANDROID_DIST);
+  const given = env('BENCH_ANDROID_ROOT');
+  if (!given) {
+    rmSync(ANDROID_DIST, { recursive: true, force: true });
+    exportProject(ROOT, 'android', ANDROID_DIST);
+  }
+  const ours = hbcBytes(given ? resolve(given) : ANDROID_DIST);
   const blank = hbcBytes(buildBlankApp(ROOT, 'android'));
   printTable([
     ['Android Hermes bytecode', 'Velori', 'blank app', 'ratio'],
@@ -178,9 +166,9 @@ async function interleaved(
   );
 }
 
-async function browserFigures(browser: Browser): Promise<void> {
+async function browserFigures(browser: Browser, oursDist: string): Promise<void> {
   const blankServer = await serveBuild(buildBlankApp(ROOT, 'web'));
-  const sandbox = await sandboxServing(webRoot);
+  const sandbox = await serveBuild(oursDist, SMS_CODE);
   try {
     const base = sandbox.running.url;
     const token = await signIn(base, DEMO_PHONE);
@@ -241,8 +229,132 @@ async function browserFigures(browser: Browser): Promise<void> {
     }
   } finally {
     await sandbox.close();
-    blankServer.close();
+    await blankServer.close();
   }
+}
+
+/** JavaScript heap in use after a forced garbage collection, in bytes. */
+async function heapAfterGc(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  } finally {
+    await cdp.detach();
+  }
+}
+
+interface MemoryFlow {
+  url: () => string;
+  options?: LoadOptions;
+  ready(page: Page): Promise<void>;
+  /** Pushes the screen and waits for its content. */
+  push(page: Page): Promise<void>;
+  /** Goes back and waits until the pushed screen has left the page. */
+  back(page: Page): Promise<void>;
+}
+
+const ROUND_TRIPS = 10;
+
+/**
+ * Heap after ten screens pushed and popped, and its growth per round trip (from the second
+ * round trip to the last, so that what the first visit loads once is not counted as growth).
+ */
+async function memoryRun(
+  browser: Browser,
+  flow: MemoryFlow,
+): Promise<{ after: number; perTrip: number }> {
+  const open = await openFresh(browser, flow.url(), { text: '' }, flow.options);
+  try {
+    await flow.ready(open.page);
+    await open.page.waitForLoadState('networkidle');
+    const heaps: number[] = [];
+    for (let trip = 0; trip < ROUND_TRIPS; trip++) {
+      await flow.push(open.page);
+      await flow.back(open.page);
+      await open.page.waitForLoadState('networkidle');
+      heaps.push(await heapAfterGc(open.page));
+    }
+    const after = heaps[heaps.length - 1];
+    return { after, perTrip: (after - heaps[1]) / (heaps.length - 2) };
+  } finally {
+    await open.close();
+  }
+}
+
+async function memoryFigures(browser: Browser, oursDist: string): Promise<void> {
+  const blankServer = await serveBuild(buildBlankApp(ROOT, 'web'));
+  const sandbox = await serveBuild(oursDist, SMS_CODE);
+  const flows: Record<'ours' | 'blank', MemoryFlow> = {
+    ours: {
+      url: () => sandbox.url,
+      options: { geolocation: WUHAN },
+      ready: (page) =>
+        page.getByLabel('取车地点', { exact: true }).filter({ hasText: /店/ }).first().waitFor(),
+      push: async (page) => {
+        // The home page shows prices too: the address tells the screens apart.
+        await page.getByRole('button', { name: '立即选车' }).click();
+        await page.waitForURL(/SelectCarImmediatePage/);
+        await page.waitForLoadState('networkidle');
+      },
+      back: async (page) => {
+        await page.getByLabel('返回', { exact: true }).last().click();
+        await page.waitForURL((url) => !/SelectCarImmediatePage/.test(url.pathname));
+        // The popped card leaves once its transition has run.
+        await page.waitForTimeout(600);
+      },
+    },
+    blank: {
+      url: () => blankServer.url,
+      ready: (page) => page.getByText(BLANK_PUSH_BUTTON).waitFor(),
+      push: async (page) => {
+        await page.getByText(BLANK_PUSH_BUTTON).click();
+        await page.getByText(BLANK_PUSHED_TEXT).waitFor();
+      },
+      back: async (page) => {
+        await page.getByLabel(/back/i).last().click();
+        await page.getByText(BLANK_PUSHED_TEXT).waitFor({ state: 'detached' });
+        await page.waitForTimeout(600);
+      },
+    },
+  };
+  const runs = Math.max(1, Math.min(LOADS, 3));
+  const results: Record<'ours' | 'blank', { after: number; perTrip: number }[]> = {
+    ours: [],
+    blank: [],
+  };
+  try {
+    for (let run = 0; run < runs; run++) {
+      for (const app of run % 2 ? (['blank', 'ours'] as const) : (['ours', 'blank'] as const)) {
+        results[app].push(await memoryRun(browser, flows[app]));
+      }
+    }
+  } finally {
+    await sandbox.close();
+    await blankServer.close();
+  }
+  const fig = (app: 'ours' | 'blank', key: 'after' | 'perTrip') =>
+    median(results[app].map((r) => r[key]));
+  const signedKb = (bytes: number) => `${bytes >= 0 ? '+' : ''}${(bytes / 1024).toFixed(1)} KB`;
+  console.log('');
+  console.log(
+    `memory: ${ROUND_TRIPS} round trips (Velori: home → car list → back; blank: push → back), heap after GC, medians of ${runs}`,
+  );
+  printTable([
+    ['', 'Velori', 'blank app', 'ratio'],
+    [
+      'heap after ten screens',
+      kb(fig('ours', 'after')),
+      kb(fig('blank', 'after')),
+      ratio(fig('ours', 'after'), fig('blank', 'after')),
+    ],
+    [
+      'growth per round trip',
+      signedKb(fig('ours', 'perTrip')),
+      signedKb(fig('blank', 'perTrip')),
+      '',
+    ],
+  ]);
 }
 
 async function signIn(base: string, mobilePhone: string): Promise<string> {
@@ -321,7 +433,7 @@ interface ListFigures {
 }
 
 async function orderListFigures(browser: Browser): Promise<ListFigures> {
-  const sandbox = await sandboxServing(BENCH_DIST);
+  const sandbox = await serveBuild(BENCH_DIST, SMS_CODE);
   try {
     const token = await signIn(sandbox.running.url, DEMO_PHONE);
     const firstOrder = multiplyOrders(sandbox.dataDir, DEMO_PHONE, ORDER_ROWS);
@@ -371,10 +483,11 @@ async function main(): Promise<void> {
   if (!chromiumPath) throw new Error('no Chromium found (set CHROMIUM_PATH)');
   console.log(`bench:app — load average ${loadAverage()} at start`);
   if (!SKIP.has('android')) androidFigures();
-  ensureWebBuild();
+  const oursDist = benchedWebRoot();
   const browser = await chromium.launch({ executablePath: chromiumPath });
   try {
-    await browserFigures(browser);
+    if (!SKIP.has('taps')) await browserFigures(browser, oursDist);
+    if (!SKIP.has('memory')) await memoryFigures(browser, oursDist);
     if (!SKIP.has('list')) {
       // The bench screen lives only in gallery builds, kept apart from dist/.
       ensureWebBuild({ EXPO_PUBLIC_DEV_GALLERY: '1' }, BENCH_DIST);

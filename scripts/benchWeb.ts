@@ -1,9 +1,11 @@
 /**
  * `npm run bench:web`: the JavaScript the web build fetches before its first text and in all,
- * and the median time to first text over fresh Chromium loads, beside a blank Expo + React
- * Navigation stack app (gesture-handler set up as the docs say) built here from the same
- * packages. The two apps' loads take turns, so a busy machine weighs on both alike: the
- * ratios are the figures, the times only show the machine.
+ * and the median time to its first painted text over fresh Chromium loads, beside a blank Expo +
+ * React Navigation stack app built here from the same packages (on the web without
+ * gesture-handler, as the app's web build). Both are served by the sandbox's static server; the
+ * two apps' loads take turns, so a busy machine weighs on both alike: the ratios are the
+ * figures, the times only show the machine. `BENCH_WEB_ROOT` measures a build made beforehand
+ * instead of dist/ (kept apart, say, to set one commit's build beside another's).
  */
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -11,6 +13,7 @@ import { findChromium } from '../e2e/support/chromium';
 import { env } from './env';
 import { buildBlankApp } from './bench/blankApp';
 import {
+  benchedWebRoot,
   jsGzipBytes,
   kb,
   loadAverage,
@@ -21,7 +24,6 @@ import {
   ratio,
   serveBuild,
 } from './bench/webFigures';
-import { ensureWebBuild, webRoot } from './webBuild';
 
 const LOADS = Number(env('BENCH_LOADS') ?? 10);
 
@@ -36,9 +38,9 @@ interface Load {
 async function main(): Promise<void> {
   const chromiumPath = findChromium();
   if (!chromiumPath) throw new Error('no Chromium found (set CHROMIUM_PATH)');
-  ensureWebBuild();
+  const oursDist = benchedWebRoot();
   const blankDist = buildBlankApp(join(__dirname, '..'), 'web');
-  const builds = { ours: webRoot, blank: blankDist };
+  const builds = { ours: oursDist, blank: blankDist };
   const servers = { ours: await serveBuild(builds.ours), blank: await serveBuild(builds.blank) };
   const browser = await chromium.launch({ executablePath: chromiumPath });
   const loads: Record<'ours' | 'blank', Load[]> = { ours: [], blank: [] };
@@ -51,7 +53,7 @@ async function main(): Promise<void> {
         try {
           const firstTextMs = await open.seen();
           await open.page.waitForLoadState('networkidle');
-          const js = await open.jsBytes();
+          const js = await open.jsBytes(builds[app]);
           if (round > 0)
             loads[app].push({ firstTextMs, startJs: js.beforeSeen, settledJs: js.all });
         } finally {
@@ -61,8 +63,8 @@ async function main(): Promise<void> {
     }
   } finally {
     await browser.close();
-    servers.ours.close();
-    servers.blank.close();
+    await servers.ours.close();
+    await servers.blank.close();
   }
   const figure = (app: 'ours' | 'blank', key: keyof Load) => median(loads[app].map((l) => l[key]));
   const all = { ours: jsGzipBytes(builds.ours), blank: jsGzipBytes(builds.blank) };
@@ -78,7 +80,7 @@ async function main(): Promise<void> {
     row('JS fetched before first text (gzip)', 'startJs', kb),
     row('JS fetched by network quiet (gzip)', 'settledJs', kb),
     ['all JS of the build (gzip)', kb(all.ours), kb(all.blank), ratio(all.ours, all.blank)],
-    row('first text (median)', 'firstTextMs', ms),
+    row('first text painted (median)', 'firstTextMs', ms),
   ]);
 }
 

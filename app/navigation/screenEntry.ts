@@ -14,7 +14,7 @@ export interface ScreenEntry {
 }
 
 export interface ScreenOptionsProps {
-  route: { params?: object };
+  route: { key: string; params?: object };
 }
 
 export type ScreenRegistry = Partial<Record<string, ScreenEntry>>;

@@ -27,7 +27,7 @@ describe('status bar tone', () => {
     ['ChargePage', 'dark'],
     ['OrderRemarkPage', 'dark'],
   ])('%s shows the %s status bar', (route, tone) => {
-    expect(statusBarToneOf(optionsOf(screens.get(route), { route: {} }))).toBe(tone);
+    expect(statusBarToneOf(optionsOf(screens.get(route), { route: { key: route } }))).toBe(tone);
   });
 
   it('follows the screen in front as screens open and close', async () => {

@@ -3,6 +3,7 @@ import { toastFake } from '../platform/toast/fake';
 import { apiMock, fail, ok } from '../test-utils/apiMock';
 import { ApiClient, ApiError, NETWORK_CONFIG, channelHook, tokenHook } from './ApiClient';
 import { ApiPaths } from './ApiPaths';
+import { NETWORK_LOG_LIMIT } from './networkLog';
 import { registerSignInPrompt, type SignInOutcome } from './signInPrompt';
 import * as multipartFile from './multipartFile';
 import { transport } from './transport';
@@ -249,5 +250,17 @@ describe('the exchange log', () => {
     expect(record).toMatchObject({ error: { message: 'Failed to fetch' } });
     expect(record?.config).toBeUndefined();
     expect(toastFake.isBlocking()).toBe(false);
+  });
+
+  it('keeps only the most recent exchanges, oldest dropped first', async () => {
+    const extra = 5;
+    for (let n = 0; n < NETWORK_LOG_LIMIT + extra; n++) {
+      apiMock.on(PATH, ok({ n }));
+      await ApiClient.get(PATH);
+    }
+    const records = ApiClient.getNetworkRecords();
+    expect(records).toHaveLength(NETWORK_LOG_LIMIT);
+    expect(records[0].data).toMatchObject({ data: { n: extra } });
+    expect(records.at(-1)?.data).toMatchObject({ data: { n: NETWORK_LOG_LIMIT + extra - 1 } });
   });
 });

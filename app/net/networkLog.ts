@@ -78,13 +78,20 @@ export function maskAnswer(body: unknown): unknown {
   return body;
 }
 
+/**
+ * The exchanges kept: the most recent ones. Every answer is kept whole, so a log without a bound
+ * would grow for as long as the app runs.
+ */
+export const NETWORK_LOG_LIMIT = 300;
+
 const records: NetworkRecord[] = [];
 
 export const networkLog = {
-  /** The live log, oldest first. */
+  /** The live log, oldest first, the most recent `NETWORK_LOG_LIMIT` exchanges. */
   records,
   append(record: Omit<NetworkRecord, 'date'>): void {
     records.push({ date: dayjs().format('YYYY-MM-DD HH:mm:ss'), ...record });
+    if (records.length > NETWORK_LOG_LIMIT) records.splice(0, records.length - NETWORK_LOG_LIMIT);
   },
 };
 

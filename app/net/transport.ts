@@ -23,7 +23,12 @@ export interface Transport {
   send(config: RequestConfig, signal: AbortSignal, timeoutMs: number): Promise<TransportAnswer>;
 }
 
-const client = axios.create();
+/**
+ * No XSRF cookie: the API takes its token as a parameter, and looking the cookie up costs every
+ * same-origin request in the browser a wait (axios reads it through the asynchronous cookie store
+ * there) before it leaves.
+ */
+const client = axios.create({ withXSRFToken: false });
 
 /** The HTTP transport: axios, with its own time-out besides the client's deadline. */
 export const transport: Transport = {

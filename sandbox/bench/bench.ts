@@ -5,6 +5,10 @@
  * interleaved so that a slow stretch of the machine falls on all of them, and the figures are the
  * medians over the rounds. An answer counts only when its envelope says success: refusals come
  * back as HTTP 200. The store list is put beside a bare fastify route answering the same body.
+ * autocannon's latency histogram is kept in whole milliseconds, so the latencies printed are timed
+ * here instead: requests one after another on one kept-alive connection, each timed with the
+ * high-resolution clock, medians and means in fractions of a millisecond (the order list's first
+ * and last pages among them).
  *
  * Settings: BENCH_ROUNDS (5), BENCH_SECONDS per scenario and round (3), BENCH_CONNECTIONS (10),
  * BENCH_SCALE or `--scale N` (1: the seed as it is; 10 copies it ten times over),
@@ -12,6 +16,7 @@
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import autocannon from 'autocannon';
@@ -83,9 +88,6 @@ async function postText(url: string, body: Record<string, unknown>): Promise<str
 
 interface Figures {
   rps: number;
-  mean: number;
-  p50: number;
-  p99: number;
   total: number;
   refused: number;
   non2xx: number;
@@ -119,15 +121,62 @@ async function load(scenario: Scenario): Promise<Figures> {
   });
   return {
     rps: result.requests.average,
-    mean: result.latency.average,
-    p50: result.latency.p50,
-    p99: result.latency.p99,
     total: result.requests.total,
     refused: result.mismatches,
     non2xx: result.non2xx,
     errors: result.errors,
   };
 }
+
+const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
+
+function timedPost(url: string, body: string): Promise<{ ms: number; text: string }> {
+  return new Promise((resolve, reject) => {
+    const started = process.hrtime.bigint();
+    const request = http.request(
+      url,
+      { method: 'POST', agent, headers: { ...FORM, 'Content-Length': Buffer.byteLength(body) } },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (c: Buffer) => chunks.push(c));
+        response.on('end', () =>
+          resolve({
+            ms: Number(process.hrtime.bigint() - started) / 1e6,
+            text: Buffer.concat(chunks).toString(),
+          }),
+        );
+        response.on('error', reject);
+      },
+    );
+    request.on('error', reject);
+    request.end(body);
+  });
+}
+
+interface Timed {
+  median: number;
+  mean: number;
+  p99: number;
+}
+
+/** `count` requests one after another, each timed here; refusals throw. */
+async function timeRequests(scenario: Scenario, count: number): Promise<Timed> {
+  const body = qs.stringify(scenario.body);
+  const times: number[] = [];
+  for (let i = 0; i < count; i++) {
+    const { ms, text } = await timedPost(scenario.url, body);
+    if (!succeeded(text)) throw new Error(`${scenario.name}: refused: ${text.slice(0, 200)}`);
+    times.push(ms);
+  }
+  const sorted = [...times].sort((a, b) => a - b);
+  return {
+    median: median(times),
+    mean: times.reduce((a, b) => a + b, 0) / times.length,
+    p99: sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.99))],
+  };
+}
+
+const TIMED_REQUESTS = Number(process.env.BENCH_TIMED_REQUESTS || 300);
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -140,9 +189,6 @@ function summary(runs: Figures[]): Figures {
   const sum = (key: keyof Figures) => runs.reduce((n, f) => n + f[key], 0);
   return {
     rps: med('rps'),
-    mean: med('mean'),
-    p50: med('p50'),
-    p99: med('p99'),
     total: sum('total'),
     refused: sum('refused'),
     non2xx: sum('non2xx'),
@@ -150,10 +196,10 @@ function summary(runs: Figures[]): Figures {
   };
 }
 
-function line(scenario: Scenario, f: Figures): string {
+function line(scenario: Scenario, f: Figures, t: Timed): string {
   return [
     `${scenario.name.padEnd(40)} ${f.rps.toFixed(0).padStart(6)} req/s`,
-    `mean ${f.mean.toFixed(2)} ms   p50 ${f.p50} ms   p99 ${f.p99} ms`,
+    `one at a time: median ${t.median.toFixed(3)} ms   mean ${t.mean.toFixed(3)} ms   p99 ${t.p99.toFixed(3)} ms`,
     `(${scenario.connections} conn., ${f.total} requests, ${f.refused} refused, ${f.non2xx} non-2xx, ${f.errors} errors)`,
   ].join('   ');
 }
@@ -213,6 +259,7 @@ async function main(): Promise<void> {
     const storeListBody = { region: '420100', lng: 114.3055, lat: 30.5928 };
     const orderListPath = `${CATALOGUE.ORDER_LIST_API}?route=order&token=${listToken}`;
     const orderListBody = { page: 1, limit: 10 };
+    const lastPageBody = { page: Math.ceil(LIST_ORDERS / 10), limit: 10 };
     const submitPath = `${CATALOGUE.SUBMIT_ORDER_API}?route=order&token=${token}`;
     const submission = {
       ...booking,
@@ -228,6 +275,7 @@ async function main(): Promise<void> {
       ['store list', storeListPath, storeListBody],
       ['quote', quotePath, booking],
       ['order list', orderListPath, orderListBody],
+      ['order list, last page', orderListPath, lastPageBody],
       ['submission', submitPath, submission],
     ] as const) {
       const answer = await post(p, body);
@@ -269,19 +317,37 @@ async function main(): Promise<void> {
         body: orderListBody,
         connections: 1,
       },
+      {
+        name: `ORDER_LIST_API last page of ${listed} orders`,
+        url: `${sandbox.url}${orderListPath}`,
+        body: lastPageBody,
+        connections: 1,
+      },
     ];
     console.log(
       `autocannon (own process), loopback: ${ROUNDS} interleaved rounds of ${DURATION_S} s per scenario, medians; seed ×${scale}`,
     );
     const runs = scenarios.map((): Figures[] => []);
+    const timedRuns = scenarios.map((): Timed[] => []);
     for (let round = 0; round < ROUNDS; round++) {
       for (let k = 0; k < scenarios.length; k++) {
         const index = (k + round) % scenarios.length;
         runs[index].push(await load(scenarios[index]));
+        timedRuns[index].push(await timeRequests(scenarios[index], TIMED_REQUESTS));
       }
     }
     const figures = runs.map(summary);
-    scenarios.forEach((scenario, i) => console.log(line(scenario, figures[i])));
+    const timed = timedRuns.map((list): Timed => ({
+      median: median(list.map((t) => t.median)),
+      mean: median(list.map((t) => t.mean)),
+      p99: median(list.map((t) => t.p99)),
+    }));
+    scenarios.forEach((scenario, i) => console.log(line(scenario, figures[i], timed[i])));
+    const first = scenarios.findIndex((s) => s.name.startsWith('ORDER_LIST_API page 1'));
+    const last = scenarios.findIndex((s) => s.name.startsWith('ORDER_LIST_API last page'));
+    console.log(
+      `order list: last page / first page: ${(timed[last].median / timed[first].median).toFixed(2)}× (medians one at a time)`,
+    );
     console.log(
       `store list / bare route: ${(figures[0].rps / figures[1].rps).toFixed(2)} of its throughput`,
     );
@@ -293,6 +359,7 @@ async function main(): Promise<void> {
     console.log(
       `database: ${megabytes(bytesBefore)} before, ${megabytes(bytesAfter)} after (grew ${megabytes(bytesAfter - bytesBefore)} over ${figures[3].total} submissions)`,
     );
+    agent.destroy();
     const refused = figures.reduce((n, f) => n + f.refused + f.non2xx + f.errors, 0);
     if (refused) {
       console.error(`${refused} answers were refusals or errors: the figures above measure them`);

@@ -9,9 +9,11 @@ export const BLANK_PUSHED_TEXT = 'Details content';
 
 /**
  * A blank Expo app set up the way the React Navigation and gesture-handler docs set one up:
- * gesture-handler imported first and its root view around the tree, one stack with a start
- * screen and a screen it pushes. It lives in tmp/ and is built from the packages installed
- * here (same Expo, React Native, React Native Web and React Navigation), as the yardstick.
+ * on the phones gesture-handler imported first and its root view around the tree; on the web a
+ * plain view instead, as the app's own web build has (the web stack needs no gesture-handler,
+ * and a yardstick that carries it flatters the app). One stack with a start screen and a screen
+ * it pushes. It lives in tmp/ and is built from the packages installed here (same Expo, React
+ * Native, React Native Web and React Navigation).
  */
 const APP = {
   'package.json': JSON.stringify({
@@ -28,12 +30,16 @@ const APP = {
       web: { bundler: 'metro', output: 'single' },
     },
   }),
-  'index.js': `import 'react-native-gesture-handler';
+  'gestureRoot.js': `import 'react-native-gesture-handler';
+export { GestureHandlerRootView as GestureRoot } from 'react-native-gesture-handler';
+`,
+  'gestureRoot.web.js': `export { View as GestureRoot } from 'react-native';
+`,
+  'index.js': `import { GestureRoot } from './gestureRoot';
 import { registerRootComponent } from 'expo';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Button, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 const Stack = createStackNavigator();
 
@@ -56,14 +62,14 @@ function Details() {
 
 function App() {
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <NavigationContainer>
         <Stack.Navigator>
           <Stack.Screen name="Home" component={Home} />
           <Stack.Screen name="Details" component={Details} />
         </Stack.Navigator>
       </NavigationContainer>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,18 +1,22 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { loadavg } from 'node:os';
-import { extname, join, normalize } from 'node:path';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { loadavg, tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { startSandbox, type RunningSandbox } from '../../sandbox/src/server';
+import { env } from '../env';
+import { ensureWebBuild, webRoot } from '../webBuild';
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'application/javascript',
-  '.png': 'image/png',
-  '.json': 'application/json',
-  '.ttf': 'font/ttf',
-};
+/**
+ * The web build a bench measures: `BENCH_WEB_ROOT` when set (a build made beforehand, left as
+ * it is), else dist/, built first when stale.
+ */
+export function benchedWebRoot(): string {
+  const given = env('BENCH_WEB_ROOT');
+  if (given) return resolve(given);
+  ensureWebBuild();
+  return webRoot;
+}
 
 /** The scripts index.html names, as paths inside the build. */
 function startScripts(dist: string): string[] {
@@ -36,31 +40,49 @@ export function jsGzipBytes(dist: string): number {
   return files.reduce((sum, path) => sum + gzipSync(readFileSync(join(dist, path))).length, 0);
 }
 
-/** Serves a static build, gzip-compressed like a production server, index.html for routes. */
-export async function serveBuild(dist: string): Promise<{ url: string; close(): void }> {
-  const server: Server = createServer((req, res) => {
-    const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0])).replace(
-      /^(\.\.[/\\])+/,
-      '',
-    );
-    let file = join(dist, path);
-    let body: Buffer;
-    try {
-      body = readFileSync(file);
-    } catch {
-      file = join(dist, 'index.html');
-      body = readFileSync(file);
+export interface ServedBuild {
+  url: string;
+  /** The sandbox behind it (its data folder is a fresh temporary one). */
+  running: RunningSandbox;
+  dataDir: string;
+  close(): Promise<void>;
+}
+
+/**
+ * Serves a static build through the sandbox's own static server, over a temporary database:
+ * the app under test and the blank app go through the same server, so neither pays a server
+ * the other does not (no compression on the wire for either; the gzip figures are computed from
+ * the files fetched).
+ */
+export async function serveBuild(dist: string, smsCode?: string): Promise<ServedBuild> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'velori-bench-'));
+  const running = await startSandbox({ port: 0, dataDir, smsCode, webRoot: dist });
+  return {
+    url: running.url,
+    running,
+    dataDir,
+    async close() {
+      await running.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+const gzipSizes = new Map<string, number>();
+
+/** Gzip size of the build's files that these addresses name (each file once). */
+export function gzipBytesOf(dist: string, urls: string[]): number {
+  let sum = 0;
+  for (const path of new Set(urls.map((u) => new URL(u).pathname))) {
+    const file = join(dist, decodeURIComponent(path));
+    let size = gzipSizes.get(file);
+    if (size === undefined) {
+      size = gzipSync(readFileSync(file)).length;
+      gzipSizes.set(file, size);
     }
-    const gzip = /gzip/.test(String(req.headers['accept-encoding']));
-    res.writeHead(200, {
-      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-      ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
-    });
-    res.end(gzip ? gzipSync(body) : body);
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  return { url: `http://127.0.0.1:${port}/`, close: () => server.close() };
+    sum += size;
+  }
+  return sum;
 }
 
 export function median(values: number[]): number {
@@ -80,9 +102,12 @@ export interface Wanted {
 }
 
 /**
- * Notes in `window.__seen` when the wanted node first enters the page, in ms from navigation
+ * Notes in `window.__seen` when the wanted node has first been painted, in ms from navigation
  * start, and in `window.__tapAt` when a tap arms it. Only added nodes are looked at, so that
- * the probe itself forces no layout and the screens below a pushed one do not count.
+ * the probe itself forces no layout and the screens below a pushed one do not count. Painted:
+ * once the node is in, the next animation frame runs, the browser paints that frame, and a
+ * message posted from the frame callback is taken right after the paint; that is the time
+ * noted, so the work of the frame (style, layout, paint) is in it.
  */
 function probeScript(wanted: Wanted): string {
   return `(() => {
@@ -112,13 +137,20 @@ function probeScript(wanted: Wanted): string {
       }, true);
     }
     const observer = new MutationObserver((records) => {
-      if (!armed || window.__seen !== undefined) return;
+      if (!armed || window.__insertedAt !== undefined) return;
       for (const record of records) {
         const nodes = record.type === 'characterData' ? [record.target] : record.addedNodes;
         for (const node of nodes) {
           if (hit(node)) {
-            window.__seen = performance.now();
             observer.disconnect();
+            window.__insertedAt = performance.now();
+            requestAnimationFrame(() => {
+              const channel = new MessageChannel();
+              channel.port1.onmessage = () => {
+                window.__seen = performance.now();
+              };
+              channel.port2.postMessage(0);
+            });
             return;
           }
         }
@@ -141,8 +173,11 @@ export interface OpenPage {
   context: BrowserContext;
   /** Waits for the probe; ms from navigation start (or from the tap) to the wanted node. */
   seen(timeoutMs?: number): Promise<number>;
-  /** Gzip bytes of the JavaScript fetched so far, and of that fetched before the probe hit. */
-  jsBytes(): Promise<{ beforeSeen: number; all: number }>;
+  /**
+   * Gzip bytes (of the build's files in `dist`) of the JavaScript fetched so far, and of that
+   * fetched before the probe hit.
+   */
+  jsBytes(dist: string): Promise<{ beforeSeen: number; all: number }>;
   close(): Promise<void>;
 }
 
@@ -192,18 +227,25 @@ export async function openFresh(
     },
     // A string, not a function: the bench's own transpiler would wrap inner functions in
     // helpers that the page does not have.
-    jsBytes: () =>
-      page.evaluate<{ beforeSeen: number; all: number }>(`(() => {
+    async jsBytes(dist) {
+      const fetched = await page.evaluate<{ url: string; beforeSeen: boolean }[]>(`(() => {
         const seenAt = window.__seen === undefined ? Infinity : window.__seen;
-        let beforeSeen = 0;
-        let all = 0;
-        for (const e of performance.getEntriesByType('resource')) {
-          if (!/\\.js(\\?|$)/.test(e.name)) continue;
-          all += e.encodedBodySize;
-          if (e.startTime < seenAt) beforeSeen += e.encodedBodySize;
-        }
-        return { beforeSeen, all };
-      })()`),
+        return performance
+          .getEntriesByType('resource')
+          .filter((e) => /\\.js(\\?|$)/.test(e.name))
+          .map((e) => ({ url: e.name, beforeSeen: e.startTime < seenAt }));
+      })()`);
+      return {
+        beforeSeen: gzipBytesOf(
+          dist,
+          fetched.filter((f) => f.beforeSeen).map((f) => f.url),
+        ),
+        all: gzipBytesOf(
+          dist,
+          fetched.map((f) => f.url),
+        ),
+      };
+    },
     close: () => context.close(),
   };
 }
@@ -211,9 +253,10 @@ export async function openFresh(
 /** Re-arms the probe of an open page for a new wanted node after the next tap. */
 export async function rearm(page: Page, wanted: Wanted): Promise<void> {
   await page.evaluate(() => {
-    const w = window as { __seen?: number; __tapAt?: number };
+    const w = window as { __seen?: number; __tapAt?: number; __insertedAt?: number };
     delete w.__seen;
     delete w.__tapAt;
+    delete w.__insertedAt;
   });
   await page.evaluate(probeScript({ ...wanted, afterTap: true }));
 }

@@ -55,11 +55,7 @@ export type SelectCarImmediateParams = Pick<
   | 'startAddress'
   | 'endAddress'
   | 'isReturn'
-> & {
-  /** Set by the screen itself: its place-change operations, which its header calls. */
-  updateStartRegion?: () => void;
-  updateEndRegion?: () => void;
-};
+>;
 
 /** The places of the booking, carried on so that door-to-door choices reach the confirmation. */
 type DraftPlaces = Partial<

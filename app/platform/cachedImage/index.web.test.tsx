@@ -3,6 +3,10 @@ import { CachedImage, prefetch } from './index.web';
 
 /** The browser's picture loader, answering at once: a picture whose address says so fails. */
 class PictureStandIn {
+  static made: PictureStandIn[] = [];
+  constructor() {
+    PictureStandIn.made.push(this);
+  }
   onload: ((event: { target: PictureStandIn }) => void) | null = null;
   onerror: (() => void) | null = null;
   naturalWidth = 320;
@@ -62,5 +66,15 @@ describe('browser cached image', () => {
     ['nothing is asked', [], true],
   ])('prefetch: %s', async (_label, urls, expected) => {
     await expect(prefetch(urls)).resolves.toBe(expected);
+  });
+
+  it('prefetch lets go of its pictures once they have arrived or failed', async () => {
+    PictureStandIn.made = [];
+    await prefetch(['https://cdn.example/a.png', 'https://cdn.example/broken.png']);
+    expect(PictureStandIn.made).toHaveLength(2);
+    for (const picture of PictureStandIn.made) {
+      expect(picture.onload).toBeNull();
+      expect(picture.onerror).toBeNull();
+    }
   });
 });

@@ -65,8 +65,23 @@ export function CachedImage({
   );
 }
 
+/**
+ * One picture into the browser's HTTP cache. Not react-native-web's `Image.prefetch`: its loader
+ * keeps every picture it made, with its handlers, for the life of the page.
+ */
+function prefetchOne(url: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    const picture = new window.Image();
+    const settle = (arrived: boolean) => {
+      picture.onload = null;
+      picture.onerror = null;
+      resolve(arrived);
+    };
+    picture.onload = () => settle(true);
+    picture.onerror = () => settle(false);
+    picture.src = url;
+  });
+}
+
 export const prefetch: ImagePrefetch['prefetch'] = (urls) =>
-  Promise.all(urls.map((url) => Image.prefetch(url))).then(
-    () => true,
-    () => false,
-  );
+  Promise.all(urls.map(prefetchOne)).then((arrived) => arrived.every(Boolean));

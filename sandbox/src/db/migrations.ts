@@ -467,6 +467,11 @@ const MIGRATIONS: string[] = [
   );
   CREATE INDEX push_outbox_member ON push_outbox(member_id, id);
   `,
+  // The order list's own order, so that a page is read from the index without sorting.
+  `
+  CREATE INDEX orders_member_listed ON orders(member_id, created_at DESC, order_id);
+  CREATE INDEX orders_member_state_listed ON orders(member_id, state, created_at DESC, order_id);
+  `,
 ];
 
 export function migrate(db: Database.Database): void {

@@ -14,6 +14,7 @@ import {
   ORDER_STATE,
   type OrderRow,
 } from '../domain/orderRows.ts';
+import { memberOrderPage } from '../domain/orderPaging.ts';
 import { priceOrder, type CouponChoice, type Quote, type QuoteInput } from '../domain/quote.ts';
 import { isInsidePolygon, parseServicePolygon } from '../geo/servicePolygon.ts';
 import { CATALOGUE } from '../http/catalogue.ts';
@@ -185,21 +186,7 @@ export const orderRoutes: Endpoint[] = [
   memberEndpoint(CATALOGUE.ORDER_LIST_API, (ctx) => {
     const state = stateFilter(ctx);
     const page = listPage(ctx, ctx.method === 'GET' ? 0 : 1);
-    const rows = (
-      state === undefined
-        ? ctx.db
-            .prepare(
-              `SELECT * FROM orders WHERE member_id = ?
-               ORDER BY created_at DESC, order_id LIMIT ? OFFSET ?`,
-            )
-            .all(ctx.member.id, page.limit, page.offset)
-        : ctx.db
-            .prepare(
-              `SELECT * FROM orders WHERE member_id = ? AND state = ?
-               ORDER BY created_at DESC, order_id LIMIT ? OFFSET ?`,
-            )
-            .all(ctx.member.id, state, page.limit, page.offset)
-    ) as OrderRow[];
+    const rows = memberOrderPage(ctx.db, ctx.member.id, state, page.limit, page.offset);
     const total = memberOrderCount(ctx.db, ctx.member.id, state);
     return answer({ data: rows.map((o) => orderListRecord(ctx.db, o, ctx.url)), total });
   }),

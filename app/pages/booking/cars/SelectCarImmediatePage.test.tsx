@@ -298,7 +298,8 @@ describe('SelectCarImmediatePage booking', () => {
 
   it('same-place mode: a store chosen from the header is the return store too', async () => {
     await open();
-    act(() => routeParams<{ updateStartRegion: () => void }>().updateStartRegion());
+    // The header's start place (the same-place mode shows one place).
+    fireEvent.press(screen.getAllByRole('button', { name: STORE_A.stores_name })[0]);
     await waitFor(() => expect(currentRouteName()).toBe('SelectCarShopPage'));
     const { completion } = routeParams<{ completion: (s: object) => void }>();
     await act(async () => {

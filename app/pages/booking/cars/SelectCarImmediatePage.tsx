@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { headerPlaceActions } from './headerPlaceActions';
 import { createRef, type ReactElement, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { BasePage } from '../../../components/BasePage';
@@ -64,10 +65,14 @@ export class SelectCarImmediatePage extends BasePage<
   }
 
   didMount(): void {
-    this.props.navigation.setParams({
-      updateStartRegion: this.changeStartPlace,
-      updateEndRegion: this.changeEndPlace,
+    headerPlaceActions.set(this.props.route.key, {
+      changeStart: this.changeStartPlace,
+      changeEnd: this.changeEndPlace,
     });
+  }
+
+  willUnmount(): void {
+    headerPlaceActions.remove(this.props.route.key);
   }
 
   private get isDoorDelivery(): boolean {

@@ -1,6 +1,7 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { palette } from '../../../theme/palette';
 import type { SelectCarImmediateParams } from '../bookingTypes';
+import { headerPlaceActions } from './headerPlaceActions';
 import { RouteTitleView } from './RouteTitleView';
 
 /**
@@ -11,7 +12,7 @@ import { RouteTitleView } from './RouteTitleView';
 export function routeTitleOptions({
   route,
 }: {
-  route: { params?: object };
+  route: { key: string; params?: object };
 }): StackNavigationOptions {
   const params = (route.params ?? {}) as Partial<SelectCarImmediateParams>;
   const startName = params.startAddress?.title ?? params.startPoint?.stores_name;
@@ -23,8 +24,8 @@ export function routeTitleOptions({
           <RouteTitleView
             startPointName={startName}
             endPointName={endName}
-            onPressStart={params.updateStartRegion}
-            onPressEnd={params.updateEndRegion}
+            onPressStart={() => headerPlaceActions.of(route.key)?.changeStart()}
+            onPressEnd={() => headerPlaceActions.of(route.key)?.changeEnd()}
           />
         )
       : '',

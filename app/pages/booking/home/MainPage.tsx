@@ -80,6 +80,8 @@ import {
   cityStores,
   hourOffset,
   loadHome,
+  locate,
+  type LocationFix,
   memberHasCarOut,
   recommendedModels,
 } from './homeService';
@@ -144,6 +146,11 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
   private unsubscribers: (() => void)[] = [];
   private unsubscribeBackKey: (() => void) | null = null;
   private refreshTimer: ReturnType<typeof setTimeout> | undefined;
+  /**
+   * The first load's position, asked for as the page is made rather than once it has drawn:
+   * every request of the first load waits for it.
+   */
+  private firstLocation: Promise<LocationFix> | null = locate();
   /** Closes when the page goes: answers arriving after that are dropped. */
   private readonly page = new RequestSequence();
   /** The recommended models shown are those of the chip (or city) chosen last. */
@@ -221,10 +228,10 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
 
   load = async (): Promise<void> => {
     if (isIOS && !this.state.draft.startRegion) scheduleNetworkLogButton(this.openNetworkLog);
-    const location = await BookingUtil.checkLocationPermission().catch((error: unknown) => {
-      ToastHelper.show(messageOf(error));
-      return null;
-    });
+    const fix = await (this.firstLocation ?? locate());
+    this.firstLocation = null;
+    if (fix.error !== undefined) ToastHelper.show(messageOf(fix.error));
+    const { location } = fix;
     if (!this.page.isOpen()) return;
     this.setState({
       loading: !this.loadedOnce,

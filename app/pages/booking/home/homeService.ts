@@ -11,6 +11,7 @@ import {
   type UserInfo,
 } from '../../../net/records';
 import { isIOS } from '../../../platform/os';
+import { BookingUtil } from '../BookingUtil';
 import type { GeoPosition } from '../bookingTypes';
 import { fetchShopList } from './shopList';
 
@@ -20,6 +21,20 @@ export const ALL_TYPES: CarModelType = { type_id: '', type_name: '全部' };
 interface ModelListAnswer {
   typeList?: CarModelType[] | null;
   modelList?: { list?: CarModel[] | null } | null;
+}
+
+/** The position the home page loads for, or why there is none. */
+export interface LocationFix {
+  location: GeoPosition | null;
+  error?: unknown;
+}
+
+/** Asks for the position (and the permission first); never rejects. */
+export function locate(): Promise<LocationFix> {
+  return BookingUtil.checkLocationPermission().then(
+    (location) => ({ location }),
+    (error: unknown) => ({ location: null, error }),
+  );
 }
 
 /** Everything the home page's load brings, in the order it is asked for. */
