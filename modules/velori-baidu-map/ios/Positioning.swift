@@ -1,5 +1,5 @@
-import BMKLocationKit
 import CoreLocation
+import VeloriBaiduSDK
 
 /// Fixes in BD-09 with the SDK's city, in the record the Android side answers (`locType` 161 = fix).
 final class Positioning: NSObject, BMKLocationManagerDelegate {
