@@ -3,7 +3,7 @@ import {
   AppState as RNAppState,
   BackHandler,
   Linking as RNLinking,
-  ToastAndroid,
+  type AppStateStatus,
 } from 'react-native';
 import type * as AppStateModule from './appState';
 import type * as BackKeyModule from './backKey';
@@ -31,9 +31,6 @@ jest.mock('expo-application', () => ({
 const secureStore = jest.requireMock<Record<string, jest.Mock>>('expo-secure-store');
 const clipboard = jest.requireMock<Record<string, jest.Mock>>('expo-clipboard');
 const splash = jest.requireMock<Record<string, jest.Mock>>('expo-splash-screen');
-const application = jest.requireMock<{ nativeApplicationVersion: string | null }>(
-  'expo-application',
-);
 
 const { CredentialStore } = jest.requireActual<typeof SecureStoreModule>('./secureStore/index');
 const { Clipboard } = jest.requireActual<typeof ClipboardModule>('./clipboard/index');
@@ -118,12 +115,12 @@ describe('the app state over React Native', () => {
     ['inactive', 'inactive'],
     ['unknown', 'inactive'],
     ['extension', 'inactive'],
-  ])('reads %p as %p, now and on a change', (status, name) => {
+  ] as const)('reads %p as %p, now and on a change', (status, name) => {
     const remove = jest.fn();
-    let listener: (s: string) => void = () => undefined;
+    let listener: (s: AppStateStatus) => void = () => undefined;
     jest.spyOn(RNAppState, 'addEventListener').mockImplementation((_type, handler) => {
-      listener = handler as (s: string) => void;
-      return { remove } as never;
+      listener = handler;
+      return { remove };
     });
     Object.defineProperty(RNAppState, 'currentState', { value: status, configurable: true });
     expect(AppState.current()).toBe(name);
