@@ -1,5 +1,6 @@
 import { ApiPaths } from '../../../net/ApiPaths';
 import { alipayFake } from '../../../platform/alipay/fake';
+import { appStateFake } from '../../../platform/appState/fake';
 import { toastFake } from '../../../platform/toast/fake';
 import { weChatFake } from '../../../platform/wechat/fake';
 import { apiMock, fail, ok } from '../../../test-utils/apiMock';
@@ -231,5 +232,18 @@ describe('freezeMoneyForPay', () => {
     await PaymentService.freezeMoneyForPay('o1', completion);
     expect(completion.mock.calls).toEqual([[expected, undefined, '']]);
     expect(toastFake.shown).toEqual([]);
+  });
+
+  it('a return to the app without Alipay’s answer takes the order’s frozen amount', async () => {
+    apiMock.on(ApiPaths.ALIPAY_FREEZE_AUTH, ok(FREEZE_STRING));
+    orderDetail({ amount: 300, pay_deposit: 0 });
+    alipayFake.nextResult = null;
+    const completion = jest.fn();
+    const freezing = PaymentService.freezeMoneyForPay('o1', completion);
+    await new Promise((resolve) => setImmediate(resolve));
+    appStateFake.change('background');
+    appStateFake.change('active');
+    await freezing;
+    expect(completion.mock.calls).toEqual([[true, undefined, '']]);
   });
 });
