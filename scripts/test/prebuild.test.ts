@@ -291,6 +291,8 @@ describe('a development prebuild without keys', () => {
     assert.equal(metaData(project.manifest)['com.baidu.lbsapi.API_KEY'], undefined);
     assert.equal(project.infoPlist.BaiduMapAK, undefined);
     assert.equal(project.infoPlist.VeloriAlipayScheme, undefined);
+    assert.equal(project.infoPlist.VeloriWeChatAppId, undefined);
+    assert.equal(metaData(project.manifest)['com.velori.wechat.APP_ID'], undefined);
     const schemes = urlSchemes(project.infoPlist);
     assert.equal(schemes.weixin, undefined);
     assert.equal(schemes.alipay, undefined);
