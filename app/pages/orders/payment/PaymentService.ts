@@ -155,7 +155,7 @@ export const PaymentService = {
       return;
     }
     try {
-      const answered = await answerOrReturn(WeChat.pay(request));
+      const answered = await answerOrReturn(WeChat.pay(request), WeChat.leavesApp);
       if (answered.kind === 'returned') {
         await reportEntryState(orderId, payId, success, failure);
         return;
@@ -180,7 +180,7 @@ export const PaymentService = {
         { orderId, payId, pay_type: PAY_TYPE.alipay },
         true,
       );
-      const answered = await answerOrReturn(Alipay.pay(data));
+      const answered = await answerOrReturn(Alipay.pay(data), Alipay.leavesApp);
       outcome = answered.kind === 'answer' ? outcomeOf(answered.value) : { kind: 'unknown' };
     } catch (error) {
       failure(messageOf(error));
@@ -203,7 +203,7 @@ export const PaymentService = {
     let outcome: AlipayOutcome;
     try {
       // Without an order to read, a return without Alipay's answer is an unknown outcome.
-      const answered = await answerOrReturn(Alipay.pay(orderString));
+      const answered = await answerOrReturn(Alipay.pay(orderString), Alipay.leavesApp);
       outcome = answered.kind === 'answer' ? outcomeOf(answered.value) : { kind: 'unknown' };
     } catch (error) {
       failure(messageOf(error));
@@ -221,7 +221,7 @@ export const PaymentService = {
     let result: AlipayResult;
     try {
       const { data } = await ApiClient.post<string>(ApiPaths.ALIPAY_FREEZE_AUTH, { orderId }, true);
-      const answered = await answerOrReturn(Alipay.pay(data));
+      const answered = await answerOrReturn(Alipay.pay(data), Alipay.leavesApp);
       // A return without Alipay's answer is an unknown outcome: the order decides.
       result =
         answered.kind === 'answer'

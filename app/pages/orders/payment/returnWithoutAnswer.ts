@@ -13,7 +13,11 @@ export type Answered<T> = { kind: 'answer'; value: T } | { kind: 'returned' };
  * The SDK's answer, or `returned` when the customer left the app for the payment and came back
  * without one (WeChat killed, swiped back): the SDK may never answer then.
  */
-export async function answerOrReturn<T>(answer: Promise<T>): Promise<Answered<T>> {
+export async function answerOrReturn<T>(
+  answer: Promise<T>,
+  leavesApp: boolean,
+): Promise<Answered<T>> {
+  if (!leavesApp) return { kind: 'answer', value: await answer };
   let unsubscribe = (): void => undefined;
   let settled = false;
   const returned = new Promise<Answered<T>>((resolve) => {
