@@ -155,6 +155,15 @@ export function enumCNames(source: string): string[] {
   );
 }
 
+/**
+ * A closure without a declared type whose body is a dictionary literal: with mixed values Swift
+ * refuses it as a heterogeneous literal.
+ */
+export function untypedLiteralClosures(source: string): string[] {
+  const found = code(source).match(/\.(?:map|compactMap|flatMap)\s*\{\s*\w+\s+in\s*\[\s*"/g);
+  return found ? ['a map closure returns a dictionary literal without the closure’s type'] : [];
+}
+
 /** Every fault of one Swift file. */
 export function swiftFaults(source: string, declared: ReadonlyMap<string, boolean>): string[] {
   return [
@@ -162,5 +171,6 @@ export function swiftFaults(source: string, declared: ReadonlyMap<string, boolea
     ...missingImports(source),
     ...unresolvedImports(source, declared),
     ...enumCNames(source),
+    ...untypedLiteralClosures(source),
   ];
 }

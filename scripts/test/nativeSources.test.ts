@@ -60,6 +60,11 @@ const ONCE_FAULTY: readonly [string, string, string][] = [
     'imports BMKLocationKit, which ships no module map',
   ],
   [
+    'a map closure returning a mixed dictionary literal',
+    'import CoreLocation\nfunc places(_ pois: [BMKPoiInfo]) -> Any {\n  pois.map { poi in\n    ["title": poi.name ?? "", "location": coordinateMap(poi.pt)]\n  }\n}\n',
+    'a map closure returns a dictionary literal without the closure’s type',
+  ],
+  [
     'an NS_ENUM case by its C name',
     'import VeloriBaiduSDK\nfunc start() {\n  BMKMapManager.setCoordinateTypeUsedInBaiduMapSDK(BMK_COORDTYPE_BD09LL)\n}\n',
     'names BMK_COORDTYPE_BD09LL, which Swift calls BMK_COORD_TYPE.COORDTYPE_…',
