@@ -40,7 +40,7 @@ const FRAMEWORK_NAMES: readonly { module: string; names: RegExp }[] = [
 ];
 
 /** Frameworks whose distributions ship no module map: Swift cannot import them by name. */
-const NOT_MODULAR = /^(?:BaiduMapAPI_\w+|BMKLocationKit)$/;
+const NOT_MODULAR = /^(?:BaiduMapAPI_\w+|BMKLocation[Kk]it)$/;
 
 /** Pods with the first release built as a module, which `import <pod module>` needs. */
 export const FIRST_MODULAR_RELEASE: Readonly<Record<string, string>> = {

@@ -3,4 +3,5 @@
 #import <BaiduMapAPI_Map/BMKMapComponent.h>
 #import <BaiduMapAPI_Search/BMKSearchComponent.h>
 #import <BaiduMapAPI_Utils/BMKUtilsComponent.h>
-#import <BMKLocationKit/BMKLocationComponent.h>
+// The framework is spelt BMKLocationkit, whatever the pod is called.
+#import <BMKLocationkit/BMKLocationComponent.h>
