@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
 # The whole test suite: types, lint, the app's tests (iOS and Android flavours), the sandbox's
-# contract tests, the native projects a prebuild writes, then the browser journeys (skipped with
-# a notice where no Chromium exists).
+# contract tests, the native modules' iOS sources, the native projects a prebuild writes, then
+# the browser journeys (skipped with a notice where no Chromium exists).
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export CI=1 EXPO_NO_TELEMETRY=1 DOTSLASH_CACHE="$PWD/.dotslash"
@@ -10,5 +10,6 @@ echo "== typecheck"; npm run --silent typecheck
 echo "== lint"; npm run --silent lint
 echo "== app tests"; npx jest --ci
 echo "== sandbox tests"; npm run --silent test:sandbox
+echo "== native sources (iOS faults a compiler would find)"; npm run --silent test:native
 echo "== native projects (offline prebuild)"; npm run --silent test:prebuild
 echo "== browser journeys"; npm run --silent e2e

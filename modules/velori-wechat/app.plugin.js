@@ -14,6 +14,8 @@ const {
 
 const WECHAT_PACKAGE = 'com.tencent.mm';
 const QUERY_SCHEMES = ['weixin', 'weixinULAPI', 'weixinURLParamsAPI'];
+// The app id the native side registers with at launch, before any JavaScript runs.
+const APP_ID_META = 'com.velori.wechat.APP_ID';
 
 function entryActivitySource(pkg) {
   return `package ${pkg}.wxapi
@@ -27,14 +29,14 @@ import com.velori.modules.wechat.WeChatPayResults
 class WXPayEntryActivity : Activity() {
   override fun onCreate(savedInstanceState: Bundle?) {
     super.onCreate(savedInstanceState)
-    WeChatPayResults.handle(intent)
+    WeChatPayResults.handle(this, intent)
     finish()
   }
 
   override fun onNewIntent(intent: Intent) {
     super.onNewIntent(intent)
     setIntent(intent)
-    WeChatPayResults.handle(intent)
+    WeChatPayResults.handle(this, intent)
     finish()
   }
 }
@@ -51,11 +53,13 @@ function addPackageQuery(manifest, name) {
   }
 }
 
-function withWeChatAndroid(config) {
+function withWeChatAndroid(config, { appId }) {
   config = withAndroidManifest(config, (mod) => {
     const pkg = AndroidConfig.Package.getPackage(mod);
     addPackageQuery(mod.modResults.manifest, WECHAT_PACKAGE);
     const app = AndroidConfig.Manifest.getMainApplicationOrThrow(mod.modResults);
+    if (appId) AndroidConfig.Manifest.addMetaDataItemToMainApplication(app, APP_ID_META, appId);
+    else AndroidConfig.Manifest.removeMetaDataItemFromMainApplication(app, APP_ID_META);
     const name = `${pkg}.wxapi.WXPayEntryActivity`;
     app.activity = (app.activity ?? []).filter((a) => a.$['android:name'] !== name);
     app.activity.push({
@@ -106,6 +110,8 @@ function withWeChatIos(config, { appId, universalLink }) {
     const types = (plist.CFBundleURLTypes ?? []).filter((t) => t.CFBundleURLName !== 'weixin');
     if (appId) types.push({ CFBundleURLName: 'weixin', CFBundleURLSchemes: [appId] });
     plist.CFBundleURLTypes = types;
+    if (appId) plist.VeloriWeChatAppId = appId;
+    else delete plist.VeloriWeChatAppId;
     if (universalLink) plist.VeloriWeChatUniversalLink = universalLink;
     else delete plist.VeloriWeChatUniversalLink;
     return mod;
@@ -122,7 +128,7 @@ function withWeChatIos(config, { appId, universalLink }) {
 }
 
 function withWeChat(config, props = {}) {
-  return withWeChatIos(withWeChatAndroid(config), props);
+  return withWeChatIos(withWeChatAndroid(config, props), props);
 }
 
 module.exports = createRunOncePlugin(withWeChat, 'velori-wechat', '1.0.0');

@@ -132,7 +132,8 @@ describe('a release prebuild with every key set', () => {
     assert.equal(activity?.$['android:launchMode'], 'singleTop');
     const source = read('android/app/src/main/java/com/velori/app/wxapi/WXPayEntryActivity.kt');
     assert.match(source, /^package com\.velori\.app\.wxapi$/m);
-    assert.match(source, /WeChatPayResults\.handle\(intent\)/);
+    assert.match(source, /WeChatPayResults\.handle\(this, intent\)/);
+    assert.equal(metaData(manifest)['com.velori.wechat.APP_ID'], 'wx1234567890abcdef');
     const queried = (manifest.manifest.queries ?? []).flatMap((q) =>
       (q.package ?? []).map((p) => p.$['android:name']),
     );
@@ -153,6 +154,7 @@ describe('a release prebuild with every key set', () => {
     const { infoPlist, entitlements } = project;
     assert.equal(infoPlist.BaiduMapAK, 'ios-ak');
     assert.equal(infoPlist.VeloriWeChatUniversalLink, KEYS.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK);
+    assert.equal(infoPlist.VeloriWeChatAppId, 'wx1234567890abcdef');
     assert.equal(infoPlist.VeloriAlipayScheme, 'velorialipay');
     const schemes = urlSchemes(infoPlist);
     assert.deepEqual(schemes.weixin, ['wx1234567890abcdef']);
@@ -289,6 +291,8 @@ describe('a development prebuild without keys', () => {
     assert.equal(metaData(project.manifest)['com.baidu.lbsapi.API_KEY'], undefined);
     assert.equal(project.infoPlist.BaiduMapAK, undefined);
     assert.equal(project.infoPlist.VeloriAlipayScheme, undefined);
+    assert.equal(project.infoPlist.VeloriWeChatAppId, undefined);
+    assert.equal(metaData(project.manifest)['com.velori.wechat.APP_ID'], undefined);
     const schemes = urlSchemes(project.infoPlist);
     assert.equal(schemes.weixin, undefined);
     assert.equal(schemes.alipay, undefined);

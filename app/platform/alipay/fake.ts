@@ -24,6 +24,7 @@ export const alipayFake = {
 };
 
 export const Alipay: AlipayContract = {
+  leavesApp: true,
   pay: (orderString) => {
     alipayFake.orderStrings.push(orderString);
     if (alipayFake.failure) return Promise.reject(new Error(alipayFake.failure));

@@ -18,6 +18,7 @@ function nativeModule(): VeloriAlipayModule | null {
 }
 
 export const Alipay: AlipayContract = {
+  leavesApp: true,
   pay: async (orderString) => {
     const sdk = nativeModule();
     if (!sdk) throw new Error(UNAVAILABLE);

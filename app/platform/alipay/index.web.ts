@@ -12,6 +12,7 @@ export * from './types';
 
 /** The browser pays through the payment simulator sheet. */
 export const Alipay: AlipayContract = {
+  leavesApp: false,
   pay: (orderString) =>
     new Promise<AlipayResult>((resolve, reject) => {
       let payment;

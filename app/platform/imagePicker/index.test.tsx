@@ -90,6 +90,54 @@ describe('phone image picker', () => {
     expect(imageEditorFake.discarded).toEqual([SELFIE]);
   });
 
+  it.each([
+    [
+      'camera',
+      'requestCameraPermissionsAsync',
+      'launchCameraAsync',
+      '无法使用相机，请允许相机权限',
+    ],
+    [
+      'album',
+      'requestMediaLibraryPermissionsAsync',
+      'launchImageLibraryAsync',
+      '无法访问相册，请允许相册权限',
+    ],
+  ] as const)(
+    'a refused %s permission says so and opens nothing',
+    async (source, ask, open, text) => {
+      picker[ask].mockResolvedValueOnce({ granted: false } as never);
+      await expect(ImagePicker.pickImage({ ...avatar, source, crop: undefined })).rejects.toThrow(
+        text,
+      );
+      expect(picker[open]).not.toHaveBeenCalled();
+    },
+  );
+
+  it('picks from the album once allowed', async () => {
+    picker.launchImageLibraryAsync.mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: SELFIE, width: 600, height: 800 }],
+    } as never);
+    const picked = await ImagePicker.pickImage({ ...avatar, source: 'album', crop: undefined });
+    expect(picked).toEqual({
+      uri: 'file:///cache/ImageManipulator/avatar.jpg',
+      width: 600,
+      height: 800,
+    });
+    expect(picker.requestMediaLibraryPermissionsAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the permission request', 'requestCameraPermissionsAsync'],
+    ['the camera', 'launchCameraAsync'],
+  ] as const)('fails in Chinese when %s throws', async (_label, fn) => {
+    picker[fn].mockRejectedValueOnce(
+      new Error("Call to function 'launchCameraAsync' has been rejected"),
+    );
+    await expect(ImagePicker.pickImage(avatar)).rejects.toThrow(/^图片读取失败$/);
+  });
+
   it('fails with the picker message when the picture cannot be written, deleting the original', async () => {
     manipulator.manipulateAsync.mockRejectedValue(new Error('disk full'));
     const picking = ImagePicker.pickImage({ ...avatar, crop: undefined });

@@ -43,7 +43,12 @@ async function launch(options: PickImageOptions) {
  */
 export const ImagePicker: ImagePickerContract = {
   pickImage: async (options) => {
-    const result = await launch(options);
+    const result = await launch(options).catch((error: unknown) => {
+      // The library's own failures are English; our refusals are already the customer's text.
+      const ours = Object.values(PICKER_ERRORS) as string[];
+      if (error instanceof Error && ours.includes(error.message)) throw error;
+      throw new Error(PICKER_ERRORS.failed);
+    });
     const asset = result.canceled ? undefined : result.assets[0];
     if (!asset) return null;
     try {

@@ -32,6 +32,7 @@ function settle(outcome: Outcome): Promise<void> {
 }
 
 export const WeChat: WeChatContract = {
+  leavesApp: true,
   registerApp: async (appId) => {
     weChatFake.registeredAppId = appId;
     return true;

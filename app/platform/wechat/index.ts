@@ -66,6 +66,7 @@ function settle({ errCode, errStr }: NativePayResult): void {
 }
 
 export const WeChat: WeChatContract = {
+  leavesApp: true,
   registerApp: async (appId) => (await nativeModule()?.registerApp(appId)) ?? false,
   isWXAppInstalled: async () => (await nativeModule()?.isWXAppInstalled()) ?? false,
   pay: async (request) => {

@@ -10,6 +10,7 @@ const isInstalled = process.env.EXPO_PUBLIC_WECHAT_INSTALLED !== '0';
 
 /** The browser pays through the payment simulator sheet; there is nothing to register. */
 export const WeChat: WeChatContract = {
+  leavesApp: false,
   registerApp: async () => true,
   isWXAppInstalled: async () => isInstalled,
   pay: (request) =>

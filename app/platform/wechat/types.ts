@@ -17,6 +17,11 @@ export class WeChatPayError extends Error {
 export const WECHAT_CANCEL_TEXT = '用户取消';
 
 export interface WeChatContract {
+  /**
+   * Whether paying takes the customer out of the app (into WeChat), so that they can come back
+   * without an answer; the browser's payment page is part of the page itself.
+   */
+  readonly leavesApp: boolean;
   /** Registers the app with the WeChat SDK under its WeChat application identifier. */
   registerApp(appId: string): Promise<boolean>;
   /** Whether the WeChat app is installed. */

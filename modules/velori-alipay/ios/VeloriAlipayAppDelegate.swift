@@ -1,5 +1,6 @@
 import AlipaySDK
 import ExpoModulesCore
+import UIKit
 
 /// Hands Alipay's return URL to the SDK, which answers the waiting payment.
 public final class VeloriAlipayAppDelegate: ExpoAppDelegateSubscriber {

@@ -1,5 +1,7 @@
-import BaiduMapAPI_Map
+import CoreLocation
 import ExpoModulesCore
+import UIKit
+import VeloriBaiduSDK
 
 /// A marker annotation that remembers its record, for the view it is drawn with.
 final class MarkerAnnotation: BMKPointAnnotation {
@@ -11,13 +13,18 @@ final class BaiduMapView: ExpoView, BMKMapViewDelegate {
   let onMarkerPress = EventDispatcher()
   let onRegionChange = EventDispatcher()
 
-  var center: Coordinate?
+  // Not `center`: that is UIView's own frame centre (a CGPoint).
+  var mapCenter: Coordinate?
   var zoom: Double = 16
   var markers: [MarkerRecord] = []
   var polygon: PolygonRecord?
 
   private var mapView: BMKMapView?
   private var shownCenter: CLLocationCoordinate2D?
+  // The zoom prop last applied: the customer's pinch stands until the prop itself changes.
+  private var shownZoom: Double?
+  // The SDK takes a screen lock only once the map has loaded.
+  private var isLoaded = false
   private var icons: [String: UIImage] = [:]
 
   private func map() -> BMKMapView? {
@@ -28,14 +35,20 @@ final class BaiduMapView: ExpoView, BMKMapViewDelegate {
       created.delegate = self
       addSubview(created)
       mapView = created
+      isLoaded = false
+      shownZoom = nil
+      shownCenter = nil
     }
     return mapView
   }
 
   func apply() {
     guard let view = map() else { return }
-    view.zoomLevel = Float(zoom)
-    if let target = center?.location,
+    if shownZoom != zoom {
+      shownZoom = zoom
+      view.zoomLevel = Float(zoom)
+    }
+    if let target = mapCenter?.location,
       shownCenter?.latitude != target.latitude || shownCenter?.longitude != target.longitude
     {
       shownCenter = target
@@ -46,12 +59,13 @@ final class BaiduMapView: ExpoView, BMKMapViewDelegate {
     if var corners = polygon?.points.map(\.location), corners.count >= 3 {
       view.add(BMKPolygon(coordinates: &corners, count: UInt(corners.count)))
     }
-    view.addAnnotations(markers.map { record in
+    let loaded = isLoaded
+    view.addAnnotations(markers.map { (record: MarkerRecord) -> MarkerAnnotation in
       let annotation = MarkerAnnotation()
       annotation.record = record
       annotation.coordinate = record.location.location
       annotation.title = record.title
-      if let fixed = record.fixedScreenPosition {
+      if loaded, let fixed = record.fixedScreenPosition {
         // The JS side gives pixels; the SDK locks the annotation at a point in points.
         let scale = UIScreen.main.scale
         annotation.isLockedToScreen = true
@@ -59,6 +73,12 @@ final class BaiduMapView: ExpoView, BMKMapViewDelegate {
       }
       return annotation
     })
+  }
+
+  func mapViewDidFinishLoading(_ mapView: BMKMapView) {
+    isLoaded = true
+    // Redraw so that the screen-locked markers take their lock now.
+    if markers.contains(where: { $0.fixedScreenPosition != nil }) { apply() }
   }
 
   // The host's appearing and disappearing, as the SDK asks to be told.
@@ -71,11 +91,11 @@ final class BaiduMapView: ExpoView, BMKMapViewDelegate {
     }
   }
 
-  func destroy() {
-    mapView?.viewWillDisappear()
-    mapView?.delegate = nil
-    mapView?.removeFromSuperview()
-    mapView = nil
+  // The view manager has no destroy hook on iOS: leaving the tree is the end of the map's use,
+  // and the SDK must not call a delegate that is going away.
+  override func willMove(toSuperview newSuperview: UIView?) {
+    super.willMove(toSuperview: newSuperview)
+    mapView?.delegate = newSuperview == nil ? nil : self
   }
 
   private func image(_ uri: String?) -> UIImage? {

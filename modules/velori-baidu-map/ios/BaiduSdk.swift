@@ -1,5 +1,5 @@
-import BMKLocationKit
-import BaiduMapAPI_Base
+import Foundation
+import VeloriBaiduSDK
 
 /**
  * The Baidu SDKs may only start once the user has agreed to the privacy terms; the key is the
@@ -18,7 +18,8 @@ enum BaiduSdk {
     BMKLocationAuth.sharedInstance().setAgreePrivacy(agreed)
     guard agreed, !isStarted else { return }
     // Every coordinate in and out of the SDKs is BD-09, as the server's are.
-    BMKMapManager.setCoordinateTypeUsedInBaiduMapSDK(BMK_COORDTYPE_BD09LL)
+    // BMK_COORD_TYPE is an NS_ENUM: Swift drops the shared `BMK_` from its cases.
+    BMKMapManager.setCoordinateTypeUsedInBaiduMapSDK(BMK_COORD_TYPE.COORDTYPE_BD09LL)
     BMKLocationAuth.sharedInstance().checkPermision(withKey: apiKey, authDelegate: nil)
     isStarted = manager.start(apiKey, generalDelegate: nil)
   }

@@ -1,7 +1,6 @@
-import BaiduMapAPI_Map
-import BaiduMapAPI_Search
-import BaiduMapAPI_Utils
+import CoreLocation
 import ExpoModulesCore
+import VeloriBaiduSDK
 
 /// One search of the SDK, kept alive by `running` until its delegate answers.
 final class PlaceSearch: NSObject, BMKPoiSearchDelegate, BMKGeoCodeSearchDelegate {
@@ -53,9 +52,10 @@ final class PlaceSearch: NSObject, BMKPoiSearchDelegate, BMKGeoCodeSearchDelegat
     PlaceSearch.running.remove(self)
     switch error {
     case BMK_SEARCH_NO_ERROR:
-      promise.resolve((pois ?? []).map { poi in
+      let places = (pois ?? []).map { (poi: BMKPoiInfo) -> [String: Any] in
         ["title": poi.name ?? "", "address": poi.address ?? "", "location": coordinateMap(poi.pt)]
-      })
+      }
+      promise.resolve(places)
     case BMK_SEARCH_RESULT_NOT_FOUND:
       promise.resolve([[String: Any]]())
     default:

@@ -1,5 +1,5 @@
-import BMKLocationKit
 import CoreLocation
+import VeloriBaiduSDK
 
 /// Fixes in BD-09 with the SDK's city, in the record the Android side answers (`locType` 161 = fix).
 final class Positioning: NSObject, BMKLocationManagerDelegate {
@@ -32,9 +32,12 @@ final class Positioning: NSObject, BMKLocationManagerDelegate {
   }
 
   func once(_ done: @escaping ([String: Any?]) -> Void) {
-    manager.requestLocation(withReGeocode: true, withNetworkState: false) { location, _, error in
+    let sent = manager.requestLocation(withReGeocode: true, withNetworkState: false) {
+      location, _, error in
       done(Positioning.record(location, error))
     }
+    // `NO`: no request was added and the block will never run.
+    if !sent { done(Positioning.record(nil, nil)) }
   }
 
   func watch(distance: Double, _ onFix: @escaping ([String: Any?]) -> Void) {

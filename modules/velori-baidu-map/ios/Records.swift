@@ -1,5 +1,6 @@
 import CoreLocation
 import ExpoModulesCore
+import UIKit
 
 struct Coordinate: Record {
   @Field var latitude: Double = 0

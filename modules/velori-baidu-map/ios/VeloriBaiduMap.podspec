@@ -17,9 +17,13 @@ Pod::Spec.new do |s|
   s.dependency 'BaiduMapKit/Utils', '~> 6.6.4'
   s.dependency 'BMKLocationKit', '~> 2.1.3'
 
-  s.source_files = '**/*.{h,m,swift}'
+  # The Baidu headers reach Swift through BaiduSDK/module.modulemap only: kept out of the
+  # sources, they stay out of this pod's own umbrella header and are not defined twice.
+  s.source_files = '*.swift'
+  s.preserve_paths = 'BaiduSDK/*'
   s.pod_target_xcconfig = {
     'DEFINES_MODULE' => 'YES',
-    'SWIFT_COMPILATION_MODE' => 'wholemodule'
+    'SWIFT_COMPILATION_MODE' => 'wholemodule',
+    'SWIFT_INCLUDE_PATHS' => '$(inherited) "${PODS_TARGET_SRCROOT}/BaiduSDK"'
   }
 end

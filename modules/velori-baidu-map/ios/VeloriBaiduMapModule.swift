@@ -1,3 +1,4 @@
+import CoreLocation
 import ExpoModulesCore
 
 final class PrivacyNotAgreedException: Exception {
@@ -68,7 +69,7 @@ public final class VeloriBaiduMapModule: Module {
 
     View(BaiduMapView.self) {
       Events("onMarkerPress", "onRegionChange")
-      Prop("center") { (view: BaiduMapView, center: Coordinate) in view.center = center }
+      Prop("center") { (view: BaiduMapView, center: Coordinate) in view.mapCenter = center }
       Prop("zoom") { (view: BaiduMapView, zoom: Double) in view.zoom = zoom }
       Prop("markers") { (view: BaiduMapView, markers: [MarkerRecord]) in view.markers = markers }
       Prop("polygon") { (view: BaiduMapView, polygon: PolygonRecord?) in view.polygon = polygon }

@@ -12,7 +12,8 @@ Pod::Spec.new do |s|
   s.static_framework = true
 
   s.dependency 'ExpoModulesCore'
-  s.dependency 'WechatOpenSDK-XCFramework', '~> 2.0.4'
+  # 2.0.5 is the first release built as a module, which `import WechatOpenSDK` needs.
+  s.dependency 'WechatOpenSDK-XCFramework', '~> 2.0', '>= 2.0.5'
 
   s.source_files = '**/*.{h,m,swift}'
   s.pod_target_xcconfig = {

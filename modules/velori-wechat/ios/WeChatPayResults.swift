@@ -1,4 +1,5 @@
 import ExpoModulesCore
+import Foundation
 import WechatOpenSDK
 
 /// The payment waiting for WeChat's answer, which comes back through the app delegate.
@@ -9,6 +10,18 @@ final class WeChatPayResults: NSObject, WXApiDelegate {
   /// The universal link registered with WeChat, written into Info.plist at prebuild.
   static var universalLink: String {
     Bundle.main.object(forInfoDictionaryKey: "VeloriWeChatUniversalLink") as? String ?? ""
+  }
+
+  /// The app id, written into Info.plist at prebuild.
+  static var appId: String {
+    Bundle.main.object(forInfoDictionaryKey: "VeloriWeChatAppId") as? String ?? ""
+  }
+
+  /// Registers at launch, before WeChat's return URL is handed over: a result that cold-starts
+  /// the app must find the SDK registered, which the JS side is too late for.
+  static func registerFromSettings() {
+    guard !appId.isEmpty, !universalLink.isEmpty else { return }
+    WXApi.registerApp(appId, universalLink: universalLink)
   }
 
   func await(_ promise: Promise) {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiClient } from '../../../net/ApiClient';
 import { ApiPaths } from '../../../net/ApiPaths';
 import { alipayFake } from '../../../platform/alipay/fake';
+import { appStateFake } from '../../../platform/appState/fake';
 import { isIOS } from '../../../platform/os';
 import { toastFake } from '../../../platform/toast/fake';
 import { weChatFake } from '../../../platform/wechat/fake';
@@ -203,6 +204,78 @@ describe('OrderSettlePage paying', () => {
     expect(toastFake.shown).toEqual(['用户取消']);
     expect(confirmButton()).toBeEnabled();
     expect(currentRouteName()).toBe('OrderSettlePage');
+  });
+
+  describe('a payment whose SDK never answers once the customer is back in the app', () => {
+    /** The order before paying, then the entry in `payState` on every later read. */
+    function serveEntryAfterReturn(payState: number) {
+      let reads = 0;
+      apiMock.on(ApiPaths.ORDER_DETAIL_API, () => {
+        reads += 1;
+        const state = reads === 1 ? 0 : payState;
+        return ok([{ ...ORDER, orderPay: [{ payId: 'p1', payState: state, paySum: 580.3 }] }]);
+      });
+    }
+
+    async function payAndComeBack(channel: '微信' | '支付宝') {
+      if (channel === '微信') {
+        apiMock.on(ApiPaths.PAY_ORDER_API, ok({ prepayid: 'wx1', notify_url: '/n' }));
+        weChatFake.nextOutcome = null;
+      } else {
+        apiMock.on(ApiPaths.PAY_ORDER_API, ok('app_id=1'));
+        alipayFake.nextResult = null;
+      }
+      await openSettle();
+      await choosePayChannel(channel);
+      await pressConfirm();
+      expect(confirmButton()).toBeDisabled();
+      await act(async () => appStateFake.change('background'));
+      await act(async () => appStateFake.change('active'));
+    }
+
+    it.each(['微信', '支付宝'] as const)(
+      'shows a payment the server has cancelled, and the order as it now is (%s)',
+      async (channel) => {
+        serveEntryAfterReturn(2);
+        await payAndComeBack(channel);
+        await waitFor(() => expect(toastFake.shown).toEqual(['支付已取消']));
+        // Nothing is left to pay: the button says so rather than waiting.
+        expect(await screen.findByRole('button', { name: '已支付' })).toBeDisabled();
+        expect(currentRouteName()).toBe('OrderSettlePage');
+      },
+    );
+
+    it.each(['微信', '支付宝'] as const)(
+      'counts a payment the server has as paid (%s)',
+      async (channel) => {
+        serveEntryAfterReturn(1);
+        await payAndComeBack(channel);
+        await waitFor(() => expect(currentRouteName()).toBe('OrderDetailPage'));
+        expect(toastFake.shown).toEqual(['支付成功']);
+      },
+    );
+
+    it('says the result is being confirmed while the server has the entry unpaid', async () => {
+      serveEntryAfterReturn(0);
+      await payAndComeBack('微信');
+      await waitFor(() => expect(toastFake.shown).toEqual(['支付结果确认中，请稍后查看']));
+      // As for Alipay's unknown answer: the entry may be paid, so it is not offered again.
+      await pressConfirm();
+      expect(apiMock.calls(ApiPaths.PAY_ORDER_API)).toHaveLength(1);
+      expect(currentRouteName()).toBe('OrderSettlePage');
+    });
+
+    it('waits on while the customer has not left the app', async () => {
+      serveEntryAfterReturn(1);
+      apiMock.on(ApiPaths.PAY_ORDER_API, ok({ prepayid: 'wx1', notify_url: '/n' }));
+      weChatFake.nextOutcome = null;
+      await openSettle();
+      await choosePayChannel('微信');
+      await pressConfirm();
+      await act(async () => appStateFake.change('active'));
+      expect(confirmButton()).toBeDisabled();
+      expect(apiMock.calls(ApiPaths.ORDER_DETAIL_API)).toHaveLength(1);
+    });
   });
 
   it('shows a refusal of the server and stays', async () => {

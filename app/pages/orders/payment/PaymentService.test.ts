@@ -1,7 +1,8 @@
 import { ApiPaths } from '../../../net/ApiPaths';
 import { alipayFake } from '../../../platform/alipay/fake';
+import { appStateFake } from '../../../platform/appState/fake';
 import { toastFake } from '../../../platform/toast/fake';
-import { weChatFake } from '../../../platform/wechat/fake';
+import { WeChat, weChatFake } from '../../../platform/wechat/fake';
 import { apiMock, fail, ok } from '../../../test-utils/apiMock';
 import { PAYMENT_UNCONFIRMED, PaymentService } from './PaymentService';
 
@@ -97,6 +98,23 @@ describe('payWechat', () => {
     });
     await new Promise((r) => setTimeout(r, 0));
     expect(over).toBe(false);
+    weChatFake.finish({ kind: 'paid' });
+    await paying;
+    expect(seen).toEqual(['success']);
+  });
+
+  it('waits on through a return to the app when the payment page is part of the app', async () => {
+    jest.replaceProperty(WeChat, 'leavesApp', false);
+    apiMock.on(ApiPaths.PAY_ORDER_API, ok(WECHAT_REQUEST));
+    weChatFake.nextOutcome = null;
+    const { seen, success, failure } = callbacks();
+    const paying = PaymentService.payWechat('o1', 'p1', success, failure);
+    await new Promise((r) => setImmediate(r));
+    appStateFake.change('background');
+    appStateFake.change('active');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(seen).toEqual([]);
+    expect(apiMock.calls(ApiPaths.ORDER_DETAIL_API)).toEqual([]);
     weChatFake.finish({ kind: 'paid' });
     await paying;
     expect(seen).toEqual(['success']);
@@ -231,5 +249,18 @@ describe('freezeMoneyForPay', () => {
     await PaymentService.freezeMoneyForPay('o1', completion);
     expect(completion.mock.calls).toEqual([[expected, undefined, '']]);
     expect(toastFake.shown).toEqual([]);
+  });
+
+  it('a return to the app without Alipay’s answer takes the order’s frozen amount', async () => {
+    apiMock.on(ApiPaths.ALIPAY_FREEZE_AUTH, ok(FREEZE_STRING));
+    orderDetail({ amount: 300, pay_deposit: 0 });
+    alipayFake.nextResult = null;
+    const completion = jest.fn();
+    const freezing = PaymentService.freezeMoneyForPay('o1', completion);
+    await new Promise((resolve) => setImmediate(resolve));
+    appStateFake.change('background');
+    appStateFake.change('active');
+    await freezing;
+    expect(completion.mock.calls).toEqual([[true, undefined, '']]);
   });
 });

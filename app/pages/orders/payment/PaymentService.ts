@@ -6,6 +6,7 @@ import { Alipay, type AlipayResult } from '../../../platform/alipay';
 import { WeChat, isWeChatPayError, type WeChatPayRequest } from '../../../platform/wechat';
 import { CONFIRM_WAITS_MS, pause } from './confirmWaits';
 import { isDepositAuthorised, loadOrder } from './loadOrder';
+import { answerOrReturn } from './returnWithoutAnswer';
 
 /** The channel codes of `pay_type`; `none` is a payment screen's value with nothing ticked. */
 export const PAY_TYPE = { money: 0, wechat: 1, alipay: 2, unionPay: 3, none: -1 } as const;
@@ -25,6 +26,8 @@ const ALIPAY_PAID = '9000';
 const ALIPAY_UNKNOWN = ['8000', '6004'];
 
 export const PAYMENT_UNCONFIRMED = '支付结果确认中，请稍后查看';
+/** The server has the entry's payment cancelled, read after a return without the SDK's answer. */
+export const PAYMENT_CANCELLED = '支付已取消';
 
 type AlipayOutcome = { kind: 'paid' } | { kind: 'unknown' } | { kind: 'failed'; memo: string };
 
@@ -38,23 +41,42 @@ function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : '';
 }
 
+const ENTRY_PAID = 1;
+const ENTRY_CANCELLED = 2;
+
+type EntryState = 'paid' | 'cancelled' | 'unknown';
+
 /**
- * Whether the server has the entry as paid, read again a few times while it may still be
- * hearing from Alipay; any doubt (or a failed read) reads as not paid.
+ * The entry as the server has it, read again a few times while the server may still be hearing
+ * from the provider; any doubt (or a failed read) reads as unknown.
  */
-async function isEntryPaid(orderId: Id, payId: Id): Promise<boolean> {
+async function entryState(orderId: Id, payId: Id): Promise<EntryState> {
   for (let attempt = 0; ; attempt += 1) {
     try {
       const entry = (await loadOrder(orderId)).orderPay?.find(
         (e) => String(e.payId) === String(payId),
       );
-      if (numberOf(entry?.payState) === 1) return true;
+      const state = numberOf(entry?.payState);
+      if (state === ENTRY_PAID) return 'paid';
+      if (state === ENTRY_CANCELLED) return 'cancelled';
     } catch {
       // A failed read is no answer: the next one may have it.
     }
-    if (attempt >= CONFIRM_WAITS_MS.length) return false;
+    if (attempt >= CONFIRM_WAITS_MS.length) return 'unknown';
     await pause(CONFIRM_WAITS_MS[attempt]);
   }
+}
+
+/** Reports the entry as the server has it, for a payment the provider gave no answer to. */
+async function reportEntryState(
+  orderId: Id,
+  payId: Id,
+  success: PaySuccess,
+  failure: PayFailure,
+): Promise<void> {
+  const state = await entryState(orderId, payId);
+  if (state === 'paid') success();
+  else failure(state === 'cancelled' ? PAYMENT_CANCELLED : PAYMENT_UNCONFIRMED);
 }
 
 async function isDepositFrozen(orderId: Id): Promise<boolean> {
@@ -133,7 +155,11 @@ export const PaymentService = {
       return;
     }
     try {
-      await WeChat.pay(request);
+      const answered = await answerOrReturn(WeChat.pay(request), WeChat.leavesApp);
+      if (answered.kind === 'returned') {
+        await reportEntryState(orderId, payId, success, failure);
+        return;
+      }
     } catch (error) {
       failure(isWeChatPayError(error) ? error.errStr : messageOf(error));
       return;
@@ -154,16 +180,18 @@ export const PaymentService = {
         { orderId, payId, pay_type: PAY_TYPE.alipay },
         true,
       );
-      outcome = outcomeOf(await Alipay.pay(data));
+      const answered = await answerOrReturn(Alipay.pay(data), Alipay.leavesApp);
+      outcome = answered.kind === 'answer' ? outcomeOf(answered.value) : { kind: 'unknown' };
     } catch (error) {
       failure(messageOf(error));
       return;
     }
     if (outcome.kind === 'unknown') {
-      outcome = (await isEntryPaid(orderId, payId)) ? { kind: 'paid' } : outcome;
+      await reportEntryState(orderId, payId, () => paidByAlipay(success), failure);
+      return;
     }
     if (outcome.kind === 'paid') paidByAlipay(success);
-    else failure(outcome.kind === 'failed' ? outcome.memo : PAYMENT_UNCONFIRMED);
+    else failure(outcome.memo);
   },
 
   /** Hands a payment request the caller already has from the server to Alipay. */
@@ -174,7 +202,9 @@ export const PaymentService = {
   ): Promise<void> {
     let outcome: AlipayOutcome;
     try {
-      outcome = outcomeOf(await Alipay.pay(orderString));
+      // Without an order to read, a return without Alipay's answer is an unknown outcome.
+      const answered = await answerOrReturn(Alipay.pay(orderString), Alipay.leavesApp);
+      outcome = answered.kind === 'answer' ? outcomeOf(answered.value) : { kind: 'unknown' };
     } catch (error) {
       failure(messageOf(error));
       return;
@@ -191,7 +221,12 @@ export const PaymentService = {
     let result: AlipayResult;
     try {
       const { data } = await ApiClient.post<string>(ApiPaths.ALIPAY_FREEZE_AUTH, { orderId }, true);
-      result = await Alipay.pay(data);
+      const answered = await answerOrReturn(Alipay.pay(data), Alipay.leavesApp);
+      // A return without Alipay's answer is an unknown outcome: the order decides.
+      result =
+        answered.kind === 'answer'
+          ? answered.value
+          : { resultStatus: '6004', result: '', memo: '' };
     } catch (error) {
       const failed = error instanceof ApiError ? error : new ApiError(messageOf(error));
       if (failed.message) ToastHelper.show(failed.message);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiPaths } from '../../../net/ApiPaths';
 import { alipayFake } from '../../../platform/alipay/fake';
+import { appStateFake } from '../../../platform/appState/fake';
 import { toastFake } from '../../../platform/toast/fake';
 import { apiMock, fail, ok, renderScreen } from '../../../test-utils';
 import { rechargeSum, typedAmount } from './rechargeAmount';
@@ -69,6 +70,18 @@ describe('ChargePage', () => {
     expect(await screen.findByText('用户中途取消')).toBeTruthy();
     expect(toastFake.shown).not.toContain('充值成功');
     expect(screen.getByRole('button', { name: '立即充值' })).toBeEnabled();
+  });
+
+  it('takes a recharge again once the customer is back without Alipay’s answer', async () => {
+    alipayFake.nextResult = null;
+    await openCharge();
+    await charge();
+    expect(screen.getByRole('button', { name: '立即充值' })).toBeDisabled();
+    await act(async () => appStateFake.change('background'));
+    await act(async () => appStateFake.change('active'));
+    expect(await screen.findByText('支付结果确认中，请稍后查看')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '立即充值' })).toBeEnabled();
+    expect(toastFake.shown).not.toContain('充值成功');
   });
 
   it('shows a refused recharge request', async () => {

@@ -43,6 +43,8 @@ class BaiduMapView(context: Context, appContext: AppContext) : ExpoView(context,
   private var overlays: List<Overlay> = emptyList()
   private var isDragging = false
   private var shownCenter: Pair<Double, Double>? = null
+  // The zoom prop last applied: the customer's pinch stands until the prop itself changes.
+  private var shownZoom: Float? = null
   private val icons = HashMap<String, Bitmap>()
   private val loading = HashSet<String>()
 
@@ -74,6 +76,8 @@ class BaiduMapView(context: Context, appContext: AppContext) : ExpoView(context,
       })
       addView(created, LayoutParams(LayoutParams.MATCH_PARENT, LayoutParams.MATCH_PARENT))
       mapView = created
+      shownCenter = null
+      shownZoom = null
     }
     return mapView
   }
@@ -81,13 +85,17 @@ class BaiduMapView(context: Context, appContext: AppContext) : ExpoView(context,
   /** Applies the props of one update together. */
   fun apply() {
     val view = map() ?: return
-    val target = center
-    if (target != null && shownCenter != target.latitude to target.longitude) {
-      shownCenter = target.latitude to target.longitude
-      view.map.setMapStatus(MapStatusUpdateFactory.newLatLngZoom(target.toLatLng(), zoom))
-    } else {
-      view.map.setMapStatus(MapStatusUpdateFactory.zoomTo(zoom))
+    val target = center?.takeIf { shownCenter != it.latitude to it.longitude }
+    val newZoom = zoom.takeIf { it != shownZoom }
+    target?.let { shownCenter = it.latitude to it.longitude }
+    newZoom?.let { shownZoom = it }
+    val update = when {
+      target != null && newZoom != null -> MapStatusUpdateFactory.newLatLngZoom(target.toLatLng(), newZoom)
+      target != null -> MapStatusUpdateFactory.newLatLng(target.toLatLng())
+      newZoom != null -> MapStatusUpdateFactory.zoomTo(newZoom)
+      else -> null
     }
+    update?.let { view.map.setMapStatus(it) }
     drawOverlays(view.map)
   }
 
@@ -148,6 +156,8 @@ class BaiduMapView(context: Context, appContext: AppContext) : ExpoView(context,
   fun resume() = mapView?.onResume()
   fun pause() = mapView?.onPause()
   fun destroy() {
+    mapView?.map?.setOnMarkerClickListener(null)
+    mapView?.map?.setOnMapStatusChangeListener(null)
     mapView?.onDestroy()
     mapView = null
   }

@@ -32,6 +32,8 @@ internal object PlaceSearch {
     }
   }
 
+  private fun notSent(promise: Promise) = promise.reject("SEARCH_FAILED", "检索失败", null)
+
   fun searchKeyword(keyword: String, city: String, promise: Promise) {
     val search = PoiSearch.newInstance()
     search.setOnGetPoiSearchResultListener(object : OnGetPoiSearchResultListener {
@@ -47,7 +49,11 @@ internal object PlaceSearch {
 
       override fun onGetPoiIndoorResult(result: PoiIndoorResult) = Unit
     })
-    search.searchInCity(PoiCitySearchOption().city(city).keyword(keyword).pageNum(0).pageCapacity(20))
+    // `false` means nothing was sent and no answer will come.
+    if (!search.searchInCity(PoiCitySearchOption().city(city).keyword(keyword).pageNum(0).pageCapacity(20))) {
+      search.destroy()
+      notSent(promise)
+    }
   }
 
   fun geocodeSearch(latitude: Double, longitude: Double, promise: Promise) {
@@ -60,7 +66,10 @@ internal object PlaceSearch {
         coder.destroy()
       }
     })
-    coder.reverseGeoCode(ReverseGeoCodeOption().location(LatLng(latitude, longitude)).radius(1000))
+    if (!coder.reverseGeoCode(ReverseGeoCodeOption().location(LatLng(latitude, longitude)).radius(1000))) {
+      coder.destroy()
+      notSent(promise)
+    }
   }
 
   fun isPointInPolygon(polygon: List<Coordinate>, point: Coordinate): Boolean =

@@ -23,6 +23,8 @@ class VeloriWeChatModule : Module() {
   override fun definition() = ModuleDefinition {
     Name("VeloriWeChat")
 
+    OnCreate { appContext.reactContext?.let { WeChatPayResults.registerFromManifest(it) } }
+
     AsyncFunction("registerApp") { appId: String ->
       val context = appContext.reactContext ?: return@AsyncFunction false
       WeChatPayResults.register(context, appId)

@@ -2,6 +2,7 @@ package com.velori.modules.wechat
 
 import android.content.Context
 import android.content.Intent
+import android.content.pm.PackageManager
 import com.tencent.mm.opensdk.constants.ConstantsAPI
 import com.tencent.mm.opensdk.modelbase.BaseReq
 import com.tencent.mm.opensdk.modelbase.BaseResp
@@ -19,6 +20,23 @@ object WeChatPayResults : IWXAPIEventHandler {
   var api: IWXAPI? = null
     private set
   private var pending: Promise? = null
+
+  /** The app id written into the manifest at prebuild. */
+  private const val APP_ID_META = "com.velori.wechat.APP_ID"
+
+  /**
+   * Registers with the manifest's app id unless registered already: WeChat may start the app
+   * with a result before any JavaScript has run.
+   */
+  fun registerFromManifest(context: Context) {
+    if (api != null) return
+    val appId = runCatching {
+      context.packageManager
+        .getApplicationInfo(context.packageName, PackageManager.GET_META_DATA)
+        .metaData?.getString(APP_ID_META)
+    }.getOrNull()
+    if (!appId.isNullOrEmpty()) register(context, appId)
+  }
 
   fun register(context: Context, appId: String): Boolean {
     val created = WXAPIFactory.createWXAPI(context.applicationContext, appId, true)
@@ -40,7 +58,8 @@ object WeChatPayResults : IWXAPIEventHandler {
   }
 
   /** Called by the entry activity with the intent WeChat started it with. */
-  fun handle(intent: Intent) {
+  fun handle(context: Context, intent: Intent) {
+    registerFromManifest(context)
     api?.handleIntent(intent, this)
   }
 
