@@ -1,4 +1,3 @@
-import { useLayoutEffect } from 'react';
 import { LogBox, Platform, StyleSheet, UIManager, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppNavigator } from './navigation/AppNavigator';
@@ -16,11 +15,11 @@ if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.
 let restoreStarted = false;
 
 export function Root() {
-  useLayoutEffect(() => {
-    if (restoreStarted) return;
+  // Started while drawing, before any screen below mounts and asks the server for anything.
+  if (!restoreStarted) {
     restoreStarted = true;
     void restoreSignIn();
-  }, []);
+  }
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>

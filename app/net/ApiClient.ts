@@ -69,6 +69,8 @@ let indicatorKey: number | null = null;
 let requestCounter = 0;
 const abandonActions = new Map<number, () => void>();
 const hooks = new Map<string, RequestHook>();
+/** Requests leave only after this: the start-up's restore of the stored sign-in and hooks. */
+let startup: Promise<void> = Promise.resolve();
 
 /** A call refused while the indicator is up never settles: the caller takes no further step. */
 function noOutcome<T>(): Promise<T> {
@@ -279,7 +281,7 @@ function send<T>(
     if (indicatorKey !== null) return noOutcome();
     indicatorKey = Toast.showBlocking();
   }
-  return prepare().then(
+  return startup.then(prepare).then(
     (config) => dispatch<T>(runHooks(config), options),
     (e: unknown) => {
       // Nothing could be sent (an unreadable picture, say): fail like a transport error.
@@ -341,6 +343,15 @@ export const ApiClient = {
     );
   },
 
+  /** Holds every request made from now on until `restored` settles, whichever way. */
+  holdUntilRestored(restored: Promise<unknown>): void {
+    const before = startup;
+    startup = Promise.all([before, restored]).then(
+      () => undefined,
+      () => undefined,
+    );
+  },
+
   setUser(newToken: string | null | undefined): void {
     token = newToken ? newToken : null;
   },
@@ -376,6 +387,7 @@ export const ApiClient = {
 /** Forgets the token, hooks, indicator and log: a fresh process, for tests. */
 export function resetClientState(): void {
   token = null;
+  startup = Promise.resolve();
   reviewFlag = true;
   indicatorKey = null;
   hooks.clear();
