@@ -12,6 +12,8 @@ import { ToastHelper } from '../../../components/ToastHelper';
 import { ApiClient, type ApiError } from '../../../net/ApiClient';
 import { ApiPaths } from '../../../net/ApiPaths';
 import {
+  decodeFeeQuote,
+  decodeId,
   isFlagSet,
   numberOf,
   renterName,
@@ -203,13 +205,13 @@ export class OrderConfirmPage extends BasePage<'OrderConfirmPage', OrderConfirmS
     const fields = { ...this.state, ...next };
     const isFirst = !this.state.quote;
     if (isFirst) this.showLoading();
-    ApiClient.post<FeeQuote>(
+    ApiClient.post(
       ApiPaths.CONFIRM_ORDER_API,
       quoteParams(this.booking(fields), fields.extras, fields.coupon),
       !isFirst,
+      { decode: decodeFeeQuote },
     ).then(
-      async ({ data }) => {
-        const quote = data ?? {};
+      async ({ data: quote }) => {
         const notice = await fetchFeeNotice(AppConstants.FEE_NOTICE_ARTICLE);
         if (!this.page.isOpen()) return;
         this.hideLoading(false);
@@ -392,7 +394,7 @@ export class OrderConfirmPage extends BasePage<'OrderConfirmPage', OrderConfirmS
       return;
     }
     this.setSubmitting(true);
-    ApiClient.post<Id>(
+    ApiClient.post(
       ApiPaths.SUBMIT_ORDER_API,
       submitParams(booking, {
         extras: this.state.extras,
@@ -403,6 +405,7 @@ export class OrderConfirmPage extends BasePage<'OrderConfirmPage', OrderConfirmS
         remark: this.state.remark,
       }),
       true,
+      { decode: decodeId },
     ).then(
       ({ data: orderId }) => {
         this.keepOrder({ id: orderId, payDeposit });

@@ -1,7 +1,7 @@
 import { ToastHelper } from '../../../components/ToastHelper';
 import { ApiClient, ApiError } from '../../../net/ApiClient';
 import { ApiPaths } from '../../../net/ApiPaths';
-import { numberOf, type Id } from '../../../net/records';
+import { decodeText, decodeWeChatPayRequest, numberOf, type Id } from '../../../net/records';
 import { Alipay, type AlipayResult } from '../../../platform/alipay';
 import { WeChat, isWeChatPayError, type WeChatPayRequest } from '../../../platform/wechat';
 import { CONFIRM_WAITS_MS, pause } from './confirmWaits';
@@ -122,10 +122,11 @@ export const PaymentService = {
     }
     let request: WeChatPayRequest;
     try {
-      const answer = await ApiClient.post<WeChatPayRequest>(
+      const answer = await ApiClient.post(
         ApiPaths.PAY_ORDER_API,
         { orderId, payId, pay_type: PAY_TYPE.wechat },
         true,
+        { decode: decodeWeChatPayRequest },
       );
       request = answer.data;
     } catch (error) {
@@ -149,10 +150,11 @@ export const PaymentService = {
   async payAlipay(orderId: Id, payId: Id, success: PaySuccess, failure: PayFailure): Promise<void> {
     let outcome: AlipayOutcome;
     try {
-      const { data } = await ApiClient.post<string>(
+      const { data } = await ApiClient.post(
         ApiPaths.PAY_ORDER_API,
         { orderId, payId, pay_type: PAY_TYPE.alipay },
         true,
+        { decode: decodeText },
       );
       outcome = outcomeOf(await Alipay.pay(data));
     } catch (error) {
@@ -190,7 +192,9 @@ export const PaymentService = {
   async freezeMoneyForPay(orderId: Id, completion: FreezeCompletion): Promise<void> {
     let result: AlipayResult;
     try {
-      const { data } = await ApiClient.post<string>(ApiPaths.ALIPAY_FREEZE_AUTH, { orderId }, true);
+      const { data } = await ApiClient.post(ApiPaths.ALIPAY_FREEZE_AUTH, { orderId }, true, {
+        decode: decodeText,
+      });
       result = await Alipay.pay(data);
     } catch (error) {
       const failed = error instanceof ApiError ? error : new ApiError(messageOf(error));
