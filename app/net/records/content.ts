@@ -7,7 +7,6 @@ import {
   orNull,
   record,
   requiredText,
-  text,
   type Id,
 } from './decode';
 

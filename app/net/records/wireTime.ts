@@ -46,3 +46,8 @@ export function dateOrNull(value: Date | string | null | undefined): Date | null
   if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : value;
   return parseWireTime(value);
 }
+
+/** A decoded time field: nothing when absent, as sent when it reads, else "--". */
+export function timeField(value: string | null | undefined): string {
+  return value === undefined || value === null ? '' : shownWireTime(value);
+}

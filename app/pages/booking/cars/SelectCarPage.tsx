@@ -15,7 +15,6 @@ import {
   type Brand,
   type CarModel,
   type CarModelType,
-  type Id,
   type Region,
 } from '../../../net/records';
 import { images } from '../../../resources/images';

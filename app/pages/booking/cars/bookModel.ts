@@ -6,7 +6,6 @@ import {
   decodeRecommendedStores,
   sharedUser,
   type CarModel,
-  type Id,
   type Region,
   type Store,
 } from '../../../net/records';
