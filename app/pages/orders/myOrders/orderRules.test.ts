@@ -160,8 +160,8 @@ describe('text tables', () => {
     ]);
   });
 
-  it('reads unknown order states as cancelled on the list and empty elsewhere', () => {
-    expect([6, 9].map(listStateText)).toEqual(['被取消', '已取消']);
+  it('reads unknown order states as no state text', () => {
+    expect([6, 9, 'x'].map(listStateText)).toEqual(['被取消', '', '']);
     expect([5, 6, 9].map(orderStateText)).toEqual(['已完成', '', '']);
   });
 

@@ -2,10 +2,17 @@ import { numberOf, parseWireTime, type Order } from '../../../net/records';
 
 type CodeTable = Record<number, string>;
 
+/** The text of a code; a code that is no number (a word, say) is unknown, not 0. */
 function lookUp(table: CodeTable, code: unknown, fallback = ''): string {
-  if (code === null || code === undefined || code === '') return fallback;
-  const n = numberOf(code);
-  return Object.prototype.hasOwnProperty.call(table, n) ? table[n] : fallback;
+  const n =
+    typeof code === 'number'
+      ? code
+      : typeof code === 'string' && code.trim() !== ''
+        ? Number(code)
+        : NaN;
+  return Number.isInteger(n) && Object.prototype.hasOwnProperty.call(table, n)
+    ? table[n]
+    : fallback;
 }
 
 /** Order status on the order list: anything unknown reads empty. */
