@@ -1,14 +1,5 @@
 import * as v from 'valibot';
-import {
-  decoderOf,
-  id,
-  listAt,
-  listOf,
-  orNull,
-  record,
-  requiredText,
-  type Id,
-} from './decode';
+import { decoderOf, id, listAt, listOf, orNull, record, requiredText, type Id } from './decode';
 
 /** One picture of a banner slot ("000004", "000005", "000006"). */
 export interface Banner {
