@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -12,6 +11,7 @@ import { ToastHelper } from '../../../components/ToastHelper';
 import { ApiClient, type ApiError } from '../../../net/ApiClient';
 import { ApiPaths } from '../../../net/ApiPaths';
 import {
+  dateOrNull,
   decodeFeeQuote,
   decodeId,
   isFlagSet,
@@ -139,8 +139,9 @@ type QuotedFields = Pick<
 
 const LOCKED = '订单已提交，不能再修改';
 
+/** A time handed in: a date as it is, a server time read strictly; anything else is no date. */
 function dateOf(value: Date | string | undefined): Date {
-  return value instanceof Date ? value : dayjs(value).toDate();
+  return dateOrNull(value) ?? new Date(NaN);
 }
 
 /** The last booking screen: the quote, its extras and choices, and the submission. */
