@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -21,10 +20,10 @@ export interface ImageCheckBoxProps {
   accessibilityLabel?: string;
 }
 
-/** The box takes an owner's change a little later, so a tap's own tick is seen first. */
-const FOLLOW_DELAY_MS = 100;
-
-/** A check box drawn with the empty and ticked box pictures. */
+/**
+ * A check box drawn with the empty and ticked box pictures. It shows the owner's value only: a
+ * tap asks the owner for the other value, and a refused tap leaves the box as it was.
+ */
 export function ImageCheckBox({
   selected = false,
   onValueChange,
@@ -33,21 +32,8 @@ export function ImageCheckBox({
   titleStyle,
   accessibilityLabel,
 }: ImageCheckBoxProps) {
-  const [checked, setChecked] = useState(selected);
-
-  useEffect(() => {
-    if (!onValueChange || selected === checked) return;
-    const timer = setTimeout(() => setChecked(selected), FOLLOW_DELAY_MS);
-    return () => clearTimeout(timer);
-    // Only the owner's changes are followed; the box's own taps must not restart the timer.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [selected]);
-
-  const toggle = () => {
-    const next = !checked;
-    setChecked(next);
-    onValueChange?.(next);
-  };
+  const checked = selected;
+  const toggle = () => onValueChange?.(!checked);
 
   return (
     <Pressable

@@ -11,6 +11,7 @@ import {
   networkLog,
   type NetworkRecord,
 } from './networkLog';
+import type { Decoder } from './records/decode';
 import { signInPrompt } from './signInPrompt';
 import { transport, type RequestConfig } from './transport';
 
@@ -32,8 +33,10 @@ export interface Envelope<T = unknown> {
 }
 
 export interface ApiSuccess<T = unknown> {
+  /** The decoded `data`; unknown unless the request named a decoder. */
   data: T;
-  result: Envelope<T>;
+  /** The answer as sent, for fields beside `data`. */
+  result: Envelope<unknown>;
 }
 
 /** A failed call: `message` always, `code` for business failures only. */
@@ -56,6 +59,11 @@ export interface RequestOptions {
   asksSignIn?: boolean;
 }
 
+/** Options of a request whose `data` is decoded into a record of the app. */
+export interface DecodedRequest<T> extends RequestOptions {
+  decode: Decoder<T>;
+}
+
 /** A request a screen makes by itself: a reload on regaining focus, a check in the background. */
 export const BACKGROUND: RequestOptions = { asksSignIn: false };
 
@@ -69,6 +77,8 @@ let indicatorKey: number | null = null;
 let requestCounter = 0;
 const abandonActions = new Map<number, () => void>();
 const hooks = new Map<string, RequestHook>();
+/** Requests leave only after this: the start-up's restore of the stored sign-in and hooks. */
+let startup: Promise<void> | null = null;
 
 /** A call refused while the indicator is up never settles: the caller takes no further step. */
 function noOutcome<T>(): Promise<T> {
@@ -279,7 +289,7 @@ function send<T>(
     if (indicatorKey !== null) return noOutcome();
     indicatorKey = Toast.showBlocking();
   }
-  return prepare().then(
+  return (startup ? startup.then(prepare) : prepare()).then(
     (config) => dispatch<T>(runHooks(config), options),
     (e: unknown) => {
       // Nothing could be sent (an unreadable picture, say): fail like a transport error.
@@ -292,34 +302,94 @@ function send<T>(
   );
 }
 
-export const ApiClient = {
-  get<T = unknown>(
+/**
+ * The answer with its `data` decoded, when a decoder is named. The decoders read any JSON
+ * without throwing; should one throw all the same, the call fails like an unreadable answer.
+ */
+export function decodedAnswer<T>(
+  answer: Promise<ApiSuccess<unknown>>,
+  decode: Decoder<T> | undefined,
+): Promise<ApiSuccess<T>> {
+  if (!decode) return answer as Promise<ApiSuccess<T>>;
+  return answer.then(({ data, result }) => {
+    try {
+      return { data: decode(data), result };
+    } catch {
+      throw new ApiError(SERVER_FAULT);
+    }
+  });
+}
+
+function decoderIn<T>(options: RequestOptions | DecodedRequest<T>): Decoder<T> | undefined {
+  return 'decode' in options ? options.decode : undefined;
+}
+
+interface RequestMethod {
+  /** `data` decoded by `options.decode`. */
+  <T>(
+    path: string,
+    params: Params | undefined,
+    showLoading: boolean,
+    options: DecodedRequest<T>,
+  ): Promise<ApiSuccess<T>>;
+  /** `data` as sent, not to be used unchecked. */
+  (
     path: string,
     params?: Params,
-    showLoading = false,
-    options: RequestOptions = {},
-  ): Promise<ApiSuccess<T>> {
-    return send<T>(async () => buildConfig(path, 'get', params), showLoading, options);
-  },
+    showLoading?: boolean,
+    options?: RequestOptions,
+  ): Promise<ApiSuccess<unknown>>;
+}
 
-  post<T = unknown>(
+interface UploadMethod {
+  <T>(
     path: string,
-    params?: Params,
-    showLoading = false,
-    options: RequestOptions = {},
-  ): Promise<ApiSuccess<T>> {
-    return send<T>(async () => buildConfig(path, 'post', params), showLoading, options);
-  },
-
-  /** Multipart POST: the picture as part "file" ("file.jpg"), then one text part per parameter. */
-  upload<T = unknown>(
+    fileUri: string,
+    params: Params | undefined,
+    showLoading: boolean,
+    options: DecodedRequest<T>,
+  ): Promise<ApiSuccess<T>>;
+  (
     path: string,
     fileUri: string,
     params?: Params,
-    showLoading = false,
-    options: RequestOptions = {},
-  ): Promise<ApiSuccess<T>> {
-    return send<T>(
+    showLoading?: boolean,
+    options?: RequestOptions,
+  ): Promise<ApiSuccess<unknown>>;
+}
+
+const get: RequestMethod = <T>(
+  path: string,
+  params?: Params,
+  showLoading = false,
+  options: RequestOptions | DecodedRequest<T> = {},
+) =>
+  decodedAnswer(
+    send<unknown>(async () => buildConfig(path, 'get', params), showLoading, options),
+    decoderIn(options),
+  );
+
+const post: RequestMethod = <T>(
+  path: string,
+  params?: Params,
+  showLoading = false,
+  options: RequestOptions | DecodedRequest<T> = {},
+) =>
+  decodedAnswer(
+    send<unknown>(async () => buildConfig(path, 'post', params), showLoading, options),
+    decoderIn(options),
+  );
+
+/** Multipart POST: the picture as part "file" ("file.jpg"), then one text part per parameter. */
+const upload: UploadMethod = <T>(
+  path: string,
+  fileUri: string,
+  params?: Params,
+  showLoading = false,
+  options: RequestOptions | DecodedRequest<T> = {},
+) =>
+  decodedAnswer(
+    send<unknown>(
       async () => {
         const form = new FormData();
         await appendFilePart(form, fileUri);
@@ -338,7 +408,26 @@ export const ApiClient = {
       },
       showLoading,
       options,
+    ),
+    decoderIn(options),
+  );
+
+export const ApiClient = {
+  get,
+  post,
+  upload,
+
+  /** Holds every request made from now on until `restored` settles, whichever way. */
+  holdUntilRestored(restored: Promise<unknown>): void {
+    const held: Promise<void> = Promise.all([startup, restored]).then(
+      () => {
+        if (startup === held) startup = null;
+      },
+      () => {
+        if (startup === held) startup = null;
+      },
     );
+    startup = held;
   },
 
   setUser(newToken: string | null | undefined): void {
@@ -376,6 +465,7 @@ export const ApiClient = {
 /** Forgets the token, hooks, indicator and log: a fresh process, for tests. */
 export function resetClientState(): void {
   token = null;
+  startup = null;
   reviewFlag = true;
   indicatorKey = null;
   hooks.clear();

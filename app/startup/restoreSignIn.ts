@@ -15,8 +15,7 @@ async function readToken(): Promise<string | null> {
   }
 }
 
-/** Restores a stored sign-in and installs the request hooks; the root does not wait for it. */
-export async function restoreSignIn(): Promise<void> {
+async function restore(): Promise<void> {
   const token = await readToken();
   if (token) {
     ApiClient.setUser(token);
@@ -26,4 +25,14 @@ export async function restoreSignIn(): Promise<void> {
   void WeChat.registerApp(AppConfig.wechatAppId).catch(() => undefined);
   ApiClient.injectApi('channelId', channelHook(AppConfig.channelId));
   Splash.hide();
+}
+
+/**
+ * Restores a stored sign-in and installs the request hooks. The root draws meanwhile, but no
+ * request leaves before this is done, so the first ones carry the token and the channel.
+ */
+export function restoreSignIn(): Promise<void> {
+  const restored = restore();
+  ApiClient.holdUntilRestored(restored);
+  return restored;
 }

@@ -8,3 +8,8 @@ export * from './store';
 export * from './userInfo';
 export * from './orderInvoice';
 export * from './violation';
+export * from './accountRecord';
+export * from './wireTime';
+export * from './quote';
+export * from './documents';
+export * from './payment';

@@ -1,6 +1,6 @@
 import { ApiClient, ApiError, tokenHook } from '../../net/ApiClient';
 import { ApiPaths } from '../../net/ApiPaths';
-import { sharedUser, type UserInfo } from '../../net/records';
+import { decodeSignIn, decodeUserList, sharedUser } from '../../net/records';
 import { ToastHelper } from '../../components/ToastHelper';
 import { KeyValueStore } from '../../platform/keyValueStore';
 import { CredentialStore } from '../../platform/secureStore';
@@ -34,13 +34,14 @@ export async function storedPhone(): Promise<string> {
  * member. A failure of the member record leaves the sign-in in place and rejects.
  */
 export async function signIn(mobilePhone: string, checkCode: string): Promise<void> {
-  const { data } = await ApiClient.post<{ token?: unknown } | null>(
+  const { data } = await ApiClient.post(
     ApiPaths.LOGIN_API,
     { channelCode: CHANNEL_CODE, checkCode, mobilePhone },
     true,
+    { decode: decodeSignIn },
   );
-  const token = data?.token;
-  if (typeof token !== 'string' || token === '') throw new ApiError(NO_TOKEN);
+  const token = data?.token ?? '';
+  if (token === '') throw new ApiError(NO_TOKEN);
 
   await store(() => CredentialStore.setItem(TOKEN_KEY, token));
   await store(() => KeyValueStore.setItem(PHONE_KEY, mobilePhone));
@@ -48,8 +49,10 @@ export async function signIn(mobilePhone: string, checkCode: string): Promise<vo
   ApiClient.injectApi('token', tokenHook(token));
   ToastHelper.show('登录成功');
 
-  const { data: users } = await ApiClient.post<UserInfo[] | null>(ApiPaths.GET_USER_INFO_API);
-  sharedUser.set(Array.isArray(users) ? users[0] : null);
+  const { data: users } = await ApiClient.post(ApiPaths.GET_USER_INFO_API, undefined, false, {
+    decode: decodeUserList,
+  });
+  sharedUser.set(users[0] ?? null);
 }
 
 /** Remembers the number the member now signs in with. */

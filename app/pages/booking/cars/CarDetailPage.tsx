@@ -8,7 +8,13 @@ import { SolidHeaderOnScroll } from '../../../components/SolidHeaderOnScroll';
 import { ToastHelper } from '../../../components/ToastHelper';
 import { ApiClient, type ApiError } from '../../../net/ApiClient';
 import { ApiPaths } from '../../../net/ApiPaths';
-import { numberOf, type Id, type Store } from '../../../net/records';
+import {
+  decodeModelDetail,
+  numberOf,
+  type ModelDetail,
+  type ModelReview,
+  type Store,
+} from '../../../net/records';
 import { memberImages } from '../../../resources/images/member';
 import { palette } from '../../../theme/palette';
 import { BookingUtil, LocationError } from '../BookingUtil';
@@ -18,27 +24,7 @@ import { modelScore, scoreWord } from './modelScore';
 import { PhotoPager } from './PhotoPager';
 import { ScoreStars } from './ScoreStars';
 
-export interface ModelAttribute {
-  attribute_id?: Id;
-  attribute_name?: string;
-  attribute_detail_name?: string;
-}
-
-export interface ModelReview {
-  eid?: Id;
-  photo?: string;
-  user_name?: string;
-  evaluate?: string;
-  create_time?: string;
-}
-
-/** The `modelInfo` of a model's detail. */
-export interface ModelDetail {
-  carModelPicList?: { pic?: string }[];
-  mapList?: ModelAttribute[];
-  storesStockList?: Store[];
-  evaluate?: ModelReview[];
-}
+export type { ModelAttribute, ModelDetail, ModelReview } from '../../../net/records';
 
 interface CarDetailState {
   detail: ModelDetail | null;
@@ -76,7 +62,7 @@ export class CarDetailPage extends BasePage<'CarDetailPage', CarDetailState> {
     const city = this.getParam('startRegion')?.regionId;
     BookingUtil.recentLocation()
       .then((position) =>
-        ApiClient.post<{ modelInfo?: ModelDetail | null } | null>(
+        ApiClient.post(
           ApiPaths.CAR_MODEL_LIST_API,
           {
             modelId: this.getParam('model')?.modelId ?? '',
@@ -85,13 +71,14 @@ export class CarDetailPage extends BasePage<'CarDetailPage', CarDetailState> {
             ...(city !== undefined && city !== '' ? { regionId: city } : null),
           },
           false,
+          { decode: decodeModelDetail },
         ),
       )
       .then(
         ({ data }) => {
           if (!isCurrent()) return;
           this.hideLoading(false);
-          this.setState({ detail: data?.modelInfo ?? null });
+          this.setState({ detail: data });
         },
         (error: ApiError) => {
           if (!isCurrent()) return;

@@ -4,13 +4,11 @@ import { BasePage } from '../../../components/BasePage';
 import { MonthCalendar, type CalendarDay } from '../../../components/MonthCalendar';
 import { ApiClient, type ApiError } from '../../../net/ApiClient';
 import { ApiPaths } from '../../../net/ApiPaths';
-import type { Numeric } from '../../../net/records';
+import { decodePriceList, type DailyPrice } from '../../../net/records';
 import { palette } from '../../../theme/palette';
 import { chinaNow } from '../../../net/chinaClock';
 
-export interface DailyPrice {
-  rentsDaily?: Numeric;
-}
+export type { DailyPrice } from '../../../net/records';
 
 interface PriceCalendarState {
   priceList: DailyPrice[];
@@ -28,17 +26,18 @@ export class PriceCalendarPage extends BasePage<'PriceCalendarPage', PriceCalend
 
   loadData(): void {
     this.showLoading();
-    ApiClient.post<{ priceList?: DailyPrice[] } | null>(
+    ApiClient.post(
       ApiPaths.PRICE_CALENDER_API,
       {
         storesName: this.getParam('storesName') ?? '',
         modelName: this.getParam('modelName') ?? '',
       },
       false,
+      { decode: decodePriceList },
     ).then(
       ({ data }) => {
         this.hideLoading(false);
-        this.setState({ priceList: Array.isArray(data?.priceList) ? data.priceList : [] });
+        this.setState({ priceList: data });
       },
       (error: ApiError) => this.showErrorMessage(error.message),
     );

@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { BasePage } from '../../../components/BasePage';
 import { FadeInImage } from '../../../components/FadeInImage';
 import { PagedList } from '../../../components/PagedList';
-import { servicePolygon, type CarModel, type Store } from '../../../net/records';
+import { carModelSchema, servicePolygon, type CarModel, type Store } from '../../../net/records';
 import { images } from '../../../resources/images';
 import { palette } from '../../../theme/palette';
 import { BookingUtil } from '../BookingUtil';
@@ -33,11 +33,13 @@ interface SelectCarImmediateState {
   timeSheet: { visible: boolean; start: boolean };
 }
 
-function modelRows(data: unknown, doorDelivery: boolean): CarModel[] {
-  if (data === null || typeof data !== 'object') return [];
-  const record = data as { list?: unknown; modelList?: { list?: unknown } | null };
-  const rows = doorDelivery ? record.modelList?.list : record.list;
-  return Array.isArray(rows) ? (rows as CarModel[]) : [];
+/** Where the models lie: in `modelList` for a door delivery, else in `list`. */
+function modelRows(data: unknown, doorDelivery: boolean): unknown {
+  if (data === null || typeof data !== 'object') return undefined;
+  const record = data as { list?: unknown; modelList?: unknown };
+  if (!doorDelivery) return record.list;
+  const models = record.modelList;
+  return models !== null && typeof models === 'object' ? (models as { list?: unknown }).list : [];
 }
 
 /**
@@ -293,6 +295,7 @@ export class SelectCarImmediatePage extends BasePage<
             ref={this.list}
             {...this.listRequest()}
             dataKey="list"
+            row={carModelSchema}
             listFromData={(data) => modelRows(data, this.isDoorDelivery)}
             keyExtractor={(model) => String(model.modelId)}
             renderItem={this.renderModel}

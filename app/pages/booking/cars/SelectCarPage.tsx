@@ -8,18 +8,22 @@ import { ToastHelper } from '../../../components/ToastHelper';
 import { ApiClient, type ApiError } from '../../../net/ApiClient';
 import { ApiPaths } from '../../../net/ApiPaths';
 import type { Params } from '../../../net/formEncode';
-import type { CarModel, CarModelType, Id, Region } from '../../../net/records';
+import {
+  carModelSchema,
+  decodeBrands,
+  decodeModelTypes,
+  type Brand,
+  type CarModel,
+  type CarModelType,
+  type Region,
+} from '../../../net/records';
 import { images } from '../../../resources/images';
 import { WindowSize } from '../../../platform/ui/WindowSize';
 import { palette } from '../../../theme/palette';
 import type { CarDetailParams } from '../bookingTypes';
 import { DropDownPanel } from './DropDownPanel';
 
-export interface Brand {
-  brandId: Id;
-  brandName: string;
-  brandImg?: string;
-}
+export type { Brand } from '../../../net/records';
 
 interface SelectCarState {
   filterBarHeight: number;
@@ -48,17 +52,14 @@ export class SelectCarPage extends BasePage<'SelectCarPage', SelectCarState> {
 
   loadData(): void {
     this.showLoading();
-    ApiClient.post<unknown>(ApiPaths.BRAND_LIST_API, {}, false)
-      .then(({ data }) => {
-        const brands = Array.isArray(data) ? (data as Brand[]) : undefined;
-        return ApiClient.post<{ typeList?: unknown } | null>(
+    ApiClient.post(ApiPaths.BRAND_LIST_API, {}, false, { decode: decodeBrands })
+      .then(({ data: brands }) => {
+        return ApiClient.post(
           ApiPaths.CAR_MODEL_LIST_API,
           { regionId: this.state.city?.regionId ?? '' },
           false,
-        ).then(({ data: models }) => {
-          const types = Array.isArray(models?.typeList)
-            ? (models.typeList as CarModelType[])
-            : undefined;
+          { decode: decodeModelTypes },
+        ).then(({ data: types }) => {
           this.hideLoading(false);
           this.setState({ brands, types });
         });
@@ -198,6 +199,7 @@ export class SelectCarPage extends BasePage<'SelectCarPage', SelectCarState> {
           pageKey="pageNum"
           pageSizeKey="pageSize"
           dataKey="list"
+          row={carModelSchema}
           numColumns={2}
           renderItem={this.renderModel}
           separatorHeight={0}

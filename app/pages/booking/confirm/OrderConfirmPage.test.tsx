@@ -389,6 +389,16 @@ describe('OrderConfirmPage quote', () => {
   });
 });
 
+describe('OrderConfirmPage with an odd quote', () => {
+  it('shows a quote whose coupon list is a record and whose amounts are texts', async () => {
+    serve({ ...QUOTE, couponsList: { receive_id: 'r1' }, actual_pay_sum: '300', renter: 'x' });
+    await openConfirm();
+    expect(await screen.findByText('￥300.00')).toBeTruthy();
+    expect(screen.getByText('光谷店')).toBeTruthy();
+    expect(screen.queryByText('满100减20')).toBeNull();
+  });
+});
+
 describe('OrderConfirmPage submission', () => {
   beforeEach(() => {
     serve();

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -12,6 +11,9 @@ import { ToastHelper } from '../../../components/ToastHelper';
 import { ApiClient, type ApiError } from '../../../net/ApiClient';
 import { ApiPaths } from '../../../net/ApiPaths';
 import {
+  dateOrNull,
+  decodeFeeQuote,
+  decodeId,
   isFlagSet,
   numberOf,
   renterName,
@@ -137,8 +139,9 @@ type QuotedFields = Pick<
 
 const LOCKED = '订单已提交，不能再修改';
 
+/** A time handed in: a date as it is, a server time read strictly; anything else is no date. */
 function dateOf(value: Date | string | undefined): Date {
-  return value instanceof Date ? value : dayjs(value).toDate();
+  return dateOrNull(value) ?? new Date(NaN);
 }
 
 /** The last booking screen: the quote, its extras and choices, and the submission. */
@@ -203,13 +206,13 @@ export class OrderConfirmPage extends BasePage<'OrderConfirmPage', OrderConfirmS
     const fields = { ...this.state, ...next };
     const isFirst = !this.state.quote;
     if (isFirst) this.showLoading();
-    ApiClient.post<FeeQuote>(
+    ApiClient.post(
       ApiPaths.CONFIRM_ORDER_API,
       quoteParams(this.booking(fields), fields.extras, fields.coupon),
       !isFirst,
+      { decode: decodeFeeQuote },
     ).then(
-      async ({ data }) => {
-        const quote = data ?? {};
+      async ({ data: quote }) => {
         const notice = await fetchFeeNotice(AppConstants.FEE_NOTICE_ARTICLE);
         if (!this.page.isOpen()) return;
         this.hideLoading(false);
@@ -392,7 +395,7 @@ export class OrderConfirmPage extends BasePage<'OrderConfirmPage', OrderConfirmS
       return;
     }
     this.setSubmitting(true);
-    ApiClient.post<Id>(
+    ApiClient.post(
       ApiPaths.SUBMIT_ORDER_API,
       submitParams(booking, {
         extras: this.state.extras,
@@ -403,6 +406,7 @@ export class OrderConfirmPage extends BasePage<'OrderConfirmPage', OrderConfirmS
         remark: this.state.remark,
       }),
       true,
+      { decode: decodeId },
     ).then(
       ({ data: orderId }) => {
         this.keepOrder({ id: orderId, payDeposit });

@@ -5,7 +5,13 @@ import { FadeInImage } from '../../../components/FadeInImage';
 import { IconTextButton } from '../../../components/IconTextButton';
 import { ApiClient, BACKGROUND, type ApiError, type RequestOptions } from '../../../net/ApiClient';
 import { ApiPaths } from '../../../net/ApiPaths';
-import { sharedUser, type Banner, type UserInfo } from '../../../net/records';
+import {
+  decodeBanners,
+  decodeUserList,
+  sharedUser,
+  type Banner,
+  type UserInfo,
+} from '../../../net/records';
 import { PictureSlider } from '../../../platform/ui/PictureSlider';
 import { images } from '../../../resources/images';
 import { memberImages } from '../../../resources/images/member';
@@ -34,20 +40,17 @@ const ORDER_SHORTCUTS = [
 async function loadMemberHome(
   options?: RequestOptions,
 ): Promise<{ user: UserInfo | null; banners: Banner[] }> {
-  const { data: banners } = await ApiClient.post<Banner[] | null>(
+  const { data: banners } = await ApiClient.post(
     ApiPaths.BANNER_API,
     { codes: MEMBER_HOME_SLOT },
     false,
-    options,
+    { ...options, decode: decodeBanners },
   );
-  const { data: users } = await ApiClient.post<UserInfo[] | null>(
-    ApiPaths.GET_USER_INFO_API,
-    undefined,
-    false,
-    options,
-  );
-  const user = Array.isArray(users) && users.length > 0 ? users[0] : null;
-  return { user, banners: Array.isArray(banners) ? banners : [] };
+  const { data: users } = await ApiClient.post(ApiPaths.GET_USER_INFO_API, undefined, false, {
+    ...options,
+    decode: decodeUserList,
+  });
+  return { user: users[0] ?? null, banners };
 }
 
 /** The member's hub: who they are, their level, orders by status, wallet and services. */

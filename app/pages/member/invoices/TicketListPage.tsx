@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { BasePage } from '../../../components/BasePage';
 import { PagedList } from '../../../components/PagedList';
 import { ApiPaths } from '../../../net/ApiPaths';
-import type { OrderInvoice } from '../../../net/records';
+import { orderInvoiceSchema, type OrderInvoice } from '../../../net/records';
 import { images } from '../../../resources/images';
 import { palette } from '../../../theme/palette';
 import { billStateText, billTypeText, invoiceAmountText } from './invoiceTexts';
@@ -65,6 +65,7 @@ export class TicketListPage extends BasePage<'TicketListPage'> {
         pageKey="page"
         startPage={1}
         dataKey="data"
+        row={orderInvoiceSchema}
         keyExtractor={(ticket, position) => `${ticket.order_id}-${position}`}
         renderItem={(ticket) => <>{this.renderTicket(ticket)}</>}
         separatorHeight={10}

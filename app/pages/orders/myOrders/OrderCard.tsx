@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { Order } from '../../../net/records';
+import { NO_TIME, wireTimeText, type Order } from '../../../net/records';
 import { palette } from '../../../theme/palette';
 import { canCancelFromList, cardActionOf } from './orderActions';
 import { yuanAsSentText } from '../money';
-import { carNameOf, listStateText } from './orderTexts';
+import { carNameOf, listStateText, periodDaysOf } from './orderTexts';
 import { OrderButton } from './OrderButton';
 import { OrderCardFrame } from './OrderCardFrame';
 import { StoreMarker } from './StoreMarker';
@@ -18,7 +18,9 @@ export interface OrderCardProps {
   onCancel: (order: Order, started: (request: Promise<unknown>) => void) => void;
 }
 
-const minutesOf = (time: string | undefined) => (time ?? '').slice(0, 16);
+const minutesOf = (time: string | undefined) => wireTimeText(time, 'YYYY-MM-DD HH:mm');
+
+const daysText = (days: number | null) => (days === null ? ` ${NO_TIME}` : `${days}天`);
 
 /** One order of the order list: number, status, amount, car, stores and period. */
 export function OrderCard({ order, onOpen, onPay, onRate, onCancel }: OrderCardProps) {
@@ -67,7 +69,7 @@ export function OrderCard({ order, onOpen, onPay, onRate, onCancel }: OrderCardP
           <StoreMarker colour={palette.textFaint} />
           <Text style={styles.info}>
             {minutesOf(order.start_time)} - {minutesOf(order.end_time)} 共计
-            {String(order.use_day ?? '')}天
+            {daysText(periodDaysOf(order))}
           </Text>
         </View>
       </View>

@@ -68,7 +68,7 @@ describe('RuleBreakQueryPage', () => {
     await act(async () => fireEvent.press(card));
     await waitFor(() => expect(currentRouteName()).toBe('RuleBreakDetailPage'));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({
-      item: ITEM,
+      item: { ...ITEM, use_day: 3 },
       completion: expect.any(Function),
     });
   });

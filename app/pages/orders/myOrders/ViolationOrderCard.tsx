@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { FadeInImage } from '../../../components/FadeInImage';
-import type { Violation } from '../../../net/records';
+import { timeField, type Violation } from '../../../net/records';
 import { images } from '../../../resources/images';
 import { palette } from '../../../theme/palette';
 import { yuanAsSentText } from '../money';
@@ -34,7 +34,7 @@ export function ViolationOrderCard({ item, onOpen }: ViolationOrderCardProps) {
               <Text style={styles.info} numberOfLines={1}>
                 {item.store_name ?? ''}
               </Text>
-              <Text style={styles.time}>{item.time ?? ''}</Text>
+              <Text style={styles.time}>{timeField(item.time)}</Text>
             </View>
           </View>
           <View style={styles.infoRow}>
@@ -43,7 +43,7 @@ export function ViolationOrderCard({ item, onOpen }: ViolationOrderCardProps) {
               <Text style={styles.info} numberOfLines={1}>
                 {item.store_names ?? ''}
               </Text>
-              <Text style={styles.time}>{item.times ?? ''}</Text>
+              <Text style={styles.time}>{timeField(item.times)}</Text>
             </View>
           </View>
           <View style={styles.infoRow}>
