@@ -387,11 +387,11 @@ export function CarCheckPage({ navigation, route }: BasePageProps<'CarCheckPage'
             style={styles.submit}
           />
           <Text style={styles.footnote}>
-            {isComplete
-              ? entries.length > 0
+            {missing.length > 0
+              ? '请先拍摄全部六个方位'
+              : !isComplete || entries.length > 0
                 ? '请等待全部照片上传完成'
-                : '提交后不能再修改'
-              : '请先拍摄全部六个方位'}
+                : '提交后不能再修改'}
           </Text>
         </>
       )}

@@ -35,5 +35,5 @@ export function shortTime(takenTime: string): string {
 /** Where a photo was taken, or that the phone had no fix. */
 export function placeText(position: { lat: number; lng: number } | null): string {
   if (!position) return '未获取位置';
-  return `${position.lat.toFixed(5)}, ${position.lng.toFixed(5)}`;
+  return `${position.lat.toFixed(4)},${position.lng.toFixed(4)}`;
 }

@@ -197,7 +197,8 @@ export class UploadQueue {
       if (error.code === '10005' && error.message.includes('已提交')) {
         if (!this.isStopped) this.events.closed(error.message);
       }
-      this.setStatus(entry.uploadKey, 'failed', error.message);
+      // A transport failure says nothing the customer can act on beyond trying again.
+      this.setStatus(entry.uploadKey, 'failed', error.code ? error.message : '网络连接失败');
       return;
     }
     this.entries = this.entries.filter((e) => e.uploadKey !== entry.uploadKey);
