@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { BasePageProps } from '../../../components/BasePage';
 import { ToastHelper } from '../../../components/ToastHelper';
 import { CameraPreview, type CameraHandle, type PermissionPrompt } from '../../../platform/camera';
@@ -30,7 +30,6 @@ const PICTURE = { quality: 0.6, width: 960, height: 720 };
 export function CarCheckCameraPage({ navigation, route }: BasePageProps<'CarCheckCameraPage'>) {
   const { views, completion } = route.params;
   const [index, setIndex] = useState(0);
-  const [width, setWidth] = useState(0);
   const [cameraError, setCameraError] = useState<string | null>(null);
   const [previewKey, setPreviewKey] = useState(0);
   const isFocused = useIsFocused();
@@ -79,17 +78,17 @@ export function CarCheckCameraPage({ navigation, route }: BasePageProps<'CarChec
     }
   };
 
-  const measure = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const { width } = useWindowDimensions();
   const previewHeight = (width * 3) / 4;
   const step = views.length > 1 ? `（${index + 1}/${views.length}）` : '';
 
   return (
-    <View style={styles.page} onLayout={measure}>
+    <View style={styles.page}>
       <Text style={styles.title} accessibilityRole="header">
         {`${VIEW_NAMES[view]}${step}`}
       </Text>
       <View style={[styles.preview, { height: previewHeight }]}>
-        {isFocused && !cameraError && width > 0 && (
+        {isFocused && !cameraError && (
           <CameraPreview
             key={previewKey}
             ref={camera}
@@ -102,11 +101,9 @@ export function CarCheckCameraPage({ navigation, route }: BasePageProps<'CarChec
           />
         )}
         {cameraError && <Text style={styles.cameraError}>{cameraError}</Text>}
-        {width > 0 && (
-          <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.outline]}>
-            <ViewOutline view={view} width={width * 0.9} />
-          </View>
-        )}
+        <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.outline]}>
+          <ViewOutline view={view} width={width * 0.9} />
+        </View>
       </View>
       <Text style={styles.hint}>{VIEW_HINTS[view]}</Text>
       <View style={styles.controls}>
