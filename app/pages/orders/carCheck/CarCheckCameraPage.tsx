@@ -39,7 +39,7 @@ export function CarCheckCameraPage({ navigation, route }: BasePageProps<'CarChec
 
   const handOver = async (uri: string, takenTime: string, where: CheckShot['position']) => {
     const kept = await keepPicture(uri);
-    completion?.(view, { uri: kept, takenTime, position: await where });
+    completion?.(view, { uri: kept, takenTime, position: where });
     if (index + 1 >= views.length) navigation.goBack();
     else setIndex(index + 1);
   };

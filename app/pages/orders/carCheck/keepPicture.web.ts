@@ -7,7 +7,10 @@ export async function keepPicture(uri: string): Promise<string> {
   const blob = await (await fetch(uri)).blob();
   const dataUrl = await new Promise<string>((resolve, reject) => {
     const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result));
+    reader.onload = () =>
+      typeof reader.result === 'string'
+        ? resolve(reader.result)
+        : reject(new Error('图片读取失败'));
     reader.onerror = () => reject(new Error('图片读取失败'));
     reader.readAsDataURL(blob);
   });

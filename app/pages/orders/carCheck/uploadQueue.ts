@@ -44,10 +44,10 @@ function readPending(raw: string | null): PendingPhoto[] {
   try {
     const list: unknown = JSON.parse(raw);
     return Array.isArray(list)
-      ? list.filter(
-          (p): p is PendingPhoto =>
-            !!p && typeof p === 'object' && typeof p.uploadKey === 'string' && !!p.uri,
-        )
+      ? list.filter((p): p is PendingPhoto => {
+          const entry = p as Partial<PendingPhoto> | null;
+          return !!entry && typeof entry.uploadKey === 'string' && !!entry.uri;
+        })
       : [];
   } catch {
     return [];
