@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
+import { accessibilityFindings } from '../support/accessibility';
 import { openApp, screenshot, signInThroughApi, type AppSession } from '../support/app';
 import { confirmationShown, modelNamed, openConfirmation } from '../support/booking';
 import { confirmInSimulator, moveOrder } from '../support/lifeSteps';
@@ -27,7 +28,10 @@ async function photographViews(page: Page, shotName: string): Promise<void> {
   for (const [i, view] of VIEWS.entries()) {
     await cameraReady(page, view);
     await page.getByText(`${view}（${i + 1}/6）`).waitFor();
-    if (i === 2) await screenshot(page, `${shotName}-camera-left`);
+    if (i === 2) {
+      await screenshot(page, `${shotName}-camera-left`);
+      assert.deepEqual(await accessibilityFindings(page), []);
+    }
     await page.getByRole('button', { name: `拍摄${view}`, exact: true }).click();
   }
   await page.waitForURL(/\/CarCheckPage/);
@@ -111,6 +115,7 @@ describe('condition check at pick-up and return', () => {
     await addCloseUp(page, '后保险杠凹陷');
     await allUploaded(page);
     await screenshot(page, 'check-04-pickup-complete');
+    assert.deepEqual(await accessibilityFindings(page), []);
     assert.ok(cut);
     // The cut photo went again under its own key; no photo was sent under two keys.
     assert.equal(uploadKeys.filter((k) => k === cut).length, 2);
@@ -143,6 +148,7 @@ describe('condition check at pick-up and return', () => {
       await section.getByText(note, { exact: true }).waitFor();
     }
     await screenshot(page, 'check-07-detail-side-by-side');
+    assert.deepEqual(await accessibilityFindings(page), []);
     await section
       .getByRole('button', { name: /^还车近景1：右后轮毂擦伤/ })
       .scrollIntoViewIfNeeded();

@@ -1,6 +1,7 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import type { CheckView } from '../../../net/records';
 import { palette } from '../../../theme/palette';
+import { VIEW_NAMES } from './checkTexts';
 
 const STROKE = {
   stroke: palette.white,
@@ -83,6 +84,8 @@ export function ViewOutline({ view, width }: { view: CheckView; width: number })
       height={(width * 200) / 310}
       viewBox="0 0 310 200"
       pointerEvents="none"
+      role="img"
+      aria-label={`${VIEW_NAMES[view]}拍摄轮廓`}
       testID={`outline-${view}`}
     >
       <Shapes view={view} />
