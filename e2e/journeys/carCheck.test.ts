@@ -23,16 +23,29 @@ async function cameraReady(page: Page, view: string): Promise<void> {
 }
 
 /** Walks the guided capture of the six views from the check screen. */
-async function photographViews(page: Page, shotName: string): Promise<void> {
-  await page.getByRole('button', { name: '开始拍摄' }).click();
-  for (const [i, view] of VIEWS.entries()) {
+async function photographViews(
+  page: Page,
+  shotName: string,
+  {
+    start = '开始拍摄',
+    views = VIEWS,
+    leaveAfter,
+  }: { start?: string; views?: string[]; leaveAfter?: number } = {},
+): Promise<void> {
+  const taken = leaveAfter ?? views.length;
+  await page.getByRole('button', { name: start }).click();
+  for (const [i, view] of views.slice(0, taken).entries()) {
     await cameraReady(page, view);
-    await page.getByText(`${view}（${i + 1}/6）`).waitFor();
+    await page.getByText(`${view}（${i + 1}/${views.length}）`).waitFor();
     if (i === 2) {
       await screenshot(page, `${shotName}-camera-left`);
       assert.deepEqual(await accessibilityFindings(page), []);
     }
     await page.getByRole('button', { name: `拍摄${view}`, exact: true }).click();
+  }
+  if (taken < views.length) {
+    await cameraReady(page, views[taken]);
+    await page.goBack();
   }
   await page.waitForURL(/\/CarCheckPage/);
 }
@@ -69,6 +82,7 @@ describe('condition check at pick-up and return', () => {
     const model = await modelNamed(token, '大众朗逸');
     const uploadKeys: string[] = [];
     let cut = '';
+    let isOffline = false;
     const session = await openApp('/', {
       storage: { TOKEN: token, PHONE: DEMO },
       expectedErrors: [/ERR_INTERNET_DISCONNECTED/],
@@ -77,8 +91,8 @@ describe('condition check at pick-up and return', () => {
         await page.route('**/uploadCheckPhoto*', async (route) => {
           const key = uploadKeyOf(route.request().postDataBuffer());
           uploadKeys.push(key);
-          if (uploadKeys.length === 3) {
-            cut = key;
+          if (uploadKeys.length === 3 || isOffline) {
+            if (!isOffline) cut = key;
             await route.abort('internetdisconnected');
           } else {
             await route.continue();
@@ -130,11 +144,25 @@ describe('condition check at pick-up and return', () => {
     await page.goto(new URL(`OrderDetailPage?orderId=${orderId}`, page.url()).toString());
     await page.getByRole('button', { name: '还车验车' }).click();
     await page.getByText('车辆方位').waitFor();
-    await photographViews(page, 'check-06-return');
+    // Two views taken without a network, then the app is closed and opened again.
+    const sentBefore = uploadKeys.length;
+    isOffline = true;
+    await photographViews(page, 'check-06-return', { leaveAfter: 2 });
+    await page.getByText('2张照片上传失败', { exact: false }).waitFor();
+    const offlineKeys = uploadKeys.slice(sentBefore);
+    assert.equal(new Set(offlineKeys).size, 2);
+    isOffline = false;
+    await page.reload();
+    await page.getByRole('button', { name: /^车头，已上传/ }).waitFor();
+    await page.getByRole('button', { name: /^车尾，已上传/ }).waitFor();
+    await screenshot(page, 'check-07-return-resumed');
+    // The kept photos went again under the keys they were taken with.
+    assert.deepEqual(uploadKeys.slice(sentBefore + offlineKeys.length), offlineKeys);
+    await photographViews(page, 'check-08-return', { start: '继续拍摄', views: VIEWS.slice(2) });
     await addCloseUp(page, '右后轮毂擦伤');
     await allUploaded(page);
     await submitCheck(page, '还车验车');
-    await page.goBack();
+    await page.goto(new URL(`OrderDetailPage?orderId=${orderId}`, page.url()).toString());
 
     // Both checks side by side on the detail.
     await page.getByRole('button', { name: '还车验车' }).waitFor();
@@ -147,15 +175,15 @@ describe('condition check at pick-up and return', () => {
     for (const note of ['左前门划痕', '后保险杠凹陷', '右后轮毂擦伤']) {
       await section.getByText(note, { exact: true }).waitFor();
     }
-    await screenshot(page, 'check-07-detail-side-by-side');
+    await screenshot(page, 'check-09-detail-side-by-side');
     assert.deepEqual(await accessibilityFindings(page), []);
     await section
       .getByRole('button', { name: /^还车近景1：右后轮毂擦伤/ })
       .scrollIntoViewIfNeeded();
-    await screenshot(page, 'check-08-detail-close-ups');
+    await screenshot(page, 'check-10-detail-close-ups');
     await section.getByRole('button', { name: /^取车车头，/ }).click();
     await page.getByLabel('预览图片').waitFor();
-    await screenshot(page, 'check-09-preview');
+    await screenshot(page, 'check-11-preview');
     assert.deepEqual(pageErrors, []);
   });
 });
