@@ -206,3 +206,32 @@ describe('CarCheckPage', () => {
     );
   });
 });
+
+describe('CarCheckPage after the check was sent elsewhere', () => {
+  it('drops the photos left on the device when the server says the check is closed', async () => {
+    serveCheck();
+    apiMock.on(ApiPaths.CAR_CHECK_UPLOAD_API, () => ({
+      success: false,
+      code: '10005',
+      data: null,
+      msg: '取车验车已提交，不能再修改',
+    }));
+    const left: PendingPhoto[] = [
+      {
+        uploadKey: 'kept0000left',
+        view: 'left',
+        note: '',
+        takenTime: '2027-01-04 09:10:00',
+        position: null,
+        uri: 'file:///tmp/left.jpg',
+      },
+    ];
+    keyValueStoreFake.items.set(pendingKey('order-1', 0), JSON.stringify(left));
+    await openCheck();
+    await waitFor(() => expect(toastFake.shown).toContain('取车验车已提交，不能再修改'));
+    await waitFor(() =>
+      expect(keyValueStoreFake.items.get(pendingKey('order-1', 0))).toBeUndefined(),
+    );
+    expect(screen.getByLabelText('左侧，未拍摄')).toBeTruthy();
+  });
+});

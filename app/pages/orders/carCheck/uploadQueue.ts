@@ -195,7 +195,14 @@ export class UploadQueue {
     } catch (e) {
       const error = e as ApiError;
       if (error.code === '10005' && error.message.includes('已提交')) {
+        // The check was sent (on another device, say): what is left here can never join it.
+        const dropped = this.entries;
+        this.entries = [];
+        dropped.forEach((e) => releasePicture(e.uri));
+        await this.persist();
+        this.changed();
         if (!this.isStopped) this.events.closed(error.message);
+        return;
       }
       // A transport failure says nothing the customer can act on beyond trying again.
       this.setStatus(entry.uploadKey, 'failed', error.code ? error.message : '网络连接失败');
