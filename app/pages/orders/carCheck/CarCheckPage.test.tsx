@@ -235,3 +235,25 @@ describe('CarCheckPage after the check was sent elsewhere', () => {
     expect(screen.getByLabelText('左侧，未拍摄')).toBeTruthy();
   });
 });
+
+describe('CarCheckPage with the device storage full', () => {
+  it('still sends the photo and says it was not kept', async () => {
+    serveCheck();
+    const { KeyValueStore } = jest.requireMock<typeof import('../../../platform/keyValueStore')>(
+      '../../../platform/keyValueStore',
+    );
+    const refuse = jest
+      .spyOn(KeyValueStore, 'setItem')
+      .mockRejectedValue(new Error('QuotaExceededError'));
+    await openCheck();
+    await press('开始拍摄');
+    await press('拍摄车头');
+    await waitFor(() =>
+      expect(toastFake.shown).toContain(
+        '手机存储空间不足，照片未能保存，请在上传完成前不要关闭应用',
+      ),
+    );
+    await waitFor(() => expect(uploads().map((f) => f.view)).toEqual(['front']));
+    refuse.mockRestore();
+  });
+});

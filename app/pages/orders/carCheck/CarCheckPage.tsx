@@ -207,10 +207,14 @@ export function CarCheckPage({ navigation, route }: BasePageProps<'CarCheckPage'
   const isComplete = SET_VIEWS.every((v) => check.photos.some((p) => p.view === v));
   const canSubmit = isComplete && entries.length === 0 && !isSubmitting;
 
-  const taken = (view: CheckView, shot: CheckShot) =>
+  const taken = (view: CheckView, shot: CheckShot) => {
+    if (view === 'closeUp') setNote('');
     void queue.current
       ?.add({ view, note: view === 'closeUp' ? note.trim() : '', ...shot })
-      .then(() => view === 'closeUp' && setNote(''));
+      .then((isKept) => {
+        if (!isKept) ToastHelper.show('手机存储空间不足，照片未能保存，请在上传完成前不要关闭应用');
+      });
+  };
 
   const openCamera = (views: CheckView[]) =>
     navigation.push('CarCheckCameraPage', { views, completion: taken });

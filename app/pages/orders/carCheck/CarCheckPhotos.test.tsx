@@ -48,7 +48,7 @@ describe('condition check on the order detail', () => {
         photo(0, 'closeUp', { note: '左前门划痕' }),
       ],
       carCheckList: [{ state: 0, submitTime: '2027-01-04 09:20:00' }],
-    } as Partial<Order> & Record<string, unknown>);
+    });
     screen.getByText('车况照片');
     screen.getByText('还车（未提交）');
     screen.getByLabelText('取车车头，01-04 09:10，30.5928,114.3055，查看大图');

@@ -72,7 +72,7 @@ export class UploadQueue {
   private entries: QueueEntry[] = [];
   private isRunning = false;
   private isStopped = false;
-  private writes: Promise<void> = Promise.resolve();
+  private writes: Promise<boolean> = Promise.resolve(true);
 
   constructor(
     private readonly orderId: string,
@@ -98,17 +98,22 @@ export class UploadQueue {
     this.run();
   }
 
-  /** Keeps a new photo and queues it; a set view's newer photo stands in for a waiting one. */
-  async add(photo: Omit<PendingPhoto, 'uploadKey'>): Promise<void> {
+  /**
+   * Keeps a new photo and queues it; a set view's newer photo stands in for a waiting one.
+   * False when the device would not keep it (storage full): it is still sent, but lost if the
+   * app closes first.
+   */
+  async add(photo: Omit<PendingPhoto, 'uploadKey'>): Promise<boolean> {
     const entry: QueueEntry = { ...photo, uploadKey: newUploadKey(), status: 'waiting' };
     const replaced = this.entries.filter(
       (e) => photo.view !== 'closeUp' && e.view === photo.view && e.status !== 'sending',
     );
     this.entries = [...this.entries.filter((e) => !replaced.includes(e)), entry];
     replaced.forEach((e) => releasePicture(e.uri));
-    await this.persist();
+    const isKept = await this.persist();
     this.changed();
     this.run();
+    return isKept;
   }
 
   /** Drops a photo that is not on its way right now. */
@@ -139,7 +144,8 @@ export class UploadQueue {
     if (!this.isStopped) this.events.changed([...this.entries]);
   }
 
-  private persist(): Promise<void> {
+  /** Writes the list in order; a refused write leaves the previous one and answers false. */
+  private persist(): Promise<boolean> {
     const pending: PendingPhoto[] = this.entries.map(
       ({ uploadKey, view, note, takenTime, position, uri }) => ({
         uploadKey,
@@ -152,9 +158,13 @@ export class UploadQueue {
     );
     const key = pendingKey(this.orderId, this.state);
     this.writes = this.writes.then(() =>
-      pending.length
+      (pending.length
         ? KeyValueStore.setItem(key, JSON.stringify(pending))
-        : KeyValueStore.removeItem(key),
+        : KeyValueStore.removeItem(key)
+      ).then(
+        () => true,
+        () => false,
+      ),
     );
     return this.writes;
   }
