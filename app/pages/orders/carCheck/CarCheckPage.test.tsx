@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiPaths } from '../../../net/ApiPaths';
 import type { CheckView } from '../../../net/records';
 import { cameraFake } from '../../../platform/camera/fake';
+import { imagePickerFake } from '../../../platform/imagePicker/fake';
 import { keyValueStoreFake } from '../../../platform/keyValueStore/fake';
 import { toastFake } from '../../../platform/toast/fake';
 import {
@@ -99,6 +100,7 @@ async function photographAll() {
 
 beforeEach(() => {
   cameraFake.reset();
+  imagePickerFake.reset();
   keyValueStoreFake.reset();
 });
 
@@ -133,6 +135,19 @@ describe('CarCheckPage', () => {
     // A view now opens the photo enlarged, not the camera.
     await press(/^车头，已上传/);
     expect(currentRouteName()).toBe('ImagePreviewPage');
+  });
+
+  it('falls back to the album when the camera cannot start', async () => {
+    serveCheck();
+    cameraFake.startError = '无法使用相机，请允许相机权限';
+    imagePickerFake.nextImage = { uri: 'file:///tmp/album.jpg', width: 960, height: 720 };
+    await openCheck();
+    await press('开始拍摄');
+    await screen.findByText('无法使用相机，请允许相机权限');
+    await press('从相册选择');
+    expect(imagePickerFake.requests[0]).toMatchObject({ source: 'album', maxWidth: 960 });
+    await screen.findByText('车尾（2/6）');
+    await waitFor(() => expect(uploads().map((f) => f.view)).toEqual(['front']));
   });
 
   it('asks for a note before a close-up and sends it with the photo', async () => {
