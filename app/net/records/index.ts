@@ -13,3 +13,4 @@ export * from './wireTime';
 export * from './quote';
 export * from './documents';
 export * from './payment';
+export * from './carCheck';
