@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { DetailRow } from '../../../components/DetailRow';
+import { spokenName } from '../../../components/spokenName';
 import { ListPicker } from '../../../platform/ui/ListPicker';
 import { images } from '../../../resources/images';
 import { palette } from '../../../theme/palette';
@@ -33,7 +34,7 @@ export function TappableRow({ title, detail, isDisabled, onPress, accessory }: T
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={spokenName(title, detail)}
       accessibilityState={{ disabled: !!isDisabled }}
       disabled={isDisabled || !onPress}
       onPress={onPress}

@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { BasePage } from '../../../components/BasePage';
 import { FadeInImage } from '../../../components/FadeInImage';
 import { IconTextButton } from '../../../components/IconTextButton';
+import { spokenName } from '../../../components/spokenName';
 import { ApiClient, BACKGROUND, type ApiError, type RequestOptions } from '../../../net/ApiClient';
 import { ApiPaths } from '../../../net/ApiPaths';
 import { sharedUser, type Banner, type UserInfo } from '../../../net/records';
@@ -252,7 +253,7 @@ export class MinePage extends BasePage<'MinePage', MineState> {
     return (
       <Pressable
         role="button"
-        accessibilityLabel={caption}
+        accessibilityLabel={spokenName(caption, value)}
         style={styles.moneyCell}
         onPress={onPress}
       >
