@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { slopFor, WEB_TARGET } from './touchTarget';
 import {
   Image,
   Pressable,
@@ -20,6 +21,8 @@ export interface ImageCheckBoxProps {
   /** The box's name for screen readers when it has no title. */
   accessibilityLabel?: string;
 }
+
+const BOX = 23;
 
 /** The box takes an owner's change a little later, so a tap's own tick is seen first. */
 const FOLLOW_DELAY_MS = 100;
@@ -56,6 +59,7 @@ export function ImageCheckBox({
       aria-checked={checked}
       accessibilityLabel={title ?? accessibilityLabel}
       style={[styles.container, containerStyle]}
+      hitSlop={slopFor(BOX, BOX)}
       onPress={toggle}
     >
       <Image source={checked ? images.checkboxChecked : images.checkboxEmpty} style={styles.box} />
@@ -65,7 +69,7 @@ export function ImageCheckBox({
 }
 
 const styles = StyleSheet.create({
-  container: { flexDirection: 'row', alignItems: 'center' },
-  box: { width: 23, height: 23 },
+  container: { flexDirection: 'row', alignItems: 'center', minHeight: WEB_TARGET },
+  box: { width: BOX, height: BOX },
   title: { marginLeft: 6, fontSize: 14, color: palette.text },
 });

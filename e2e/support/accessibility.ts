@@ -170,6 +170,8 @@ const SMALL_TARGETS = `(() => {
     if (!(el instanceof HTMLElement) || !el.checkVisibility({ visibilityProperty: true })) continue;
     // A native box styled away inside a named control: the control is the target.
     if (el.tagName === 'INPUT' && getComputedStyle(el).opacity === '0') continue;
+    // A modal's focus brackets hold the focus inside it and take no press.
+    if (el.getAttribute('role') === 'presentation' && el.childElementCount === 0) continue;
     // A text field is pressed along its row; its height follows the text.
     if (el.tagName === 'INPUT' || el.tagName === 'TEXTAREA') continue;
     const box = el.getBoundingClientRect();

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { Image, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { ImageCheckBox } from '../../../components/ImageCheckBox';
 import { spokenName } from '../../../components/spokenName';
+import { padTarget } from '../../../components/touchTarget';
 import type { Region } from '../../../net/records';
 import { isWeb } from '../../../platform/os';
 import { images } from '../../../resources/images';
@@ -61,7 +62,7 @@ function PlaceRow({
       <Pressable
         role="button"
         accessibilityLabel={spokenName(cityLabel, region?.regionName || '--')}
-        style={styles.city}
+        style={[styles.city, padTarget(9)]}
         onPress={onCity}
       >
         <Text style={styles.cityText} numberOfLines={1}>
@@ -71,7 +72,7 @@ function PlaceRow({
       <Pressable
         role="button"
         accessibilityLabel={spokenName(placeLabel, place)}
-        style={styles.place}
+        style={[styles.place, padTarget(13)]}
         onPress={onPlace}
       >
         <Text style={styles.placeText} numberOfLines={2}>

@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { padTarget } from '../../../components/touchTarget';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { DetailRow } from '../../../components/DetailRow';
 import { spokenName } from '../../../components/spokenName';
@@ -13,7 +14,8 @@ export function ScanButton({ onPress }: { onPress: () => void }) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="扫描证件"
-      hitSlop={10}
+      hitSlop={11}
+      style={padTarget(1, 1)}
       onPress={onPress}
     >
       <Image source={images.scan} style={styles.scan} />
