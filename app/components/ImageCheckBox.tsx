@@ -69,7 +69,12 @@ export function ImageCheckBox({
 }
 
 const styles = StyleSheet.create({
-  container: { flexDirection: 'row', alignItems: 'center', minHeight: WEB_TARGET },
+  container: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minWidth: WEB_TARGET,
+    minHeight: WEB_TARGET,
+  },
   box: { width: BOX, height: BOX },
   title: { marginLeft: 6, fontSize: 14, color: palette.text },
 });

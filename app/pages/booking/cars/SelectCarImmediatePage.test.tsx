@@ -166,7 +166,7 @@ describe('SelectCarImmediatePage period', () => {
   it('confirms new times with the server’s day count', async () => {
     apiMock.on(ApiPaths.CALCULATE_DATE_NUMBER_API, ok(3));
     await open();
-    fireEvent.press(screen.getByRole('button', { name: '还车时间' }));
+    fireEvent.press(screen.getByRole('button', { name: /^还车时间，/ }));
     const pressed = await screen.findByRole('button', { name: '确定' });
     await act(async () => {
       fireEvent.press(pressed);
@@ -178,7 +178,7 @@ describe('SelectCarImmediatePage period', () => {
   it('keeps the period when the day count fails', async () => {
     apiMock.on(ApiPaths.CALCULATE_DATE_NUMBER_API, fail('时间不正确'));
     await open();
-    fireEvent.press(screen.getByRole('button', { name: '取车时间' }));
+    fireEvent.press(screen.getByRole('button', { name: /^取车时间，/ }));
     const pressed = await screen.findByRole('button', { name: '确定' });
     await act(async () => {
       fireEvent.press(pressed);

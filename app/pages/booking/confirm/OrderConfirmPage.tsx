@@ -626,9 +626,7 @@ export class OrderConfirmPage extends BasePage<'OrderConfirmPage', OrderConfirmS
         style={[styles.listRow, styles.choiceRow]}
       >
         <Text style={styles.choiceTitle}>{title}</Text>
-        <Text style={styles.choiceDetail} numberOfLines={1}>
-          {detail}
-        </Text>
+        <Text style={styles.choiceDetail}>{detail}</Text>
         <Image source={images.arrowForward} style={styles.arrow} />
       </Pressable>
     );

@@ -105,8 +105,9 @@ function TimeEnd({ date, alignEnd = false }: { date: Date | null; alignEnd?: boo
   const [weekTime, day] = timeTexts(date);
   return (
     <View style={alignEnd ? styles.alignEnd : undefined}>
-      <Text style={styles.weekTime}>{weekTime}</Text>
-      <Text style={styles.day}>{day}</Text>
+      {/* The space, on the side that shows none, keeps the two apart in the read-out text. */}
+      <Text style={styles.weekTime}>{alignEnd ? weekTime : `${weekTime} `}</Text>
+      <Text style={styles.day}>{alignEnd ? ` ${day}` : day}</Text>
     </View>
   );
 }
@@ -149,7 +150,7 @@ export function BookingCard(props: BookingCardProps) {
       <View style={[styles.box, styles.timeBox]}>
         <Pressable
           role="button"
-          accessibilityLabel={spokenName('取车时间', ...timeTexts(props.startDate))}
+          accessibilityLabel={spokenName('取车时间', timeTexts(props.startDate).join(' '))}
           onPress={() => props.onTime(true)}
         >
           <TimeEnd date={props.startDate} />
@@ -160,7 +161,7 @@ export function BookingCard(props: BookingCardProps) {
         </View>
         <Pressable
           role="button"
-          accessibilityLabel={spokenName('还车时间', ...timeTexts(props.endDate))}
+          accessibilityLabel={spokenName('还车时间', timeTexts(props.endDate).join(' '))}
           onPress={() => props.onTime(false)}
         >
           <TimeEnd date={props.endDate} alignEnd />

@@ -29,14 +29,23 @@ export interface TappableRowProps {
   isDisabled?: boolean;
   onPress?: () => void;
   accessory?: ReactNode;
+  /** What the accessory says, for the spoken name. */
+  accessoryText?: string;
 }
 
 /** A detail row with a forward arrow that answers taps unless disabled. */
-export function TappableRow({ title, detail, isDisabled, onPress, accessory }: TappableRowProps) {
+export function TappableRow({
+  title,
+  detail,
+  isDisabled,
+  onPress,
+  accessory,
+  accessoryText,
+}: TappableRowProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={spokenName(title, detail)}
+      accessibilityLabel={spokenName(title, detail, accessoryText)}
       accessibilityState={{ disabled: !!isDisabled }}
       disabled={isDisabled || !onPress}
       onPress={onPress}
