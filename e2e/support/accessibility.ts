@@ -135,9 +135,18 @@ export async function accessibilityFindings(page: Page): Promise<string[]> {
 const AXE_RUN = `(async () => {
   const result = await axe.run(document, {
     runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'] },
-    resultTypes: ['violations'],
+    resultTypes: ['violations', 'incomplete'],
   });
   const found = [];
+  // A layer over the whole window hides every text's background from the contrast check,
+  // which then says nothing; a bar over a few scrolled lines is no such layer.
+  const hidden = result.incomplete
+    .filter((rule) => rule.id === 'color-contrast')
+    .flatMap((rule) => rule.nodes)
+    .filter((node) => node.any.some((check) => check.data && check.data.messageKey === 'bgOverlap'));
+  if (hidden.length > 10) {
+    found.push('axe color-contrast: ' + hidden.length + ' texts lie under another layer, e.g. ' + hidden[0].html.slice(0, 80));
+  }
   for (const rule of result.violations) {
     if (rule.impact !== 'critical' && rule.impact !== 'serious') continue;
     for (const node of rule.nodes) {

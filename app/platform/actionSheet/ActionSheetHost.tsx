@@ -13,7 +13,7 @@ export function ActionSheetHost() {
     <BottomSheet
       visible={!!sheet}
       onClose={() => sheet?.choose(null)}
-      label={sheet?.options.title || undefined}
+      label={sheet ? sheet.options.title || sheet.options.items.join('、') : undefined}
     >
       {sheet && (
         <View style={[styles.sheet, { paddingBottom: insets.bottom }]}>
