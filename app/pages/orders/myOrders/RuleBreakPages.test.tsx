@@ -89,7 +89,9 @@ describe('RuleBreakQueryPage', () => {
     await screen.findByLabelText(/^订单：VL2024010100001(，|$)/);
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: '待处理' })));
     await waitFor(() => expect(tabCalls('0')).toBe(1));
-    await act(async () => fireEvent.press(screen.getAllByLabelText(/^订单：VL2024010100001(，|$)/)[0]));
+    await act(async () =>
+      fireEvent.press(screen.getAllByLabelText(/^订单：VL2024010100001(，|$)/)[0]),
+    );
     fireEvent.changeText(await screen.findByLabelText('处理描述'), '已缴纳罚款');
     await pressLabel('上传自行处理凭证');
     await waitFor(() => expect(currentRouteName()).toBe('RuleBreakQueryPage'));
