@@ -17,6 +17,10 @@ function contrast(a: string, b: string): number {
 // Text colours on the backgrounds they are drawn on; small text needs 4.5:1.
 const TEXT_ON_BACKGROUND: [PaletteColor, PaletteColor][] = [
   ['textFaint', 'white'],
+  ['textFaint', 'listBackground'],
+  ['textFaint', 'pillIdle'],
+  ['textFaint', 'pageGrey'],
+  ['textLight', 'listBackground'],
   ['textLight', 'white'],
   ['textLight', 'periodBox'],
   ['textMuted', 'periodPill'],
