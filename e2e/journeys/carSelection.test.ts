@@ -115,7 +115,7 @@ describe('immediate car selection', () => {
     sessions.push(session);
     const { page, apiRequests, pageErrors } = session;
     await chooseCar(page);
-    const model = page.getByRole('button', { name: /^大众朗逸$/ });
+    const model = page.getByRole('button', { name: /^大众朗逸，/ });
     await model.click();
     await page.waitForURL(/\/Login/);
     await page.getByText('请先登录').or(page.getByText('+86')).first().waitFor();
@@ -168,7 +168,7 @@ describe('immediate car selection', () => {
     );
     assert.equal(listed.get('regionId'), '420100');
     assert.equal(listed.get('pageNum'), '1');
-    const model = page.getByRole('button', { name: /^丰田凯美瑞$/ });
+    const model = page.getByRole('button', { name: /^丰田凯美瑞，/ });
     await model.waitFor();
     await screenshot(page, 'door-delivery-models');
 

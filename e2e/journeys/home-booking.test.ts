@@ -38,7 +38,7 @@ describe('home page: places, times and "立即选车"', () => {
 
     await page.getByRole('checkbox', { name: '上门送车' }).click();
     await page.waitForFunction(() =>
-      document.querySelector('[aria-label="取车地点"]')?.textContent?.includes('选择地址'),
+      document.querySelector('[aria-label^="取车地点，"]')?.textContent?.includes('选择地址'),
     );
     await placeText(page).click();
     await page.waitForURL(/\/PolygonPage/);
@@ -64,7 +64,7 @@ describe('home page: places, times and "立即选车"', () => {
     await page.getByText('汉口火车站', { exact: true }).click();
     await page.waitForURL(/\/MainPage$/);
     await page.waitForFunction(() =>
-      document.querySelector('[aria-label="取车地点"]')?.textContent?.includes('汉口火车站'),
+      document.querySelector('[aria-label^="取车地点，"]')?.textContent?.includes('汉口火车站'),
     );
     await screenshot(page, 'home-door-address');
     assert.deepEqual(pageErrors, []);
