@@ -29,7 +29,7 @@ describe('home page: load, recommendations and the pick-up city', () => {
     await page.getByText('1天', { exact: true }).waitFor();
     assert.equal(await page.getByText('1天', { exact: true }).count(), 1);
     assert.equal(await page.getByText(/^周[日一二三四五六] \d\d:00 ?$/).count(), 2);
-    assert.equal(await page.getByText(/^\d\d月\d\d日$/).count(), 2);
+    assert.equal(await page.getByText(/^ ?\d\d月\d\d日$/).count(), 2);
     assert.ok((await page.getByText('/日均').count()) >= 2, 'model cards are shown');
     // Let the pictures arrive and fade in before the picture is taken.
     await page.waitForLoadState('networkidle');
