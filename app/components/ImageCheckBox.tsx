@@ -1,3 +1,4 @@
+import { slopFor, WEB_TARGET } from './touchTarget';
 import {
   Image,
   Pressable,
@@ -19,6 +20,8 @@ export interface ImageCheckBoxProps {
   /** The box's name for screen readers when it has no title. */
   accessibilityLabel?: string;
 }
+
+const BOX = 23;
 
 /**
  * A check box drawn with the empty and ticked box pictures. It shows the owner's value only: a
@@ -42,6 +45,7 @@ export function ImageCheckBox({
       aria-checked={checked}
       accessibilityLabel={title ?? accessibilityLabel}
       style={[styles.container, containerStyle]}
+      hitSlop={slopFor(BOX, BOX)}
       onPress={toggle}
     >
       <Image source={checked ? images.checkboxChecked : images.checkboxEmpty} style={styles.box} />
@@ -51,7 +55,12 @@ export function ImageCheckBox({
 }
 
 const styles = StyleSheet.create({
-  container: { flexDirection: 'row', alignItems: 'center' },
-  box: { width: 23, height: 23 },
+  container: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minWidth: WEB_TARGET,
+    minHeight: WEB_TARGET,
+  },
+  box: { width: BOX, height: BOX },
   title: { marginLeft: 6, fontSize: 14, color: palette.text },
 });

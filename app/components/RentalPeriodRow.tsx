@@ -73,8 +73,11 @@ export function RentalPeriodRow({
 }
 
 const styles = StyleSheet.create({
+  // In a narrow window (200 % zoom) the ends wrap rather than leave the box.
   box: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 8,
     justifyContent: 'space-between',
     alignItems: 'center',
     backgroundColor: palette.periodBox,

@@ -3,6 +3,8 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { BasePage } from '../../../components/BasePage';
 import { FadeInImage } from '../../../components/FadeInImage';
 import { IconTextButton } from '../../../components/IconTextButton';
+import { spokenName } from '../../../components/spokenName';
+import { padTarget } from '../../../components/touchTarget';
 import { ApiClient, BACKGROUND, type ApiError, type RequestOptions } from '../../../net/ApiClient';
 import { ApiPaths } from '../../../net/ApiPaths';
 import {
@@ -227,6 +229,7 @@ export class MinePage extends BasePage<'MinePage', MineState> {
             objectPosition="right"
             object={<Image source={images.arrowForward} style={styles.greyArrow} />}
             textStyle={styles.headerLink}
+            containerStyle={padTarget(5)}
             onPress={() => this.openOrders(0)}
           >
             全部订单
@@ -255,7 +258,7 @@ export class MinePage extends BasePage<'MinePage', MineState> {
     return (
       <Pressable
         role="button"
-        accessibilityLabel={caption}
+        accessibilityLabel={spokenName(caption, value)}
         style={styles.moneyCell}
         onPress={onPress}
       >
@@ -384,7 +387,14 @@ const styles = StyleSheet.create({
   },
   avatarColumn: { alignItems: 'center', marginTop: -25 },
   avatar: { width: 90, height: 90, borderRadius: 45, borderWidth: 2, borderColor: palette.white },
-  mobile: { marginTop: 8, fontSize: 12, color: palette.textFaint },
+  // Padded to a finger's size without moving the number.
+  mobile: {
+    marginTop: 3,
+    paddingVertical: 5,
+    marginBottom: -5,
+    fontSize: 12,
+    color: palette.textFaint,
+  },
   memberRight: { flex: 1, marginLeft: 15, paddingTop: 12, justifyContent: 'space-between' },
   topButtons: { flexDirection: 'row', justifyContent: 'flex-end' },
   outlined: {

@@ -87,6 +87,11 @@ export class SelectReceiptPage extends BasePage<'SelectReceiptPage', SelectRecei
     return (
       <PickableRow
         label={title.company_name ?? ''}
+        shown={[
+          `发票抬头: ${title.company_name ?? ''}`,
+          `发票税号: ${title.tax_identification_num ?? ''}`,
+          `邮箱: ${title.email ?? ''}`,
+        ]}
         pick={
           this.isSelectable
             ? {

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { spokenName } from '../../../components/spokenName';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { BasePage } from '../../../components/BasePage';
 import { PagedList } from '../../../components/PagedList';
@@ -34,7 +35,14 @@ export class TicketListPage extends BasePage<'TicketListPage'> {
       style={styles.row}
       onPress={() => this.open(ticket)}
       role="button"
-      accessibilityLabel={`订单单号:${ticket.order_num ?? ''}`}
+      accessibilityLabel={spokenName(
+        `订单单号:${ticket.order_num ?? ''}`,
+        billStateText(ticket),
+        `开票金额:${invoiceAmountText(ticket)}`,
+        `发票类型:${billTypeText(ticket)}`,
+        `发票抬头:${ticket.company_name ?? ''}`,
+        `公司税号:${ticket.tax_identification_num ?? ''}`,
+      )}
     >
       <View style={styles.details}>
         <View style={styles.headLine}>

@@ -71,6 +71,7 @@ export class CommonlyUsedRentPage extends BasePage<'CommonlyUsedRentPage', Commo
     return (
       <PickableRow
         label={renter.real_name ?? ''}
+        shown={[`手机号:${renter.phone ?? ''}`, `身份证:${renter.document_card ?? ''}`]}
         pick={
           this.isSelectable
             ? {

@@ -40,7 +40,7 @@ function answerDetailOnce(order: Order) {
   });
 }
 
-const card = (num: string) => screen.getByLabelText(`订单：${num}`);
+const card = (num: string) => screen.getByLabelText(new RegExp(`^订单：${num}(，|$)`));
 const params = () => navigationRef.getCurrentRoute()?.params as Record<string, unknown>;
 
 describe('MineOrderPage tabs', () => {
@@ -349,7 +349,7 @@ describe('MineOrderPage cancellation', () => {
     await waitFor(() =>
       expect(
         screen
-          .getAllByLabelText('订单：VL2024010100001', { includeHiddenElements: true })
+          .getAllByLabelText(/^订单：VL2024010100001(，|$)/, { includeHiddenElements: true })
           .map((shown) => within(shown).queryAllByText('已取消', { includeHiddenElements: true }))
           .filter((texts) => texts.length > 0),
       ).toHaveLength(2),

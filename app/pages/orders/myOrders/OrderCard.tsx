@@ -36,6 +36,15 @@ export function OrderCard({ order, onOpen, onPay, onRate, onCancel }: OrderCardP
     <OrderCardFrame
       orderNum={order.order_num}
       stateText={listStateText(order.state)}
+      shown={[
+        yuanAsSentText(order.actual_pay_sum),
+        carNameOf(order),
+        canCancelFromList(order) ? '取消订单' : '',
+        action === 'pay' ? '去支付' : action === 'rate' ? '去评价' : '',
+        order.store_name ?? '',
+        order.store_names ?? '',
+        `${minutesOf(order.start_time)} - ${minutesOf(order.end_time)} 共计${String(order.use_day ?? '')}天`,
+      ]}
       trailing={<Text style={styles.sum}>{yuanAsSentText(order.actual_pay_sum)}</Text>}
       onPress={() => onOpen(order)}
       style={styles.card}

@@ -19,6 +19,17 @@ export function ViolationOrderCard({ item, onOpen }: ViolationOrderCardProps) {
     <OrderCardFrame
       orderNum={item.order_num}
       stateText={violationStateText(item.vio_state)}
+      shown={[
+        `${item.model_name ?? ''} ${yuanAsSentText(item.actual_pay_sum)}`,
+        item.store_name ?? '',
+        item.time ?? '',
+        item.store_names ?? '',
+        item.times ?? '',
+        `共计${String(item.use_day ?? '')}天`,
+        `违章：${String(item.vio_total ?? 0)}次`,
+        `扣：${String(item.vio_score ?? 0)}分`,
+        `罚款：${yuanAsSentText(item.vio_fine)}`,
+      ]}
       onPress={() => onOpen(item)}
       style={styles.card}
     >
