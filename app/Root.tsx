@@ -1,6 +1,7 @@
 import { useLayoutEffect } from 'react';
 import { LogBox, Platform, StyleSheet, UIManager, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ScreenBoundary } from './components/ErrorBoundary';
 import { AppNavigator } from './navigation/AppNavigator';
 import { PlatformHost } from './platform/PlatformHost';
 import { GestureRoot } from './platform/ui/GestureRoot';
@@ -25,7 +26,9 @@ export function Root() {
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <View style={styles.fill}>
-          <AppNavigator />
+          <ScreenBoundary>
+            <AppNavigator />
+          </ScreenBoundary>
           <PlatformHost />
           <PrivacyDialog />
         </View>

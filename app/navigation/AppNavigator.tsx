@@ -6,6 +6,7 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { guardScreen } from '../components/ErrorBoundary';
 import { WelcomePage } from '../pages/account/WelcomePage';
 import { devRoutes } from './devRoutes';
 import { authStackScreenOptions, mainStackScreenOptions } from './headerDefaults';
@@ -36,7 +37,7 @@ function MainStack() {
         <Main.Screen
           key={name}
           name={name as keyof MainStackParamList}
-          component={entry.component}
+          component={guardScreen(entry.component)}
           options={entry.options as never}
         />
       ))}
@@ -51,7 +52,7 @@ function AuthStack() {
         <Auth.Screen
           key={name}
           name={name as keyof AuthStackParamList}
-          component={entry.component}
+          component={guardScreen(entry.component)}
           options={(props) => ({
             ...optionsOf(entry, props),
             ...(name === 'ArticleDetailPage' ? { headerTintColor: '#000000' } : null),

@@ -36,6 +36,7 @@ import {
   couponAfterQuote,
   couponFromPicker,
   couponOf,
+  couponsOf,
   missingAddress,
   NO_EXTRAS,
   quoteParams,
@@ -286,7 +287,7 @@ export class OrderConfirmPage extends BasePage<'OrderConfirmPage', OrderConfirmS
 
   private openCoupons = (): void => {
     if (this.locked()) return;
-    const list = this.state.quote?.couponsList ?? [];
+    const list = couponsOf(this.state.quote);
     this.pushPage('SelectCouponPage', {
       couponsList: list,
       coupon: couponOf(this.state.coupon),
@@ -635,7 +636,7 @@ export class OrderConfirmPage extends BasePage<'OrderConfirmPage', OrderConfirmS
   private renderChoices(quote: FeeQuote): ReactNode {
     const { renter, invoice, remark } = this.state;
     const coupon = couponOf(this.state.coupon);
-    const couponText = !quote.couponsList?.length
+    const couponText = !couponsOf(quote).length
       ? '暂无优惠'
       : (coupon?.coupons_name ?? '不使用优惠券');
     return (

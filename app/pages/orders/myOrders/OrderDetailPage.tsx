@@ -18,6 +18,7 @@ import { cancelOrder } from './orderRequests';
 import { detailPayKindText, orderStateText } from './orderTexts';
 import { PaymentEntryPanel, RefundEntryPanel } from './PaymentEntryPanel';
 import { OrderCarCard } from './RentalCarCard';
+import { SectionBoundary } from '../../../components/ErrorBoundary';
 import { pickUpStoreOf, rentAgainBooking, returnStoreOf } from './rentAgain';
 import { entryPaymentOf } from './routeParams';
 
@@ -199,18 +200,36 @@ export class OrderDetailPage extends BasePage<'OrderDetailPage', OrderDetailStat
           )}
         </View>
         <OrderCarCard order={order} />
-        <OrderStoreBlock title="取车门店" store={pickUpStoreOf(order)} coordinates="lngs/lats" />
-        <OrderStoreBlock title="还车门店" store={returnStoreOf(order)} coordinates="lngs/lats" />
+        <SectionBoundary
+          render={() => (
+            <>
+              <OrderStoreBlock
+                title="取车门店"
+                store={pickUpStoreOf(order)}
+                coordinates="lngs/lats"
+              />
+              <OrderStoreBlock
+                title="还车门店"
+                store={returnStoreOf(order)}
+                coordinates="lngs/lats"
+              />
+            </>
+          )}
+        />
         {this.renderInvoice(order)}
         {this.renderFees(order)}
-        {(order.orderPay ?? []).map((entry, i) => (
-          <PaymentEntryPanel
-            key={`pay-${String(entry.payId)}-${i}`}
-            entry={entry}
-            kindText={detailPayKindText}
-            onPay={this.payEntry}
-          />
-        ))}
+        <SectionBoundary
+          render={() =>
+            (order.orderPay ?? []).map((entry, i) => (
+              <PaymentEntryPanel
+                key={`pay-${String(entry.payId)}-${i}`}
+                entry={entry}
+                kindText={detailPayKindText}
+                onPay={this.payEntry}
+              />
+            ))
+          }
+        />
         {(state === 0 || state === 1) && (
           <View style={styles.cancelRow}>
             <OrderButton
