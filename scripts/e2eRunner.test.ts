@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 /** `npm run e2e` with a Chromium that does not exist, under the given environment. */
 function runWithoutChromium(extra: Record<string, string>) {
-  const env: Record<string, string | undefined> = { ...process.env, ...extra };
+  const env: NodeJS.ProcessEnv = { ...process.env };
   delete env.CI;
   delete env.E2E_REQUIRE_CHROMIUM;
   Object.assign(env, extra);
