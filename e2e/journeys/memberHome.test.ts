@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import { openApp, screenshot, signInThroughApi, type AppSession } from '../support/app';
-import { eventually, firstOnScreen, frames, picturesArrived } from '../support/onScreen';
+import { frames, picturesArrived, settled } from '../support/onScreen';
 
 const DEMO_PHONE = '13800138000';
 
@@ -100,9 +100,8 @@ describe('member home', () => {
     );
     // "当前等级" lies inside the gold card's picture.
     await page.mouse.wheel(-box.width * 4, 0);
-    await eventually(page, cardInView, (card) => card === 'member-card-3');
     const gold = page.getByTestId('member-card-3');
-    await firstOnScreen(page, gold);
+    await settled(page, gold);
     const label = await gold.getByText('当前等级').boundingBox();
     const picture = await gold.locator('img').first().boundingBox();
     assert.ok(label && picture);

@@ -1,16 +1,13 @@
 import type { Locator, Page } from 'playwright-core';
 
-/** Two animation frames of the page: what was laid out has been drawn. */
-export async function frames(page: Page, count = 2): Promise<void> {
-  await page.evaluate(
-    (n) =>
-      new Promise<void>((resolve) => {
-        const step = (left: number) =>
-          left === 0 ? resolve() : requestAnimationFrame(() => step(left - 1));
-        step(n);
-      }),
-    count,
-  );
+/** Two animation frames of the page, `times` over: what was laid out has been drawn. */
+export async function frames(page: Page, times = 1): Promise<void> {
+  for (let i = 0; i < times; i++) {
+    // No named helpers inside: the page cannot see the test runner's own function wrappers.
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+  }
 }
 
 /**
@@ -78,8 +75,24 @@ export async function firstOnScreen(
       last = null;
     }
     if (Date.now() > until) throw new Error(`nothing settled on screen for ${locator.toString()}`);
-    await frames(page, 3);
+    await frames(page, 2);
   }
+}
+
+/** `locator` once it has stopped moving: the same box over two drawn frames. */
+export async function settled(page: Page, locator: Locator, timeout = 15_000): Promise<Locator> {
+  let last: Box = null;
+  await eventually(
+    page,
+    () => locator.boundingBox(),
+    (box) => {
+      const same = sameBox(last, box);
+      last = box;
+      return same;
+    },
+    timeout,
+  );
+  return locator;
 }
 
 /** Every picture of the page has arrived (or failed): what a screenshot or a pixel check needs. */
