@@ -1,0 +1,246 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Page, Route } from 'playwright-core';
+import { baseUrl, openApp, screenshot, signInThroughApi } from '../support/app';
+
+/**
+ * One screen's answer corrupted at a time, the way a server on a bad day answers: the screen
+ * must still say something in Chinese, show no library or programming text, and let the
+ * customer go back.
+ */
+
+const DEMO = '13800138000';
+
+interface ScreenRow {
+  name: string;
+  /** The screen's address; a function when it needs a record of the sandbox. */
+  path: string | (() => Promise<string>);
+  /** A fragment of the one request whose answer is corrupted. */
+  endpoint: string;
+  /** What the screen shows with a good answer. */
+  content: RegExp;
+}
+
+async function demoOrderId(): Promise<string> {
+  const answer = await fetch(new URL(`sandbox/orders?mobilePhone=${DEMO}`, baseUrl));
+  const { data } = (await answer.json()) as { data: { order_id: string; state: number }[] };
+  const order = data.find((o) => o.state === 3) ?? data[0];
+  return `/OrderDetailPage?orderId=${encodeURIComponent(order.order_id)}`;
+}
+
+const SCREENS: ScreenRow[] = [
+  {
+    name: 'member home',
+    path: '/MinePage',
+    endpoint: 'selectAppUserInfo',
+    content: /138\*{4}8000/,
+  },
+  { name: 'order list', path: '/MineOrderPage', endpoint: 'getOrderList', content: /单号|VL\d/ },
+  { name: 'order detail', path: demoOrderId, endpoint: 'getOrderInfo', content: /租车押金/ },
+  { name: 'coupons', path: '/MineCouponPage', endpoint: 'selectAppCouponsList', content: /券/ },
+  {
+    name: 'wallet records',
+    path: '/MemberAccountPage',
+    endpoint: 'selectAppUserPropertyRecord',
+    content: /充值|消费|余额/,
+  },
+  {
+    name: 'service centre',
+    path: '/ServiceCenterPage',
+    endpoint: 'selectAritcleByTypeId',
+    content: /如何预订车辆/,
+  },
+  {
+    name: 'price calendar',
+    path: '/PriceCalendarPage?storesName=store-420103-1&modelName=model-camry',
+    endpoint: 'getCarPrice',
+    content: /今天/,
+  },
+];
+
+/** What the customer may read instead of content when an answer is unusable. */
+const MESSAGES =
+  /服务器繁忙，请稍后重试|系统维护中，请稍后再试|服务器故障，请稍后重试|网络开小差了，请点击重试|页面出错了|无数据|暂无/;
+
+/** Text that must never reach the screen: a library's English, or a value that did not parse. */
+const FORBIDDEN =
+  /Request failed|Network Error|status code|timeout of|Bad Gateway|nginx|TypeError|is not a function|Cannot read|undefined|NaN|Invalid Date|\bnull\b|\[object Object\]/;
+
+const HOSTILE = '<img src=x onerror="window.__hostile=1"><script>window.__hostile=1</script>';
+
+type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+
+function mapJson(value: Json, leaf: (v: Json) => Json, list: (v: Json[]) => Json): Json {
+  if (Array.isArray(value)) return list(value.map((v) => mapJson(v, leaf, list)));
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, mapJson(v, leaf, list)]));
+  }
+  return leaf(value);
+}
+
+interface Corruption {
+  name: string;
+  /** Answers the request instead of the sandbox; `real` fetches the sandbox's own answer. */
+  answer(route: Route, page: Page): Promise<void>;
+  /** What follows: an unusable answer leaves a message (or the content a screen kept). */
+  shows: 'message' | 'message or content';
+  /** The row needs the records decoded where they enter the app, which lands apart. */
+  needsDecoding?: boolean;
+}
+
+async function rewriteData(route: Route, change: (data: Json) => Json): Promise<void> {
+  const real = await route.fetch();
+  const envelope = (await real.json()) as { data: Json };
+  await route.fulfill({ response: real, json: { ...envelope, data: change(envelope.data) } });
+}
+
+const envelope = (status: number, body: object) => (route: Route) =>
+  route.fulfill({ status, contentType: 'application/json', body: JSON.stringify(body) });
+
+const CORRUPTIONS: Corruption[] = [
+  {
+    name: 'a gateway page with HTTP 502',
+    answer: (route) =>
+      route.fulfill({
+        status: 502,
+        contentType: 'text/html',
+        body: '<html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1><hr>nginx</body></html>',
+      }),
+    shows: 'message',
+  },
+  {
+    name: 'an HTTP 503 envelope with its own message',
+    answer: envelope(503, {
+      success: false,
+      code: '50300',
+      data: null,
+      msg: '系统维护中，请稍后再试',
+    }),
+    shows: 'message',
+  },
+  {
+    name: 'data null',
+    answer: envelope(200, { success: true, code: '10000', data: null, msg: '操作成功' }),
+    shows: 'message',
+  },
+  {
+    name: 'neither success nor msg',
+    answer: envelope(200, { code: '10001' }),
+    shows: 'message',
+  },
+  {
+    name: 'a slow answer',
+    // Held until the screen shows it is waiting (a spinner, or what it already has).
+    answer: async (route, page) => {
+      await page.getByRole('progressbar').first().waitFor({ timeout: 10_000 });
+      await route.continue();
+    },
+    shows: 'message or content',
+  },
+  {
+    name: 'hostile markup in every text',
+    answer: (route) =>
+      rewriteData(route, (data) =>
+        mapJson(
+          data,
+          (v) => (typeof v === 'string' && /[\u4e00-\u9fff]/.test(v) ? `${HOSTILE}${v}` : v),
+          (list) => list,
+        ),
+      ),
+    shows: 'message or content',
+  },
+  {
+    name: 'wrong types (lists as records, numbers as texts)',
+    answer: (route) =>
+      rewriteData(route, (data) =>
+        mapJson(
+          data,
+          (v) => (typeof v === 'number' ? `${v}x` : v),
+          (list) => Object.fromEntries(list.map((v, i) => [String(i), v])),
+        ),
+      ),
+    shows: 'message or content',
+    needsDecoding: true,
+  },
+  {
+    name: 'dates that do not parse',
+    answer: (route) =>
+      rewriteData(route, (data) =>
+        mapJson(
+          data,
+          (v) =>
+            typeof v === 'string' && /^\d{4}-\d{2}-\d{2}/.test(v) ? '2027-02-30 25:61:00' : v,
+          (list) => list,
+        ),
+      ),
+    shows: 'message or content',
+    needsDecoding: true,
+  },
+];
+
+/** Visible text of the app page (toasts included), read until `pattern` shows in it. */
+async function textShowing(page: Page, pattern: RegExp): Promise<string> {
+  await page.getByText(pattern).first().waitFor({ timeout: 15_000 });
+  return page.evaluate(() => document.body.innerText);
+}
+
+const NEEDS_DECODING = 'needs the record decoding at the edge (other branch); enable after merging';
+
+describe('hostile answers', { concurrency: 2 }, () => {
+  let token: Promise<string> | null = null;
+  const signedIn = () => (token ??= signInThroughApi(DEMO));
+
+  for (const screen of SCREENS) {
+    for (const corruption of CORRUPTIONS) {
+      const todo = corruption.needsDecoding ? NEEDS_DECODING : undefined;
+      it(`${screen.name}: ${corruption.name}`, { todo }, async () => {
+        const path = typeof screen.path === 'string' ? screen.path : await screen.path();
+        const route = path.slice(1).split('?')[0];
+        let corrupted = false;
+        const session = await openApp(path, {
+          storage: { TOKEN: await signedIn(), PHONE: DEMO },
+          // Chromium reports every error status it received as a console error.
+          expectedErrors: [/Failed to load resource: the server responded with a status of 50\d/],
+          prepare: async (page) => {
+            await page.route(
+              (url) =>
+                url.pathname.endsWith(screen.endpoint) || url.href.includes(`/${screen.endpoint}?`),
+              async (r) => {
+                if (corrupted) return r.continue();
+                corrupted = true;
+                await corruption.answer(r, page);
+              },
+            );
+          },
+        });
+        const { page, pageErrors } = session;
+        try {
+          const dialogs: string[] = [];
+          page.on('dialog', (dialog) => {
+            dialogs.push(dialog.message());
+            void dialog.dismiss();
+          });
+          const expected =
+            corruption.shows === 'message'
+              ? MESSAGES
+              : new RegExp(`${MESSAGES.source}|${screen.content.source}`);
+          const text = await textShowing(page, expected);
+          assert.ok(corrupted, `the screen asked ${screen.endpoint}`);
+          assert.doesNotMatch(text, FORBIDDEN);
+          assert.equal(
+            await page.evaluate(() => (window as { __hostile?: number }).__hostile),
+            undefined,
+          );
+          assert.deepEqual(dialogs, []);
+          await screenshot(page, `hostile-${route}-${CORRUPTIONS.indexOf(corruption)}`);
+
+          await page.getByRole('button', { name: '返回' }).first().click();
+          await page.waitForURL((url) => !url.pathname.endsWith(`/${route}`));
+          assert.deepEqual(pageErrors, []);
+        } finally {
+          await session.close();
+        }
+      });
+    }
+  }
+});
