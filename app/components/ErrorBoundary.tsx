@@ -114,7 +114,7 @@ const guarded = new WeakMap<ComponentType<never>, ComponentType<never>>();
 export function guardScreen<P extends object>(screen: ComponentType<P>): ComponentType<P> {
   const known = guarded.get(screen as ComponentType<never>);
   if (known) return known as ComponentType<P>;
-  const Screen = screen as ComponentType<P>;
+  const Screen = screen;
   function GuardedScreen(props: P) {
     const { navigation } = props as unknown as NavigableProps;
     const back = () => {

@@ -101,3 +101,31 @@ export async function picturesArrived(page: Page, timeout = 15_000): Promise<voi
     timeout,
   });
 }
+
+/**
+ * The page once nothing on it moves: every element's box and inline style (where the app's
+ * animations run) the same over two drawn frames. For a picture after a sheet slid in or a
+ * toast faded, without guessing how long that takes.
+ */
+export async function stillLayout(page: Page, timeout = 15_000): Promise<void> {
+  let last = '';
+  await eventually(
+    page,
+    () =>
+      page.evaluate(() =>
+        [...document.body.querySelectorAll('*')]
+          .slice(0, 3000)
+          .map((element) => {
+            const r = element.getBoundingClientRect();
+            return `${r.x},${r.y},${r.width},${r.height};${element.getAttribute('style') ?? ''}`;
+          })
+          .join('|'),
+      ),
+    (now) => {
+      const same = now === last;
+      last = now;
+      return same;
+    },
+    timeout,
+  );
+}
