@@ -42,11 +42,11 @@ const SCREENS: ScreenRow[] = [
     name: 'wallet records',
     path: '/MemberAccountPage',
     endpoint: 'selectAppUserPropertyRecord',
-    content: /充值|消费|余额/,
+    content: /Velori币/,
   },
   {
-    name: 'service centre',
-    path: '/ServiceCenterPage',
+    name: 'help list',
+    path: '/HelpListPage',
     endpoint: 'selectAritcleByTypeId',
     content: /如何预订车辆/,
   },
@@ -60,11 +60,14 @@ const SCREENS: ScreenRow[] = [
 
 /** What the customer may read instead of content when an answer is unusable. */
 const MESSAGES =
-  /服务器繁忙，请稍后重试|系统维护中，请稍后再试|服务器故障，请稍后重试|网络开小差了，请点击重试|页面出错了|无数据|暂无/;
+  /服务器繁忙，请稍后重试|系统维护中，请稍后再试|服务器故障，请稍后重试|网络开小差了，请点击重试|页面出错了|无数据|暂无|无相关|还没有相关/;
 
 /** Text that must never reach the screen: a library's English, or a value that did not parse. */
 const FORBIDDEN =
   /Request failed|Network Error|status code|timeout of|Bad Gateway|nginx|TypeError|is not a function|Cannot read|undefined|NaN|Invalid Date|\bnull\b|\[object Object\]/;
+
+/** Screens that showed neither a spinner nor content while their answer was held back. */
+const nothingWhileWaiting = new Set<string>();
 
 const HOSTILE = '<img src=x onerror="window.__hostile=1"><script>window.__hostile=1</script>';
 
@@ -81,7 +84,7 @@ function mapJson(value: Json, leaf: (v: Json) => Json, list: (v: Json[]) => Json
 interface Corruption {
   name: string;
   /** Answers the request instead of the sandbox; `real` fetches the sandbox's own answer. */
-  answer(route: Route, page: Page): Promise<void>;
+  answer(route: Route, page: Page, screen: ScreenRow): Promise<void>;
   /** What follows: an unusable answer leaves a message (or the content a screen kept). */
   shows: 'message' | 'message or content';
   /** The row needs the records decoded where they enter the app, which lands apart. */
@@ -131,8 +134,11 @@ const CORRUPTIONS: Corruption[] = [
   {
     name: 'a slow answer',
     // Held until the screen shows it is waiting (a spinner, or what it already has).
-    answer: async (route, page) => {
-      await page.getByRole('progressbar').first().waitFor({ timeout: 10_000 });
+    answer: async (route, page, screen) => {
+      const waiting = page.getByRole('progressbar').or(page.getByText(screen.content)).first();
+      await waiting.waitFor({ timeout: 10_000 }).catch(() => {
+        nothingWhileWaiting.add(screen.name);
+      });
       await route.continue();
     },
     shows: 'message or content',
@@ -186,7 +192,7 @@ async function textShowing(page: Page, pattern: RegExp): Promise<string> {
 
 const NEEDS_DECODING = 'needs the record decoding at the edge (other branch); enable after merging';
 
-describe('hostile answers', { concurrency: 2 }, () => {
+describe('hostile answers', { concurrency: 3 }, () => {
   let token: Promise<string> | null = null;
   const signedIn = () => (token ??= signInThroughApi(DEMO));
 
@@ -208,7 +214,7 @@ describe('hostile answers', { concurrency: 2 }, () => {
               async (r) => {
                 if (corrupted) return r.continue();
                 corrupted = true;
-                await corruption.answer(r, page);
+                await corruption.answer(r, page, screen);
               },
             );
           },
@@ -226,6 +232,10 @@ describe('hostile answers', { concurrency: 2 }, () => {
               : new RegExp(`${MESSAGES.source}|${screen.content.source}`);
           const text = await textShowing(page, expected);
           assert.ok(corrupted, `the screen asked ${screen.endpoint}`);
+          assert.ok(
+            !nothingWhileWaiting.has(screen.name),
+            'a loading view while the answer was held',
+          );
           assert.doesNotMatch(text, FORBIDDEN);
           assert.equal(
             await page.evaluate(() => (window as { __hostile?: number }).__hostile),
@@ -234,9 +244,13 @@ describe('hostile answers', { concurrency: 2 }, () => {
           assert.deepEqual(dialogs, []);
           await screenshot(page, `hostile-${route}-${CORRUPTIONS.indexOf(corruption)}`);
 
-          await page.getByRole('button', { name: '返回' }).first().click();
+          // The header's back arrow (or the error view's 返回); screens below stay laid out, hidden.
+          await page.getByRole('button', { name: '返回' }).locator('visible=true').first().click();
           await page.waitForURL((url) => !url.pathname.endsWith(`/${route}`));
           assert.deepEqual(pageErrors, []);
+        } catch (e) {
+          await screenshot(page, `hostile-failed-${route}-${CORRUPTIONS.indexOf(corruption)}`);
+          throw e;
         } finally {
           await session.close();
         }
