@@ -75,6 +75,7 @@ describe('a section that cannot be drawn', () => {
   it.each([
     ['stores as a record, not a list', { orderStoreList: { 0: { car_state: 0 } } }],
     ['payment entries as a text', { orderPay: 'none' }],
+    ['refunds as a record', { orderRefund: { 0: { id: 'r1' } } }],
   ])('leaves the rest of the order detail standing: %s', async (_label, fields) => {
     apiMock.on(ApiPaths.ORDER_DETAIL_API, ok([anOrder(fields as never)]));
     await openOver('OrderDetailPage', { orderId: 'order-1' });

@@ -60,7 +60,7 @@ const SCREENS: ScreenRow[] = [
 
 /** What the customer may read instead of content when an answer is unusable. */
 const MESSAGES =
-  /服务器繁忙，请稍后重试|系统维护中，请稍后再试|服务器故障，请稍后重试|网络开小差了，请点击重试|页面出错了|无数据|暂无|无相关|还没有相关/;
+  /服务器繁忙，请稍后重试|系统维护中，请稍后再试|服务器故障，请稍后重试|网络开小差了，请点击重试|页面出错了|无数据|暂无|无相关|还没有相关|不存在|未获取到/;
 
 /** Text that must never reach the screen: a library's English, or a value that did not parse. */
 const FORBIDDEN =
@@ -91,10 +91,12 @@ interface Corruption {
   needsDecoding?: boolean;
 }
 
+/** Changes the answer's records; a list of records stays a list, its records are changed. */
 async function rewriteData(route: Route, change: (data: Json) => Json): Promise<void> {
   const real = await route.fetch();
   const envelope = (await real.json()) as { data: Json };
-  await route.fulfill({ response: real, json: { ...envelope, data: change(envelope.data) } });
+  const data = Array.isArray(envelope.data) ? envelope.data.map(change) : change(envelope.data);
+  await route.fulfill({ response: real, json: { ...envelope, data } });
 }
 
 const envelope = (status: number, body: object) => (route: Route) =>
@@ -190,6 +192,9 @@ async function textShowing(page: Page, pattern: RegExp): Promise<string> {
   return page.evaluate(() => document.body.innerText);
 }
 
+/** `HOSTILE_ROWS=<regex>` runs the rows whose names match, e.g. "order detail: data null". */
+const ONLY = process.env.HOSTILE_ROWS ? new RegExp(process.env.HOSTILE_ROWS) : null;
+
 const NEEDS_DECODING = 'needs the record decoding at the edge (other branch); enable after merging';
 
 describe('hostile answers', { concurrency: 3 }, () => {
@@ -198,8 +203,12 @@ describe('hostile answers', { concurrency: 3 }, () => {
 
   for (const screen of SCREENS) {
     for (const corruption of CORRUPTIONS) {
-      const todo = corruption.needsDecoding ? NEEDS_DECODING : undefined;
-      it(`${screen.name}: ${corruption.name}`, { todo }, async () => {
+      // HOSTILE_STRICT=1 runs the rows waiting for the decoding as ordinary ones.
+      const todo =
+        corruption.needsDecoding && process.env.HOSTILE_STRICT !== '1' ? NEEDS_DECODING : undefined;
+      const name = `${screen.name}: ${corruption.name}`;
+      if (ONLY && !ONLY.test(name)) continue;
+      it(name, { todo }, async () => {
         const path = typeof screen.path === 'string' ? screen.path : await screen.path();
         const route = path.slice(1).split('?')[0];
         let corrupted = false;
@@ -245,7 +254,7 @@ describe('hostile answers', { concurrency: 3 }, () => {
           await screenshot(page, `hostile-${route}-${CORRUPTIONS.indexOf(corruption)}`);
 
           // The header's back arrow (or the error view's 返回); screens below stay laid out, hidden.
-          await page.getByRole('button', { name: '返回' }).locator('visible=true').first().click();
+          await page.getByLabel('返回', { exact: true }).locator('visible=true').first().click();
           await page.waitForURL((url) => !url.pathname.endsWith(`/${route}`));
           assert.deepEqual(pageErrors, []);
         } catch (e) {

@@ -22,6 +22,8 @@ export function priceHint(priceList: DailyPrice[], index: number): string {
 }
 
 /** A model's daily rent at a store, from this month to December. For reading only. */
+const NO_PRICES = '未获取到价格信息，请点击重试';
+
 export class PriceCalendarPage extends BasePage<'PriceCalendarPage', PriceCalendarState> {
   state: PriceCalendarState = { priceList: [] };
 
@@ -36,8 +38,13 @@ export class PriceCalendarPage extends BasePage<'PriceCalendarPage', PriceCalend
       false,
     ).then(
       ({ data }) => {
+        // Without the record there is no price to show: say so rather than a bare calendar.
+        if (!data || typeof data !== 'object') {
+          this.showErrorMessage(NO_PRICES);
+          return;
+        }
         this.hideLoading(false);
-        this.setState({ priceList: Array.isArray(data?.priceList) ? data.priceList : [] });
+        this.setState({ priceList: Array.isArray(data.priceList) ? data.priceList : [] });
       },
       (error: ApiError) => this.showErrorMessage(error.message),
     );

@@ -240,9 +240,13 @@ export class OrderDetailPage extends BasePage<'OrderDetailPage', OrderDetailStat
             />
           </View>
         )}
-        {(order.orderRefund ?? []).map((refund, i) => (
-          <RefundEntryPanel key={`refund-${String(refund.id)}-${i}`} refund={refund} />
-        ))}
+        <SectionBoundary
+          render={() =>
+            (order.orderRefund ?? []).map((refund, i) => (
+              <RefundEntryPanel key={`refund-${String(refund.id)}-${i}`} refund={refund} />
+            ))
+          }
+        />
         <View style={styles.bottom} />
       </ScrollView>
     );
