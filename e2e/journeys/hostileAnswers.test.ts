@@ -37,7 +37,12 @@ const SCREENS: ScreenRow[] = [
   },
   { name: 'order list', path: '/MineOrderPage', endpoint: 'getOrderList', content: /单号|VL\d/ },
   { name: 'order detail', path: demoOrderId, endpoint: 'getOrderInfo', content: /租车押金/ },
-  { name: 'coupons', path: '/MineCouponPage', endpoint: 'selectAppCouponsList', content: /券/ },
+  {
+    name: 'coupons',
+    path: '/MineCouponPage',
+    endpoint: 'selectAppCouponsList',
+    content: /新人专享券|无相关优惠券/,
+  },
   {
     name: 'wallet records',
     path: '/MemberAccountPage',
@@ -186,10 +191,38 @@ const CORRUPTIONS: Corruption[] = [
   },
 ];
 
-/** Visible text of the app page (toasts included), read until `pattern` shows in it. */
+/**
+ * Every text the page has shown since it opened, toasts that came and went included, once
+ * `pattern` is among them.
+ */
 async function textShowing(page: Page, pattern: RegExp): Promise<string> {
-  await page.getByText(pattern).first().waitFor({ timeout: 15_000 });
-  return page.evaluate(() => document.body.innerText);
+  await page.waitForFunction(
+    (source) => {
+      const seen = (window as { __seen?: string[] }).__seen ?? [];
+      return new RegExp(source).test(`${seen.join('\n')}\n${document.body.innerText}`);
+    },
+    pattern.source,
+    { timeout: 15_000 },
+  );
+  return page.evaluate(() => {
+    const seen = (window as { __seen?: string[] }).__seen ?? [];
+    return `${seen.join('\n')}\n${document.body.innerText}`;
+  });
+}
+
+/** Keeps every text added to the page, so that a toast gone by the time of the check counts. */
+async function recordTexts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (window.top !== window) return;
+    const seen: string[] = [];
+    (window as { __seen?: string[] }).__seen = seen;
+    new MutationObserver((records) => {
+      for (const record of records) {
+        if (record.type === 'characterData') seen.push(record.target.textContent ?? '');
+        record.addedNodes.forEach((node) => seen.push(node.textContent ?? ''));
+      }
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
 }
 
 /** `HOSTILE_ROWS=<regex>` runs the rows whose names match, e.g. "order detail: data null". */
@@ -212,11 +245,14 @@ describe('hostile answers', { concurrency: 3 }, () => {
         const path = typeof screen.path === 'string' ? screen.path : await screen.path();
         const route = path.slice(1).split('?')[0];
         let corrupted = false;
+        let answered: () => void = () => undefined;
+        const corruptedAnswer = new Promise<void>((resolve) => (answered = resolve));
         const session = await openApp(path, {
           storage: { TOKEN: await signedIn(), PHONE: DEMO },
           // Chromium reports every error status it received as a console error.
           expectedErrors: [/Failed to load resource: the server responded with a status of 50\d/],
           prepare: async (page) => {
+            await recordTexts(page);
             await page.route(
               (url) =>
                 url.pathname.endsWith(screen.endpoint) || url.href.includes(`/${screen.endpoint}?`),
@@ -224,6 +260,7 @@ describe('hostile answers', { concurrency: 3 }, () => {
                 if (corrupted) return r.continue();
                 corrupted = true;
                 await corruption.answer(r, page, screen);
+                answered();
               },
             );
           },
@@ -239,8 +276,14 @@ describe('hostile answers', { concurrency: 3 }, () => {
             corruption.shows === 'message'
               ? MESSAGES
               : new RegExp(`${MESSAGES.source}|${screen.content.source}`);
+          // What counts is shown after the corrupted answer, not before it.
+          const asked = await Promise.race([
+            corruptedAnswer.then(() => true),
+            new Promise<boolean>((resolve) => setTimeout(() => resolve(false), 20_000).unref()),
+          ]);
+          assert.ok(asked, `the screen asked ${screen.endpoint}`);
+          await page.evaluate(() => ((window as { __seen?: string[] }).__seen ?? []).splice(0));
           const text = await textShowing(page, expected);
-          assert.ok(corrupted, `the screen asked ${screen.endpoint}`);
           assert.ok(
             !nothingWhileWaiting.has(screen.name),
             'a loading view while the answer was held',
