@@ -92,8 +92,6 @@ interface Corruption {
   answer(route: Route, page: Page, screen: ScreenRow): Promise<void>;
   /** What follows: an unusable answer leaves a message (or the content a screen kept). */
   shows: 'message' | 'message or content';
-  /** The row needs the records decoded where they enter the app, which lands apart. */
-  needsDecoding?: boolean;
 }
 
 /** Changes the answer's records; a list of records stays a list, its records are changed. */
@@ -173,7 +171,6 @@ const CORRUPTIONS: Corruption[] = [
         ),
       ),
     shows: 'message or content',
-    needsDecoding: true,
   },
   {
     name: 'dates that do not parse',
@@ -187,7 +184,6 @@ const CORRUPTIONS: Corruption[] = [
         ),
       ),
     shows: 'message or content',
-    needsDecoding: true,
   },
 ];
 
@@ -228,6 +224,14 @@ async function recordTexts(page: Page): Promise<void> {
 /** `HOSTILE_ROWS=<regex>` runs the rows whose names match, e.g. "order detail: data null". */
 const ONLY = process.env.HOSTILE_ROWS ? new RegExp(process.env.HOSTILE_ROWS) : null;
 
+/**
+ * Rows that hold only once the records are decoded where they enter the app: until then the
+ * section boundary keeps the screen up, but React reports the caught failure on the console.
+ */
+const WAIT_FOR_DECODING = new Set([
+  'order detail: wrong types (lists as records, numbers as texts)',
+]);
+
 const NEEDS_DECODING = 'needs the record decoding at the edge (other branch); enable after merging';
 
 describe('hostile answers', { concurrency: 3 }, () => {
@@ -236,10 +240,12 @@ describe('hostile answers', { concurrency: 3 }, () => {
 
   for (const screen of SCREENS) {
     for (const corruption of CORRUPTIONS) {
+      const name = `${screen.name}: ${corruption.name}`;
       // HOSTILE_STRICT=1 runs the rows waiting for the decoding as ordinary ones.
       const todo =
-        corruption.needsDecoding && process.env.HOSTILE_STRICT !== '1' ? NEEDS_DECODING : undefined;
-      const name = `${screen.name}: ${corruption.name}`;
+        WAIT_FOR_DECODING.has(name) && process.env.HOSTILE_STRICT !== '1'
+          ? NEEDS_DECODING
+          : undefined;
       if (ONLY && !ONLY.test(name)) continue;
       it(name, { todo }, async () => {
         const path = typeof screen.path === 'string' ? screen.path : await screen.path();
