@@ -1,4 +1,4 @@
-import { Component, Fragment, type ComponentType, type ReactNode } from 'react';
+import { Component, Fragment, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ErrorReporting } from '../platform/errorReporting';
 import { images } from '../resources/images';
@@ -102,33 +102,6 @@ export class SectionBoundary extends Component<SectionBoundaryProps, { failed: b
     if (this.state.failed) return this.props.fallback ?? null;
     return <Section render={this.props.render} />;
   }
-}
-
-interface NavigableProps {
-  navigation: { canGoBack(): boolean; goBack(): void };
-}
-
-const guarded = new WeakMap<ComponentType<never>, ComponentType<never>>();
-
-/** The screen inside its own boundary, whose 返回 pops it; one wrapper per screen component. */
-export function guardScreen<P extends object>(screen: ComponentType<P>): ComponentType<P> {
-  const known = guarded.get(screen as ComponentType<never>);
-  if (known) return known as ComponentType<P>;
-  const Screen = screen;
-  function GuardedScreen(props: P) {
-    const { navigation } = props as unknown as NavigableProps;
-    const back = () => {
-      if (navigation.canGoBack()) navigation.goBack();
-    };
-    return (
-      <ScreenBoundary onBack={back}>
-        <Screen {...props} />
-      </ScreenBoundary>
-    );
-  }
-  GuardedScreen.displayName = `Guarded(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
-  guarded.set(screen as ComponentType<never>, GuardedScreen as ComponentType<never>);
-  return GuardedScreen;
 }
 
 const styles = StyleSheet.create({
