@@ -13,6 +13,12 @@ import {
 } from './networkLog';
 import type { Decoder } from './records/decode';
 import { signInPrompt } from './signInPrompt';
+import {
+  envelopeCode,
+  FAILURE_TEXTS,
+  statusFailureText,
+  transportFailureText,
+} from './failureTexts';
 import { transport, type RequestConfig } from './transport';
 
 export type { NetworkRecord } from './networkLog';
@@ -67,8 +73,9 @@ export interface DecodedRequest<T> extends RequestOptions {
 /** A request a screen makes by itself: a reload on regaining focus, a check in the background. */
 export const BACKGROUND: RequestOptions = { asksSignIn: false };
 
-const SERVER_FAULT = '服务器故障，请稍后重试';
-const DEADLINE_MESSAGE = 'ECONNABORTED';
+const SERVER_FAULT = FAILURE_TEXTS.fault;
+/** A second request asking for the indicator while it is up: refused, never sent twice. */
+export const INDICATOR_BUSY = '请求处理中，请稍候';
 const SIGN_IN_CODES = ['99999', '10002'];
 
 let token: string | null = null;
@@ -79,11 +86,6 @@ const abandonActions = new Map<number, () => void>();
 const hooks = new Map<string, RequestHook>();
 /** Requests leave only after this: the start-up's restore of the stored sign-in and hooks. */
 let startup: Promise<void> | null = null;
-
-/** A call refused while the indicator is up never settles: the caller takes no further step. */
-function noOutcome<T>(): Promise<T> {
-  return new Promise<T>(() => undefined);
-}
 
 function hideIndicator(): void {
   if (indicatorKey !== null) {
@@ -135,7 +137,8 @@ function decodeAnswer<T>(
   if (envelope.success === true || envelope.code === '10000') {
     return { data: envelope.data, result: envelope };
   }
-  const message = envelope.msg ?? '';
+  const message =
+    typeof envelope.msg === 'string' && envelope.msg !== '' ? envelope.msg : SERVER_FAULT;
   if (envelope.code !== undefined && SIGN_IN_CODES.includes(envelope.code)) {
     if (options.asksSignIn === false) throw new ApiError(message);
     return awaitSignIn<T>(config, message, options);
@@ -155,7 +158,7 @@ async function dispatch<T>(
     const timer = setTimeout(() => {
       abandoned = true;
       controller.abort();
-      reject(new ApiError(DEADLINE_MESSAGE));
+      reject(new ApiError(FAILURE_TEXTS.timeout));
     }, NETWORK_CONFIG.timeout);
     abandonActions.set(requestNumber, () => clearTimeout(timer));
   });
@@ -167,11 +170,11 @@ async function dispatch<T>(
       deadline,
     ]);
   } catch (e) {
-    const message = abandoned ? DEADLINE_MESSAGE : e instanceof Error ? e.message : String(e);
+    const message = abandoned ? FAILURE_TEXTS.timeout : transportFailureText(e);
     networkLog.append({ config: abandoned ? undefined : maskRequest(config), error: { message } });
     const { path, params } = describeRequest(config);
     devLog('请求路径:', path, '请求参数:', params);
-    devLog(path, message);
+    devLog(path, e instanceof Error ? e.message : String(e));
     hideIndicator();
     throw new ApiError(message);
   } finally {
@@ -180,6 +183,14 @@ async function dispatch<T>(
   }
 
   const { path, params } = describeRequest(config);
+  if (answer.status < 200 || answer.status >= 300) {
+    const message = statusFailureText(answer.body);
+    networkLog.append({ config: maskRequest(config), error: { message } });
+    devLog('请求路径:', path, '请求参数:', params);
+    devLog(path, `HTTP ${answer.status}`, maskAnswer(answer.body));
+    hideIndicator();
+    throw new ApiError(message, envelopeCode(answer.body));
+  }
   devLog('请求路径:', path, '请求参数:', params, '请求响应:', maskAnswer(answer.body));
   networkLog.append({ config: maskRequest(config), data: maskAnswer(answer.body) });
   hideIndicator();
@@ -286,16 +297,16 @@ function send<T>(
   options: RequestOptions,
 ): Promise<ApiSuccess<T>> {
   if (showLoading) {
-    if (indicatorKey !== null) return noOutcome();
+    if (indicatorKey !== null) return Promise.reject(new ApiError(INDICATOR_BUSY));
     indicatorKey = Toast.showBlocking();
   }
   return (startup ? startup.then(prepare) : prepare()).then(
     (config) => dispatch<T>(runHooks(config), options),
     (e: unknown) => {
-      // Nothing could be sent (an unreadable picture, say): fail like a transport error.
-      const message = e instanceof Error ? e.message : String(e);
+      // Nothing could be sent (an unreadable picture): fail like a transport error.
+      const message = FAILURE_TEXTS.unreadableFile;
       networkLog.append({ error: { message } });
-      devLog(message);
+      devLog(e instanceof Error ? e.message : String(e));
       hideIndicator();
       throw new ApiError(message);
     },

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import { openApp, screenshot, smsCode, type AppSession } from '../support/app';
+import { stillLayout } from '../support/onScreen';
 
 const PHONE = '13900139000';
 
@@ -73,7 +74,7 @@ describe('SMS sign-in', () => {
     const answered = page.waitForResponse((r) => r.url().includes('/appLogin'));
     await page.getByRole('button', { name: '登录', exact: true }).click();
     await answered;
-    await page.waitForTimeout(300);
+    await stillLayout(page);
     assert.match(new URL(page.url()).pathname, /\/Login$/);
     assert.equal(await page.evaluate(() => window.localStorage.getItem('TOKEN')), null);
   });

@@ -10,6 +10,7 @@ import {
   smsCode,
   type AppSession,
 } from '../support/app';
+import { frames, picturesArrived } from '../support/onScreen';
 
 const DEMO_PHONE = '13800138000';
 const NEW_PHONE = '13912340015';
@@ -41,7 +42,8 @@ describe('profile editing', () => {
     await page.getByRole('button', { name: '账号设置' }).click();
     await page.getByRole('heading', { name: '基本信息' }).waitFor();
     await page.getByRole('button', { name: '姓名' }).getByText('王小明').waitFor();
-    await page.waitForLoadState('networkidle');
+    await picturesArrived(page);
+    await frames(page);
     await screenshot(page, 'profile');
 
     await page.getByRole('button', { name: '姓名' }).click();
@@ -122,8 +124,8 @@ describe('profile editing', () => {
 
     await page.goBack();
     await page.getByText('139****0015').waitFor();
-    await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(400);
+    await picturesArrived(page);
+    await frames(page);
     await screenshot(page, 'member-home-changed');
     assert.deepEqual(pageErrors, []);
   });

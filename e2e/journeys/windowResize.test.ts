@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { openApp, screenshot, signInThroughApi, type AppSession } from '../support/app';
+import { frames, picturesArrived } from '../support/onScreen';
 
 const PHONE = { width: 390, height: 844 };
 const TABLET = { width: 768, height: 1024 };
@@ -67,7 +68,7 @@ async function widthBecomes(page: Page, locator: Locator, share: number): Promis
   for (let i = 0; i < 50; i++) {
     width = (await locator.boundingBox())?.width ?? 0;
     if (Math.abs(width - want) <= 1) return width;
-    await page.waitForTimeout(100);
+    await frames(page);
   }
   assert.fail(`${locator.toString()} is ${width} wide, not ${want}`);
 }
@@ -137,7 +138,8 @@ describe('screens follow the window', () => {
     const firstType = page.getByRole('tab').first();
     await firstType.waitFor();
     await page.getByText('/日均').filter({ visible: true }).first().waitFor();
-    await page.waitForLoadState('networkidle');
+    await picturesArrived(page);
+    await frames(page);
     await widthBecomes(page, firstType, 1 / 5);
     await resizeBothWays(page, 'window-car-list', async () => {
       await widthBecomes(page, firstType, 1 / 5);
@@ -150,7 +152,8 @@ describe('screens follow the window', () => {
     const { page, pageErrors } = await open('/MinePage', token);
     await page.getByText('138****8000').waitFor();
     await page.getByText('会员账户(Velori币)').waitFor();
-    await page.waitForLoadState('networkidle');
+    await picturesArrived(page);
+    await frames(page);
     const head = page.getByLabel('活动图片1', { exact: true });
     await widthBecomes(page, head, 1);
     await resizeBothWays(page, 'window-member-home', async () => {

@@ -198,6 +198,21 @@ describe('CarDetailPage failures', () => {
     expect(toastFake.shown).toEqual([]);
   });
 
+  it.each([
+    ['data null', null],
+    ['no model in it', {}],
+    ['a model that is not a record', { modelInfo: '丰田凯美瑞' }],
+  ])('says the model could not be read for %s, and a tap retries', async (_label, data) => {
+    apiMock.on(ApiPaths.CAR_MODEL_LIST_API, ok({ modelInfo: DETAIL }));
+    apiMock.once(ApiPaths.CAR_MODEL_LIST_API, () => ok(data));
+    renderScreen('CarDetailPage', params());
+    const message = await screen.findByText('未获取到车型信息，请点击重试');
+    await act(async () => {
+      fireEvent.press(message);
+    });
+    expect(await screen.findByText('丰田凯美瑞')).toBeTruthy();
+  });
+
   it('shows a failed detail as a toast and the error view', async () => {
     apiMock.on(ApiPaths.CAR_MODEL_LIST_API, fail('车型不存在'));
     renderScreen('CarDetailPage', params());

@@ -44,6 +44,8 @@ export function nearestFirst(stores: Store[]): Store[] {
 }
 
 /** One car model: photos, price, attributes, the stores holding it, and its reviews. */
+const NO_MODEL_DETAIL = '未获取到车型信息，请点击重试';
+
 export class CarDetailPage extends BasePage<'CarDetailPage', CarDetailState> {
   state: CarDetailState = { detail: null };
   private readonly loads = this.requestSequence();
@@ -77,8 +79,14 @@ export class CarDetailPage extends BasePage<'CarDetailPage', CarDetailState> {
       .then(
         ({ data }) => {
           if (!isCurrent()) return;
+          const detail = data;
+          // An answer without the model would leave a grey page: say so, and let a tap retry.
+          if (!detail) {
+            this.showErrorMessage(NO_MODEL_DETAIL);
+            return;
+          }
           this.hideLoading(false);
-          this.setState({ detail: data });
+          this.setState({ detail });
         },
         (error: ApiError) => {
           if (!isCurrent()) return;

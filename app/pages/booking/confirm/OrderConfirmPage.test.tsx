@@ -255,6 +255,14 @@ describe('OrderConfirmPage quote', () => {
     expect(screen.getByText('暂无优惠')).toBeTruthy();
   });
 
+  it('offers no coupons, and stays up, when the quote sends its coupons as a record', async () => {
+    serve({ ...QUOTE, couponsList: { 0: COUPONS[0] } as never });
+    await openConfirm();
+    expect(screen.getByText('暂无优惠')).toBeTruthy();
+    await press(button('优惠折扣'));
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ couponsList: [] });
+  });
+
   it('keeps a picked renter across later quotes', async () => {
     serve();
     await openConfirm();

@@ -20,6 +20,7 @@ import {
 } from './photoUploads';
 import { PhotoStrip } from './PhotoStrip';
 import { OrderCarCard } from './RentalCarCard';
+import { SectionBoundary } from '../../../components/ErrorBoundary';
 import { pickUpStoreOf, returnStoreOf } from './rentAgain';
 import { ViolationCard } from './ViolationCard';
 import { handleSignText, isAwaitingHandling } from './violationTexts';
@@ -145,8 +146,22 @@ export class RuleBreakDetailPage extends BasePage<'RuleBreakDetailPage', RuleBre
             </View>
           </View>
           <OrderCarCard order={item} />
-          <OrderStoreBlock title="取车门店" store={pickUpStoreOf(order)} coordinates="lng/lat" />
-          <OrderStoreBlock title="还车门店" store={returnStoreOf(order)} coordinates="lng/lat" />
+          <SectionBoundary
+            render={() => (
+              <>
+                <OrderStoreBlock
+                  title="取车门店"
+                  store={pickUpStoreOf(order)}
+                  coordinates="lng/lat"
+                />
+                <OrderStoreBlock
+                  title="还车门店"
+                  store={returnStoreOf(order)}
+                  coordinates="lng/lat"
+                />
+              </>
+            )}
+          />
           {violations.map((v, i) => (
             <ViolationCard
               key={i}
@@ -161,11 +176,15 @@ export class RuleBreakDetailPage extends BasePage<'RuleBreakDetailPage', RuleBre
           ))}
           <View style={styles.handling}>
             <Text style={styles.handlingTitle}>自行处理</Text>
-            <PhotoStrip
-              photos={this.state.images}
-              editable={editable}
-              onAdd={this.addImage}
-              onRemove={this.removeImage}
+            <SectionBoundary
+              render={() => (
+                <PhotoStrip
+                  photos={this.state.images}
+                  editable={editable}
+                  onAdd={this.addImage}
+                  onRemove={this.removeImage}
+                />
+              )}
             />
             <TextInput
               style={styles.input}
