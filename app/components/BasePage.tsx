@@ -33,6 +33,7 @@ export class BasePage<
   loading = true;
   loadingError = false;
   errorMessage: string | null = null;
+  loadingReason: string | null = null;
   emptyData: string | null = null;
   first = true;
   private unsubscribeFocus: (() => void) | null = null;
@@ -105,8 +106,10 @@ export class BasePage<
 
   // State helpers ----------------------------------------------------------------------------
 
-  showLoading(): void {
+  /** `reason`, when given, says under the spinner what the page is waiting for. */
+  showLoading(reason: string | null = null): void {
     this.loading = true;
+    this.loadingReason = reason;
     this.loadingError = false;
     this.forceUpdate();
   }
@@ -139,7 +142,7 @@ export class BasePage<
     if (this.loadingError) {
       return <NetworkErrorView errorMessage={this.errorMessage} onPress={() => this.loadData()} />;
     }
-    if (this.loading) return <LoadingView />;
+    if (this.loading) return <LoadingView reason={this.loadingReason} />;
     if (this.emptyData) return <EmptyView text={this.emptyData} />;
     return this.renderContent();
   }

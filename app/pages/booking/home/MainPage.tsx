@@ -49,6 +49,8 @@ import type {
   SelectCarImmediateParams,
   SelectCarParams,
 } from '../bookingTypes';
+import { LocationOffBar } from '../LocationOffBar';
+import { ALLOW_LOCATION_HINT } from '../placeFallback';
 import { BookingUtil } from '../BookingUtil';
 import {
   applyCityStores,
@@ -276,7 +278,10 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
 
   /** The bar's tap: asks for the position again and, once there is one, reloads with it. */
   private enableLocation = () => {
-    void this.load();
+    void this.load().then(() => {
+      // Still refused: the customer can only allow it outside the app.
+      if (this.page.isOpen() && this.state.locationOff) ToastHelper.show(ALLOW_LOCATION_HINT);
+    });
   };
 
   private refresh = () => {
@@ -591,16 +596,7 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
   private renderLocationBar(): ReactNode {
     return (
       <SafeAreaInsetsContext.Consumer>
-        {(insets) => (
-          <Pressable
-            role="button"
-            accessibilityLabel="定位未开启，点击开启"
-            onPress={this.enableLocation}
-            style={[styles.locationBar, { top: (insets?.top ?? 0) + 44 }]}
-          >
-            <Text style={styles.locationText}>定位未开启，点击开启</Text>
-          </Pressable>
-        )}
+        {(insets) => <LocationOffBar top={(insets?.top ?? 0) + 44} onPress={this.enableLocation} />}
       </SafeAreaInsetsContext.Consumer>
     );
   }
@@ -728,16 +724,6 @@ const styles = StyleSheet.create({
   bottomBanner: { height: 100 },
   logo: { alignItems: 'center', marginVertical: 20 },
   shade: { position: 'absolute', top: 0, left: 0, right: 0 },
-  locationBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    height: 32,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.locationBar,
-  },
-  locationText: { fontSize: 13, color: palette.white },
   headerButton: { paddingHorizontal: 15, paddingVertical: 8 },
   headerIcon: { width: 22, height: 22 },
 });
