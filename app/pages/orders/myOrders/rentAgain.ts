@@ -9,6 +9,7 @@ import {
   type Store,
 } from '../../../net/records';
 import { BookingUtil } from '../../booking/BookingUtil';
+import { standFor } from '../../booking/placeFallback';
 import type { OrderConfirmParams } from '../../booking/confirm/routeParams';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -56,11 +57,12 @@ export async function rentAgainBooking(order: Order): Promise<OrderConfirmParams
     pickUp,
     giveBack,
   );
-  const position = await BookingUtil.recentLocation();
+  // The model's row does not hang on where the customer is: without a position it goes without.
+  const { point } = await standFor(null);
   const { data } = await ApiClient.post<ModelAnswer | null>(ApiPaths.CAR_MODEL_LIST_API, {
     modelId: order.model_id ?? '',
-    lng: position.longitude,
-    lat: position.latitude,
+    lng: point?.longitude ?? '',
+    lat: point?.latitude ?? '',
   });
   const row = data?.modelInfo?.mapList?.[0];
   if (!row) throw new Error(NO_MODEL);
