@@ -1,6 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Component, type ReactNode } from 'react';
 import type { MainStackParamList, RouteArgs, ScreenParamList } from '../navigation/routes';
+import { keepScreen } from '../navigation/keptScreens';
 import { EmptyView } from './EmptyView';
 import { LoadingView } from './LoadingView';
 import { NetworkErrorView } from './NetworkErrorView';
@@ -52,6 +53,7 @@ export class BasePage<
   }
 
   private handleFocus = (): void => {
+    keepScreen(this.props.route.name, this.props.route.params);
     if (this.first) {
       this.first = false;
       this.loadData();

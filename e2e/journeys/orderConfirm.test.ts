@@ -237,4 +237,17 @@ describe('booking and paying an order', () => {
     await screenshot(page, 'confirm-12-no-renter');
     assert.equal(submissions(session).length, 0);
   });
+
+  it('comes back with its choices after a reload, and back then leads to the home page', async () => {
+    const session = await confirmationOpened();
+    const { page } = session;
+    await page.locator(`text=${MODEL} >> visible=true`).first().waitFor();
+    await page.reload();
+    await confirmationShown(page);
+    await page.locator(`text=${MODEL} >> visible=true`).first().waitFor();
+    await screenshot(page, 'confirm-13-after-reload');
+    await page.goBack();
+    await page.waitForURL(/\/MainPage$/);
+    await page.getByRole('button', { name: '立即选车' }).waitFor();
+  });
 });
