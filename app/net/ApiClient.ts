@@ -362,6 +362,11 @@ export const ApiClient = {
     declinedPlace = null;
   },
 
+  /** A deliberate retry: the next refusal opens sign-in even where the customer left it. */
+  offerSignInAgain(): void {
+    declinedPlace = null;
+  },
+
   isLogin(): boolean {
     return token !== null;
   },
