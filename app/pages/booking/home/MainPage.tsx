@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { WindowSize } from '../../../platform/ui/WindowSize';
 import { FadeInImage } from '../../../components/FadeInImage';
 import { LoadingView } from '../../../components/LoadingView';
 import { NetworkErrorView } from '../../../components/NetworkErrorView';
@@ -114,6 +115,16 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 const DOUBLE_BACK_MS = 2000;
 const ATTACH_REFRESH_MS = 1000;
 const SLIDER_HEIGHT = 200;
+/** The window width the banners' 200 points were drawn for. */
+const PHONE_WIDTH = 390;
+
+/**
+ * The banners keep their proportions on a wider window: a fixed height would crop the picture's
+ * top and bottom, the car's wheels going under the booking card.
+ */
+export function sliderHeight(windowWidth: number): number {
+  return Math.max(SLIDER_HEIGHT, Math.round((SLIDER_HEIGHT * windowWidth) / PHONE_WIDTH));
+}
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -618,19 +629,26 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
         onScroll={this.header.onScroll}
         scrollEventThrottle={16}
       >
-        <PictureSlider
-          data={s.banners}
-          height={SLIDER_HEIGHT}
-          autoplay
-          dotsBottom={23}
-          renderItem={(banner, _index, width) => (
-            <FadeInImage
-              source={{ uri: banner.adImg }}
-              resizeMode="cover"
-              style={[styles.banner, { width }]}
-            />
-          )}
-        />
+        <WindowSize>
+          {({ width }) => {
+            const height = sliderHeight(width);
+            return (
+              <PictureSlider
+                data={s.banners}
+                height={height}
+                autoplay
+                dotsBottom={23}
+                renderItem={(banner, _index, slideWidth) => (
+                  <FadeInImage
+                    source={{ uri: banner.adImg }}
+                    resizeMode="cover"
+                    style={{ width: slideWidth, height }}
+                  />
+                )}
+              />
+            );
+          }}
+        </WindowSize>
         <BookingCard
           returnCarLocal={d.samePlace}
           startRegion={d.startRegion}
@@ -719,7 +737,6 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
   page: { flex: 1, backgroundColor: palette.white },
-  banner: { height: SLIDER_HEIGHT },
   bottomBanner: { height: 100 },
   logo: { alignItems: 'center', marginVertical: 20 },
   shade: { position: 'absolute', top: 0, left: 0, right: 0 },
