@@ -246,6 +246,15 @@ describe('booking and paying an order', () => {
     await confirmationShown(page);
     await page.locator(`text=${MODEL} >> visible=true`).first().waitFor();
     await screenshot(page, 'confirm-13-after-reload');
+    // The fee notice's block ends with its text, leaving no blank under it.
+    const notice = page.getByTestId('fee-notice');
+    await notice.scrollIntoViewIfNeeded();
+    const blank = await notice.evaluate((block) => {
+      const text = block.firstElementChild?.getBoundingClientRect();
+      return text ? block.getBoundingClientRect().bottom - text.bottom : -1;
+    });
+    assert.ok(blank >= 0 && blank <= 30, `${blank} px under the fee notice`);
+    await screenshot(page, 'confirm-14-fee-notice');
     await page.goBack();
     await page.waitForURL(/\/MainPage$/);
     await page.getByRole('button', { name: '立即选车' }).waitFor();
