@@ -54,7 +54,7 @@ export function ImageCheckBox({
       role="checkbox"
       accessibilityState={{ checked }}
       aria-checked={checked}
-      accessibilityLabel={title ?? accessibilityLabel}
+      accessibilityLabel={accessibilityLabel ?? title}
       style={[styles.container, containerStyle]}
       onPress={toggle}
     >

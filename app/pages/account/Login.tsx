@@ -152,19 +152,11 @@ export class Login extends BasePage<'Login', LoginState, AuthStackParamList> {
                 <ImageCheckBox
                   selected={protocolRead}
                   accessibilityLabel="已阅读并接受用户协议及免责条款"
+                  // The words are part of the box, so a tap on them ticks it too.
+                  title="已阅读并接受"
+                  titleStyle={styles.agreementText}
                   onValueChange={(value) => this.setState({ protocolRead: value })}
                 />
-                {/* The words tick the box too; the box itself is what assistive tools announce. */}
-                <Text
-                  aria-hidden
-                  suppressHighlighting
-                  style={styles.agreementText}
-                  onPress={() =>
-                    this.setState(({ protocolRead: read }) => ({ protocolRead: !read }))
-                  }
-                >
-                  已阅读并接受
-                </Text>
                 <Text role="link" style={styles.agreementLink} onPress={this.openAgreement}>
                   《用户协议及免责条款》
                 </Text>
