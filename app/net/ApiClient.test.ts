@@ -125,6 +125,7 @@ describe('a refusal for a missing sign-in', () => {
     showable = true;
     registerSignInPrompt({
       isShown: () => false,
+      place: () => undefined,
       open: (outcome) => {
         if (showable) outcomes.push(outcome);
         return showable;

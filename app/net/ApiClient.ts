@@ -214,6 +214,11 @@ const waiting = new Map<number, Interrupted[]>();
 let sessionCounter = 0;
 /** The sign-in screen opened last, until it reports back. */
 let openSession: number | null = null;
+/**
+ * The screen visit whose sign-in the customer left without signing in: its later refusals fail
+ * with the hint instead of asking again, so that each tab or retry there does not reopen it.
+ */
+let declinedPlace: string | null = null;
 
 /** The requests of every sign-in up to `session` still waiting, oldest first; they stop waiting. */
 function takeWaitingUpTo(session: number): Interrupted[] {
@@ -267,6 +272,11 @@ function awaitSignIn<T>(
       },
     };
     ToastHelper.show('请先登录');
+    const here = prompt.place() ?? null;
+    if (declinedPlace !== null && here === declinedPlace) {
+      reject(new ApiError(message));
+      return;
+    }
     const joined = openSession !== null && prompt.isShown() && waiting.get(openSession);
     if (joined) {
       joined.push(entry);
@@ -279,8 +289,14 @@ function awaitSignIn<T>(
       return takeWaitingUpTo(session);
     };
     const opened = prompt.open({
-      completion: () => void repeat(settle()),
-      dismiss: () => fail(settle()),
+      completion: () => {
+        declinedPlace = null;
+        void repeat(settle());
+      },
+      dismiss: () => {
+        declinedPlace = here;
+        fail(settle());
+      },
     });
     if (opened) {
       openSession = session;
@@ -443,6 +459,12 @@ export const ApiClient = {
 
   setUser(newToken: string | null | undefined): void {
     token = newToken ? newToken : null;
+    declinedPlace = null;
+  },
+
+  /** A deliberate retry: the next refusal opens sign-in even where the customer left it. */
+  offerSignInAgain(): void {
+    declinedPlace = null;
   },
 
   isLogin(): boolean {
@@ -482,6 +504,7 @@ export function resetClientState(): void {
   hooks.clear();
   waiting.clear();
   openSession = null;
+  declinedPlace = null;
   abandonActions.forEach((abandon) => abandon());
   abandonActions.clear();
   networkLog.records.length = 0;

@@ -33,6 +33,35 @@ describe('model catalogue', () => {
   let session: AppSession;
   after(() => session?.close());
 
+  it('opens a model’s detail without a position, on the city’s centre with the location bar', async () => {
+    const refused = await openApp('/', { locationRefused: true });
+    try {
+      const { page, pageErrors } = refused;
+      await page.getByRole('button', { name: '定位未开启，点击开启' }).waitFor();
+      await page.getByLabel('取车地点', { exact: true }).filter({ hasText: /店/ }).waitFor();
+      await page.getByText('车型查询', { exact: true }).filter({ visible: true }).click();
+      const camry = page.getByRole('button', { name: '丰田凯美瑞' });
+      await camry.waitFor();
+      const detail = await requestOf(page, 'getCarModel', () => camry.click());
+      assert.equal(detail.get('regionId'), '420100');
+      assert.ok(detail.get('lat') && detail.get('lng'), 'the city centre stands in');
+      await page.waitForURL(/\/CarDetailPage/);
+      await page.getByText('用户评价').waitFor();
+      await page.getByRole('button', { name: '定位未开启，点击开启' }).waitFor();
+      // No full-page refusal (the home page's toast may still be fading).
+      assert.equal(
+        await page.getByRole('button', { name: '您未允许定位权限, 无法使用应用部分功能' }).count(),
+        0,
+      );
+      assert.ok((await page.getByRole('button', { name: /^进店预定/ }).count()) > 0);
+      await page.waitForTimeout(600);
+      await screenshot(page, 'car-detail-no-position');
+      assert.deepEqual(pageErrors, []);
+    } finally {
+      await refused.close();
+    }
+  });
+
   it('filters by brand and type, opens a model’s detail and books at a stock store', async () => {
     const token = await signInThroughApi(PHONE);
     session = await openApp('/', { storage: { TOKEN: token, PHONE } });

@@ -19,7 +19,9 @@ describe('SMS sign-in', () => {
 
     await page.getByText('+86').waitFor();
     await screenshot(page, 'login');
-    assert.equal(await signIn.isDisabled(), true);
+    // Grey until everything is there; a tap on it says what is missing.
+    await signIn.click();
+    await page.getByText('请输入手机号').waitFor();
 
     await page.getByLabel('手机号', { exact: true }).fill('1390013900');
     await page.getByRole('button', { name: '获取验证码' }).click();
@@ -33,8 +35,12 @@ describe('SMS sign-in', () => {
     await screenshot(page, 'login-countdown');
 
     await page.getByLabel('验证码', { exact: true }).fill(smsCode);
-    assert.equal(await signIn.isDisabled(), true, 'disabled until the agreement is accepted');
-    await page.getByRole('checkbox').click();
+    await signIn.click();
+    await page.getByText('请阅读并接受《用户协议及免责条款》').waitFor();
+    await screenshot(page, 'login-agreement-hint');
+    // The words tick the box as well.
+    await page.getByText('已阅读并接受', { exact: true }).click();
+    await page.getByRole('checkbox', { checked: true }).waitFor();
     await signIn.click();
     await page.getByText('登录成功').waitFor();
     await page.waitForURL((url) => !url.pathname.endsWith('/Login'));

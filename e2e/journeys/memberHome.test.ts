@@ -124,4 +124,20 @@ describe('member home', () => {
     await screenshot(page, 'membership-from-address');
     assert.deepEqual(pageErrors, []);
   });
+
+  it('leaves the member centre with one press of the browser back', async () => {
+    const token = await signInThroughApi(DEMO_PHONE);
+    const session = await openApp('/MinePage', { storage: { TOKEN: token } });
+    sessions.push(session);
+    const { page, pageErrors } = session;
+    await page.getByRole('button', { name: '金卡会员 NO:VL20240001' }).click();
+    await page.getByText('当前等级').waitFor();
+    await page.waitForURL((url) => url.pathname.endsWith('/MemberShipPage'));
+    // The card's rights arrive in a frame: loading it must not add a step to the history.
+    await page.frameLocator('iframe').getByText('租金享受9.5折').waitFor();
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname.endsWith('/MinePage'));
+    await page.getByText('138****8000').waitFor();
+    assert.deepEqual(pageErrors, []);
+  });
 });

@@ -57,9 +57,8 @@ describe('profile editing', () => {
     await page.getByRole('button', { name: '保存' }).click();
     await page.getByText('邮箱格式不正确').waitFor();
     await screenshot(page, 'profile-email-refused');
-    await page.getByText('xiaoming@example.com').waitFor();
-
-    await page.getByRole('button', { name: '电子邮箱' }).click();
+    // The editor stays open with what was typed, to be mended.
+    assert.equal(await page.getByLabel('请输入邮箱').inputValue(), 'not-an-address');
     await page.getByLabel('请输入邮箱').fill('daming@example.com');
     await page.getByRole('button', { name: '保存' }).click();
     await page.getByText('修改邮箱成功').waitFor();
@@ -69,7 +68,6 @@ describe('profile editing', () => {
       saves.map((r) => [r.body.get('usersId'), r.body.get('userName') ?? r.body.get('email')]),
       [
         ['user-DEMO000000000001', '王大明'],
-        ['user-DEMO000000000001', 'not-an-address'],
         ['user-DEMO000000000001', 'daming@example.com'],
       ],
     );

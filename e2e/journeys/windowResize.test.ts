@@ -161,4 +161,44 @@ describe('screens follow the window', () => {
     });
     assert.deepEqual(pageErrors, []);
   });
+
+  it('member centre: the cards keep their picture’s proportions at either width', async () => {
+    const token = await signInThroughApi('13800138000');
+    const { page, pageErrors } = await open('/MinePage', token);
+    await page.getByRole('button', { name: '金卡会员 NO:VL20240001' }).click();
+    await page.getByText('当前等级').waitFor();
+    const card = page.getByTestId('member-card-3').locator('img').first();
+    const ratio = async () => {
+      const box = await card.boundingBox();
+      return box ? box.width / box.height : 0;
+    };
+    await resizeBothWays(page, 'window-membership', async () => {
+      await page.waitForTimeout(300);
+      const shape = await ratio();
+      assert.ok(Math.abs(shape - 320 / 170) < 0.03, `card ${shape.toFixed(3)} wide per high`);
+    });
+    assert.deepEqual(pageErrors, []);
+  });
+
+  it('home: the banner grows with the window rather than being cut by the booking card', async () => {
+    const { page, pageErrors } = await open('/');
+    await page.getByLabel('取车地点', { exact: true }).filter({ hasText: /店/ }).waitFor();
+    const bannerHeight = () =>
+      page.evaluate(() => {
+        const img = document.querySelector('img[src*="banner-000004"]');
+        return img?.getBoundingClientRect().height ?? 0;
+      });
+    await page.waitForFunction(() => document.querySelector('img[src*="banner-000004"]') !== null);
+    await resizeBothWays(page, 'window-home', async (p) => {
+      const want = Math.max(200, Math.round((200 * (p.viewportSize()?.width ?? 0)) / 390));
+      for (let i = 0; i < 30 && Math.abs((await bannerHeight()) - want) > 1; i++) {
+        await p.waitForTimeout(100);
+      }
+      assert.ok(
+        Math.abs((await bannerHeight()) - want) <= 1,
+        `banner ${await bannerHeight()} high`,
+      );
+    });
+    assert.deepEqual(pageErrors, []);
+  });
 });

@@ -348,11 +348,17 @@ describe('OrderConfirmPage quote', () => {
     expect(screen.getByText('光谷店')).toBeTruthy();
   });
 
-  (isIOS ? it.skip : it)('shows the fee notice as plain text', async () => {
-    serve();
-    await openConfirm();
-    expect(screen.getByText('取消订单收费')).toBeTruthy();
-  });
+  (isIOS ? it.skip : it)(
+    'shows the fee notice as plain text, the block as high as its text',
+    async () => {
+      serve();
+      await openConfirm();
+      expect(screen.getByText('取消订单收费')).toBeTruthy();
+      expect(
+        StyleSheet.flatten(screen.getByTestId('fee-notice').props.style).height,
+      ).toBeUndefined();
+    },
+  );
 
   (isIOS ? it : it.skip)(
     "sizes the notice by its page, halved, with the article's scripts removed",

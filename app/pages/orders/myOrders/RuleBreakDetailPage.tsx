@@ -1,3 +1,4 @@
+import { isEmptyText, trimmedText } from '../../../../shared/text';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { BasePage } from '../../../components/BasePage';
@@ -78,7 +79,7 @@ export class RuleBreakDetailPage extends BasePage<'RuleBreakDetailPage', RuleBre
   /** Only a case still to handle, with a description or an uploaded photo, can be sent. */
   private get canSubmit(): boolean {
     const { userProcessingReason, images, submitting } = this.state;
-    const hasProof = userProcessingReason.trim() !== '' || uploadedUrls(images) !== '';
+    const hasProof = !isEmptyText(userProcessingReason) || uploadedUrls(images) !== '';
     return this.editable && hasProof && !submitting;
   }
 
@@ -97,7 +98,7 @@ export class RuleBreakDetailPage extends BasePage<'RuleBreakDetailPage', RuleBre
       {
         orderId: this.item.order_id,
         orderLists: uploadedUrls(this.state.images),
-        userProcessingReason: this.state.userProcessingReason,
+        userProcessingReason: trimmedText(this.state.userProcessingReason),
       },
       true,
     ).then(
