@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { openApp, screenshot, signInThroughApi, type AppSession } from '../support/app';
+import { placeText } from '../support/home';
 import { frames, picturesArrived, settled, stillLayout } from '../support/onScreen';
 
 const PHONE = '13800138000';
@@ -38,7 +39,7 @@ describe('model catalogue', () => {
     try {
       const { page, pageErrors } = refused;
       await page.getByRole('button', { name: '定位未开启，点击开启' }).waitFor();
-      await page.getByLabel('取车地点', { exact: true }).filter({ hasText: /店/ }).waitFor();
+      await placeText(page).filter({ hasText: /店/ }).waitFor();
       await page.getByText('车型查询', { exact: true }).filter({ visible: true }).click();
       const camry = page.getByRole('button', { name: '丰田凯美瑞' });
       await camry.waitFor();

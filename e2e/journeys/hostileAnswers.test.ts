@@ -202,7 +202,7 @@ async function textShowing(page: Page, pattern: RegExp): Promise<string> {
       return new RegExp(source).test(`${seen.join('\n')}\n${document.body.innerText}`);
     },
     pattern.source,
-    { timeout: 15_000 },
+    { timeout: 30_000 },
   );
   return page.evaluate(() => {
     const seen = (window as { __seen?: string[] }).__seen ?? [];

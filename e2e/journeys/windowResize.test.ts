@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { openApp, screenshot, signInThroughApi, type AppSession } from '../support/app';
+import { placeText } from '../support/home';
 import { frames, picturesArrived } from '../support/onScreen';
 
 const PHONE = { width: 390, height: 844 };
@@ -182,7 +183,7 @@ describe('screens follow the window', () => {
 
   it('home: the banner grows with the window rather than being cut by the booking card', async () => {
     const { page, pageErrors } = await open('/');
-    await page.getByLabel('取车地点', { exact: true }).filter({ hasText: /店/ }).waitFor();
+    await placeText(page).filter({ hasText: /店/ }).waitFor();
     const bannerHeight = () =>
       page.evaluate(() => {
         const img = document.querySelector('img[src*="banner-000004"]');

@@ -218,6 +218,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: palette.orange,
   },
-  signInDisabled: { backgroundColor: palette.disabled },
+  signInDisabled: { backgroundColor: palette.waiting },
   signInText: { fontSize: 16, color: palette.white },
 });
