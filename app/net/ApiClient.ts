@@ -1,5 +1,4 @@
 import { AppConfig } from '../config';
-import { ToastHelper } from '../components/ToastHelper';
 import { isIOS } from '../platform/os';
 import { Toast } from '../platform/toast';
 import { formEncode, joinUrl, type Params } from './formEncode';
@@ -11,6 +10,8 @@ import {
   networkLog,
   type NetworkRecord,
 } from './networkLog';
+import { session } from '../session/session';
+import { notice } from './notices';
 import { signInPrompt } from './signInPrompt';
 import { transport, type RequestConfig } from './transport';
 
@@ -46,8 +47,6 @@ export class ApiError extends Error {
   }
 }
 
-export type RequestHook = (config: RequestConfig) => RequestConfig;
-
 export interface RequestOptions {
   /**
    * False for what the customer did not ask for: a refusal of the sign-in then fails at once
@@ -63,12 +62,10 @@ const SERVER_FAULT = '服务器故障，请稍后重试';
 const DEADLINE_MESSAGE = 'ECONNABORTED';
 const SIGN_IN_CODES = ['99999', '10002'];
 
-let token: string | null = null;
 let reviewFlag = true;
 let indicatorKey: number | null = null;
 let requestCounter = 0;
 const abandonActions = new Map<number, () => void>();
-const hooks = new Map<string, RequestHook>();
 
 /** A call refused while the indicator is up never settles: the caller takes no further step. */
 function noOutcome<T>(): Promise<T> {
@@ -108,10 +105,14 @@ function textPart(value: unknown): string {
   return typeof value === 'object' ? JSON.stringify(value) : `${value as number | boolean}`;
 }
 
-function runHooks(config: RequestConfig): RequestConfig {
-  let out = config;
-  for (const hook of hooks.values()) out = hook(out);
-  return out;
+/** The parameters every request carries: the session's token, when signed in, and the channel. */
+function identified(config: RequestConfig): RequestConfig {
+  const token = session.token();
+  const identity = token === null ? {} : { token };
+  return {
+    ...config,
+    params: { ...config.params, ...identity, channelId: AppConfig.channelId },
+  };
 }
 
 function decodeAnswer<T>(
@@ -206,13 +207,12 @@ function takeWaitingUpTo(session: number): Interrupted[] {
 }
 
 /**
- * Sends each interrupted request once more with the new token, one after the other; its
- * caller gets that answer as if the first attempt had given it.
+ * Sends each interrupted request once more with the session's new token, one after the other;
+ * its caller gets that answer as if the first attempt had given it.
  */
 async function repeat(entries: Interrupted[]): Promise<void> {
   for (const { config, options, answer } of entries) {
-    const retry = { ...config, params: { ...config.params, token } };
-    const outcome = dispatch(retry, options);
+    const outcome = dispatch(identified(config), options);
     answer(outcome);
     await outcome.catch(() => undefined);
   }
@@ -245,7 +245,7 @@ function awaitSignIn<T>(
         (outcome as Promise<ApiSuccess<T>>).then(resolve, reject);
       },
     };
-    ToastHelper.show('请先登录');
+    notice('请先登录');
     const joined = openSession !== null && prompt.isShown() && waiting.get(openSession);
     if (joined) {
       joined.push(entry);
@@ -279,8 +279,11 @@ function send<T>(
     if (indicatorKey !== null) return noOutcome();
     indicatorKey = Toast.showBlocking();
   }
-  return prepare().then(
-    (config) => dispatch<T>(runHooks(config), options),
+  // A request made while the stored sign-in is being read waits for it, so that it carries the
+  // token; once restored, nothing is awaited.
+  const prepared = session.isReady() ? prepare() : session.ready.then(prepare);
+  return prepared.then(
+    (config) => dispatch<T>(identified(config), options),
     (e: unknown) => {
       // Nothing could be sent (an unreadable picture, say): fail like a transport error.
       const message = e instanceof Error ? e.message : String(e);
@@ -341,24 +344,6 @@ export const ApiClient = {
     );
   },
 
-  setUser(newToken: string | null | undefined): void {
-    token = newToken ? newToken : null;
-  },
-
-  isLogin(): boolean {
-    return token !== null;
-  },
-
-  /** Installs a request hook under `name`, replacing any hook of that name. */
-  injectApi(name: string, hook: RequestHook): void {
-    hooks.delete(name);
-    hooks.set(name, hook);
-  },
-
-  rejectApi(name: string): void {
-    hooks.delete(name);
-  },
-
   getNetworkRecords(): NetworkRecord[] {
     return networkLog.records;
   },
@@ -373,25 +358,13 @@ export const ApiClient = {
   },
 };
 
-/** Forgets the token, hooks, indicator and log: a fresh process, for tests. */
+/** Forgets the indicator, the waiting requests and the log: a fresh process, for tests. */
 export function resetClientState(): void {
-  token = null;
   reviewFlag = true;
   indicatorKey = null;
-  hooks.clear();
   waiting.clear();
   openSession = null;
   abandonActions.forEach((abandon) => abandon());
   abandonActions.clear();
   networkLog.records.length = 0;
-}
-
-/** The request hook that adds the sign-in token to every request. */
-export function tokenHook(value: string): RequestHook {
-  return (config) => ({ ...config, params: { ...config.params, token: value } });
-}
-
-/** The request hook that adds the channel identifier to every request. */
-export function channelHook(channelId: string): RequestHook {
-  return (config) => ({ ...config, params: { ...config.params, channelId } });
 }

@@ -1,6 +1,6 @@
-import { ToastHelper } from '../components/ToastHelper';
 import { ApiClient, type ApiError, type Envelope } from './ApiClient';
 import { ApiPaths } from './ApiPaths';
+import { notice } from './notices';
 import type { Article, ArticleSummary } from './records/content';
 
 /** The upload answer: the stored picture's address and its server-side path beside the envelope. */
@@ -30,7 +30,7 @@ export const CommonService = {
     ).then(
       ({ result }) => onSuccess(result),
       (error: ApiError) => {
-        ToastHelper.show(error.message);
+        notice(error.message);
         onFailure?.(error);
       },
     );
@@ -48,10 +48,10 @@ export const CommonService = {
         true,
       );
     } catch (e) {
-      ToastHelper.show((e as ApiError).message);
+      notice((e as ApiError).message);
       throw e;
     }
-    ToastHelper.show('发送验证码成功');
+    notice('发送验证码成功');
   },
 
   /**

@@ -6,5 +6,7 @@ export * from './order';
 export * from './region';
 export * from './store';
 export * from './userInfo';
+// The member slot is the session's; screens read it beside the records.
+export { sharedUser } from '../../session/session';
 export * from './orderInvoice';
 export * from './violation';

@@ -28,6 +28,7 @@ import {
   type Store,
 } from '../../../net/records';
 import { NavigationService } from '../../../navigation/NavigationService';
+import { session } from '../../../session/session';
 import type {
   MainRouteName,
   MainStackParamList,
@@ -301,7 +302,7 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
       this.change((current) => proposeTimes(current, start, end));
       this.countDefaultDays(start, end);
     }
-    if (!ApiClient.isLogin()) return;
+    if (!session.isSignedIn()) return;
     memberHasCarOut().then(
       (carOut) => {
         if (carOut) void TripTracking.start();
@@ -489,7 +490,7 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
       prefetch?.();
       this.pushPage(route);
     };
-    if (ApiClient.isLogin()) {
+    if (session.isSignedIn()) {
       open();
       return;
     }
