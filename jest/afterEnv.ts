@@ -48,7 +48,7 @@ function resetFakes(): void {
 settleAnimationsInAct();
 
 // The network layer's notices reach the customer as toasts, as the process start sets up.
-registerNoticeSink(ToastHelper.show);
+registerNoticeSink((text) => ToastHelper.show(text));
 
 beforeEach(() => {
   resetFakes();

@@ -10,9 +10,9 @@ import { session, type SessionEvent } from './session';
 /** A credential store that answers the token read only when told to. */
 function slowStore(stored: string | null) {
   let answer: () => void = () => undefined;
-  jest.spyOn(CredentialStore, 'getItem').mockImplementation(
-    () => new Promise((resolve) => (answer = () => resolve(stored))),
-  );
+  jest
+    .spyOn(CredentialStore, 'getItem')
+    .mockImplementation(() => new Promise((resolve) => (answer = () => resolve(stored))));
   return () => answer();
 }
 

@@ -12,8 +12,7 @@ export const PHONE_KEY = 'PHONE';
  * to tell the server; the session is already signed out when they hear it.
  */
 export type SessionEvent =
-  | { type: 'signedIn'; restored: boolean }
-  | { type: 'signedOut'; endedToken: string };
+  { type: 'signedIn'; restored: boolean } | { type: 'signedOut'; endedToken: string };
 
 export type SessionListener = (event: SessionEvent) => void;
 

@@ -11,7 +11,7 @@ export function processStart(): void {
   ErrorReporting.init(AppConfig.sentryDsn);
   installDateLocale();
   Splash.keep();
-  registerNoticeSink(ToastHelper.show);
+  registerNoticeSink((text) => ToastHelper.show(text));
   // Read before any screen exists, so that no request can leave ahead of the stored token.
   void session.restore();
 }

@@ -1,4 +1,5 @@
 import type { Id, Numeric } from './decode';
+import type { Store } from './store';
 
 /** A car model as listed and handed from screen to screen. */
 export interface CarModel {
@@ -63,4 +64,39 @@ export function carModelFromMapRow(row: CarModelAttributeRow): CarModel {
     cover: row.cover,
     rentsDaily: row.rents_daily,
   };
+}
+
+/** One attribute row of a model's detail. */
+export interface ModelAttribute {
+  attribute_id?: Id;
+  attribute_name?: string;
+  attribute_detail_name?: string;
+}
+
+export interface ModelReview {
+  eid?: Id;
+  photo?: string;
+  user_name?: string;
+  evaluate?: string;
+  create_time?: string;
+}
+
+/** The `modelInfo` of a model's detail. */
+export interface ModelDetail {
+  carModelPicList?: { pic?: string }[];
+  mapList?: ModelAttribute[];
+  storesStockList?: Store[];
+  evaluate?: ModelReview[];
+}
+
+/** A brand of the car selection's filter. */
+export interface Brand {
+  brandId: Id;
+  brandName: string;
+  brandImg?: string;
+}
+
+/** One day of a model's price calendar. */
+export interface DailyPrice {
+  rentsDaily?: Numeric;
 }

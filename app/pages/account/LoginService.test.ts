@@ -1,4 +1,3 @@
-import { ApiClient } from '../../net/ApiClient';
 import { positionFake } from '../../platform/position/fake';
 import { TripTracking } from '../booking/home/tripTracking';
 import { signOut } from './LoginService';

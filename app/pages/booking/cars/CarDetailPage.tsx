@@ -8,7 +8,7 @@ import { SolidHeaderOnScroll } from '../../../components/SolidHeaderOnScroll';
 import { ToastHelper } from '../../../components/ToastHelper';
 import { ApiClient, type ApiError } from '../../../net/ApiClient';
 import { ApiPaths } from '../../../net/ApiPaths';
-import { numberOf, type Id, type Store } from '../../../net/records';
+import { numberOf, type ModelDetail, type ModelReview, type Store } from '../../../net/records';
 import { memberImages } from '../../../resources/images/member';
 import { palette } from '../../../theme/palette';
 import { BookingUtil, LocationError } from '../BookingUtil';
@@ -17,28 +17,6 @@ import { CLEAR_DETAIL_HEADER, SOLID_DETAIL_HEADER } from './detailHeader';
 import { modelScore, scoreWord } from './modelScore';
 import { PhotoPager } from './PhotoPager';
 import { ScoreStars } from './ScoreStars';
-
-export interface ModelAttribute {
-  attribute_id?: Id;
-  attribute_name?: string;
-  attribute_detail_name?: string;
-}
-
-export interface ModelReview {
-  eid?: Id;
-  photo?: string;
-  user_name?: string;
-  evaluate?: string;
-  create_time?: string;
-}
-
-/** The `modelInfo` of a model's detail. */
-export interface ModelDetail {
-  carModelPicList?: { pic?: string }[];
-  mapList?: ModelAttribute[];
-  storesStockList?: Store[];
-  evaluate?: ModelReview[];
-}
 
 interface CarDetailState {
   detail: ModelDetail | null;

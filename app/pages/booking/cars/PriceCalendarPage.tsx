@@ -4,13 +4,9 @@ import { BasePage } from '../../../components/BasePage';
 import { MonthCalendar, type CalendarDay } from '../../../components/MonthCalendar';
 import { ApiClient, type ApiError } from '../../../net/ApiClient';
 import { ApiPaths } from '../../../net/ApiPaths';
-import type { Numeric } from '../../../net/records';
+import type { DailyPrice } from '../../../net/records';
 import { palette } from '../../../theme/palette';
 import { chinaNow } from '../../../net/chinaClock';
-
-export interface DailyPrice {
-  rentsDaily?: Numeric;
-}
 
 interface PriceCalendarState {
   priceList: DailyPrice[];

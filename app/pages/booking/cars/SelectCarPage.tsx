@@ -8,18 +8,12 @@ import { ToastHelper } from '../../../components/ToastHelper';
 import { ApiClient, type ApiError } from '../../../net/ApiClient';
 import { ApiPaths } from '../../../net/ApiPaths';
 import type { Params } from '../../../net/formEncode';
-import type { CarModel, CarModelType, Id, Region } from '../../../net/records';
+import type { Brand, CarModel, CarModelType, Region } from '../../../net/records';
 import { images } from '../../../resources/images';
 import { WindowSize } from '../../../platform/ui/WindowSize';
 import { palette } from '../../../theme/palette';
 import type { CarDetailParams } from '../bookingTypes';
 import { DropDownPanel } from './DropDownPanel';
-
-export interface Brand {
-  brandId: Id;
-  brandName: string;
-  brandImg?: string;
-}
 
 interface SelectCarState {
   filterBarHeight: number;
