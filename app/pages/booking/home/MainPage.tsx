@@ -1,5 +1,5 @@
 import { HeaderHeightContext } from '@react-navigation/elements';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { Component, type ReactNode } from 'react';
 import {
   Image,
@@ -90,9 +90,7 @@ import { addNetworkLogButton, scheduleNetworkLogButton } from './networkLogButto
 import { Recommendations } from './Recommendations';
 import { TripTracking } from './tripTracking';
 
-interface MainPageProps {
-  navigation: StackNavigationProp<MainStackParamList, 'MainPage'>;
-}
+type MainPageProps = StackScreenProps<MainStackParamList, 'MainPage'>;
 
 interface MainPageState {
   loading: boolean;

@@ -13,8 +13,8 @@ interface TextEditorState {
  * `completion`, once however often it is tapped while the editor goes. Leaving by the back
  * arrow hands back nothing.
  */
-abstract class TextEditorPage extends BasePage<
-  'ModifyNamePage' | 'ModifyEmailPage',
+abstract class TextEditorPage<R extends 'ModifyNamePage' | 'ModifyEmailPage'> extends BasePage<
+  R,
   TextEditorState
 > {
   state: TextEditorState = { text: this.getParam('value') ?? '' };
@@ -49,11 +49,11 @@ abstract class TextEditorPage extends BasePage<
   }
 }
 
-export class ModifyNamePage extends TextEditorPage {
+export class ModifyNamePage extends TextEditorPage<'ModifyNamePage'> {
   readonly placeholder = '请输入姓名';
 }
 
-export class ModifyEmailPage extends TextEditorPage {
+export class ModifyEmailPage extends TextEditorPage<'ModifyEmailPage'> {
   readonly placeholder = '请输入邮箱';
 }
 
