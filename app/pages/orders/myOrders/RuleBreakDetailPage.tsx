@@ -8,7 +8,7 @@ import { numberOf, type Order, type Violation } from '../../../net/records';
 import { palette } from '../../../theme/palette';
 import { OrderButton } from './OrderButton';
 import { OrderStoreBlock } from './OrderStoreBlock';
-import { yuanAsSentText, yuanFigureText } from '../money';
+import { yuanAsSentText, yuanFigureText } from '../../../components/money';
 import { loadOrder } from '../payment/loadOrder';
 import {
   addPhotoTo,
