@@ -20,6 +20,38 @@ function env(name: string): string {
 
 const isDevelopment = env('APP_VARIANT') === 'development';
 
+const RELEASE_PROFILES = ['preview', 'production'];
+
+/** The build is a release one when EAS builds a release profile or the variant says so. */
+function isReleaseBuild(): boolean {
+  return [env('EAS_BUILD_PROFILE'), env('APP_VARIANT')].some((p) => RELEASE_PROFILES.includes(p));
+}
+
+/**
+ * What a release build lacks of the settings the app falls back on in development (a local
+ * server over plain HTTP, a placeholder WeChat id, the sandbox's channel): such a build could
+ * reach no server, so it is refused rather than made.
+ */
+export function missingReleaseSettings(): string[] {
+  const missing: string[] = [];
+  const base = env('EXPO_PUBLIC_API_BASE_URL');
+  let secure = false;
+  try {
+    secure = new URL(base).protocol === 'https:';
+  } catch {
+    secure = false;
+  }
+  if (!secure) missing.push('EXPO_PUBLIC_API_BASE_URL (an https address)');
+  const wechat = env('EXPO_PUBLIC_WECHAT_APP_ID');
+  if (!/^wx[0-9a-f]{16}$/i.test(wechat) || /^wx0{16}$/.test(wechat)) {
+    missing.push('EXPO_PUBLIC_WECHAT_APP_ID');
+  }
+  if (!/^channel-[0-9A-F]{16}$/.test(env('EXPO_PUBLIC_CHANNEL_ID'))) {
+    missing.push('EXPO_PUBLIC_CHANNEL_ID ("channel-" and 16 upper-case hex digits)');
+  }
+  return missing;
+}
+
 /** Plain HTTP for the development client only; release builds talk HTTPS. */
 const withTransportSecurity: ConfigPlugin<boolean> = (config, allowCleartext) => {
   config = withAndroidManifest(config, (mod) => {
@@ -45,6 +77,12 @@ const withReleaseShrinking: ConfigPlugin = (config) =>
   });
 
 export default ({ config }: ConfigContext): ExpoConfig => {
+  if (isReleaseBuild()) {
+    const missing = missingReleaseSettings();
+    if (missing.length > 0) {
+      throw new Error(`A release build needs these settings: ${missing.join(', ')}`);
+    }
+  }
   const base: ExpoConfig = {
     ...config,
     name: 'Velori',

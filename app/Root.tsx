@@ -1,5 +1,4 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useLayoutEffect } from 'react';
 import { LogBox, Platform, StyleSheet, UIManager, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppNavigator } from './navigation/AppNavigator';
@@ -18,11 +17,11 @@ if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.
 let restoreStarted = false;
 
 export function Root() {
-  useLayoutEffect(() => {
-    if (restoreStarted) return;
+  // Started while drawing, before any screen below mounts and asks the server for anything.
+  if (!restoreStarted) {
     restoreStarted = true;
     void restoreSignIn();
-  }, []);
+  }
   return (
     <QueryClientProvider client={queryClient}>
       <GestureRoot style={styles.fill}>

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { PHONE_TARGET } from './touchTarget';
 import { palette } from '../theme/palette';
 
 export interface HeaderTextButtonProps {
@@ -26,7 +27,7 @@ export function HeaderTextButton({ title, onPress, disabled = false }: HeaderTex
 }
 
 const styles = StyleSheet.create({
-  button: { paddingHorizontal: 15, justifyContent: 'center' },
+  button: { minHeight: PHONE_TARGET, paddingHorizontal: 15, justifyContent: 'center' },
   dimmed: { opacity: 0.5 },
   title: { fontSize: 15, color: palette.textStrong },
 });

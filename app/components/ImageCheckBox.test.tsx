@@ -1,42 +1,50 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { ImageCheckBox } from './ImageCheckBox';
-
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
 
 const box = () => screen.getByRole('checkbox', { name: '同意' });
 
+/** An owner that takes a tap only when `accepts` says so. */
+function Owner({ initial, accepts }: { initial: boolean; accepts: (next: boolean) => boolean }) {
+  const [value, setValue] = useState(initial);
+  return (
+    <ImageCheckBox
+      title="同意"
+      selected={value}
+      onValueChange={(next) => {
+        if (accepts(next)) setValue(next);
+      }}
+    />
+  );
+}
+
 describe('ImageCheckBox', () => {
-  it('ticks on a tap and reports the new value', () => {
-    const onValueChange = jest.fn();
-    render(<ImageCheckBox title="同意" onValueChange={onValueChange} />);
-    expect(box()).not.toBeChecked();
+  it.each([false, true])('asks the owner for the other value and shows it (from %p)', (from) => {
+    const accepts = jest.fn(() => true);
+    render(<Owner initial={from} accepts={accepts} />);
     fireEvent.press(box());
-    expect(box()).toBeChecked();
-    expect(onValueChange).toHaveBeenCalledWith(true);
+    expect(accepts).toHaveBeenCalledWith(!from);
+    expect(box().props.accessibilityState.checked).toBe(!from);
   });
 
-  it.each([
-    [true, false],
-    [false, true],
-  ])('follows the owner from %p to %p 100 ms later', (from, to) => {
-    const onValueChange = jest.fn();
-    const { rerender } = render(
-      <ImageCheckBox title="同意" selected={from} onValueChange={onValueChange} />,
-    );
-    rerender(<ImageCheckBox title="同意" selected={to} onValueChange={onValueChange} />);
-    act(() => jest.advanceTimersByTime(99));
+  it.each([false, true])('stays as it was when the owner refuses (from %p)', (from) => {
+    const accepts = jest.fn(() => false);
+    render(<Owner initial={from} accepts={accepts} />);
+    fireEvent.press(box());
+    expect(accepts).toHaveBeenCalledWith(!from);
     expect(box().props.accessibilityState.checked).toBe(from);
-    act(() => jest.advanceTimersByTime(1));
-    expect(box().props.accessibilityState.checked).toBe(to);
-    expect(onValueChange).not.toHaveBeenCalled();
   });
 
-  it('ignores the owner without onValueChange', () => {
-    const { rerender } = render(<ImageCheckBox title="同意" selected />);
-    rerender(<ImageCheckBox title="同意" selected={false} />);
-    act(() => jest.advanceTimersByTime(500));
-    expect(box()).toBeChecked();
+  it('follows the owner at once', () => {
+    const { rerender } = render(<ImageCheckBox title="同意" selected onValueChange={jest.fn()} />);
+    rerender(<ImageCheckBox title="同意" selected={false} onValueChange={jest.fn()} />);
+    expect(box()).not.toBeChecked();
+  });
+
+  it('cannot be ticked without an owner to tell', () => {
+    render(<ImageCheckBox title="同意" />);
+    fireEvent.press(box());
+    expect(box()).not.toBeChecked();
   });
 });
 

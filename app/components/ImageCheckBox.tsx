@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { slopFor, WEB_TARGET } from './touchTarget';
 import {
   Image,
   Pressable,
@@ -21,10 +21,12 @@ export interface ImageCheckBoxProps {
   accessibilityLabel?: string;
 }
 
-/** The box takes an owner's change a little later, so a tap's own tick is seen first. */
-const FOLLOW_DELAY_MS = 100;
+const BOX = 23;
 
-/** A check box drawn with the empty and ticked box pictures. */
+/**
+ * A check box drawn with the empty and ticked box pictures. It shows the owner's value only: a
+ * tap asks the owner for the other value, and a refused tap leaves the box as it was.
+ */
 export function ImageCheckBox({
   selected = false,
   onValueChange,
@@ -33,21 +35,8 @@ export function ImageCheckBox({
   titleStyle,
   accessibilityLabel,
 }: ImageCheckBoxProps) {
-  const [checked, setChecked] = useState(selected);
-
-  useEffect(() => {
-    if (!onValueChange || selected === checked) return;
-    const timer = setTimeout(() => setChecked(selected), FOLLOW_DELAY_MS);
-    return () => clearTimeout(timer);
-    // Only the owner's changes are followed; the box's own taps must not restart the timer.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [selected]);
-
-  const toggle = () => {
-    const next = !checked;
-    setChecked(next);
-    onValueChange?.(next);
-  };
+  const checked = selected;
+  const toggle = () => onValueChange?.(!checked);
 
   return (
     <Pressable
@@ -56,6 +45,7 @@ export function ImageCheckBox({
       aria-checked={checked}
       accessibilityLabel={title ?? accessibilityLabel}
       style={[styles.container, containerStyle]}
+      hitSlop={slopFor(BOX, BOX)}
       onPress={toggle}
     >
       <Image source={checked ? images.checkboxChecked : images.checkboxEmpty} style={styles.box} />
@@ -65,7 +55,12 @@ export function ImageCheckBox({
 }
 
 const styles = StyleSheet.create({
-  container: { flexDirection: 'row', alignItems: 'center' },
-  box: { width: 23, height: 23 },
+  container: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minWidth: WEB_TARGET,
+    minHeight: WEB_TARGET,
+  },
+  box: { width: BOX, height: BOX },
   title: { marginLeft: 6, fontSize: 14, color: palette.text },
 });

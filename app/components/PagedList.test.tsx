@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
+import * as v from 'valibot';
 import { ApiPaths } from '../net/ApiPaths';
+import { record, requiredText } from '../net/records';
 import { apiMock, fail, ok } from '../test-utils/apiMock';
 import { PagedList, type PagedListProps } from './PagedList';
 
@@ -10,6 +12,8 @@ interface Row {
   name: string;
 }
 
+const rowSchema = record({ name: requiredText });
+
 const rows = (from: number, count: number): Row[] =>
   Array.from({ length: count }, (_, i) => ({ name: `行${from + i}` }));
 
@@ -18,6 +22,7 @@ function renderList(props: Partial<PagedListProps<Row>> = {}) {
     <PagedList<Row>
       url={URL}
       dataKey=""
+      row={rowSchema}
       testID="list"
       renderItem={(row, position, list) => (
         <Pressable role="button" onPress={() => list.deleteRow(position)}>
@@ -205,6 +210,7 @@ describe('PagedList paging', () => {
       <PagedList<number>
         url={URL}
         dataKey=""
+        row={v.number()}
         mock
         renderItem={(row) => <Text>{`第${row}行`}</Text>}
       />,

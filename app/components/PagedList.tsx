@@ -1,7 +1,9 @@
 import { Component, createRef, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import * as v from 'valibot';
 import type { Params } from '../net/formEncode';
 import { sendOrAdopt } from '../net/prefetch';
+import { listOf } from '../net/records/decode';
 import { palette } from '../theme/palette';
 import { pageMethodOf, pageQuery } from './pageRequest';
 import { PagingListView, type Abort, type Deliver } from './PagingListView';
@@ -16,7 +18,12 @@ export interface PagedListProps<T> {
   startPage?: number;
   /** Where the rows lie in the answer's `data`: "" means `data` is the list itself. */
   dataKey: string;
-  listFromData?: (data: unknown, index: number | undefined) => T[];
+  /** The rows' record: a row that does not decode is left out, a page without a list is empty. */
+  row: v.GenericSchema<unknown, T>;
+  /** Where the rows lie when `dataKey` cannot say; its rows are decoded with `row` too. */
+  listFromData?: (data: unknown, index: number | undefined) => unknown;
+  /** Looks at or adjusts the decoded rows of each page before they are shown. */
+  adjustRows?: (rows: T[]) => T[];
   /** "post" sends POST; anything else GET. */
   requestMethod?: string;
   /** Shows seven placeholder rows without asking the server. */
@@ -73,21 +80,25 @@ export class PagedList<T = unknown> extends Component<PagedListProps<T>> {
   }
 
   private fetchPage = (page: number, deliver: Deliver<T>, abort: Abort): void => {
-    const { url, params, pageSizeKey, dataKey, listFromData, requestMethod, mock, index } =
+    const { url, params, pageSizeKey, dataKey, row, listFromData, adjustRows, requestMethod } =
       this.props;
+    const { mock, index } = this.props;
     const pageSize = pageSizeOf(params, pageSizeKey ?? 'limit');
     if (mock) {
       requestAnimationFrame(() => deliver(MOCK_ROWS as T[], pageSize));
       return;
     }
     // A page asked for on the tap that opened the screen is taken rather than asked again.
-    sendOrAdopt(pageMethodOf(requestMethod), url, pageQuery(this.props, page)).then(
-      ({ data }) => {
-        const found = rowsOf(data, dataKey);
-        const rows = listFromData ? listFromData(data, index) : found;
-        // A server answer without a list counts as an empty page rather than breaking the view.
-        deliver(Array.isArray(rows) ? (rows as T[]) : [], pageSize);
-      },
+    const rows = listOf(row);
+    const decode = (data: unknown): T[] => {
+      const decoded = v.parse(
+        rows,
+        listFromData ? listFromData(data, index) : rowsOf(data, dataKey),
+      );
+      return adjustRows ? adjustRows(decoded) : decoded;
+    };
+    sendOrAdopt(pageMethodOf(requestMethod), url, pageQuery(this.props, page), decode).then(
+      ({ data }) => deliver(data, pageSize),
       (error: Error) => abort(error.message),
     );
   };

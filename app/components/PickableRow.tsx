@@ -2,12 +2,15 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { palette } from '../theme/palette';
 import { ImageCheckBox } from './ImageCheckBox';
+import { spokenName } from './spokenName';
 
 export interface PickableRowProps {
   /** What the row shows; it takes the room beside the check box or the accessory. */
   children: ReactNode;
   /** The spoken name of the row, or of its check box in a picker. */
   label: string;
+  /** The texts the row shows, spoken after the label when the whole row is one button. */
+  shown?: string[];
   /** In a picker: whether the row is ticked, and what ticking or unticking it does. */
   pick?: { selected: boolean; onValueChange: (selected: boolean) => void };
   /** Outside a picker: what tapping the row does (opening its form, say). */
@@ -24,6 +27,7 @@ export interface PickableRowProps {
 export function PickableRow({
   children,
   label,
+  shown = [],
   pick,
   onPress,
   accessory,
@@ -47,7 +51,7 @@ export function PickableRow({
       style={[styles.row, style]}
       onPress={onPress}
       role="button"
-      accessibilityLabel={label}
+      accessibilityLabel={spokenName(label, ...shown)}
     >
       {children}
       {accessory}

@@ -8,13 +8,16 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { dateOrNull, NO_TIME } from '../net/records/wireTime';
 import { images } from '../resources/images';
 import { palette } from '../theme/palette';
 
 export interface RentalPeriodRowProps {
-  startDate: Date | string;
-  endDate: Date | string;
-  dateNumber: number | string;
+  /** A date, or a server time; one that does not read shows "--". */
+  startDate: Date | string | null;
+  endDate: Date | string | null;
+  /** The days between; null shows "--". */
+  dateNumber: number | string | null;
   onStartDatePress?: () => void;
   onEndDatePress?: () => void;
   style?: StyleProp<ViewStyle>;
@@ -23,13 +26,14 @@ export interface RentalPeriodRowProps {
 
 interface EndProps {
   label: string;
-  date: Date | string;
+  date: Date | string | null;
   onPress?: () => void;
   alignEnd?: boolean;
 }
 
 function PeriodEnd({ label, date, onPress, alignEnd = false }: EndProps) {
-  const time = dayjs(date);
+  const read = dateOrNull(date);
+  const time = read ? dayjs(read) : null;
   return (
     <Pressable
       role="button"
@@ -39,8 +43,8 @@ function PeriodEnd({ label, date, onPress, alignEnd = false }: EndProps) {
     >
       <Text style={styles.label}>{label}</Text>
       <Text style={styles.date}>
-        {time.format('MM月DD日')}
-        <Text style={styles.time}>{time.format('HH:mm')}</Text>
+        {time ? time.format('MM月DD日') : NO_TIME}
+        <Text style={styles.time}>{time ? time.format('HH:mm') : ''}</Text>
       </Text>
     </Pressable>
   );
@@ -60,7 +64,7 @@ export function RentalPeriodRow({
     <View testID={testID} style={[styles.box, style]}>
       <PeriodEnd label="取车时间" date={startDate} onPress={onStartDatePress} />
       <View style={styles.centre}>
-        <Text style={styles.days}>{dateNumber}天</Text>
+        <Text style={styles.days}>{dateNumber === null ? NO_TIME : `${dateNumber}天`}</Text>
         <Image source={images.dashedArrow} style={styles.arrow} />
       </View>
       <PeriodEnd label="还车时间" date={endDate} onPress={onEndDatePress} alignEnd />
@@ -69,8 +73,11 @@ export function RentalPeriodRow({
 }
 
 const styles = StyleSheet.create({
+  // In a narrow window (200 % zoom) the ends wrap rather than leave the box.
   box: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 8,
     justifyContent: 'space-between',
     alignItems: 'center',
     backgroundColor: palette.periodBox,

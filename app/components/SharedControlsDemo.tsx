@@ -1,3 +1,4 @@
+import * as v from 'valibot';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { images } from '../resources/images';
@@ -81,6 +82,7 @@ export function SharedControlsDemo() {
           listPageProps={{
             url: '',
             dataKey: '',
+            row: v.number(),
             mock: true,
             renderItem: (row, position, _list, tab) => (
               <View style={styles.row}>

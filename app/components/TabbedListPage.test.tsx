@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { ApiPaths } from '../net/ApiPaths';
+import { record, requiredText } from '../net/records';
 import { apiMock, ok } from '../test-utils/apiMock';
 import { TabbedListPage, type TabbedListPageProps } from './TabbedListPage';
 
@@ -19,6 +20,7 @@ function renderTabs(props: Partial<TabbedListPageProps<Row>> = {}) {
       listPageProps={{
         url: URL,
         dataKey: '',
+        row: record({ name: requiredText }),
         params: { status: 'x' },
         renderItem: (row) => <Text>{row.name}</Text>,
       }}

@@ -9,6 +9,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WelcomePage } from '../pages/account/WelcomePage';
 import { devRoutes } from './devRoutes';
 import { authStackScreenOptions, mainStackScreenOptions } from './headerDefaults';
+import { palette } from '../theme/palette';
 import { linking } from './linking';
 import { registerSignInPrompt } from '../net/signInPrompt';
 import { NavigationService, signInThroughNavigation } from './NavigationService';
@@ -54,7 +55,7 @@ function AuthStack() {
           component={entry.component}
           options={(props) => ({
             ...optionsOf(entry, props),
-            ...(name === 'ArticleDetailPage' ? { headerTintColor: '#000000' } : null),
+            ...(name === 'ArticleDetailPage' ? { headerTintColor: palette.black } : null),
           })}
         />
       ))}

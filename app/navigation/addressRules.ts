@@ -108,6 +108,8 @@ export const MAIN_ADDRESS_RULES: Rules<Pick<MainStackParamList, MainRouteName>> 
   ArticleDetailPage: { id: 'text' },
   PaySubOrderPage: { orderId: 'text' },
   PaySubOrderDetailPage: 'home',
+  CarCheckPage: { orderId: 'text', state: 'number' },
+  CarCheckCameraPage: 'home',
 };
 
 export const AUTH_ADDRESS_RULES: Rules<Pick<AuthStackParamList, AuthRouteName>> = {

@@ -10,6 +10,7 @@ import type { MemberHomeRouteParams } from '../pages/member/home/routeParams';
 import type { InvoiceRouteParams } from '../pages/member/invoices/routeParams';
 import type { ProfileRouteParams } from '../pages/member/profile/routeParams';
 import type { RenterRouteParams } from '../pages/member/renters/routeParams';
+import type { CarCheckRouteParams } from '../pages/orders/carCheck/routeParams';
 import type { CouponRouteParams } from '../pages/orders/coupons/routeParams';
 import type { MyOrdersRouteParams } from '../pages/orders/myOrders/routeParams';
 import type { PaymentRouteParams } from '../pages/orders/payment/routeParams';
@@ -72,6 +73,8 @@ export const MAIN_ROUTES = [
   'ArticleDetailPage',
   'PaySubOrderPage',
   'PaySubOrderDetailPage',
+  'CarCheckPage',
+  'CarCheckCameraPage',
 ] as const;
 
 export const AUTH_ROUTES = ['Login', 'RegisterPage', 'ArticleDetailPage'] as const;
@@ -93,7 +96,8 @@ type FolderParams = HomeRouteParams &
   MemberHomeRouteParams &
   ProfileRouteParams &
   HelpRouteParams &
-  DocumentRouteParams;
+  DocumentRouteParams &
+  CarCheckRouteParams;
 
 /**
  * Parameters per main-stack route. Mapped over the route names, so a route that no folder types

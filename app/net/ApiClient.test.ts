@@ -6,6 +6,7 @@ import { session } from '../session/session';
 import { ApiClient, ApiError, NETWORK_CONFIG } from './ApiClient';
 import { ApiPaths } from './ApiPaths';
 import { NETWORK_LOG_LIMIT } from './networkLog';
+import { decodeBanners } from './records';
 import { registerSignInPrompt, type SignInOutcome } from './signInPrompt';
 import * as multipartFile from './multipartFile';
 import { transport } from './transport';
@@ -54,6 +55,25 @@ describe('envelope decoding', () => {
       expect(error.code).toBeUndefined();
     },
   );
+});
+
+describe('record decoding', () => {
+  it('hands the data as the named decoder reads it', async () => {
+    apiMock.on(PATH, ok([{ adId: 1, adImg: null }, 'x']));
+    const { data } = await ApiClient.post(PATH, undefined, false, { decode: decodeBanners });
+    expect(data).toEqual([{ adId: 1, adImg: '' }]);
+  });
+
+  it('fails like an unreadable answer when a decoder throws', async () => {
+    apiMock.on(PATH, ok({}));
+    const decode = () => {
+      throw new Error('bad record');
+    };
+    await expect(ApiClient.post(PATH, undefined, false, { decode })).rejects.toThrow(ApiError);
+    await expect(ApiClient.post(PATH, undefined, false, { decode })).rejects.not.toThrow(
+      'bad record',
+    );
+  });
 });
 
 describe('a refusal for a missing sign-in', () => {

@@ -12,6 +12,7 @@ import {
 } from './networkLog';
 import { session } from '../session/session';
 import { notice } from './notices';
+import type { Decoder } from './records/decode';
 import { signInPrompt } from './signInPrompt';
 import { transport, type RequestConfig } from './transport';
 
@@ -33,8 +34,10 @@ export interface Envelope<T = unknown> {
 }
 
 export interface ApiSuccess<T = unknown> {
+  /** The decoded `data`; unknown unless the request named a decoder. */
   data: T;
-  result: Envelope<T>;
+  /** The answer as sent, for fields beside `data`. */
+  result: Envelope<unknown>;
 }
 
 /** A failed call: `message` always, `code` for business failures only. */
@@ -53,6 +56,11 @@ export interface RequestOptions {
    * instead of opening sign-in, so a customer who backed out of it is not sent back.
    */
   asksSignIn?: boolean;
+}
+
+/** Options of a request whose `data` is decoded into a record of the app. */
+export interface DecodedRequest<T> extends RequestOptions {
+  decode: Decoder<T>;
 }
 
 /** A request a screen makes by itself: a reload on regaining focus, a check in the background. */
@@ -295,34 +303,94 @@ function send<T>(
   );
 }
 
-export const ApiClient = {
-  get<T = unknown>(
+/**
+ * The answer with its `data` decoded, when a decoder is named. The decoders read any JSON
+ * without throwing; should one throw all the same, the call fails like an unreadable answer.
+ */
+export function decodedAnswer<T>(
+  answer: Promise<ApiSuccess<unknown>>,
+  decode: Decoder<T> | undefined,
+): Promise<ApiSuccess<T>> {
+  if (!decode) return answer as Promise<ApiSuccess<T>>;
+  return answer.then(({ data, result }) => {
+    try {
+      return { data: decode(data), result };
+    } catch {
+      throw new ApiError(SERVER_FAULT);
+    }
+  });
+}
+
+function decoderIn<T>(options: RequestOptions | DecodedRequest<T>): Decoder<T> | undefined {
+  return 'decode' in options ? options.decode : undefined;
+}
+
+interface RequestMethod {
+  /** `data` decoded by `options.decode`. */
+  <T>(
+    path: string,
+    params: Params | undefined,
+    showLoading: boolean,
+    options: DecodedRequest<T>,
+  ): Promise<ApiSuccess<T>>;
+  /** `data` as sent, not to be used unchecked. */
+  (
     path: string,
     params?: Params,
-    showLoading = false,
-    options: RequestOptions = {},
-  ): Promise<ApiSuccess<T>> {
-    return send<T>(async () => buildConfig(path, 'get', params), showLoading, options);
-  },
+    showLoading?: boolean,
+    options?: RequestOptions,
+  ): Promise<ApiSuccess<unknown>>;
+}
 
-  post<T = unknown>(
+interface UploadMethod {
+  <T>(
     path: string,
-    params?: Params,
-    showLoading = false,
-    options: RequestOptions = {},
-  ): Promise<ApiSuccess<T>> {
-    return send<T>(async () => buildConfig(path, 'post', params), showLoading, options);
-  },
-
-  /** Multipart POST: the picture as part "file" ("file.jpg"), then one text part per parameter. */
-  upload<T = unknown>(
+    fileUri: string,
+    params: Params | undefined,
+    showLoading: boolean,
+    options: DecodedRequest<T>,
+  ): Promise<ApiSuccess<T>>;
+  (
     path: string,
     fileUri: string,
     params?: Params,
-    showLoading = false,
-    options: RequestOptions = {},
-  ): Promise<ApiSuccess<T>> {
-    return send<T>(
+    showLoading?: boolean,
+    options?: RequestOptions,
+  ): Promise<ApiSuccess<unknown>>;
+}
+
+const get: RequestMethod = <T>(
+  path: string,
+  params?: Params,
+  showLoading = false,
+  options: RequestOptions | DecodedRequest<T> = {},
+) =>
+  decodedAnswer(
+    send<unknown>(async () => buildConfig(path, 'get', params), showLoading, options),
+    decoderIn(options),
+  );
+
+const post: RequestMethod = <T>(
+  path: string,
+  params?: Params,
+  showLoading = false,
+  options: RequestOptions | DecodedRequest<T> = {},
+) =>
+  decodedAnswer(
+    send<unknown>(async () => buildConfig(path, 'post', params), showLoading, options),
+    decoderIn(options),
+  );
+
+/** Multipart POST: the picture as part "file" ("file.jpg"), then one text part per parameter. */
+const upload: UploadMethod = <T>(
+  path: string,
+  fileUri: string,
+  params?: Params,
+  showLoading = false,
+  options: RequestOptions | DecodedRequest<T> = {},
+) =>
+  decodedAnswer(
+    send<unknown>(
       async () => {
         const form = new FormData();
         await appendFilePart(form, fileUri);
@@ -341,8 +409,14 @@ export const ApiClient = {
       },
       showLoading,
       options,
-    );
-  },
+    ),
+    decoderIn(options),
+  );
+
+export const ApiClient = {
+  get,
+  post,
+  upload,
 
   getNetworkRecords(): NetworkRecord[] {
     return networkLog.records;

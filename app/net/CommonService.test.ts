@@ -23,7 +23,7 @@ describe('getArticleDetailID', () => {
       typeId: 'articleType-93DC5A8EFD38460B',
     });
     expect(apiMock.calls(ApiPaths.ARTICLE_DETAIL_API)[0].body).toEqual({ articleId: expectedId });
-    expect(article.content).toBe('<p>协议</p>');
+    expect(article?.content).toBe('<p>协议</p>');
   });
 
   it('fails with the server message and shows no toast', async () => {

@@ -1,13 +1,15 @@
-import { ApiClient, type ApiError, type Envelope } from './ApiClient';
+import { ApiClient, type ApiError } from './ApiClient';
 import { ApiPaths } from './ApiPaths';
 import { notice } from './notices';
-import type { Article, ArticleSummary } from './records/content';
+import {
+  decodeArticle,
+  decodeArticleList,
+  decodeUploadEnvelope,
+  type Article,
+  type UploadEnvelope,
+} from './records/content';
 
-/** The upload answer: the stored picture's address and its server-side path beside the envelope. */
-export interface UploadEnvelope extends Envelope {
-  filePreviewPathFull?: string;
-  fileSavedPath?: string;
-}
+export type { UploadEnvelope } from './records/content';
 
 /** Server calls several screens share. */
 export type SmsPurpose = 'changePhone';
@@ -28,7 +30,7 @@ export const CommonService = {
       { relative: 'member', appCode: 'member' },
       true,
     ).then(
-      ({ result }) => onSuccess(result),
+      ({ result }) => onSuccess(decodeUploadEnvelope(result)),
       (error: ApiError) => {
         notice(error.message);
         onFailure?.(error);
@@ -58,14 +60,15 @@ export const CommonService = {
    * Fetches one article given an article type identifier (its first article) or an article
    * identifier. Failures are left to the caller to show.
    */
-  async getArticleDetailID(id: string): Promise<Article> {
-    const { data: listData } = await ApiClient.post<{ list?: ArticleSummary[] } | null>(
-      ApiPaths.ARTICLE_LIST_API,
-      { typeId: id },
-    );
-    const first = listData?.list?.[0];
+  async getArticleDetailID(id: string): Promise<Article | null> {
+    const { data: list } = await ApiClient.post(ApiPaths.ARTICLE_LIST_API, { typeId: id }, false, {
+      decode: decodeArticleList,
+    });
+    const first = list[0];
     const articleId = first ? first.article_id : id;
-    const { data } = await ApiClient.post<Article>(ApiPaths.ARTICLE_DETAIL_API, { articleId });
+    const { data } = await ApiClient.post(ApiPaths.ARTICLE_DETAIL_API, { articleId }, false, {
+      decode: decodeArticle,
+    });
     return data;
   },
 };

@@ -1,6 +1,7 @@
 import { apiMock, fail, ok } from '../test-utils';
 import { ApiPaths } from './ApiPaths';
 import { prefetch, sendOrAdopt, takePrefetched } from './prefetch';
+import { decodeOrderDetail } from './records';
 
 const PATH = ApiPaths.ORDER_DETAIL_API;
 const sent = () => apiMock.calls(PATH).length;
@@ -11,13 +12,10 @@ describe('prefetch', () => {
   it('hands its answer to the same request once; the next one is sent', async () => {
     prefetch('post', PATH, { orderId: 7, page: 0 });
     // The same parameters in another order and as text.
-    const adopted = await sendOrAdopt<{ order_id: string }[]>('post', PATH, {
-      page: '0',
-      orderId: '7',
-    });
-    expect(adopted.data).toEqual([{ order_id: '7' }]);
+    const adopted = await sendOrAdopt('post', PATH, { page: '0', orderId: '7' }, decodeOrderDetail);
+    expect(adopted.data.map((order) => order.order_id)).toEqual(['7']);
     expect(sent()).toBe(1);
-    await sendOrAdopt('post', PATH, { orderId: 7, page: 0 });
+    await sendOrAdopt('post', PATH, { orderId: 7, page: 0 }, decodeOrderDetail);
     expect(sent()).toBe(2);
   });
 
@@ -40,7 +38,9 @@ describe('prefetch', () => {
   it('hands a refusal on to the screen that takes it', async () => {
     apiMock.on(PATH, fail('订单不存在'));
     prefetch('post', PATH, { orderId: 7 });
-    await expect(sendOrAdopt('post', PATH, { orderId: 7 })).rejects.toThrow('订单不存在');
+    await expect(sendOrAdopt('post', PATH, { orderId: 7 }, decodeOrderDetail)).rejects.toThrow(
+      '订单不存在',
+    );
     expect(sent()).toBe(1);
   });
 });

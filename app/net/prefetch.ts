@@ -1,4 +1,5 @@
-import { ApiClient, type ApiSuccess } from './ApiClient';
+import { ApiClient, decodedAnswer, type ApiSuccess } from './ApiClient';
+import type { Decoder } from './records/decode';
 import type { Params } from './formEncode';
 
 export type RequestMethod = 'get' | 'post';
@@ -41,29 +42,30 @@ export function prefetch(method: RequestMethod, path: string, params?: Params): 
   started.set(keyOf(method, path, params), { answer, at: now });
 }
 
-/** The answer of a recent `prefetch` of the same request, once; otherwise undefined. */
-export function takePrefetched<T>(
+/** The answer, as sent, of a recent `prefetch` of the same request, once; otherwise undefined. */
+export function takePrefetched(
   method: RequestMethod,
   path: string,
   params?: Params,
-): Promise<ApiSuccess<T>> | undefined {
+): Promise<ApiSuccess<unknown>> | undefined {
   dropStale(Date.now());
   const key = keyOf(method, path, params);
   const entry = started.get(key);
   started.delete(key);
-  return entry?.answer as Promise<ApiSuccess<T>> | undefined;
+  return entry?.answer;
 }
 
-/** Asks `prefetch`'s request unless a recent one is there to take. */
+/** Asks `prefetch`'s request unless a recent one is there to take; either answer is decoded. */
 export function sendOrAdopt<T>(
   method: RequestMethod,
   path: string,
-  params?: Params,
+  params: Params | undefined,
+  decode: Decoder<T>,
 ): Promise<ApiSuccess<T>> {
-  return (
-    takePrefetched<T>(method, path, params) ??
-    (method === 'post' ? ApiClient.post<T>(path, params) : ApiClient.get<T>(path, params))
-  );
+  const answer =
+    takePrefetched(method, path, params) ??
+    (method === 'post' ? ApiClient.post(path, params) : ApiClient.get(path, params));
+  return decodedAnswer(answer, decode);
 }
 
 /** Forgets every prefetched answer (each test starts without any). */

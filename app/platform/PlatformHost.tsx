@@ -25,6 +25,9 @@ export function PlatformHost() {
   );
 }
 
+// No box of its own: an idle host draws nothing, and a full-window layer, even one that lets
+// touches through, would lie over every text and hide its real background from a contrast
+// check. The hosts come after the navigation tree, so what they draw lies above it.
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, zIndex: 1000 },
+  layer: { display: 'contents' },
 });

@@ -29,7 +29,7 @@ describe('the booking draft through the booking screens', () => {
     await bar.waitFor();
     await page.getByText('车型推荐').waitFor();
     assert.equal(await page.getByText('网络开小差了，请点击重试').count(), 0);
-    assert.notEqual(await page.getByLabel('取车城市', { exact: true }).innerText(), '--');
+    assert.notEqual(await page.getByLabel(/^取车城市，/).innerText(), '--');
     const stores = apiRequests.filter((r) => r.url.pathname.endsWith('/getStore'));
     assert.ok(stores.length > 0, 'the stores of the city were asked');
     assert.equal(stores[0].body.get('lng'), '');
@@ -44,13 +44,16 @@ describe('the booking draft through the booking screens', () => {
     await bar.waitFor();
     assert.ok(apiRequests.length > asked, 'the page loaded again');
 
-    await page.getByLabel('取车城市', { exact: true }).click();
+    await page.getByLabel(/^取车城市，/).click();
     await page.waitForURL(/\/SelectCityPage/);
     await page.getByText('热门城市').waitFor();
     // The lettered row is the last 上海市 on the page, after the hot-city chip.
     await page.getByText('上海市', { exact: true }).last().click();
     await page.waitForURL(/\/MainPage$/);
-    await page.getByLabel('取车城市', { exact: true }).filter({ hasText: '上海市' }).waitFor();
+    await page
+      .getByLabel(/^取车城市，/)
+      .filter({ hasText: '上海市' })
+      .waitFor();
     await placeText(page)
       .filter({ hasText: /^上海.*店$/ })
       .waitFor();

@@ -35,7 +35,10 @@ describe('model catalogue', () => {
     const token = await signInThroughApi(PHONE);
     session = await openApp('/', { storage: { TOKEN: token, PHONE } });
     const { page, pageErrors } = session;
-    await page.getByLabel('取车地点', { exact: true }).filter({ hasText: /店/ }).waitFor();
+    await page
+      .getByLabel(/^取车地点，/)
+      .filter({ hasText: /店/ })
+      .waitFor();
 
     const first = await requestOf(page, 'selectCarModel', () =>
       page.getByText('车型查询', { exact: true }).filter({ visible: true }).click(),

@@ -28,7 +28,10 @@ async function chooseCar(page: Page): Promise<URLSearchParams> {
   const choose = page.getByRole('button', { name: '立即选车' });
   await choose.waitFor();
   // The nearest store has been found once the pick-up place names it.
-  await page.getByLabel('取车地点', { exact: true }).filter({ hasText: /店/ }).waitFor();
+  await page
+    .getByLabel(/^取车地点，/)
+    .filter({ hasText: /店/ })
+    .waitFor();
   return requestOf(page, 'selectModelbyStoreId', () => choose.click());
 }
 
@@ -112,7 +115,7 @@ describe('immediate car selection', () => {
     sessions.push(session);
     const { page, apiRequests, pageErrors } = session;
     await chooseCar(page);
-    const model = page.getByRole('button', { name: /^大众朗逸$/ });
+    const model = page.getByRole('button', { name: /^大众朗逸，/ });
     await model.click();
     await page.waitForURL(/\/Login/);
     await page.getByText('请先登录').or(page.getByText('+86')).first().waitFor();
@@ -142,10 +145,13 @@ describe('immediate car selection', () => {
     const session = await openApp('/', { storage: { TOKEN: token, PHONE } });
     sessions.push(session);
     const { page, pageErrors } = session;
-    await page.getByLabel('取车地点', { exact: true }).filter({ hasText: /店/ }).waitFor();
+    await page
+      .getByLabel(/^取车地点，/)
+      .filter({ hasText: /店/ })
+      .waitFor();
     // Same-place mode: one box for delivery and collection, then the address on the map.
     await page.getByRole('checkbox', { name: '上门送取车' }).click();
-    await page.getByLabel('取车地点', { exact: true }).click();
+    await page.getByLabel(/^取车地点，/).click();
     await page.waitForURL(/\/PolygonPage/);
     const place = page.getByText('江汉路步行街', { exact: true }).filter({ visible: true }).first();
     await place.waitFor();
@@ -153,7 +159,7 @@ describe('immediate car selection', () => {
     await place.click();
     await page.waitForURL((url) => !url.pathname.endsWith('/PolygonPage'));
     await page
-      .getByLabel('取车地点', { exact: true })
+      .getByLabel(/^取车地点，/)
       .filter({ hasText: '江汉路步行街' })
       .waitFor();
 
@@ -162,7 +168,7 @@ describe('immediate car selection', () => {
     );
     assert.equal(listed.get('regionId'), '420100');
     assert.equal(listed.get('pageNum'), '1');
-    const model = page.getByRole('button', { name: /^丰田凯美瑞$/ });
+    const model = page.getByRole('button', { name: /^丰田凯美瑞，/ });
     await model.waitFor();
     await screenshot(page, 'door-delivery-models');
 

@@ -31,14 +31,14 @@ describe('home page: places, times and "立即选车"', () => {
     await homeLoaded(page);
 
     await returnElsewhere(page);
-    assert.equal(await page.getByLabel('还车城市', { exact: true }).innerText(), '武汉市');
+    assert.equal(await page.getByLabel(/^还车城市，/).innerText(), '武汉市');
     assert.equal(await placeText(page, false).innerText(), '武汉江汉路店');
     await page.getByRole('checkbox', { name: '上门送车' }).waitFor();
     await screenshot(page, 'home-return-elsewhere');
 
     await page.getByRole('checkbox', { name: '上门送车' }).click();
     await page.waitForFunction(() =>
-      document.querySelector('[aria-label="取车地点"]')?.textContent?.includes('选择地址'),
+      document.querySelector('[aria-label^="取车地点，"]')?.textContent?.includes('选择地址'),
     );
     await placeText(page).click();
     await page.waitForURL(/\/PolygonPage/);
@@ -64,7 +64,7 @@ describe('home page: places, times and "立即选车"', () => {
     await page.getByText('汉口火车站', { exact: true }).click();
     await page.waitForURL(/\/MainPage$/);
     await page.waitForFunction(() =>
-      document.querySelector('[aria-label="取车地点"]')?.textContent?.includes('汉口火车站'),
+      document.querySelector('[aria-label^="取车地点，"]')?.textContent?.includes('汉口火车站'),
     );
     await screenshot(page, 'home-door-address');
     assert.deepEqual(pageErrors, []);
@@ -80,7 +80,7 @@ describe('home page: places, times and "立即选车"', () => {
     await pickStore(page, true, '江汉区', '武汉汉口火车站店');
     assert.equal(await placeText(page).innerText(), '武汉汉口火车站店');
 
-    await page.getByLabel('取车时间', { exact: true }).click();
+    await page.getByLabel(/^取车时间，/).click();
     await page.getByText('确定', { exact: true }).waitFor();
     const hours = page.getByRole('slider').nth(1);
     await hours.hover();
@@ -107,7 +107,7 @@ describe('home page: places, times and "立即选车"', () => {
     await homeLoaded(page);
     await returnElsewhere(page);
 
-    await page.getByLabel('还车城市', { exact: true }).click();
+    await page.getByLabel(/^还车城市，/).click();
     await page.waitForURL(/\/SelectCityPage/);
     await page.getByText('上海市', { exact: true }).last().click();
     await page.waitForURL(/\/MainPage$/);

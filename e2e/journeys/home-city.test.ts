@@ -28,8 +28,8 @@ describe('home page: load, recommendations and the pick-up city', () => {
     // The server counts the proposed 24 hours as one day.
     await page.getByText('1天', { exact: true }).waitFor();
     assert.equal(await page.getByText('1天', { exact: true }).count(), 1);
-    assert.equal(await page.getByText(/^周[日一二三四五六] \d\d:00$/).count(), 2);
-    assert.equal(await page.getByText(/^\d\d月\d\d日$/).count(), 2);
+    assert.equal(await page.getByText(/^周[日一二三四五六] \d\d:00 ?$/).count(), 2);
+    assert.equal(await page.getByText(/^ ?\d\d月\d\d日$/).count(), 2);
     assert.ok((await page.getByText('/日均').count()) >= 2, 'model cards are shown');
     // Let the pictures arrive and fade in before the picture is taken.
     await page.waitForLoadState('networkidle');
@@ -57,7 +57,7 @@ describe('home page: load, recommendations and the pick-up city', () => {
     const { page, pageErrors } = session;
     await homeLoaded(page);
 
-    await page.getByLabel('取车城市', { exact: true }).click();
+    await page.getByLabel(/^取车城市，/).click();
     await page.waitForURL(/\/SelectCityPage/);
     await page.getByText('热门城市').waitFor();
     await page.getByText('#', { exact: true }).waitFor();
@@ -68,12 +68,12 @@ describe('home page: load, recommendations and the pick-up city', () => {
     assert.equal(await placeText(page).innerText(), '上海虹桥机场店');
     await screenshot(page, 'home-city-shanghai');
 
-    await page.getByLabel('取车城市', { exact: true }).click();
+    await page.getByLabel(/^取车城市，/).click();
     await page.waitForURL(/\/SelectCityPage/);
     await page.getByText('武汉市', { exact: true }).first().click();
     await homeLoaded(page);
 
-    await page.getByLabel('取车城市', { exact: true }).click();
+    await page.getByLabel(/^取车城市，/).click();
     await page.waitForURL(/\/SelectCityPage/);
     const field = page.getByPlaceholder('搜索城市');
     await field.fill('上海');

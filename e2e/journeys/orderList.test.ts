@@ -12,7 +12,9 @@ async function ordersOnScreen(page: Page): Promise<string[]> {
   for (const card of await cards.all()) {
     const box = await card.boundingBox();
     if (box && box.x >= 0 && box.x < 390) {
-      shown.push(((await card.getAttribute('aria-label')) ?? '').replace('订单：', ''));
+      shown.push(
+        ((await card.getAttribute('aria-label')) ?? '').replace('订单：', '').split('，')[0],
+      );
     }
   }
   return shown;

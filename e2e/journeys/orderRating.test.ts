@@ -21,7 +21,9 @@ describe('rating a finished rental', () => {
     const { page, pageErrors, apiRequests } = session;
 
     const card = await firstOnScreen(page, page.getByLabel(/^订单：VL/));
-    const orderNum = ((await card.getAttribute('aria-label')) ?? '').replace('订单：', '');
+    const orderNum = ((await card.getAttribute('aria-label')) ?? '')
+      .replace('订单：', '')
+      .split('，')[0];
     await card.getByRole('button', { name: '去评价' }).click();
     await page.getByText('店铺评分').waitFor();
     await screenshot(page, 'rating-empty');

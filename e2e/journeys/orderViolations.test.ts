@@ -41,7 +41,9 @@ describe('traffic violations', () => {
     await tab('待处理').click();
     await page.waitForTimeout(400);
     const card = await firstOnScreen(page, cards.filter({ hasText: '待处理' }));
-    const number = ((await card.getAttribute('aria-label')) ?? '').replace('订单：', '');
+    const number = ((await card.getAttribute('aria-label')) ?? '')
+      .replace('订单：', '')
+      .split('，')[0];
     await card.click();
     await page.getByText('违章1', { exact: true }).waitFor();
     await page.getByText('违章2', { exact: true }).waitFor();

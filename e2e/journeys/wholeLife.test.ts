@@ -3,7 +3,7 @@ import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { AccessibilityAudit } from '../support/accessibility';
+import { AccessibilityAudit, zoomFaults } from '../support/accessibility';
 import { baseUrl, openApp, screenshot, type AppSession } from '../support/app';
 import { api, balanceOf, ordersOf, PATHS } from '../support/booking';
 import { answerOf, facePhoto, photographInCamera } from '../support/documents';
@@ -48,6 +48,16 @@ describe('a customer’s whole life', () => {
       await screenshot(page, `life-${String(shots).padStart(2, '0')}-${name}`);
       await audit.check(name);
     };
+    /** The screen at 200 % zoom: a 390-px window holds 195 CSS pixels. */
+    const zoomed = async (name: string) => {
+      await page.setViewportSize({ width: 195, height: 422 });
+      await page.evaluate(
+        () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+      );
+      await screenshot(page, `life-${String(shots).padStart(2, '0')}-${name}-200`);
+      audit.note(`${name} at 200 %`, await zoomFaults(page));
+      await page.setViewportSize({ width: 390, height: 844 });
+    };
     const back = async (url: RegExp) => {
       await page.goBack();
       await page.waitForURL(url);
@@ -56,6 +66,7 @@ describe('a customer’s whole life', () => {
     // The home page before signing in.
     await homeLoaded(page);
     await step('home');
+    await zoomed('home');
 
     // Signing in with a number the server has never seen makes a new member.
     await page.getByRole('button', { name: '个人中心' }).click();
@@ -198,6 +209,7 @@ describe('a customer’s whole life', () => {
     await page.getByRole('button', { name: '发票信息' }).hover();
     await page.mouse.wheel(0, -3000);
     await step('order-confirmation');
+    await zoomed('order-confirmation');
     const submitted = page.waitForResponse((r) => r.url().includes('/updateOrder'));
     await page.getByRole('button', { name: '提交订单' }).click();
     const orderId = String(((await (await submitted).json()) as { data: string }).data);
@@ -307,6 +319,10 @@ describe('a customer’s whole life', () => {
     await step('signed-out');
 
     assert.deepEqual(pageErrors, []);
-    assert.deepEqual(audit.report(), [], 'every pressable has a role and a name');
+    assert.deepEqual(
+      audit.report(),
+      [],
+      'every pressable has a role and a name, axe finds nothing serious, targets are big enough and 200 % zoom keeps the text readable',
+    );
   });
 });

@@ -128,7 +128,10 @@ describe('screens follow the window', () => {
   it('car list: the type column keeps a fifth of the window, the models the rest', async () => {
     const { page, pageErrors } = await open('/');
     const choose = page.getByRole('button', { name: '立即选车' });
-    await page.getByLabel('取车地点', { exact: true }).filter({ hasText: /店/ }).waitFor();
+    await page
+      .getByLabel(/^取车地点，/)
+      .filter({ hasText: /店/ })
+      .waitFor();
     await choose.click();
     await page.waitForURL(/SelectCarImmediatePage/);
     const firstType = page.getByRole('tab').first();

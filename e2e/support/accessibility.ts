@@ -1,3 +1,4 @@
+import axe from 'axe-core';
 import type { CDPSession, Page } from 'playwright-core';
 
 /** Roles a customer presses; each needs a name that a screen reader speaks. */
@@ -127,6 +128,121 @@ export async function accessibilityFindings(page: Page): Promise<string[]> {
   }
 }
 
+/**
+ * axe-core's WCAG 2.0/2.1 A and AA rules and its best practices, run in the page; the critical
+ * and serious violations, one line per element. Loaded once per document: a reload drops it.
+ */
+const AXE_RUN = `(async () => {
+  const result = await axe.run(document, {
+    runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'] },
+    resultTypes: ['violations', 'incomplete'],
+  });
+  const found = [];
+  // A layer over the whole window hides every text's background from the contrast check,
+  // which then says nothing; a bar over a few scrolled lines is no such layer.
+  const hidden = result.incomplete
+    .filter((rule) => rule.id === 'color-contrast')
+    .flatMap((rule) => rule.nodes)
+    .filter((node) => node.any.some((check) => check.data && check.data.messageKey === 'bgOverlap'));
+  if (hidden.length > 10) {
+    found.push('axe color-contrast: ' + hidden.length + ' texts lie under another layer, e.g. ' + hidden[0].html.slice(0, 80));
+  }
+  for (const rule of result.violations) {
+    if (rule.impact !== 'critical' && rule.impact !== 'serious') continue;
+    for (const node of rule.nodes) {
+      const why = (node.failureSummary || '').replace(/\\s+/g, ' ').slice(0, 200);
+      found.push('axe ' + rule.id + ' (' + rule.impact + '): ' + node.html.replace(/\\s+/g, ' ').slice(0, 160) + ' — ' + why);
+    }
+  }
+  return found;
+})()`;
+
+export async function axeFindings(page: Page): Promise<string[]> {
+  if (!(await page.evaluate<boolean>('typeof window.axe === "object"'))) {
+    await page.evaluate<void>(`${axe.source}\n;undefined`);
+  }
+  return page.evaluate<string[]>(AXE_RUN);
+}
+
+/** The smallest target a finger or pointer is given on the web, in CSS pixels. */
+export const MIN_TARGET = 24;
+
+/**
+ * Visible controls smaller than the smallest target. A control clipped by a scrolling list
+ * is measured whole; one scrolled out of the window still counts.
+ */
+const SMALL_TARGETS = `(() => {
+  const selector = 'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"],' +
+    ' [role="link"], [role="tab"], [role="checkbox"], [role="switch"], [role="radio"], [tabindex="0"]';
+  const found = [];
+  for (const el of document.querySelectorAll(selector)) {
+    if (!(el instanceof HTMLElement) || !el.checkVisibility({ visibilityProperty: true })) continue;
+    // A native box styled away inside a named control: the control is the target.
+    if (el.tagName === 'INPUT' && getComputedStyle(el).opacity === '0') continue;
+    // A modal's focus brackets hold the focus inside it and take no press.
+    if (el.getAttribute('role') === 'presentation' && el.childElementCount === 0) continue;
+    // A text field is pressed along its row; its height follows the text.
+    if (el.tagName === 'INPUT' || el.tagName === 'TEXTAREA') continue;
+    const box = el.getBoundingClientRect();
+    if (box.width === 0 && box.height === 0) continue;
+    if (box.width < ${MIN_TARGET} - 0.5 || box.height < ${MIN_TARGET} - 0.5) {
+      const name = el.getAttribute('aria-label') || (el.textContent || '').trim().slice(0, 30);
+      found.push('target ' + Math.round(box.width) + 'x' + Math.round(box.height) + ' under ${MIN_TARGET}px: ' +
+        (el.getAttribute('role') || el.tagName.toLowerCase()) + ' "' + name + '"');
+    }
+  }
+  return found;
+})()`;
+
+export async function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate<string[]>(SMALL_TARGETS);
+}
+
+/**
+ * What 200 % zoom breaks on a narrow window: the page scrolling sideways, text squeezed to
+ * nothing or running out of the window, text spilling out of its button.
+ */
+const ZOOM_FAULTS = `(() => {
+  const found = [];
+  const width = document.documentElement.clientWidth;
+  const scroller = document.scrollingElement;
+  if (scroller && scroller.scrollWidth > width + 1) found.push('the page scrolls sideways: ' + scroller.scrollWidth + ' > ' + width);
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  const seen = new Set();
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = node.textContent.trim();
+    const el = node.parentElement;
+    if (!text || !el || seen.has(el) || !el.checkVisibility({ visibilityProperty: true })) continue;
+    seen.add(el);
+    // Text inside a sideways-scrolling strip (tabs, chips) may leave the window on purpose.
+    let strip = false;
+    for (let up = el.parentElement; up; up = up.parentElement) {
+      const style = getComputedStyle(up);
+      if (style.overflowX === 'auto' || style.overflowX === 'scroll') { strip = true; break; }
+      // A card behind the top one (the stack keeps it in the page).
+      if (style.display === 'none' || up.getAttribute('aria-hidden') === 'true') { strip = true; break; }
+    }
+    if (strip) continue;
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const box = range.getBoundingClientRect();
+    if (box.width < 1 && box.height > 0) found.push('text squeezed to nothing: ' + text.slice(0, 30));
+    else if (box.right > width + 1 || box.left < -1) found.push('text leaves the window: ' + text.slice(0, 30) + ' (' + Math.round(box.left) + '..' + Math.round(box.right) + ')');
+    const button = el.closest('[role="button"], button');
+    if (button) {
+      const frame = button.getBoundingClientRect();
+      if (box.right > frame.right + 1 || box.bottom > frame.bottom + 1 || box.left < frame.left - 1)
+        found.push('text spills out of its button: ' + text.slice(0, 30));
+    }
+  }
+  return found;
+})()`;
+
+/** The faults of the page in a window as wide as a 390-px phone window at 200 % zoom. */
+export async function zoomFaults(page: Page): Promise<string[]> {
+  return page.evaluate<string[]>(ZOOM_FAULTS);
+}
+
 /** Collects findings over the screens of a journey, each under the step that showed it. */
 export class AccessibilityAudit {
   private readonly findings = new Map<string, string[]>();
@@ -134,7 +250,17 @@ export class AccessibilityAudit {
   constructor(private readonly page: Page) {}
 
   async check(step: string): Promise<void> {
-    for (const finding of await accessibilityFindings(this.page)) {
+    const findings = [
+      ...(await accessibilityFindings(this.page)),
+      ...(await axeFindings(this.page)),
+      ...(await smallTargets(this.page)),
+    ];
+    this.note(step, findings);
+  }
+
+  /** Adds findings seen otherwise (a zoomed window, say) under `step`. */
+  note(step: string, findings: string[]): void {
+    for (const finding of findings) {
       const steps = this.findings.get(finding) ?? [];
       // Said as it is found, so that a journey that stops early still shows what it saw.
       if (steps.length === 0) console.log(`a11y ${step}: ${finding}`);

@@ -14,7 +14,7 @@ export async function homeLoaded(
 
 /** The place text of the pick-up (or return) row. */
 export function placeText(page: Page, start = true) {
-  return page.getByLabel(start ? '取车地点' : '还车地点', { exact: true });
+  return page.getByLabel(start ? /^取车地点，/ : /^还车地点，/);
 }
 
 /** An operator request to the sandbox (loopback only). */

@@ -81,6 +81,19 @@ describe('the demo member’s seeded history', () => {
       assert.ok(ms(r.create_time) <= ms(order.end_time) + 2 * DAY, `${where} is after the return`);
     }
   });
+  it('dates the messages of seeded order events by those orders', async () => {
+    const { data } = await server.ok<{ data: { orderId?: string; createTime: string }[] }>(
+      'MESSAGE_LIST_API',
+      { category: 1, page: 1, limit: 200 },
+      { token: demo, method: 'GET' },
+    );
+    const ofOrders = data.filter((m) => orders.some((o) => o.order_id === m.orderId));
+    assert.ok(ofOrders.length >= 10, `only ${ofOrders.length} order messages`);
+    for (const m of ofOrders) {
+      const where = `${m.orderId} ${m.createTime}`;
+      assert.ok(minutesApart(m.createTime, seededAt) >= 30, `${where} is the moment of seeding`);
+    }
+  });
 });
 
 describe('a cancelled entry that was never paid', () => {

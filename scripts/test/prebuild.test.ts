@@ -22,6 +22,8 @@ const KEYS = {
   EXPO_PUBLIC_WECHAT_APP_ID: 'wx1234567890abcdef',
   EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK: 'https://links.velori.example/app/',
   EXPO_PUBLIC_ALIPAY_SCHEME: 'velorialipay',
+  EXPO_PUBLIC_API_BASE_URL: 'https://api.velori.example/',
+  EXPO_PUBLIC_CHANNEL_ID: 'channel-0123456789ABCDEF',
 };
 const NO_KEYS = Object.fromEntries(Object.keys(KEYS).map((key) => [key, '']));
 

@@ -12,7 +12,7 @@ export function DatePickerHost() {
   if (!picker) return null;
   const { id, visible, initial } = picker;
   return (
-    <BottomSheet visible={visible} onClose={() => datePickerStore.close(id)}>
+    <BottomSheet visible={visible} onClose={() => datePickerStore.close(id)} label="选择日期">
       <DatePickerSheet
         // Every opening starts from the caller's preset.
         key={id}

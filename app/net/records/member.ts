@@ -1,4 +1,5 @@
-import type { Id, Numeric } from './decode';
+import * as v from 'valibot';
+import { id, maybeId, num, record, text, time, type Id, type Numeric } from './decode';
 
 /** A person who may drive the rented car. */
 export interface Renter {
@@ -61,3 +62,47 @@ export interface OrderCoupon extends CouponTerms {
   receive_id: Id;
   validity_end?: string;
 }
+
+export const renterSchema = record({
+  id,
+  real_name: text,
+  realName: text,
+  phone: text,
+  document_card: text,
+}) satisfies v.GenericSchema<unknown, Renter>;
+
+export const invoiceTitleSchema = record({
+  invoice_id: id,
+  invoice_type: num,
+  company_name: text,
+  tax_identification_num: text,
+  reg_address: text,
+  reg_phone: text,
+  reg_bank_name: text,
+  reg_bank_account: text,
+  state: num,
+  email: text,
+}) satisfies v.GenericSchema<unknown, InvoiceTitle>;
+
+const couponTerms = {
+  coupons_name: text,
+  coupons_type: num,
+  coupons_price: num,
+  coupons_full_price: num,
+  coupons_discount: num,
+};
+
+export const couponSchema = record({
+  ...couponTerms,
+  coupons_id: maybeId,
+  coupons_valifity_end: time,
+  is_use: num,
+  isendof: num,
+  isgetcoupons: num,
+}) satisfies v.GenericSchema<unknown, Coupon>;
+
+export const orderCouponSchema = record({
+  ...couponTerms,
+  receive_id: id,
+  validity_end: time,
+}) satisfies v.GenericSchema<unknown, OrderCoupon>;

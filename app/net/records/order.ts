@@ -1,5 +1,20 @@
-import type { Id, Numeric } from './decode';
-import type { CarIllegal, OrderPhoto } from './violation';
+import * as v from 'valibot';
+import {
+  decoderOf,
+  id,
+  listAt,
+  listField,
+  listOf,
+  maybeId,
+  num,
+  raw,
+  record,
+  text,
+  time,
+  type Id,
+  type Numeric,
+} from './decode';
+import { carIllegalSchema, orderPhotoSchema, type CarIllegal, type OrderPhoto } from './violation';
 
 /** 0 待付款, 1 待取车, 2 待还车, 3 待评价, 4 已取消, 5 已完成, 6 被取消. */
 export type OrderState = 0 | 1 | 2 | 3 | 4 | 5 | 6;
@@ -35,7 +50,7 @@ export interface OrderRefund {
 
 /** A pick-up (car_state 0) or return (car_state 1) store of an order. */
 export interface OrderStore {
-  car_state: Numeric;
+  car_state?: Numeric;
   store_id: Id;
   store_name?: string;
   store_address?: string;
@@ -109,3 +124,96 @@ export interface Order {
   orderPhotoList?: OrderPhoto[];
   carIllegalList?: CarIllegal[];
 }
+
+export const orderPaymentSchema = record({
+  payId: id,
+  payStatus: num,
+  payState: num,
+  paySum: num,
+  payType: num,
+  payTime: time,
+  orderNum: text,
+}) satisfies v.GenericSchema<unknown, OrderPayment>;
+
+export const orderRefundSchema = record({
+  id,
+  rState: num,
+  rStatus: num,
+  rSum: num,
+  rType: num,
+  rReason: text,
+  rTime: time,
+}) satisfies v.GenericSchema<unknown, OrderRefund>;
+
+export const orderStoreSchema = record({
+  car_state: num,
+  store_id: id,
+  store_name: text,
+  store_address: text,
+  contact_phone: text,
+  lngs: num,
+  lats: num,
+  lng: num,
+  lat: num,
+  working_start: text,
+  working_end: text,
+}) satisfies v.GenericSchema<unknown, OrderStore>;
+
+export const orderSchema = record({
+  order_id: id,
+  order_num: text,
+  state: num,
+  pay_deposit: num,
+  model_id: maybeId,
+  actual_pay_sum: num,
+  brand_name: text,
+  model_name: text,
+  license_plate: text,
+  cover: text,
+  start_time: time,
+  end_time: time,
+  use_day: num,
+  store_id: maybeId,
+  store_name: text,
+  stores_id: maybeId,
+  store_names: text,
+  orderStoreList: listField(orderStoreSchema),
+  bill_type: num,
+  is_bill: raw,
+  company_name: text,
+  tax_identification_num: text,
+  car_deposit: num,
+  illegal_deposit: num,
+  user_exemption: num,
+  credit_exemption: num,
+  actual_deposit: num,
+  amount: num,
+  car_money: num,
+  distance_car: num,
+  take_car: num,
+  return_car: num,
+  safe_money: num,
+  drive_type: num,
+  substitute_driving: num,
+  recorder: num,
+  service_sum: num,
+  discount_sum: num,
+  preferential_sum: num,
+  is_refund: raw,
+  refund: num,
+  car_status: raw,
+  refund_car: num,
+  refund_illegal: num,
+  orderPay: listField(orderPaymentSchema),
+  orderRefund: listField(orderRefundSchema),
+  vio_state: num,
+  user_processing_reason: text,
+  orderPhotoList: listField(orderPhotoSchema),
+  carIllegalList: listField(carIllegalSchema),
+}) satisfies v.GenericSchema<unknown, Order>;
+
+/** An order list answer: its `data`. */
+export const decodeOrderList = decoderOf(listAt('data', orderSchema));
+
+/** An order detail answer: a list holding the order. */
+export const decodeOrderDetail = decoderOf(listOf(orderSchema));

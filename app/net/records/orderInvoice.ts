@@ -1,4 +1,5 @@
-import type { Id, Numeric } from './decode';
+import * as v from 'valibot';
+import { id, num, record, text, time, type Id, type Numeric } from './decode';
 
 /** The invoice of one order, as the invoice list carries it. */
 export interface OrderInvoice {
@@ -15,3 +16,15 @@ export interface OrderInvoice {
   /** Where the electronic invoice goes; may be empty. */
   email?: string | null;
 }
+
+export const orderInvoiceSchema = record({
+  order_id: id,
+  order_num: text,
+  is_bill: num,
+  actual_invoice: num,
+  bill_type: num,
+  bill_time: time,
+  company_name: text,
+  tax_identification_num: text,
+  email: text,
+}) satisfies v.GenericSchema<unknown, OrderInvoice>;

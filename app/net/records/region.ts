@@ -1,5 +1,17 @@
 import type { LatLng } from '../../platform/geo/LatLng';
-import type { Id } from './decode';
+import * as v from 'valibot';
+import {
+  decoderOf,
+  id,
+  listField,
+  listOf,
+  orNull,
+  record,
+  recordField,
+  requiredText,
+  text,
+  type Id,
+} from './decode';
 
 /** A city (or a district inside a city). */
 export interface Region {
@@ -32,3 +44,28 @@ export function servicePolygon(region: Pick<Region, 'lat' | 'lng'> | null | unde
   }
   return points;
 }
+
+export const regionSchema = record({
+  regionId: id,
+  regionName: requiredText,
+  lat: text,
+  lng: text,
+  acronym: text,
+}) satisfies v.GenericSchema<unknown, Region>;
+
+/** The answer naming the city of a position. */
+export const decodeLocatedRegion = decoderOf(orNull(record({ region: recordField(regionSchema) })));
+
+/** A region list answer: the located city, the hot cities and all of them. */
+export const decodeRegionList = decoderOf(
+  orNull(
+    record({
+      region: recordField(regionSchema),
+      regionTopList: listField(regionSchema),
+      regionList: listField(regionSchema),
+    }),
+  ),
+);
+
+/** A region search answer: the cities found. */
+export const decodeRegions = decoderOf(listOf(regionSchema));

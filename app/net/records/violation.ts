@@ -1,4 +1,5 @@
-import type { Id, Numeric } from './decode';
+import * as v from 'valibot';
+import { id, num, record, text, time, type Id, type Numeric } from './decode';
 
 /** An order with traffic violations, as the violation list sends it. */
 export interface Violation {
@@ -39,3 +40,38 @@ export interface CarIllegal {
   /** "1" unhandled and unpaid, "2" handled and unpaid, "3" handled and paid. */
   handleSign?: string;
 }
+
+export const violationSchema = record({
+  order_id: id,
+  order_num: text,
+  vio_state: num,
+  brand_name: text,
+  model_name: text,
+  license_plate: text,
+  cover: text,
+  actual_pay_sum: num,
+  store_name: text,
+  time,
+  store_names: text,
+  times: time,
+  start_time: time,
+  end_time: time,
+  use_day: num,
+  vio_total: num,
+  vio_score: num,
+  vio_fine: num,
+}) satisfies v.GenericSchema<unknown, Violation>;
+
+export const orderPhotoSchema = record({ state: num, photo: text }) satisfies v.GenericSchema<
+  unknown,
+  OrderPhoto
+>;
+
+export const carIllegalSchema = record({
+  vioTime: time,
+  vioAddress: text,
+  vioAction: text,
+  vioScore: num,
+  vioFine: num,
+  handleSign: text,
+}) satisfies v.GenericSchema<unknown, CarIllegal>;

@@ -1,4 +1,5 @@
 import { createRef, type ReactNode } from 'react';
+import { padTarget } from '../../components/touchTarget';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { BasePage } from '../../components/BasePage';
@@ -198,7 +199,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
   },
   agreementText: { marginLeft: 6, fontSize: 13, color: palette.textFaint },
-  agreementLink: { fontSize: 13, color: palette.orange },
+  agreementLink: { fontSize: 13, color: palette.orange, ...padTarget(5) },
   signIn: {
     marginHorizontal: 15,
     marginVertical: 30,

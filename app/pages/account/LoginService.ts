@@ -1,6 +1,6 @@
 import { ApiClient, ApiError } from '../../net/ApiClient';
 import { ApiPaths } from '../../net/ApiPaths';
-import type { UserInfo } from '../../net/records';
+import { decodeSignIn, decodeUserList } from '../../net/records';
 import { ToastHelper } from '../../components/ToastHelper';
 import { session } from '../../session/session';
 
@@ -17,19 +17,22 @@ export function storedPhone(): Promise<string> {
  * A failure of the member record leaves the sign-in in place and rejects.
  */
 export async function signIn(mobilePhone: string, checkCode: string): Promise<void> {
-  const { data } = await ApiClient.post<{ token?: unknown } | null>(
+  const { data } = await ApiClient.post(
     ApiPaths.LOGIN_API,
     { channelCode: CHANNEL_CODE, checkCode, mobilePhone },
     true,
+    { decode: decodeSignIn },
   );
-  const token = data?.token;
-  if (typeof token !== 'string' || token === '') throw new ApiError(NO_TOKEN);
+  const token = data?.token ?? '';
+  if (token === '') throw new ApiError(NO_TOKEN);
 
   await session.signIn(token, mobilePhone);
   ToastHelper.show('登录成功');
 
-  const { data: users } = await ApiClient.post<UserInfo[] | null>(ApiPaths.GET_USER_INFO_API);
-  session.setMember(Array.isArray(users) ? users[0] : null);
+  const { data: users } = await ApiClient.post(ApiPaths.GET_USER_INFO_API, undefined, false, {
+    decode: decodeUserList,
+  });
+  session.setMember(users[0] ?? null);
 }
 
 /** Remembers the number the member now signs in with. */

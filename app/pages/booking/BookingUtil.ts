@@ -99,7 +99,7 @@ export const BookingUtil = {
   ): Promise<ConfirmedDates> {
     const startDate = normalizeStartDate(start, startPoint);
     const endDate = normalizeEndDate(end, endPoint);
-    const { data } = await ApiClient.post<unknown>(
+    const { data } = await ApiClient.post(
       ApiPaths.CALCULATE_DATE_NUMBER_API,
       {
         start_time: dayjs(startDate).format(WIRE_FORMAT),

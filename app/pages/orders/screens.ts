@@ -1,4 +1,5 @@
 import type { ScreenRegistry } from '../../navigation/screenEntry';
+import { carCheckScreens } from './carCheck/screens';
 import { couponScreens } from './coupons/screens';
 import { myOrdersScreens } from './myOrders/screens';
 import { paymentScreens } from './payment/screens';
@@ -10,4 +11,5 @@ export const ordersScreens: ScreenRegistry = {
   ...myOrdersScreens,
   ...couponScreens,
   ...walletScreens,
+  ...carCheckScreens,
 };

@@ -10,7 +10,11 @@ export function ActionSheetHost() {
   const sheet = useSyncExternalStore(subscribeActionSheets, currentActionSheet, currentActionSheet);
   const insets = useSafeAreaInsets();
   return (
-    <BottomSheet visible={!!sheet} onClose={() => sheet?.choose(null)}>
+    <BottomSheet
+      visible={!!sheet}
+      onClose={() => sheet?.choose(null)}
+      label={sheet ? sheet.options.title || sheet.options.items.join('、') : undefined}
+    >
       {sheet && (
         <View style={[styles.sheet, { paddingBottom: insets.bottom }]}>
           {!!sheet.options.title && <Text style={styles.title}>{sheet.options.title}</Text>}

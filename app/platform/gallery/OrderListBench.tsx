@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { PagedList } from '../../components/PagedList';
 import { ApiPaths } from '../../net/ApiPaths';
-import type { Order } from '../../net/records';
+import { orderSchema, type Order } from '../../net/records';
 import { OrderCard } from '../../pages/orders/myOrders/OrderCard';
 import { palette } from '../../theme/palette';
 
@@ -24,6 +24,7 @@ export function OrderListBench() {
         pageKey="page"
         startPage={0}
         dataKey="data"
+        row={orderSchema}
         separatorHeight={5}
         separatorColor="transparent"
         keyExtractor={(order) => String(order.order_id)}

@@ -60,7 +60,10 @@ export function UiSection({ width }: { width: number }) {
         )}
       />
       <GalleryNote>卡片：{CARDS[card]}</GalleryNote>
-      <LinearGradientView colors={['#FA8C2B', '#FF5E3E']} style={styles.gradient}>
+      <LinearGradientView
+        colors={[palette.gradientStart, palette.gradientEnd]}
+        style={styles.gradient}
+      >
         <Text style={styles.gradientText}>退出账号</Text>
       </LinearGradientView>
       <HtmlView

@@ -1,4 +1,5 @@
 import { Image, PixelRatio, Pressable, StyleSheet, View } from 'react-native';
+import { slopFor, WEB_TARGET } from '../../components/touchTarget';
 import { palette } from '../../theme/palette';
 import { useMapViewport } from './mapViewport';
 import { project } from './projection';
@@ -34,15 +35,26 @@ export function SvgMapMarker({
   };
   return (
     <View pointerEvents="box-none" style={[styles.slot, slot]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={title}
-        disabled={!title || !onMarkerPress}
-        onPress={() => title && onMarkerPress?.(title)}
-        style={rotate ? { transform: [{ rotate: `${rotate}deg` }] } : undefined}
-      >
-        {icon ? <Image source={icon} /> : <View style={styles.dot} />}
-      </Pressable>
+      {title ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={title}
+          disabled={!onMarkerPress}
+          onPress={() => onMarkerPress?.(title)}
+          hitSlop={slopFor(WEB_TARGET, WEB_TARGET)}
+          style={[styles.target, rotate ? { transform: [{ rotate: `${rotate}deg` }] } : null]}
+        >
+          {icon ? <Image source={icon} /> : <View style={styles.dot} />}
+        </Pressable>
+      ) : (
+        // A pin without a name (the map's own position mark) is a picture, not a control.
+        <View
+          aria-hidden
+          style={[styles.target, rotate ? { transform: [{ rotate: `${rotate}deg` }] } : null]}
+        >
+          {icon ? <Image source={icon} /> : <View style={styles.dot} />}
+        </View>
+      )}
     </View>
   );
 }
@@ -52,6 +64,12 @@ const styles = StyleSheet.create({
     position: 'absolute',
     width: HALF_SLOT * 2,
     alignItems: 'center',
+  },
+  target: {
+    minWidth: WEB_TARGET,
+    minHeight: WEB_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   dot: {
     width: 16,

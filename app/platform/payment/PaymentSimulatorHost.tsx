@@ -25,6 +25,7 @@ export function PaymentSimulatorHost() {
       visible={!!request}
       closeOnOutsideTap={false}
       onClose={() => request && cancel(request)}
+      label={request?.payment.provider}
     >
       {request && <PaymentSheet key={request.payment.requestText} request={request} />}
     </BottomSheet>

@@ -7,7 +7,7 @@ function toDoorAddress({ title, address, location }: GazetteerPlace): DoorAddres
   return { title, address, location: { ...location } };
 }
 
-/** Place search over the bundled gazetteer, and the polygon test over turf. */
+/** Place search over the bundled gazetteer, and the shared polygon test. */
 export const OfflinePlaceSearch: PlaceSearchContract = {
   searchKeyword: async (keyword, city) => searchPlaces(keyword, city).map(toDoorAddress),
   geocodeSearch: async (location) => {

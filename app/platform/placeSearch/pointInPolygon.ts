@@ -1,5 +1,4 @@
-import booleanPointInPolygon from '@turf/boolean-point-in-polygon';
-import { point, polygon } from '@turf/helpers';
+import { isPointInPolygon } from '../../../shared/pointInPolygon';
 import type { LatLng } from '../geo/LatLng';
 
 export type PolygonTest = { inside: boolean } | { error: string };
@@ -8,15 +7,16 @@ function isCoordinate(value: LatLng): boolean {
   return Number.isFinite(value.latitude) && Number.isFinite(value.longitude);
 }
 
-/** Tests a point against a polygon given as corners (closed or not); the border counts as inside. */
+function distinctCorners(corners: readonly LatLng[]): number {
+  return new Set(corners.map((c) => `${c.latitude},${c.longitude}`)).size;
+}
+
+/**
+ * Tests a point against a polygon given as corners (closed or not) by the rule the server
+ * applies too; the border counts as inside.
+ */
 export function testPointInPolygon(corners: readonly LatLng[], target: LatLng): PolygonTest {
-  if (corners.length < 3) return { error: '服务区域无效' };
+  if (distinctCorners(corners) < 3) return { error: '服务区域无效' };
   if (!corners.every(isCoordinate) || !isCoordinate(target)) return { error: '坐标无效' };
-  const ring = corners.map((c) => [c.longitude, c.latitude]);
-  const [first] = ring;
-  const last = ring[ring.length - 1];
-  if (first[0] !== last[0] || first[1] !== last[1]) ring.push([...first]);
-  if (ring.length < 4) return { error: '服务区域无效' };
-  const inside = booleanPointInPolygon(point([target.longitude, target.latitude]), polygon([ring]));
-  return { inside };
+  return { inside: isPointInPolygon(corners, target) };
 }

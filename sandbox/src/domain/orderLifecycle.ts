@@ -317,10 +317,10 @@ export function freezeDeposit(db: Db, order: OrderRow): void {
   ).run(order.order_id);
 }
 
-export function pickUp(db: Db, order: OrderRow): void {
+export function pickUp(db: Db, order: OrderRow, when = new Date()): void {
   if (order.state !== ORDER_STATE.awaitingPickUp) throw fail('只有待取车的订单可以取车');
   db.prepare('UPDATE orders SET state = 2 WHERE order_id = ?').run(order.order_id);
-  postOrderEvent(db, order, { kind: 'pickedUp' });
+  postOrderEvent(db, order, { kind: 'pickedUp' }, formatDateTime(when));
 }
 
 /** The store has checked the booking; the state stays, the member is told once. */
@@ -354,7 +354,13 @@ const ADJUSTMENT_KINDS: readonly number[] = [
   PAY_KIND.returnAdjustment,
 ];
 
-export function addAdjustment(db: Db, order: OrderRow, kind: number, amountFen: number): string {
+export function addAdjustment(
+  db: Db,
+  order: OrderRow,
+  kind: number,
+  amountFen: number,
+  when = new Date(),
+): string {
   if (!ADJUSTABLE_STATES.includes(order.state)) throw fail('当前订单状态不能添加调整款项');
   if (!ADJUSTMENT_KINDS.includes(kind)) throw fail('款项类型应为2、3或4');
   if (amountFen <= 0) throw fail('金额必须大于0');
@@ -363,7 +369,12 @@ export function addAdjustment(db: Db, order: OrderRow, kind: number, amountFen: 
     throw fail('已还车的订单不能续租');
   }
   const payId = addPayEntry(db, order.order_id, kind, amountFen);
-  postOrderEvent(db, order, { kind: 'adjustmentDue', payKind: kind, fen: amountFen });
+  postOrderEvent(
+    db,
+    order,
+    { kind: 'adjustmentDue', payKind: kind, fen: amountFen },
+    formatDateTime(when),
+  );
   return payId;
 }
 
@@ -398,7 +409,12 @@ export interface ViolationInput {
   fineFen: number;
 }
 
-export function addViolation(db: Db, order: OrderRow, v: ViolationInput): string {
+export function addViolation(
+  db: Db,
+  order: OrderRow,
+  v: ViolationInput,
+  recordedAt = new Date(),
+): string {
   if (order.state < ORDER_STATE.onRental || order.state === ORDER_STATE.cancelled) {
     throw fail('只有用车中或已还车的订单可以记录违章');
   }
@@ -408,7 +424,7 @@ export function addViolation(db: Db, order: OrderRow, v: ViolationInput): string
      VALUES (?, ?, ?, ?, ?, ?, ?, '1')`,
   ).run(id, order.order_id, v.time, v.address, v.action, v.score, v.fineFen);
   db.prepare('UPDATE orders SET vio_state = 0 WHERE order_id = ?').run(order.order_id);
-  postOrderEvent(db, order, { kind: 'violation', ...v });
+  postOrderEvent(db, order, { kind: 'violation', ...v }, formatDateTime(recordedAt));
   return id;
 }
 

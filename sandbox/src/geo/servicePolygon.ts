@@ -1,3 +1,5 @@
+import { isPointInPolygon } from '../../../shared/pointInPolygon.ts';
+
 export interface Point {
   latitude: number;
   longitude: number;
@@ -22,19 +24,6 @@ export function joinServicePolygon(points: readonly Point[]): { lat: string; lng
   };
 }
 
-/** Ray casting; the polygon needs at least three corners to contain anything. */
-export function isInsidePolygon(polygon: Point[], point: Point): boolean {
-  if (polygon.length < 3) return false;
-  let inside = false;
-  for (let i = 0, j = polygon.length - 1; i < polygon.length; j = i++) {
-    const a = polygon[i];
-    const b = polygon[j];
-    const crosses =
-      a.latitude > point.latitude !== b.latitude > point.latitude &&
-      point.longitude <
-        ((b.longitude - a.longitude) * (point.latitude - a.latitude)) / (b.latitude - a.latitude) +
-          a.longitude;
-    if (crosses) inside = !inside;
-  }
-  return inside;
-}
+/** Whether a door address lies in a city's service area; the border counts as inside. */
+export const isInsidePolygon = (polygon: readonly Point[], point: Point): boolean =>
+  isPointInPolygon(polygon, point);

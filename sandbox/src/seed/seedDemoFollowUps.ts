@@ -9,6 +9,7 @@ import {
   pickUp,
 } from '../domain/orderLifecycle.ts';
 import { orderById, PAY_KIND, payEntries } from '../domain/orderRows.ts';
+import { atPickUp } from './seedTimes.ts';
 import { priceOrder } from '../domain/quote.ts';
 import { addDays, atChinaHour, parseDateTime, seededPast } from '../time/chinaTime.ts';
 import { fen } from './seedCatalogue.ts';
@@ -85,9 +86,21 @@ export function seedDemoFollowUps(db: Db): [] {
     { model: 'model-modely', store: 'store-420103-1', startInDays: -2, days: 4, payDeposit: 1 },
     1,
   );
-  pickUp(db, orderById(db, withEntries));
-  addAdjustment(db, orderById(db, withEntries), PAY_KIND.pickUpAdjustment, fen(86.5));
-  addAdjustment(db, orderById(db, withEntries), PAY_KIND.renewal, fen(310));
+  pickUp(db, orderById(db, withEntries), atPickUp(db, withEntries));
+  addAdjustment(
+    db,
+    orderById(db, withEntries),
+    PAY_KIND.pickUpAdjustment,
+    fen(86.5),
+    atPickUp(db, withEntries),
+  );
+  addAdjustment(
+    db,
+    orderById(db, withEntries),
+    PAY_KIND.renewal,
+    fen(310),
+    atPickUp(db, withEntries),
+  );
   // Refunded at pick-up, an hour into the rental.
   addRefund(
     db,
@@ -107,7 +120,13 @@ export function seedDemoFollowUps(db: Db): [] {
     { model: 'model-eclass', store: 'store-420106-1', startInDays: 4, days: 2, payDeposit: 0 },
     2,
   );
-  addAdjustment(db, orderById(db, alipayDeposit), PAY_KIND.pickUpAdjustment, fen(45));
+  addAdjustment(
+    db,
+    orderById(db, alipayDeposit),
+    PAY_KIND.pickUpAdjustment,
+    fen(45),
+    atPickUp(db, alipayDeposit),
+  );
 
   return [];
 }

@@ -15,6 +15,7 @@ import {
   settleViolations,
 } from '../domain/orderLifecycle.ts';
 import { orderById, PAY_KIND, payEntries } from '../domain/orderRows.ts';
+import { afterReturn, atPickUp } from './seedTimes.ts';
 import { priceOrder } from '../domain/quote.ts';
 import { creditWallet } from '../domain/wallet.ts';
 import { pictureRef, type PictureSpec } from '../pictures/seedPictures.ts';
@@ -227,8 +228,14 @@ export function seedDemoMember(db: Db): PictureSpec[] {
     doorSent: true,
   });
   payBy(onRental, 0);
-  pickUp(db, orderById(db, onRental));
-  addAdjustment(db, orderById(db, onRental), PAY_KIND.pickUpAdjustment, fen(120));
+  pickUp(db, orderById(db, onRental), atPickUp(db, onRental));
+  addAdjustment(
+    db,
+    orderById(db, onRental),
+    PAY_KIND.pickUpAdjustment,
+    fen(120),
+    atPickUp(db, onRental),
+  );
   const track = db.prepare(
     'INSERT INTO trajectories (member_id, order_id, lng, lat, gsp_time, equipment, created_at) VALUES (?, ?, ?, ?, ?, 0, ?)',
   );
@@ -251,9 +258,15 @@ export function seedDemoMember(db: Db): PictureSpec[] {
     invoice: true,
   });
   payBy(awaitingRating, 2);
-  pickUp(db, orderById(db, awaitingRating));
+  pickUp(db, orderById(db, awaitingRating), atPickUp(db, awaitingRating));
   const rented = rentalOf(awaitingRating);
-  const renewal = addAdjustment(db, orderById(db, awaitingRating), PAY_KIND.renewal, fen(289));
+  const renewal = addAdjustment(
+    db,
+    orderById(db, awaitingRating),
+    PAY_KIND.renewal,
+    fen(289),
+    atPickUp(db, awaitingRating),
+  );
   // Renewed the day before it was due back, returned a day late, the fuel refunded on return.
   payWithBalance(
     db,
@@ -272,20 +285,30 @@ export function seedDemoMember(db: Db): PictureSpec[] {
     '还车油量多于取车油量',
     addDays(returnedAt, hours(1)),
   );
-  addViolation(db, orderById(db, awaitingRating), {
-    time: formatDateTime(addDays(rented.start, 1 + hours(4))),
-    address: '武汉市武昌区中北路与东湖路交叉口',
-    action: '机动车违反禁令标志指示',
-    score: 3,
-    fineFen: fen(200),
-  });
-  addViolation(db, orderById(db, awaitingRating), {
-    time: formatDateTime(addDays(rented.start, 2 + hours(7))),
-    address: '武汉市洪山区珞喻路光谷广场',
-    action: '不按规定停放',
-    score: 0,
-    fineFen: fen(150),
-  });
+  addViolation(
+    db,
+    orderById(db, awaitingRating),
+    {
+      time: formatDateTime(addDays(rented.start, 1 + hours(4))),
+      address: '武汉市武昌区中北路与东湖路交叉口',
+      action: '机动车违反禁令标志指示',
+      score: 3,
+      fineFen: fen(200),
+    },
+    afterReturn(db, awaitingRating),
+  );
+  addViolation(
+    db,
+    orderById(db, awaitingRating),
+    {
+      time: formatDateTime(addDays(rented.start, 2 + hours(7))),
+      address: '武汉市洪山区珞喻路光谷广场',
+      action: '不按规定停放',
+      score: 0,
+      fineFen: fen(150),
+    },
+    afterReturn(db, awaitingRating),
+  );
 
   const completed = book({
     model: 'model-5series',
@@ -297,17 +320,22 @@ export function seedDemoMember(db: Db): PictureSpec[] {
     coupon: 'receive-DEMO-coupon-eightfive',
   });
   payBy(completed, 1);
-  pickUp(db, orderById(db, completed));
+  pickUp(db, orderById(db, completed), atPickUp(db, completed));
   const completedRental = rentalOf(completed);
   returnCar(db, orderById(db, completed), completedRental.end);
   deductDeposit(db, orderById(db, completed), fen(300), fen(200));
-  addViolation(db, orderById(db, completed), {
-    time: formatDateTime(addDays(completedRental.start, 1 + hours(5))),
-    address: '武汉市江汉区解放大道与青年路交叉口',
-    action: '超速行驶（超过规定时速20%以下）',
-    score: 3,
-    fineFen: fen(200),
-  });
+  addViolation(
+    db,
+    orderById(db, completed),
+    {
+      time: formatDateTime(addDays(completedRental.start, 1 + hours(5))),
+      address: '武汉市江汉区解放大道与青年路交叉口',
+      action: '超速行驶（超过规定时速20%以下）',
+      score: 3,
+      fineFen: fen(200),
+    },
+    afterReturn(db, completed),
+  );
   db.prepare('UPDATE orders SET vio_state = 1, user_processing_reason = ? WHERE order_id = ?').run(
     '已在交管APP缴纳罚款，附缴费凭证。',
     completed,
@@ -339,16 +367,21 @@ export function seedDemoMember(db: Db): PictureSpec[] {
     payDeposit: 1,
   });
   payBy(handled, 0);
-  pickUp(db, orderById(db, handled));
+  pickUp(db, orderById(db, handled), atPickUp(db, handled));
   const handledRental = rentalOf(handled);
   returnCar(db, orderById(db, handled), handledRental.end);
-  addViolation(db, orderById(db, handled), {
-    time: formatDateTime(addDays(handledRental.start, 1 + hours(3))),
-    address: '武汉市武昌区八一路',
-    action: '违反信号灯通行',
-    score: 6,
-    fineFen: fen(200),
-  });
+  addViolation(
+    db,
+    orderById(db, handled),
+    {
+      time: formatDateTime(addDays(handledRental.start, 1 + hours(3))),
+      address: '武汉市武昌区八一路',
+      action: '违反信号灯通行',
+      score: 6,
+      fineFen: fen(200),
+    },
+    afterReturn(db, handled),
+  );
   settleViolations(db, orderById(db, handled));
   db.prepare('UPDATE orders SET state = 5 WHERE order_id = ?').run(handled);
 

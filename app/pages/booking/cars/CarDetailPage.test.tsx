@@ -140,6 +140,13 @@ describe('CarDetailPage content', () => {
   });
 });
 
+describe('CarDetailPage with an odd detail', () => {
+  it('leaves out entries that are no records and lists that are no lists', async () => {
+    await open({}, { ...DETAIL, carModelPicList: [null, 7], evaluate: [null], mapList: {} });
+    expect(screen.getByText('丰田凯美瑞')).toBeTruthy();
+  });
+});
+
 describe('CarDetailPage failures', () => {
   it('says a refused location is the location, and retries the whole load', async () => {
     positionFake.permissions = { always: 'denied', whenInUse: 'denied' };

@@ -8,7 +8,13 @@ import { SolidHeaderOnScroll } from '../../../components/SolidHeaderOnScroll';
 import { ToastHelper } from '../../../components/ToastHelper';
 import { ApiClient, type ApiError } from '../../../net/ApiClient';
 import { ApiPaths } from '../../../net/ApiPaths';
-import { numberOf, type ModelDetail, type ModelReview, type Store } from '../../../net/records';
+import {
+  decodeModelDetail,
+  numberOf,
+  type ModelDetail,
+  type ModelReview,
+  type Store,
+} from '../../../net/records';
 import { memberImages } from '../../../resources/images/member';
 import { palette } from '../../../theme/palette';
 import { BookingUtil, LocationError } from '../BookingUtil';
@@ -54,7 +60,7 @@ export class CarDetailPage extends BasePage<'CarDetailPage', CarDetailState> {
     const city = this.getParam('startRegion')?.regionId;
     BookingUtil.recentLocation()
       .then((position) =>
-        ApiClient.post<{ modelInfo?: ModelDetail | null } | null>(
+        ApiClient.post(
           ApiPaths.CAR_MODEL_LIST_API,
           {
             modelId: this.getParam('model')?.modelId ?? '',
@@ -63,13 +69,14 @@ export class CarDetailPage extends BasePage<'CarDetailPage', CarDetailState> {
             ...(city !== undefined && city !== '' ? { regionId: city } : null),
           },
           false,
+          { decode: decodeModelDetail },
         ),
       )
       .then(
         ({ data }) => {
           if (!isCurrent()) return;
           this.hideLoading(false);
-          this.setState({ detail: data?.modelInfo ?? null });
+          this.setState({ detail: data });
         },
         (error: ApiError) => {
           if (!isCurrent()) return;

@@ -4,7 +4,7 @@ import { BasePage } from '../../../components/BasePage';
 import { MonthCalendar, type CalendarDay } from '../../../components/MonthCalendar';
 import { ApiClient, type ApiError } from '../../../net/ApiClient';
 import { ApiPaths } from '../../../net/ApiPaths';
-import type { DailyPrice } from '../../../net/records';
+import { decodePriceList, type DailyPrice } from '../../../net/records';
 import { palette } from '../../../theme/palette';
 import { chinaNow } from '../../../net/chinaClock';
 
@@ -24,17 +24,18 @@ export class PriceCalendarPage extends BasePage<'PriceCalendarPage', PriceCalend
 
   loadData(): void {
     this.showLoading();
-    ApiClient.post<{ priceList?: DailyPrice[] } | null>(
+    ApiClient.post(
       ApiPaths.PRICE_CALENDER_API,
       {
         storesName: this.getParam('storesName') ?? '',
         modelName: this.getParam('modelName') ?? '',
       },
       false,
+      { decode: decodePriceList },
     ).then(
       ({ data }) => {
         this.hideLoading(false);
-        this.setState({ priceList: Array.isArray(data?.priceList) ? data.priceList : [] });
+        this.setState({ priceList: data });
       },
       (error: ApiError) => this.showErrorMessage(error.message),
     );

@@ -19,7 +19,7 @@ const PICTURES = { full: images.starFull, half: images.starHalf, empty: images.s
 /** Five stars showing a score in halves; they do not respond to presses. */
 export function ScoreStars({ value = 1, starSpace = 5, style }: ScoreStarsProps) {
   return (
-    <View style={[styles.row, style]} accessibilityLabel={`${value}星`}>
+    <View style={[styles.row, style]} role="img" accessibilityLabel={`${value}星`}>
       {starKinds(value).map((kind, i) => (
         <Image
           key={i}

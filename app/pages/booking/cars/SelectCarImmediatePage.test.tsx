@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ApiPaths } from '../../../net/ApiPaths';
 import { sharedUser, type Store } from '../../../net/records';
 import { toastFake } from '../../../platform/toast/fake';
@@ -61,6 +61,19 @@ describe('SelectCarImmediatePage list', () => {
     expect(screen.getByText(dayjs(START).format('MM月DD日'), { exact: false })).toBeTruthy();
     expect(screen.getByText('2天')).toBeTruthy();
     expect(screen.getAllByRole('button', { name: '汉口火车站店' })).toHaveLength(2);
+  });
+
+  it('names each card by model, price and satisfaction, with its detail link beside it', async () => {
+    await open();
+    const card = screen.getByRole('button', { name: '丰田凯美瑞，￥259/日均，94%满意' });
+    expect(within(card).queryByRole('button', { name: '车辆详情' })).toBeNull();
+    expect(screen.getAllByRole('button', { name: '车辆详情' })).toHaveLength(2);
+    // The period's ends say the times they hold.
+    expect(
+      screen.getByRole('button', {
+        name: `取车时间，${dayjs(START).format('MM月DD日')} ${dayjs(START).format('HH:mm')}`,
+      }),
+    ).toBeTruthy();
   });
 
   it('reloads from page 1 when another type is tapped', async () => {
@@ -166,7 +179,7 @@ describe('SelectCarImmediatePage period', () => {
   it('confirms new times with the server’s day count', async () => {
     apiMock.on(ApiPaths.CALCULATE_DATE_NUMBER_API, ok(3));
     await open();
-    fireEvent.press(screen.getByRole('button', { name: '还车时间' }));
+    fireEvent.press(screen.getByRole('button', { name: /^还车时间，/ }));
     const pressed = await screen.findByRole('button', { name: '确定' });
     await act(async () => {
       fireEvent.press(pressed);
@@ -178,7 +191,7 @@ describe('SelectCarImmediatePage period', () => {
   it('keeps the period when the day count fails', async () => {
     apiMock.on(ApiPaths.CALCULATE_DATE_NUMBER_API, fail('时间不正确'));
     await open();
-    fireEvent.press(screen.getByRole('button', { name: '取车时间' }));
+    fireEvent.press(screen.getByRole('button', { name: /^取车时间，/ }));
     const pressed = await screen.findByRole('button', { name: '确定' });
     await act(async () => {
       fireEvent.press(pressed);

@@ -3,9 +3,10 @@ import { headerPlaceActions } from './headerPlaceActions';
 import { createRef, type ReactElement, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { BasePage } from '../../../components/BasePage';
+import { spokenName } from '../../../components/spokenName';
 import { FadeInImage } from '../../../components/FadeInImage';
 import { PagedList } from '../../../components/PagedList';
-import { servicePolygon, type CarModel, type Store } from '../../../net/records';
+import { carModelSchema, servicePolygon, type CarModel, type Store } from '../../../net/records';
 import { images } from '../../../resources/images';
 import { palette } from '../../../theme/palette';
 import { BookingUtil } from '../BookingUtil';
@@ -33,11 +34,13 @@ interface SelectCarImmediateState {
   timeSheet: { visible: boolean; start: boolean };
 }
 
-function modelRows(data: unknown, doorDelivery: boolean): CarModel[] {
-  if (data === null || typeof data !== 'object') return [];
-  const record = data as { list?: unknown; modelList?: { list?: unknown } | null };
-  const rows = doorDelivery ? record.modelList?.list : record.list;
-  return Array.isArray(rows) ? (rows as CarModel[]) : [];
+/** Where the models lie: in `modelList` for a door delivery, else in `list`. */
+function modelRows(data: unknown, doorDelivery: boolean): unknown {
+  if (data === null || typeof data !== 'object') return undefined;
+  const record = data as { list?: unknown; modelList?: unknown };
+  if (!doorDelivery) return record.list;
+  const models = record.modelList;
+  return models !== null && typeof models === 'object' ? (models as { list?: unknown }).list : [];
 }
 
 /**
@@ -180,16 +183,18 @@ export class SelectCarImmediatePage extends BasePage<
   // Drawing -----------------------------------------------------------------------------------
 
   private renderTime(date: Date, start: boolean): ReactNode {
+    const day = dayjs(date).format('MM月DD日');
+    const clock = dayjs(date).format('HH:mm');
     return (
       <Pressable
         role="button"
-        accessibilityLabel={start ? '取车时间' : '还车时间'}
+        accessibilityLabel={spokenName(start ? '取车时间' : '还车时间', `${day} ${clock}`)}
+        hitSlop={{ top: 10, bottom: 10 }}
         onPress={() => this.openTimeSheet(start)}
         style={styles.time}
       >
         <Text style={styles.date}>
-          {dayjs(date).format('MM月DD日')}{' '}
-          <Text style={styles.clock}>{dayjs(date).format('HH:mm')}</Text>
+          {day} <Text style={styles.clock}>{clock}</Text>
         </Text>
       </Pressable>
     );
@@ -213,7 +218,12 @@ export class SelectCarImmediatePage extends BasePage<
   private renderTypes(): ReactNode {
     const types = this.getParam('types') ?? [];
     return (
-      <View style={styles.typeColumn}>
+      <View
+        style={styles.typeColumn}
+        role="tablist"
+        aria-orientation="vertical"
+        aria-label="车型类别"
+      >
         {types.map((type, index) => {
           const active = index === this.state.activeType;
           return (
@@ -234,49 +244,56 @@ export class SelectCarImmediatePage extends BasePage<
 
   private renderModel = (model: CarModel): ReactElement => {
     const satisfaction = satisfactionText(model);
+    // The detail link lies over the card, beside it in the tree: a button holds no button.
     return (
-      <Pressable
-        role="button"
-        accessibilityLabel={model.modelName}
-        onPress={() => this.bookModel(model)}
-        style={({ pressed }) => [styles.modelRow, pressed && styles.pressed]}
-      >
-        <FadeInImage
-          source={{ uri: model.cover }}
-          resizeMode="contain"
-          style={styles.cover}
-          accessibilityLabel={model.modelName}
-        />
-        <View style={styles.modelText}>
-          <Text style={styles.modelName} numberOfLines={1}>
-            {model.modelName}
-          </Text>
-          <Text style={styles.price}>
-            ￥{model.rentsDaily}
-            <Text style={styles.unit}>/日均</Text>
-          </Text>
-          <View style={styles.modelFoot}>
-            <View style={styles.satisfactionRow}>
-              {satisfaction ? (
-                <>
-                  <Text style={styles.satisfaction}>{satisfaction}%</Text>
-                  <Text style={styles.satisfied}>满意</Text>
-                </>
-              ) : null}
+      <View>
+        <Pressable
+          role="button"
+          accessibilityLabel={spokenName(
+            model.modelName,
+            `￥${model.rentsDaily}/日均`,
+            satisfaction && `${satisfaction}%满意`,
+          )}
+          onPress={() => this.bookModel(model)}
+          style={({ pressed }) => [styles.modelRow, pressed && styles.pressed]}
+        >
+          <FadeInImage
+            source={{ uri: model.cover }}
+            resizeMode="contain"
+            style={styles.cover}
+            accessibilityLabel={model.modelName}
+          />
+          <View style={styles.modelText}>
+            <Text style={styles.modelName} numberOfLines={1}>
+              {model.modelName}
+            </Text>
+            <Text style={styles.price}>
+              ￥{model.rentsDaily}
+              <Text style={styles.unit}>/日均</Text>
+            </Text>
+            <View style={styles.modelFoot}>
+              <View style={styles.satisfactionRow}>
+                {satisfaction ? (
+                  <>
+                    <Text style={styles.satisfaction}>{satisfaction}%</Text>
+                    <Text style={styles.satisfied}>满意</Text>
+                  </>
+                ) : null}
+              </View>
             </View>
-            <Pressable
-              role="button"
-              accessibilityLabel="车辆详情"
-              hitSlop={8}
-              onPress={() => this.showDetail(model)}
-              style={styles.detailLink}
-            >
-              <Text style={styles.detailText}>车辆详情</Text>
-              <Text style={styles.detailArrow}>{'>'}</Text>
-            </Pressable>
           </View>
-        </View>
-      </Pressable>
+        </Pressable>
+        <Pressable
+          role="button"
+          accessibilityLabel="车辆详情"
+          hitSlop={{ top: 5, bottom: 5 }}
+          onPress={() => this.showDetail(model)}
+          style={styles.detailLink}
+        >
+          <Text style={styles.detailText}>车辆详情</Text>
+          <Text style={styles.detailArrow}>{'>'}</Text>
+        </Pressable>
+      </View>
     );
   };
 
@@ -293,6 +310,7 @@ export class SelectCarImmediatePage extends BasePage<
             ref={this.list}
             {...this.listRequest()}
             dataKey="list"
+            row={carModelSchema}
             listFromData={(data) => modelRows(data, this.isDoorDelivery)}
             keyExtractor={(model) => String(model.modelId)}
             renderItem={this.renderModel}
@@ -334,7 +352,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: palette.periodPill,
   },
-  time: { flexShrink: 1 },
+  time: { flexShrink: 1, paddingVertical: 4 },
   date: { fontSize: 14, fontWeight: '500', color: palette.text, textAlign: 'right' },
   clock: { fontSize: 12, fontWeight: 'normal', color: palette.textMuted },
   days: { marginHorizontal: 8, fontSize: 11, fontWeight: '500', color: palette.textMuted },
@@ -361,6 +379,7 @@ const styles = StyleSheet.create({
   price: { marginTop: 6, fontSize: 14, fontWeight: '500', color: palette.orangePrice },
   unit: { fontSize: 10, fontWeight: 'normal', color: palette.textLight },
   modelFoot: {
+    minHeight: 16,
     marginTop: 6,
     flexDirection: 'row',
     alignItems: 'center',
@@ -369,7 +388,16 @@ const styles = StyleSheet.create({
   satisfactionRow: { flexDirection: 'row', alignItems: 'baseline' },
   satisfaction: { fontSize: 12, fontWeight: '500', color: palette.orangeScore },
   satisfied: { fontSize: 11, fontWeight: 'normal', color: palette.textLight },
-  detailLink: { flexDirection: 'row', alignItems: 'center' },
+  // Padded to a finger's size; the padding is taken off its place on the card.
+  detailLink: {
+    position: 'absolute',
+    right: 4,
+    bottom: 2,
+    paddingVertical: 10,
+    paddingHorizontal: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   detailText: { fontSize: 11, fontWeight: '500', color: palette.textLight },
   detailArrow: { marginLeft: 3, fontSize: 12, color: palette.chevron },
 });

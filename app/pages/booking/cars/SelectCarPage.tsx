@@ -8,7 +8,15 @@ import { ToastHelper } from '../../../components/ToastHelper';
 import { ApiClient, type ApiError } from '../../../net/ApiClient';
 import { ApiPaths } from '../../../net/ApiPaths';
 import type { Params } from '../../../net/formEncode';
-import type { Brand, CarModel, CarModelType, Region } from '../../../net/records';
+import {
+  carModelSchema,
+  decodeBrands,
+  decodeModelTypes,
+  type Brand,
+  type CarModel,
+  type CarModelType,
+  type Region,
+} from '../../../net/records';
 import { images } from '../../../resources/images';
 import { WindowSize } from '../../../platform/ui/WindowSize';
 import { palette } from '../../../theme/palette';
@@ -42,17 +50,14 @@ export class SelectCarPage extends BasePage<'SelectCarPage', SelectCarState> {
 
   loadData(): void {
     this.showLoading();
-    ApiClient.post<unknown>(ApiPaths.BRAND_LIST_API, {}, false)
-      .then(({ data }) => {
-        const brands = Array.isArray(data) ? (data as Brand[]) : undefined;
-        return ApiClient.post<{ typeList?: unknown } | null>(
+    ApiClient.post(ApiPaths.BRAND_LIST_API, {}, false, { decode: decodeBrands })
+      .then(({ data: brands }) => {
+        return ApiClient.post(
           ApiPaths.CAR_MODEL_LIST_API,
           { regionId: this.state.city?.regionId ?? '' },
           false,
-        ).then(({ data: models }) => {
-          const types = Array.isArray(models?.typeList)
-            ? (models.typeList as CarModelType[])
-            : undefined;
+          { decode: decodeModelTypes },
+        ).then(({ data: types }) => {
           this.hideLoading(false);
           this.setState({ brands, types });
         });
@@ -192,6 +197,7 @@ export class SelectCarPage extends BasePage<'SelectCarPage', SelectCarState> {
           pageKey="pageNum"
           pageSizeKey="pageSize"
           dataKey="list"
+          row={carModelSchema}
           numColumns={2}
           renderItem={this.renderModel}
           separatorHeight={0}

@@ -3,9 +3,9 @@ import { ApiClient, type ApiError } from '../../../net/ApiClient';
 import { ApiPaths } from '../../../net/ApiPaths';
 import {
   bareStore,
+  decodeRecommendedStores,
   sharedUser,
   type CarModel,
-  type Id,
   type Region,
   type Store,
 } from '../../../net/records';
@@ -46,11 +46,6 @@ export interface OrderConfirmLaunch {
   /** The cities of the door addresses, so a missing address can still be chosen. */
   startRegion?: Region | null;
   endRegion?: Region | null;
-}
-
-interface RecommendedStores {
-  take_stores_id?: Id;
-  also_stores_id?: Id;
 }
 
 export type PushPage = (route: 'OrderConfirmPage', params: OrderConfirmLaunch) => void;
@@ -139,10 +134,11 @@ export async function bookModel(
   }
   opening = true;
   try {
-    const { data } = await ApiClient.post<RecommendedStores | null>(
+    const { data } = await ApiClient.post(
       ApiPaths.RECOMMEND_STORE_API,
       recommendParams(choice),
       false,
+      { decode: decodeRecommendedStores },
     );
     // The recommended pick-up store serves a delivery; a collection alone keeps the
     // customer's own pick-up store.

@@ -19,6 +19,7 @@ export function routeTitleOptions({
   const endName = params.endAddress?.title ?? params.endPoint?.stores_name;
   const hasStart = !!params.startPoint || !!params.startAddress;
   return {
+    title: '选车',
     headerTitle: hasStart
       ? () => (
           <RouteTitleView

@@ -1,4 +1,5 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { padTarget, slopFor, WEB_TARGET } from '../../../components/touchTarget';
 import { ImageCheckBox } from '../../../components/ImageCheckBox';
 import { images } from '../../../resources/images';
 import { palette } from '../../../theme/palette';
@@ -22,7 +23,13 @@ export function ExtraServiceRow({
 }: ExtraServiceRowProps) {
   return (
     <View style={styles.row}>
-      <Pressable role="button" accessibilityLabel={`${title}说明`} hitSlop={8} onPress={onHint}>
+      <Pressable
+        role="button"
+        accessibilityLabel={`${title}说明`}
+        hitSlop={slopFor(WEB_TARGET, WEB_TARGET)}
+        style={padTarget(4, 4)}
+        onPress={onHint}
+      >
         <Image source={images.questionMark} style={styles.hint} />
       </Pressable>
       <Text style={styles.title}>{title}</Text>

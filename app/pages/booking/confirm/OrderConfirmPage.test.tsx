@@ -105,7 +105,7 @@ async function press(element: Parameters<typeof fireEvent.press>[0]) {
   });
 }
 
-const button = (name: string) => screen.getByRole('button', { name });
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const box = (name: string) => screen.getByRole('checkbox', { name });
 
 /** Answers the picker now on top through its completion, as the picker itself would. */
@@ -389,6 +389,16 @@ describe('OrderConfirmPage quote', () => {
   });
 });
 
+describe('OrderConfirmPage with an odd quote', () => {
+  it('shows a quote whose coupon list is a record and whose amounts are texts', async () => {
+    serve({ ...QUOTE, couponsList: { receive_id: 'r1' }, actual_pay_sum: '300', renter: 'x' });
+    await openConfirm();
+    expect(await screen.findByText('￥300.00')).toBeTruthy();
+    expect(screen.getByText('光谷店')).toBeTruthy();
+    expect(screen.queryByText('满100减20')).toBeNull();
+  });
+});
+
 describe('OrderConfirmPage submission', () => {
   beforeEach(() => {
     serve();
@@ -434,7 +444,7 @@ describe('OrderConfirmPage submission', () => {
   it('a door delivery without its address asks for one in the service area, then submits', async () => {
     apiMock.on(ApiPaths.SUBMIT_ORDER_API, ok('o9'));
     await openConfirm({ door_sent_car: 1, startRegion: SERVICE_CITY });
-    expect(button('取车地点')).toHaveTextContent(/选择地址/);
+    expect(button(/^取车地点，/)).toHaveTextContent(/选择地址/);
     await press(button('提交订单'));
     expect(toastFake.shown).toEqual(['请选择送车上门的地址']);
     expect(apiMock.calls(ApiPaths.SUBMIT_ORDER_API)).toEqual([]);
@@ -444,7 +454,7 @@ describe('OrderConfirmPage submission', () => {
       center: { latitude: 30.68, longitude: 114.2 },
     });
     await answerPicker('PolygonPage', DOOR_ADDRESS);
-    expect(button('取车地点')).toHaveTextContent(/武汉天地/);
+    expect(button(/^取车地点，/)).toHaveTextContent(/武汉天地/);
     await press(button('提交订单'));
     await settlementOpened();
     expect(apiMock.calls(ApiPaths.SUBMIT_ORDER_API)[0].body).toMatchObject({

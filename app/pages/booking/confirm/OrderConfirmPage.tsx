@@ -1,4 +1,5 @@
-import dayjs from 'dayjs';
+import { spokenName } from '../../../components/spokenName';
+import { padTarget, WEB_TARGET } from '../../../components/touchTarget';
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -12,6 +13,9 @@ import { ToastHelper } from '../../../components/ToastHelper';
 import { ApiClient, type ApiError } from '../../../net/ApiClient';
 import { ApiPaths } from '../../../net/ApiPaths';
 import {
+  dateOrNull,
+  decodeFeeQuote,
+  decodeId,
   isFlagSet,
   numberOf,
   renterName,
@@ -137,8 +141,9 @@ type QuotedFields = Pick<
 
 const LOCKED = '订单已提交，不能再修改';
 
+/** A time handed in: a date as it is, a server time read strictly; anything else is no date. */
 function dateOf(value: Date | string | undefined): Date {
-  return value instanceof Date ? value : dayjs(value).toDate();
+  return dateOrNull(value) ?? new Date(NaN);
 }
 
 /** The last booking screen: the quote, its extras and choices, and the submission. */
@@ -203,13 +208,13 @@ export class OrderConfirmPage extends BasePage<'OrderConfirmPage', OrderConfirmS
     const fields = { ...this.state, ...next };
     const isFirst = !this.state.quote;
     if (isFirst) this.showLoading();
-    ApiClient.post<FeeQuote>(
+    ApiClient.post(
       ApiPaths.CONFIRM_ORDER_API,
       quoteParams(this.booking(fields), fields.extras, fields.coupon),
       !isFirst,
+      { decode: decodeFeeQuote },
     ).then(
-      async ({ data }) => {
-        const quote = data ?? {};
+      async ({ data: quote }) => {
         const notice = await fetchFeeNotice(AppConstants.FEE_NOTICE_ARTICLE);
         if (!this.page.isOpen()) return;
         this.hideLoading(false);
@@ -392,7 +397,7 @@ export class OrderConfirmPage extends BasePage<'OrderConfirmPage', OrderConfirmS
       return;
     }
     this.setSubmitting(true);
-    ApiClient.post<Id>(
+    ApiClient.post(
       ApiPaths.SUBMIT_ORDER_API,
       submitParams(booking, {
         extras: this.state.extras,
@@ -403,6 +408,7 @@ export class OrderConfirmPage extends BasePage<'OrderConfirmPage', OrderConfirmS
         remark: this.state.remark,
       }),
       true,
+      { decode: decodeId },
     ).then(
       ({ data: orderId }) => {
         this.keepOrder({ id: orderId, payDeposit });
@@ -493,7 +499,7 @@ export class OrderConfirmPage extends BasePage<'OrderConfirmPage', OrderConfirmS
     return (
       <Pressable
         role="button"
-        accessibilityLabel={`${label}地点`}
+        accessibilityLabel={spokenName(`${label}地点`, text)}
         onPress={() => this.choosePlace(side)}
         style={style}
       >
@@ -619,14 +625,12 @@ export class OrderConfirmPage extends BasePage<'OrderConfirmPage', OrderConfirmS
     return (
       <Pressable
         role="button"
-        accessibilityLabel={title}
+        accessibilityLabel={spokenName(title, detail)}
         onPress={onPress}
         style={[styles.listRow, styles.choiceRow]}
       >
         <Text style={styles.choiceTitle}>{title}</Text>
-        <Text style={styles.choiceDetail} numberOfLines={1}>
-          {detail}
-        </Text>
+        <Text style={styles.choiceDetail}>{detail}</Text>
         <Image source={images.arrowForward} style={styles.arrow} />
       </Pressable>
     );
@@ -748,10 +752,18 @@ const styles = StyleSheet.create({
   daily: { fontSize: 12, color: palette.orange },
   dailyAmount: { fontSize: 18 },
   dailyUnit: { fontSize: 10, color: palette.textLight },
-  places: { flexDirection: 'row', marginTop: 15 },
+  // In a narrow window (200 % zoom) the boxes stack rather than cut the store names short.
+  places: { flexDirection: 'row', flexWrap: 'wrap', gap: 15, marginTop: 15 },
   locked: { marginTop: 8, fontSize: 12, color: palette.orange },
-  placeBox: { flex: 1, padding: 10, borderRadius: 6, backgroundColor: palette.periodBox },
-  placeGap: { marginLeft: 15 },
+  placeBox: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 120,
+    padding: 10,
+    borderRadius: 6,
+    backgroundColor: palette.periodBox,
+  },
+  placeGap: {},
   placeLabel: { fontSize: 12, color: palette.textLight },
   place: { marginTop: 4, fontSize: 14, fontWeight: '500', color: palette.text },
   link: { fontSize: 12, fontWeight: '500', color: palette.orange, paddingBottom: 12 },
@@ -766,10 +778,10 @@ const styles = StyleSheet.create({
   score: { fontSize: 23, fontWeight: '500', color: palette.scoreOrange },
   scoreUnit: { fontSize: 10 },
   hintIcon: { width: 16, height: 16 },
-  depositTitleRow: { alignSelf: 'flex-start' },
+  depositTitleRow: { alignSelf: 'flex-start', ...padTarget(4) },
   depositTitle: { fontSize: 14, color: palette.text },
   depositText: { marginTop: 8, fontSize: 12, color: palette.textLight },
-  depositModes: { flexDirection: 'row', paddingVertical: 15 },
+  depositModes: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 10, paddingVertical: 15 },
   depositMode: { marginRight: 25 },
   disabled: { opacity: 0.4 },
   choiceRow: {
@@ -786,8 +798,11 @@ const styles = StyleSheet.create({
     color: palette.textLight,
   },
   arrow: { width: 16, height: 16, marginLeft: 4 },
+  // In a narrow window the submit button takes a line of its own rather than squeeze its text.
   bottomBar: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 8,
     alignItems: 'center',
     paddingLeft: 15,
     paddingVertical: 8,
@@ -802,11 +817,13 @@ const styles = StyleSheet.create({
   total: { marginRight: 10 },
   totalAmount: { fontSize: 19, fontWeight: '500', color: palette.orange },
   totalCaption: { fontSize: 11, color: palette.textFaint },
-  breakdownButton: { marginRight: 15 },
+  breakdownButton: { marginRight: 15, minHeight: WEB_TARGET },
   breakdownText: { fontSize: 12, color: palette.orange },
   downArrow: { width: 10, height: 10 },
   submit: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 0,
+    paddingHorizontal: 12,
     height: 44,
     borderRadius: 7,
     alignItems: 'center',

@@ -1,32 +1,11 @@
 import dayjs from 'dayjs';
 import type { Params } from '../../../net/formEncode';
-import type { Id, InvoiceTitle, Numeric, OrderCoupon, Renter } from '../../../net/records';
+import type { FeeQuote, Id, InvoiceTitle, OrderCoupon, Renter } from '../../../net/records';
 import type { DoorAddress, Flag } from '../bookingTypes';
 
 const WIRE_FORMAT = 'YYYY-MM-DD HH:mm:ss';
 
-/** The server's price of the booking as it stands. */
-export interface FeeQuote {
-  take_stores?: { storesName?: string; storesId?: Id };
-  also_stores?: { storesName?: string; storesId?: Id };
-  renter?: Renter | null;
-  receive_id?: Id;
-  couponsList?: OrderCoupon[];
-  already_vehicle_deposit?: Numeric;
-  need_vehicle_deposit?: Numeric;
-  carRent?: Numeric;
-  another_place_price?: Numeric;
-  door_sent_car_price?: Numeric;
-  door_also_car_price?: Numeric;
-  safety_seat_price?: Numeric;
-  drive_in_city_price?: Numeric;
-  drive_out_city_price?: Numeric;
-  recorder_price?: Numeric;
-  total_rental_free?: Numeric;
-  discount_amount?: Numeric;
-  discount_sum?: Numeric;
-  actual_pay_sum?: Numeric;
-}
+export type { FeeQuote } from '../../../net/records';
 
 export interface Extras {
   safety_seat: Flag;

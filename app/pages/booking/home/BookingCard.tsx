@@ -1,6 +1,8 @@
 import dayjs from 'dayjs';
 import { Image, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { ImageCheckBox } from '../../../components/ImageCheckBox';
+import { spokenName } from '../../../components/spokenName';
+import { padTarget } from '../../../components/touchTarget';
 import type { Region } from '../../../net/records';
 import { isWeb } from '../../../platform/os';
 import { images } from '../../../resources/images';
@@ -57,15 +59,20 @@ function PlaceRow({
 }: PlaceRowProps) {
   return (
     <View style={styles.placeRow}>
-      <Pressable role="button" accessibilityLabel={cityLabel} style={styles.city} onPress={onCity}>
+      <Pressable
+        role="button"
+        accessibilityLabel={spokenName(cityLabel, region?.regionName || '--')}
+        style={[styles.city, padTarget(9)]}
+        onPress={onCity}
+      >
         <Text style={styles.cityText} numberOfLines={1}>
           {region?.regionName || '--'}
         </Text>
       </Pressable>
       <Pressable
         role="button"
-        accessibilityLabel={placeLabel}
-        style={styles.place}
+        accessibilityLabel={spokenName(placeLabel, place)}
+        style={[styles.place, padTarget(13)]}
         onPress={onPlace}
       >
         <Text style={styles.placeText} numberOfLines={2}>
@@ -87,14 +94,20 @@ function PlaceRow({
   );
 }
 
-function TimeEnd({ date, alignEnd = false }: { date: Date | null; alignEnd?: boolean }) {
+function timeTexts(date: Date | null): [string, string] {
   const time = date ? dayjs(date) : null;
+  return time
+    ? [`${WEEKDAYS[time.day()]} ${time.format('HH:mm')}`, time.format('MM月DD日')]
+    : ['--', '--'];
+}
+
+function TimeEnd({ date, alignEnd = false }: { date: Date | null; alignEnd?: boolean }) {
+  const [weekTime, day] = timeTexts(date);
   return (
     <View style={alignEnd ? styles.alignEnd : undefined}>
-      <Text style={styles.weekTime}>
-        {time ? `${WEEKDAYS[time.day()]} ${time.format('HH:mm')}` : '--'}
-      </Text>
-      <Text style={styles.day}>{time ? time.format('MM月DD日') : '--'}</Text>
+      {/* The space, on the side that shows none, keeps the two apart in the read-out text. */}
+      <Text style={styles.weekTime}>{alignEnd ? weekTime : `${weekTime} `}</Text>
+      <Text style={styles.day}>{alignEnd ? ` ${day}` : day}</Text>
     </View>
   );
 }
@@ -135,14 +148,22 @@ export function BookingCard(props: BookingCardProps) {
         )}
       </View>
       <View style={[styles.box, styles.timeBox]}>
-        <Pressable role="button" accessibilityLabel="取车时间" onPress={() => props.onTime(true)}>
+        <Pressable
+          role="button"
+          accessibilityLabel={spokenName('取车时间', timeTexts(props.startDate).join(' '))}
+          onPress={() => props.onTime(true)}
+        >
           <TimeEnd date={props.startDate} />
         </Pressable>
         <View style={styles.centre}>
           <Text style={styles.days}>{props.dateNumber}天</Text>
           <Image source={images.dashedArrow} style={styles.dash} />
         </View>
-        <Pressable role="button" accessibilityLabel="还车时间" onPress={() => props.onTime(false)}>
+        <Pressable
+          role="button"
+          accessibilityLabel={spokenName('还车时间', timeTexts(props.endDate).join(' '))}
+          onPress={() => props.onTime(false)}
+        >
           <TimeEnd date={props.endDate} alignEnd />
         </Pressable>
       </View>
@@ -196,16 +217,19 @@ const styles = StyleSheet.create({
   labels: { flexDirection: 'row', justifyContent: 'space-between' },
   label: { fontSize: 12, color: palette.textLight },
   returnLabel: { marginTop: 15 },
-  placeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  city: { width: 90 },
+  // In a narrow window (200 % zoom) the store name moves under the city rather than shrink.
+  placeRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 8 },
+  city: { width: 90, maxWidth: '100%' },
   cityText: { fontSize: 20, fontWeight: 'bold', color: palette.text },
-  place: { flex: 1, paddingHorizontal: 6 },
+  place: { flexGrow: 1, flexShrink: 1, flexBasis: 120, paddingHorizontal: 6 },
   placeText: { fontSize: 15, textAlign: 'center', color: palette.text },
-  switchSlot: { width: 52, alignItems: 'flex-end' },
+  switchSlot: { width: 52, marginLeft: 'auto', alignItems: 'flex-end' },
   invisible: { opacity: 0 },
   timeBox: {
     marginTop: 15,
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 8,
     justifyContent: 'space-between',
     alignItems: 'center',
   },
@@ -216,7 +240,12 @@ const styles = StyleSheet.create({
   days: { fontSize: 13, color: palette.textStrong },
   dash: { marginTop: 4, width: 60, height: 8, resizeMode: 'contain' },
   doorTitle: { fontSize: 14, color: palette.doorTitle },
-  doors: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 15 },
+  doors: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    marginTop: 15,
+  },
   choose: {
     marginVertical: 25,
     height: 44,

@@ -50,6 +50,8 @@ export function EntryRow({ showCharge, onOrders, onCharge, onModels, onStores }:
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 12,
     justifyContent: 'space-evenly',
     paddingVertical: 18,
     backgroundColor: palette.white,

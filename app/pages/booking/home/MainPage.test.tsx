@@ -219,7 +219,7 @@ describe('MainPage load', () => {
       renderScreen('MainPage');
       await screen.findByText('上海市');
       await screen.findByText('1天');
-      fireEvent.press(screen.getByLabelText('取车城市'));
+      fireEvent.press(screen.getByLabelText(/^取车城市，/));
       await waitFor(() => expect(currentRouteName()).toBe('SelectCityPage'));
       apiMock.on(
         ApiPaths.SHOP_LIST_API,
@@ -258,7 +258,7 @@ describe('MainPage load', () => {
     expect(apiMock.calls(ApiPaths.CAR_MODEL_LIST_API)[0].body).toEqual({ regionId: '', type: '' });
     expect(apiMock.calls(ApiPaths.SHOP_LIST_API)[0].body.region).toBe('');
     expect(screen.getByText('--')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('取车地点'));
+    fireEvent.press(screen.getByLabelText(/^取车地点，/));
     expect(toastFake.shown).toContain('请选择取车城市');
   });
 
@@ -346,7 +346,7 @@ describe('MainPage booking choices', () => {
     await openHome();
     if (setup.elsewhere) {
       fireEvent(screen.getByLabelText('异地还车'), 'valueChange', true);
-      fireEvent.press(screen.getByLabelText('还车城市'));
+      fireEvent.press(screen.getByLabelText(/^还车城市，/));
       await waitFor(() => expect(currentRouteName()).toBe('SelectCityPage'));
       act(() => (currentParams().completion as (c: object) => void)(SHANGHAI));
       act(() => navigationRef.goBack());
@@ -381,7 +381,7 @@ describe('MainPage booking choices', () => {
   it('changing the pick-up city takes its first store and reloads the models', async () => {
     serveHome();
     await openHome();
-    fireEvent.press(screen.getByLabelText('取车城市'));
+    fireEvent.press(screen.getByLabelText(/^取车城市，/));
     await waitFor(() => expect(currentRouteName()).toBe('SelectCityPage'));
     expect(currentParams().city).toEqual(WUHAN);
     apiMock.on(
@@ -417,7 +417,7 @@ describe('MainPage booking choices', () => {
     renderScreen('MainPage');
     await screen.findByText(region.regionName);
     fireEvent.press(screen.getByRole('checkbox', { name: '上门送取车' }));
-    fireEvent.press(screen.getByLabelText('取车地点'));
+    fireEvent.press(screen.getByLabelText(/^取车地点，/));
     if (message) {
       expect(toastFake.shown).toContain(message);
       return;
@@ -492,7 +492,7 @@ describe('MainPage booking choices', () => {
     await openHome();
     await screen.findByText('1天');
     apiMock.on(ApiPaths.CALCULATE_DATE_NUMBER_API, ok(3));
-    fireEvent.press(screen.getByLabelText('取车时间'));
+    fireEvent.press(screen.getByLabelText(/^取车时间，/));
     const pressed = await screen.findByText('确定');
     await act(async () => {
       fireEvent.press(pressed);
@@ -501,7 +501,7 @@ describe('MainPage booking choices', () => {
     expect(apiMock.calls(ApiPaths.CALCULATE_DATE_NUMBER_API)).toHaveLength(2);
 
     apiMock.on(ApiPaths.CALCULATE_DATE_NUMBER_API, fail('计算失败'));
-    fireEvent.press(screen.getByLabelText('还车时间'));
+    fireEvent.press(screen.getByLabelText(/^还车时间，/));
     const pressedAgain = await screen.findByText('确定');
     await act(async () => {
       fireEvent.press(pressedAgain);
@@ -532,7 +532,7 @@ describe('MainPage day count of the proposed times', () => {
     await openHome();
     await waitFor(() => expect(apiMock.calls(ApiPaths.CALCULATE_DATE_NUMBER_API)).toHaveLength(1));
     apiMock.on(ApiPaths.CALCULATE_DATE_NUMBER_API, ok(3));
-    fireEvent.press(screen.getByLabelText('取车时间'));
+    fireEvent.press(screen.getByLabelText(/^取车时间，/));
     const pressed = await screen.findByText('确定');
     await act(async () => {
       fireEvent.press(pressed);
@@ -554,7 +554,7 @@ describe('MainPage day count of the proposed times', () => {
     await waitFor(() => expect(apiMock.calls(ApiPaths.CALCULATE_DATE_NUMBER_API)).toHaveLength(1));
     await act(async () => undefined);
     const shown = [screen.getByText(/^\d+天$/).props.children].flat().join('');
-    fireEvent.press(screen.getByLabelText('取车时间'));
+    fireEvent.press(screen.getByLabelText(/^取车时间，/));
     expect(await screen.findByText(`共${shown}`)).toBeTruthy();
   });
 

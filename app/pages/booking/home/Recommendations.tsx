@@ -22,7 +22,13 @@ export function Recommendations({
   return (
     <View style={styles.section}>
       <Text style={styles.title}>车型推荐</Text>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.chips}
+        role="tablist"
+        aria-label="车型类别"
+      >
         {carTypes.map((type, index) => {
           const selected = index === carTypeIndex;
           return (

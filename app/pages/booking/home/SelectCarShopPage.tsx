@@ -145,6 +145,9 @@ export class SelectCarShopPage extends BasePage<'SelectCarShopPage', SelectCarSh
         <View style={styles.columns}>
           <FlatList
             style={styles.districts}
+            role="tablist"
+            aria-label="区域"
+            aria-orientation="vertical"
             data={districts}
             keyExtractor={(district, index) => `${index}-${district.regionId}`}
             ItemSeparatorComponent={StoreSeparator}

@@ -7,18 +7,12 @@ import { ToastHelper } from '../../../components/ToastHelper';
 import { AppConfig } from '../../../config';
 import { ApiClient, type ApiError } from '../../../net/ApiClient';
 import { ApiPaths } from '../../../net/ApiPaths';
-import { sharedUser, type Region } from '../../../net/records';
+import { decodeRegionList, decodeRegions, sharedUser, type Region } from '../../../net/records';
 import { NativePageBridge } from '../../../platform/nativePage';
 import { WindowSize } from '../../../platform/ui/WindowSize';
 import { images } from '../../../resources/images';
 import { palette } from '../../../theme/palette';
 import { fullSections, letterSections, type CitySection } from './citySections';
-
-interface RegionListAnswer {
-  region?: Region | null;
-  regionTopList?: Region[] | null;
-  regionList?: Region[] | null;
-}
 
 interface SelectCityState {
   sections: CitySection[];
@@ -57,9 +51,8 @@ export class SelectCityPage extends BasePage<'SelectCityPage', SelectCityState> 
     this.showLoading();
     const isCurrent = this.lists.begin();
     const city = this.getParam('city');
-    ApiClient.post<RegionListAnswer>(ApiPaths.REGION_LIST_API, {
-      isTop: 1,
-      ...(city ? { city } : null),
+    ApiClient.post(ApiPaths.REGION_LIST_API, { isTop: 1, ...(city ? { city } : null) }, false, {
+      decode: decodeRegionList,
     }).then(
       ({ data }) => {
         if (!isCurrent()) return;
@@ -83,13 +76,11 @@ export class SelectCityPage extends BasePage<'SelectCityPage', SelectCityState> 
       return;
     }
     const isCurrent = this.lists.begin();
-    ApiClient.post<Region[] | null>(ApiPaths.REGION_LIST_API, {
-      channelId: AppConfig.channelId,
-      keyWord,
+    ApiClient.post(ApiPaths.REGION_LIST_API, { channelId: AppConfig.channelId, keyWord }, false, {
+      decode: decodeRegions,
     }).then(
-      ({ data }) => {
+      ({ data: found }) => {
         if (!isCurrent()) return;
-        const found = Array.isArray(data) ? data : [];
         this.setState({ sections: found.length ? letterSections(found) : [] });
       },
       (error: ApiError) => isCurrent() && ToastHelper.show(error.message),

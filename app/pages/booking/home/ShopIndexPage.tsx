@@ -7,6 +7,7 @@ import { ApiClient } from '../../../net/ApiClient';
 import { ApiPaths } from '../../../net/ApiPaths';
 import { WindowSize } from '../../../platform/ui/WindowSize';
 import { palette } from '../../../theme/palette';
+import { decodeShopDetail } from '../../../net/records';
 import type { ShopDetail } from './shopDetail';
 
 interface ShopIndexState {
@@ -22,12 +23,12 @@ export class ShopIndexPage extends BasePage<'ShopIndexPage', ShopIndexState> {
 
   loadData(): void {
     this.showLoading();
-    ApiClient.post<ShopDetail | null>(ApiPaths.SHOP_DETAIL_API, {
-      storesId: this.getParam('id'),
+    ApiClient.post(ApiPaths.SHOP_DETAIL_API, { storesId: this.getParam('id') }, false, {
+      decode: decodeShopDetail,
     }).then(
       ({ data }) => {
         this.hideLoading(false);
-        this.setState({ detail: data ?? null });
+        this.setState({ detail: data });
       },
       () => this.showLoadingError(),
     );

@@ -32,8 +32,8 @@ export const STORES: Store[] = [
     stores_id: 's2',
     stores_name: '光谷店',
     detail_address: '珞喻路766号',
-    lng: '114.3955',
-    lat: '30.5228',
+    lng: 114.3955,
+    lat: 30.5228,
     distance: 0,
   },
 ];

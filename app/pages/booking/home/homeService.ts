@@ -1,6 +1,12 @@
 import { ApiClient, BACKGROUND } from '../../../net/ApiClient';
 import { ApiPaths } from '../../../net/ApiPaths';
 import {
+  decodeBanners,
+  decodeLocatedRegion,
+  decodeModelList,
+  decodeOrderList,
+  decodeRegionList,
+  decodeUserList,
   numberOf,
   sharedUser,
   type Banner,
@@ -8,7 +14,6 @@ import {
   type CarModelType,
   type Region,
   type Store,
-  type UserInfo,
 } from '../../../net/records';
 import { isIOS } from '../../../platform/os';
 import { BookingUtil } from '../BookingUtil';
@@ -17,11 +22,6 @@ import { fetchShopList } from './shopList';
 
 /** The "all types" chip, first of the type strip. */
 export const ALL_TYPES: CarModelType = { type_id: '', type_name: '全部' };
-
-interface ModelListAnswer {
-  typeList?: CarModelType[] | null;
-  modelList?: { list?: CarModel[] | null } | null;
-}
 
 /** The position the home page loads for, or why there is none. */
 export interface LocationFix {
@@ -50,19 +50,20 @@ export interface HomeLoad {
 }
 
 async function banners(codes: string): Promise<Banner[]> {
-  const { data } = await ApiClient.post<Banner[] | null>(ApiPaths.BANNER_API, { codes });
-  return Array.isArray(data) ? data : [];
+  const { data } = await ApiClient.post(ApiPaths.BANNER_API, { codes }, false, {
+    decode: decodeBanners,
+  });
+  return data;
 }
 
 export async function hourOffset(): Promise<number> {
-  const { data } = await ApiClient.post<unknown>(ApiPaths.INDEX_DATE);
+  const { data } = await ApiClient.post(ApiPaths.INDEX_DATE);
   return Math.trunc(numberOf(data));
 }
 
 export async function recommendedModels(regionId: unknown, typeId: unknown): Promise<CarModel[]> {
-  const { data } = await ApiClient.post<ModelListAnswer | null>(ApiPaths.CAR_MODEL_LIST_API, {
-    regionId,
-    typeId,
+  const { data } = await ApiClient.post(ApiPaths.CAR_MODEL_LIST_API, { regionId, typeId }, false, {
+    decode: decodeModelList,
   });
   return data?.modelList?.list ?? [];
 }
@@ -77,19 +78,20 @@ export async function cityStores(region: Region | null, location: GeoPosition | 
 }
 
 async function locatedRegion(location: GeoPosition): Promise<Region | null> {
-  const { data } = await ApiClient.post<{ region?: Region | null } | null>(
+  const { data } = await ApiClient.post(
     ApiPaths.GET_REGION_INFO_API,
     { city: location.city ?? '' },
+    false,
+    { decode: decodeLocatedRegion },
   );
   return data?.region ?? null;
 }
 
 /** Without a position the home page opens on the server's first hot city. */
 async function firstHotCity(): Promise<Region | null> {
-  const { data } = await ApiClient.post<{ regionTopList?: Region[] | null } | null>(
-    ApiPaths.REGION_LIST_API,
-    { isTop: 1 },
-  );
+  const { data } = await ApiClient.post(ApiPaths.REGION_LIST_API, { isTop: 1 }, false, {
+    decode: decodeRegionList,
+  });
   return data?.regionTopList?.[0] ?? null;
 }
 
@@ -113,12 +115,14 @@ export async function loadHome(
   const early = Promise.all([top, bottom, city, hourOffset()]);
   const later = city.then((region) =>
     Promise.all([
-      ApiClient.post<ModelListAnswer | null>(ApiPaths.CAR_MODEL_LIST_API, {
-        regionId: region?.regionId ?? '',
-        type: '',
-      }),
+      ApiClient.post(
+        ApiPaths.CAR_MODEL_LIST_API,
+        { regionId: region?.regionId ?? '', type: '' },
+        false,
+        { decode: decodeModelList },
+      ),
       cityStores(region, location),
-      ApiClient.post<unknown>(ApiPaths.APP_VERSION_API, { state: isIOS ? 0 : 1 }),
+      ApiClient.post(ApiPaths.APP_VERSION_API, { state: isIOS ? 0 : 1 }),
     ]),
   );
   const [[topBanners, bottomBanners, region, hours], [models, stores, version]] = await Promise.all(
@@ -139,22 +143,19 @@ export async function loadHome(
 /** The signed-in member into `sharedUser`; then whether a car of theirs is out on rental. */
 export async function memberHasCarOut(): Promise<boolean> {
   try {
-    const user = await ApiClient.post<UserInfo[] | null>(
-      ApiPaths.GET_USER_INFO_API,
-      undefined,
-      false,
-      BACKGROUND,
-    );
-    if (Array.isArray(user.data) && user.data.length) sharedUser.set(user.data[0]);
+    const user = await ApiClient.post(ApiPaths.GET_USER_INFO_API, undefined, false, {
+      ...BACKGROUND,
+      decode: decodeUserList,
+    });
+    if (user.data.length) sharedUser.set(user.data[0]);
   } catch {
     // The member record only refreshes what is known; the order check goes on without it.
   }
-  const orders = await ApiClient.post<{ data?: unknown[] | null } | null>(
+  const orders = await ApiClient.post(
     ApiPaths.ORDER_LIST_API,
     { state: '2', limit: 10, page: 1 },
     false,
-    BACKGROUND,
+    { ...BACKGROUND, decode: decodeOrderList },
   );
-  const list = orders.data?.data;
-  return Array.isArray(list) && list.length > 0;
+  return orders.data.length > 0;
 }

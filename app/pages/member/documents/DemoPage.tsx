@@ -11,6 +11,7 @@ import {
 import { ImageEditor } from '../../../platform/imageEditor';
 import { ImagePicker } from '../../../platform/imagePicker';
 import { isIOS } from '../../../platform/os';
+import { padTarget } from '../../../components/touchTarget';
 import { images } from '../../../resources/images';
 import { palette } from '../../../theme/palette';
 import { cardCutout, cardWindowSize, portraitPreviewSize } from './cardWindow';
@@ -245,6 +246,7 @@ export class DemoPage extends Component<BasePageProps<'DemoPage'>, DemoPageState
               <Pressable
                 accessibilityRole="button"
                 hitSlop={10}
+                style={padTarget(4)}
                 onPress={() => void this.pickFromAlbum()}
               >
                 <Text style={styles.albumText}>从相册选择</Text>

@@ -2,7 +2,7 @@ import { BasePage } from '../../../components/BasePage';
 import { ToastHelper } from '../../../components/ToastHelper';
 import { ApiClient, type ApiError } from '../../../net/ApiClient';
 import { ApiPaths } from '../../../net/ApiPaths';
-import type { UserInfo } from '../../../net/records';
+import { decodeUserList, type Decoder, type UserInfo } from '../../../net/records';
 import { recogniseSide, type CardSide } from './documentCapture';
 import type { DemoPageParams } from './routeParams';
 
@@ -22,6 +22,8 @@ export interface DocumentState<F, B> {
 export interface DocumentKind<F, B> {
   hints: Record<CardSide, string>;
   recognitionPath: string;
+  /** What recognition read of each side; null when it read nothing. */
+  decodeSide: { 1: Decoder<F | null>; 0: Decoder<B | null> };
   stateOf: (user: UserInfo | undefined) => DocumentState<F, B>;
 }
 
@@ -38,9 +40,9 @@ export abstract class DocumentPage<
 
   loadData(): void {
     this.showLoading();
-    ApiClient.post<UserInfo[]>(ApiPaths.GET_USER_INFO_API).then(
+    ApiClient.post(ApiPaths.GET_USER_INFO_API, undefined, false, { decode: decodeUserList }).then(
       ({ data }) => {
-        const user = data?.[0];
+        const user = data[0];
         this.hideLoading(false);
         this.setState({ ...this.kind.stateOf(user), member: user ?? null });
       },
@@ -68,13 +70,13 @@ export abstract class DocumentPage<
     // A recognition that answers nothing leaves the side's fields empty.
     const blank = this.kind.stateOf(undefined);
     if (side === 1) {
-      recogniseSide<F>(imageUri, path, 1).then(
+      recogniseSide(imageUri, path, 1, this.kind.decodeSide[1]).then(
         ({ photo, data }) =>
           this.setState({ front: photo, frontData: data ?? blank.frontData }, then),
         keep,
       );
     } else {
-      recogniseSide<B>(imageUri, path, 0).then(
+      recogniseSide(imageUri, path, 0, this.kind.decodeSide[0]).then(
         ({ photo, data }) => this.setState({ back: photo, backData: data ?? blank.backData }, then),
         keep,
       );

@@ -6,6 +6,7 @@ import {
   useWindowDimensions,
   type ImageSourcePropType,
 } from 'react-native';
+import { spokenName } from '../../../components/spokenName';
 import { palette } from '../../../theme/palette';
 import { cardWindowSize } from './cardWindow';
 
@@ -27,7 +28,7 @@ export function DocumentPhoto({ label, photo, sample, isReadOnly, onPress }: Doc
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={photo && !isReadOnly ? spokenName(label, '点击重新拍摄') : label}
       accessibilityState={{ disabled: isReadOnly }}
       disabled={isReadOnly}
       onPress={onPress}

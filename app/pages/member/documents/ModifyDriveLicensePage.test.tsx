@@ -38,7 +38,8 @@ async function open(params?: object) {
 }
 
 const field = (label: string) => screen.getByLabelText(label);
-const row = (name: string) => screen.getByRole('button', { name });
+// A row's name is its title, then what it shows.
+const row = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}(，|$)`) });
 
 async function scanBothSides() {
   await press(row('扫描证件'));

@@ -6,7 +6,7 @@ import { InputRow } from '../../../components/InputRow';
 import { ToastHelper } from '../../../components/ToastHelper';
 import { ApiClient, type ApiError } from '../../../net/ApiClient';
 import { ApiPaths } from '../../../net/ApiPaths';
-import type { UserInfo } from '../../../net/records';
+import { decodeSavedUser } from '../../../net/records';
 import { images } from '../../../resources/images';
 import { palette } from '../../../theme/palette';
 import { DocumentPage } from './DocumentPage';
@@ -53,10 +53,11 @@ export class ModifyDriveLicensePage extends DocumentPage<
 
   private save = (): void => {
     const { frontData, backData, member } = this.state;
-    ApiClient.post<UserInfo | null>(
+    ApiClient.post(
       ApiPaths.SAVE_USER_INFO_API,
       { ...frontData, ...backData, driverState: 1, usersId: member?.users_id ?? '' },
       true,
+      { decode: decodeSavedUser },
     ).then(
       ({ data, result }) => {
         // The saved member says whether the licence counts as verified; an answer without

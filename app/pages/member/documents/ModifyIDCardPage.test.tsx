@@ -137,7 +137,7 @@ describe('ModifyIDCardPage', () => {
     serve(stored);
     await open();
     apiMock.on(path, fail(msg));
-    await press(screen.getByRole('button', { name: '身份证正面' }));
+    await press(screen.getByRole('button', { name: /^身份证正面(，|$)/ }));
     await cameraWithHint('请将身份证正面边缘对齐方框以便扫描');
     await shootDocument();
     await settleTransitions();
@@ -156,7 +156,7 @@ describe('ModifyIDCardPage', () => {
     expect(screen.queryByText('点击重新拍摄')).toBeNull();
     expect(nameField().props.editable).toBe(false);
     expect(screen.getByRole('button', { name: '出生' })).toBeDisabled();
-    expect(screen.getByRole('button', { name: '身份证正面' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: /^身份证正面(，|$)/ })).toBeDisabled();
     await press(scan());
     expect(screen.getByText('您已通过认证')).toBeTruthy();
     expect(currentRouteName()).toBe('ModifyIDCardPage');

@@ -148,6 +148,7 @@ export class ModifyIDCardPage extends DocumentPage<IdCardFront, IdCardBack, 'Mod
         <TappableRow
           title="状态"
           detail=""
+          accessoryText={validated ? '已认证' : '未认证'}
           isDisabled={validated}
           onPress={this.runSequence}
           accessory={

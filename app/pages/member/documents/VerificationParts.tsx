@@ -1,6 +1,8 @@
 import { useState, type ReactNode } from 'react';
+import { padTarget } from '../../../components/touchTarget';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { DetailRow } from '../../../components/DetailRow';
+import { spokenName } from '../../../components/spokenName';
 import { ListPicker } from '../../../platform/ui/ListPicker';
 import { images } from '../../../resources/images';
 import { palette } from '../../../theme/palette';
@@ -12,7 +14,8 @@ export function ScanButton({ onPress }: { onPress: () => void }) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="扫描证件"
-      hitSlop={10}
+      hitSlop={11}
+      style={padTarget(1, 1)}
       onPress={onPress}
     >
       <Image source={images.scan} style={styles.scan} />
@@ -26,14 +29,23 @@ export interface TappableRowProps {
   isDisabled?: boolean;
   onPress?: () => void;
   accessory?: ReactNode;
+  /** What the accessory says, for the spoken name. */
+  accessoryText?: string;
 }
 
 /** A detail row with a forward arrow that answers taps unless disabled. */
-export function TappableRow({ title, detail, isDisabled, onPress, accessory }: TappableRowProps) {
+export function TappableRow({
+  title,
+  detail,
+  isDisabled,
+  onPress,
+  accessory,
+  accessoryText,
+}: TappableRowProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={spokenName(title, detail, accessoryText)}
       accessibilityState={{ disabled: !!isDisabled }}
       disabled={isDisabled || !onPress}
       onPress={onPress}

@@ -1,7 +1,8 @@
 import { ToastHelper } from '../../../components/ToastHelper';
 import { ApiClient, type ApiError } from '../../../net/ApiClient';
 import { ApiPaths } from '../../../net/ApiPaths';
-import { CommonService, type UploadEnvelope } from '../../../net/CommonService';
+import { CommonService } from '../../../net/CommonService';
+import { decodeUploadEnvelope, type Decoder, type UploadEnvelope } from '../../../net/records';
 import { ImageEditor } from '../../../platform/imageEditor';
 
 /** 1 for a document's front, 0 for its back. */
@@ -26,6 +27,7 @@ export async function recogniseSide<T>(
   imageUri: string,
   recognitionPath: string,
   cardType: CardSide,
+  decode: Decoder<T>,
 ): Promise<RecognisedSide<T>> {
   let stored: UploadEnvelope;
   try {
@@ -35,10 +37,11 @@ export async function recogniseSide<T>(
   }
   const filePreviewPathFull = stored.filePreviewPathFull ?? '';
   try {
-    const { data } = await ApiClient.post<T>(
+    const { data } = await ApiClient.post(
       recognitionPath,
       { filePreviewPathFull, cardType, fileSavedPath: stored.fileSavedPath ?? '' },
       true,
+      { decode },
     );
     return { photo: filePreviewPathFull, data };
   } catch (error) {
@@ -56,7 +59,7 @@ export async function uploadFacePhoto(imageUri: string): Promise<UploadEnvelope>
       { relative: 'member', appCode: 'member' },
       true,
     );
-    return result;
+    return decodeUploadEnvelope(result);
   } finally {
     void ImageEditor.discardImage(imageUri);
   }

@@ -1,20 +1,14 @@
 import { ApiPaths } from '../../../net/ApiPaths';
-import type { UserInfo } from '../../../net/records';
+import {
+  decodeLicenceBack,
+  decodeLicenceFront,
+  type LicenceBack,
+  type LicenceFront,
+  type UserInfo,
+} from '../../../net/records';
 import type { DocumentKind, DocumentState } from './DocumentPage';
 
-/** The licence's front as recognition answers it and the save takes it; dates "YYYY-MM-DD". */
-export interface LicenceFront {
-  driverName?: string;
-  driverNumber?: string;
-  driverType?: string;
-  cerTime?: string;
-  startTime?: string;
-  endTime?: string;
-}
-
-export interface LicenceBack {
-  archivesNumber?: string;
-}
+export type { LicenceBack, LicenceFront } from '../../../net/records';
 
 export type LicenceState = DocumentState<LicenceFront, LicenceBack>;
 
@@ -47,5 +41,6 @@ export const DRIVING_LICENCE: DocumentKind<LicenceFront, LicenceBack> = {
     0: '请将驾驶证反面边缘对齐方框以便扫描',
   },
   recognitionPath: ApiPaths.DRIVE_LISENCE_OCR_API,
+  decodeSide: { 1: decodeLicenceFront, 0: decodeLicenceBack },
   stateOf: licenceStateOf,
 };

@@ -1,22 +1,14 @@
 import { ApiPaths } from '../../../net/ApiPaths';
-import type { Numeric, UserInfo } from '../../../net/records';
+import {
+  decodeIdCardBack,
+  decodeIdCardFront,
+  type IdCardBack,
+  type IdCardFront,
+  type UserInfo,
+} from '../../../net/records';
 import type { DocumentKind, DocumentState } from './DocumentPage';
 
-/** What the card's front says, as recognition answers it and the face comparison takes it. */
-export interface IdCardFront {
-  realName?: string;
-  documentCard?: string;
-  /** 1 = male. */
-  userSex?: Numeric;
-  /** "YYYY-M-D". */
-  userBirthday?: string;
-}
-
-/** The card's validity, "YYYY-MM-DD". */
-export interface IdCardBack {
-  cardStart?: string;
-  cardEnd?: string;
-}
+export type { IdCardBack, IdCardFront } from '../../../net/records';
 
 export type IdCardState = DocumentState<IdCardFront, IdCardBack>;
 
@@ -42,6 +34,7 @@ export const ID_CARD: DocumentKind<IdCardFront, IdCardBack> = {
     0: '请将身份证反面边缘对齐方框以便扫描',
   },
   recognitionPath: ApiPaths.IDENTIFY_ID_CARD_API,
+  decodeSide: { 1: decodeIdCardFront, 0: decodeIdCardBack },
   stateOf: idCardStateOf,
 };
 

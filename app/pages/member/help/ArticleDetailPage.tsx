@@ -3,7 +3,12 @@ import { StyleSheet } from 'react-native';
 import { BasePage } from '../../../components/BasePage';
 import { ApiClient, type ApiError } from '../../../net/ApiClient';
 import { ApiPaths } from '../../../net/ApiPaths';
-import type { Article, ArticleSummary } from '../../../net/records';
+import {
+  decodeArticle,
+  decodeArticleList,
+  type Article,
+  type ArticleSummary,
+} from '../../../net/records';
 import { HtmlView } from '../../../platform/htmlView';
 import { palette } from '../../../theme/palette';
 import { wrapArticleHtml } from '../home/articleHtml';
@@ -31,8 +36,8 @@ export class ArticleDetailPage extends BasePage<'ArticleDetailPage', ArticleDeta
 
   private async load(id: string, mayResolveType: boolean): Promise<void> {
     try {
-      const { data } = await ApiClient.post<Article>(ApiPaths.ARTICLE_DETAIL_API, {
-        articleId: id,
+      const { data } = await ApiClient.post(ApiPaths.ARTICLE_DETAIL_API, { articleId: id }, false, {
+        decode: decodeArticle,
       });
       if (!this.page.isOpen()) return;
       this.hideLoading(false);
@@ -52,11 +57,10 @@ export class ArticleDetailPage extends BasePage<'ArticleDetailPage', ArticleDeta
   private async resolveType(typeId: string): Promise<void> {
     let first: ArticleSummary | undefined;
     try {
-      const { data } = await ApiClient.post<{ list?: ArticleSummary[] } | null>(
-        ApiPaths.ARTICLE_LIST_API,
-        { typeId },
-      );
-      first = data?.list?.[0];
+      const { data } = await ApiClient.post(ApiPaths.ARTICLE_LIST_API, { typeId }, false, {
+        decode: decodeArticleList,
+      });
+      first = data[0];
     } catch (e) {
       if (this.page.isOpen()) this.showErrorMessage((e as ApiError).message);
       return;

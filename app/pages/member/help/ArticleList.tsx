@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { PagedList } from '../../../components/PagedList';
 import { ApiPaths } from '../../../net/ApiPaths';
-import type { ArticleSummary } from '../../../net/records';
+import { articleSummarySchema, type ArticleSummary } from '../../../net/records';
 import { palette } from '../../../theme/palette';
 
 /** The article type of the help and FAQ articles. */
@@ -22,6 +22,7 @@ export function ArticleList({ onOpen }: ArticleListProps) {
       pageSizeKey="pageSize"
       startPage={1}
       dataKey="list"
+      row={articleSummarySchema}
       keyExtractor={(article) => String(article.article_id)}
       separatorHeight={StyleSheet.hairlineWidth}
       separatorColor={palette.separator}

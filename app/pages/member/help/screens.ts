@@ -1,6 +1,7 @@
 import type { ScreenRegistry } from '../../../navigation/screenEntry';
 import { ArticleDetailPage } from './ArticleDetailPage';
 import { HelpListPage } from './HelpListPage';
+import { palette } from '../../../theme/palette';
 import { QuestionListPage } from './QuestionListPage';
 import { ServiceCenterDetailPage, ServiceCenterPage } from './ServiceCenterPage';
 
@@ -10,7 +11,7 @@ export const helpScreens: ScreenRegistry = {
     component: ArticleDetailPage,
     options: ({ route }) => ({
       title: (route.params as { title?: string } | undefined)?.title ?? '',
-      headerTintColor: '#000000',
+      headerTintColor: palette.black,
     }),
   },
   HelpListPage: { component: HelpListPage, options: { title: '帮助文档' } },

@@ -5,7 +5,7 @@ import { ToastHelper } from '../../../components/ToastHelper';
 import { ApiClient, type ApiError } from '../../../net/ApiClient';
 import { ApiPaths } from '../../../net/ApiPaths';
 import { CommonService } from '../../../net/CommonService';
-import { sharedUser, type UserInfo } from '../../../net/records';
+import { decodeUserList, sharedUser, type UserInfo } from '../../../net/records';
 import { HtmlView } from '../../../platform/htmlView';
 import { CardStrip, cardSlotWidth } from '../../../platform/ui/CardStrip';
 import { WindowSize } from '../../../platform/ui/WindowSize';
@@ -54,9 +54,9 @@ export class MemberShipPage extends BasePage<'MemberShipPage', MemberShipState> 
       return;
     }
     this.showLoading();
-    ApiClient.post<UserInfo[] | null>(ApiPaths.GET_USER_INFO_API).then(
+    ApiClient.post(ApiPaths.GET_USER_INFO_API, undefined, false, { decode: decodeUserList }).then(
       ({ data }) => {
-        const user = Array.isArray(data) && data.length > 0 ? data[0] : null;
+        const user = data[0] ?? null;
         if (user) sharedUser.set(user);
         if (!this.articles.isOpen()) return;
         if (user) this.showMember(user);

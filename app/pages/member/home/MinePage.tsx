@@ -3,9 +3,17 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { BasePage } from '../../../components/BasePage';
 import { FadeInImage } from '../../../components/FadeInImage';
 import { IconTextButton } from '../../../components/IconTextButton';
+import { spokenName } from '../../../components/spokenName';
+import { padTarget } from '../../../components/touchTarget';
 import { ApiClient, BACKGROUND, type ApiError, type RequestOptions } from '../../../net/ApiClient';
 import { ApiPaths } from '../../../net/ApiPaths';
-import { sharedUser, type Banner, type UserInfo } from '../../../net/records';
+import {
+  decodeBanners,
+  decodeUserList,
+  sharedUser,
+  type Banner,
+  type UserInfo,
+} from '../../../net/records';
 import { PictureSlider } from '../../../platform/ui/PictureSlider';
 import { images } from '../../../resources/images';
 import { memberImages } from '../../../resources/images/member';
@@ -34,20 +42,17 @@ const ORDER_SHORTCUTS = [
 async function loadMemberHome(
   options?: RequestOptions,
 ): Promise<{ user: UserInfo | null; banners: Banner[] }> {
-  const { data: banners } = await ApiClient.post<Banner[] | null>(
+  const { data: banners } = await ApiClient.post(
     ApiPaths.BANNER_API,
     { codes: MEMBER_HOME_SLOT },
     false,
-    options,
+    { ...options, decode: decodeBanners },
   );
-  const { data: users } = await ApiClient.post<UserInfo[] | null>(
-    ApiPaths.GET_USER_INFO_API,
-    undefined,
-    false,
-    options,
-  );
-  const user = Array.isArray(users) && users.length > 0 ? users[0] : null;
-  return { user, banners: Array.isArray(banners) ? banners : [] };
+  const { data: users } = await ApiClient.post(ApiPaths.GET_USER_INFO_API, undefined, false, {
+    ...options,
+    decode: decodeUserList,
+  });
+  return { user: users[0] ?? null, banners };
 }
 
 /** The member's hub: who they are, their level, orders by status, wallet and services. */
@@ -224,6 +229,7 @@ export class MinePage extends BasePage<'MinePage', MineState> {
             objectPosition="right"
             object={<Image source={images.arrowForward} style={styles.greyArrow} />}
             textStyle={styles.headerLink}
+            containerStyle={padTarget(5)}
             onPress={() => this.openOrders(0)}
           >
             全部订单
@@ -252,7 +258,7 @@ export class MinePage extends BasePage<'MinePage', MineState> {
     return (
       <Pressable
         role="button"
-        accessibilityLabel={caption}
+        accessibilityLabel={spokenName(caption, value)}
         style={styles.moneyCell}
         onPress={onPress}
       >
@@ -381,7 +387,14 @@ const styles = StyleSheet.create({
   },
   avatarColumn: { alignItems: 'center', marginTop: -25 },
   avatar: { width: 90, height: 90, borderRadius: 45, borderWidth: 2, borderColor: palette.white },
-  mobile: { marginTop: 8, fontSize: 12, color: palette.textFaint },
+  // Padded to a finger's size without moving the number.
+  mobile: {
+    marginTop: 3,
+    paddingVertical: 5,
+    marginBottom: -5,
+    fontSize: 12,
+    color: palette.textFaint,
+  },
   memberRight: { flex: 1, marginLeft: 15, paddingTop: 12, justifyContent: 'space-between' },
   topButtons: { flexDirection: 'row', justifyContent: 'flex-end' },
   outlined: {

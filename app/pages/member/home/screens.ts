@@ -8,7 +8,9 @@ export const memberHomeScreens: ScreenRegistry = {
   MinePage: {
     component: MinePage,
     options: {
-      title: '',
+      // Named for the window and screen readers; the dark picture below shows no title.
+      title: '个人中心',
+      headerTitle: () => null,
       headerTransparent: true,
       headerTintColor: palette.white,
       headerStyle: { backgroundColor: 'transparent', borderBottomWidth: 0 },

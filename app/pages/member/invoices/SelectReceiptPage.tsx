@@ -7,7 +7,7 @@ import { ImageCheckBox } from '../../../components/ImageCheckBox';
 import { PagedList } from '../../../components/PagedList';
 import { PickableRow } from '../../../components/PickableRow';
 import { ApiPaths } from '../../../net/ApiPaths';
-import type { InvoiceTitle } from '../../../net/records';
+import { invoiceTitleSchema, type InvoiceTitle } from '../../../net/records';
 import { images } from '../../../resources/images';
 import { palette } from '../../../theme/palette';
 import type { AddReceiptParams } from './routeParams';
@@ -21,11 +21,6 @@ const LIST_PARAMS = { limit: 100 };
 
 const sameTitle = (a: InvoiceTitle | null, b: InvoiceTitle): boolean =>
   a !== null && String(a.invoice_id) === String(b.invoice_id);
-
-function titlesOf(data: unknown): InvoiceTitle[] {
-  const rows = data && typeof data === 'object' ? (data as { data?: unknown }).data : undefined;
-  return Array.isArray(rows) ? (rows as InvoiceTitle[]) : [];
-}
 
 /** The member's invoice titles; with `seletable` a picker that hands one (or none) back. */
 export class SelectReceiptPage extends BasePage<'SelectReceiptPage', SelectReceiptState> {
@@ -51,8 +46,7 @@ export class SelectReceiptPage extends BasePage<'SelectReceiptPage', SelectRecei
   }
 
   /** Keeps the ticked title as fresh as the list shows it. */
-  private readTitles = (data: unknown): InvoiceTitle[] => {
-    const rows = titlesOf(data);
+  private readTitles = (rows: InvoiceTitle[]): InvoiceTitle[] => {
     const { chosen } = this.state;
     const fresh = chosen ? rows.find((row) => sameTitle(chosen, row)) : undefined;
     if (fresh) this.setState({ chosen: fresh });
@@ -93,6 +87,11 @@ export class SelectReceiptPage extends BasePage<'SelectReceiptPage', SelectRecei
     return (
       <PickableRow
         label={title.company_name ?? ''}
+        shown={[
+          `发票抬头: ${title.company_name ?? ''}`,
+          `发票税号: ${title.tax_identification_num ?? ''}`,
+          `邮箱: ${title.email ?? ''}`,
+        ]}
         pick={
           this.isSelectable
             ? {
@@ -123,7 +122,8 @@ export class SelectReceiptPage extends BasePage<'SelectReceiptPage', SelectRecei
           pageKey="page"
           startPage={1}
           dataKey="data"
-          listFromData={this.readTitles}
+          row={invoiceTitleSchema}
+          adjustRows={this.readTitles}
           keyExtractor={(title, position) => `${title.invoice_id}-${position}`}
           header={selectable ? () => <>{this.renderNoInvoice()}</> : undefined}
           renderItem={(title) => <>{this.renderTitle(title)}</>}

@@ -5,7 +5,7 @@ import { OrangeButton } from '../../../components/OrangeButton';
 import { ToastHelper } from '../../../components/ToastHelper';
 import { ApiClient, type ApiError } from '../../../net/ApiClient';
 import { ApiPaths } from '../../../net/ApiPaths';
-import type { OrderInvoice } from '../../../net/records';
+import { timeField, type OrderInvoice } from '../../../net/records';
 import { palette } from '../../../theme/palette';
 import { billStateText, billTypeText, invoiceAmountText } from './invoiceTexts';
 
@@ -65,7 +65,7 @@ export class TicketDetailPage extends BasePage<'TicketDetailPage', TicketDetailS
             accessory={<Text style={styles.state}>{billStateText(ticket)}</Text>}
           />
           <Row title="开票金额" value={invoiceAmountText(ticket)} />
-          <Row title="开票时间" value={ticket.bill_time ?? ''} />
+          <Row title="开票时间" value={timeField(ticket.bill_time)} />
           <Row title="发票类型" value={billTypeText(ticket)} />
           <Row title="发票抬头" value={ticket.company_name ?? ''} />
           <Row title="公司税号" value={ticket.tax_identification_num ?? ''} />

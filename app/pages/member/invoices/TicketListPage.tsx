@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
+import { spokenName } from '../../../components/spokenName';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { BasePage } from '../../../components/BasePage';
 import { PagedList } from '../../../components/PagedList';
 import { ApiPaths } from '../../../net/ApiPaths';
-import type { OrderInvoice } from '../../../net/records';
+import { orderInvoiceSchema, type OrderInvoice } from '../../../net/records';
 import { images } from '../../../resources/images';
 import { palette } from '../../../theme/palette';
 import { billStateText, billTypeText, invoiceAmountText } from './invoiceTexts';
@@ -34,7 +35,14 @@ export class TicketListPage extends BasePage<'TicketListPage'> {
       style={styles.row}
       onPress={() => this.open(ticket)}
       role="button"
-      accessibilityLabel={`订单单号:${ticket.order_num ?? ''}`}
+      accessibilityLabel={spokenName(
+        `订单单号:${ticket.order_num ?? ''}`,
+        billStateText(ticket),
+        `开票金额:${invoiceAmountText(ticket)}`,
+        `发票类型:${billTypeText(ticket)}`,
+        `发票抬头:${ticket.company_name ?? ''}`,
+        `公司税号:${ticket.tax_identification_num ?? ''}`,
+      )}
     >
       <View style={styles.details}>
         <View style={styles.headLine}>
@@ -65,6 +73,7 @@ export class TicketListPage extends BasePage<'TicketListPage'> {
         pageKey="page"
         startPage={1}
         dataKey="data"
+        row={orderInvoiceSchema}
         keyExtractor={(ticket, position) => `${ticket.order_id}-${position}`}
         renderItem={(ticket) => <>{this.renderTicket(ticket)}</>}
         separatorHeight={10}

@@ -98,7 +98,7 @@ describe('invoice title list', () => {
       query: { limit: 100, page: 1 },
     });
     expect(screen.queryByText('不需要发票')).toBeNull();
-    await press(screen.getByRole('button', { name: VAT.company_name }));
+    await press(screen.getByRole('button', { name: new RegExp(`^${VAT.company_name}(，|$)`) }));
     expect(currentRouteName()).toBe('AddReceiptPage');
     expect(screen.getByDisplayValue('招商银行武汉分行')).toBeTruthy();
   });
@@ -232,7 +232,7 @@ describe('issued invoices', () => {
     expect(screen.getByText('￥578.5')).toBeTruthy();
     expect(screen.getByText('电子发票')).toBeTruthy();
     expect(screen.getByText('不需要')).toBeTruthy();
-    await press(screen.getByRole('button', { name: '订单单号:VL2024001' }));
+    await press(screen.getByRole('button', { name: /^订单单号:VL2024001(，|$)/ }));
     expect(currentRouteName()).toBe('TicketDetailPage');
     expect(await screen.findByText('2024-05-02 10:00:00')).toBeTruthy();
   });

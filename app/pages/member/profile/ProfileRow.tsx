@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { spokenName } from '../../../components/spokenName';
 import { images } from '../../../resources/images';
 import { palette } from '../../../theme/palette';
 
@@ -17,7 +18,7 @@ export function ProfileRow({ title, detail, detailView, onPress, gapAbove }: Pro
   return (
     <Pressable
       role="button"
-      accessibilityLabel={title}
+      accessibilityLabel={detailView ? title : spokenName(title, detail)}
       style={[styles.row, gapAbove && styles.gap]}
       onPress={onPress}
     >

@@ -1,6 +1,6 @@
 import { ApiClient, type RequestOptions } from '../../../net/ApiClient';
 import { ApiPaths } from '../../../net/ApiPaths';
-import type { Id, UserInfo } from '../../../net/records';
+import { decodeUserList, type Id, type UserInfo } from '../../../net/records';
 
 /** The profile fields the member may change here, by their form names. */
 export type ProfileChange = { photo: string } | { userName: string } | { email: string };
@@ -8,13 +8,11 @@ export type ProfileChange = { photo: string } | { userName: string } | { email: 
 export const ProfileService = {
   /** The signed-in member's record; null when the server lists none. */
   async loadUser(options?: RequestOptions): Promise<UserInfo | null> {
-    const { data } = await ApiClient.post<UserInfo[] | null>(
-      ApiPaths.GET_USER_INFO_API,
-      undefined,
-      false,
-      options,
-    );
-    return Array.isArray(data) && data.length > 0 ? data[0] : null;
+    const { data } = await ApiClient.post(ApiPaths.GET_USER_INFO_API, undefined, false, {
+      ...options,
+      decode: decodeUserList,
+    });
+    return data[0] ?? null;
   },
 
   async save(usersId: Id | undefined, change: ProfileChange): Promise<void> {

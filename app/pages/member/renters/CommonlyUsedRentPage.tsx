@@ -6,7 +6,7 @@ import { BottomButton } from '../../../components/BottomButton';
 import { PagedList } from '../../../components/PagedList';
 import { PickableRow } from '../../../components/PickableRow';
 import { ApiPaths } from '../../../net/ApiPaths';
-import type { Renter } from '../../../net/records';
+import { renterSchema, type Renter } from '../../../net/records';
 import { images } from '../../../resources/images';
 import { palette } from '../../../theme/palette';
 import type { AddRentUserInfoParams } from './routeParams';
@@ -71,6 +71,7 @@ export class CommonlyUsedRentPage extends BasePage<'CommonlyUsedRentPage', Commo
     return (
       <PickableRow
         label={renter.real_name ?? ''}
+        shown={[`手机号:${renter.phone ?? ''}`, `身份证:${renter.document_card ?? ''}`]}
         pick={
           this.isSelectable
             ? {
@@ -100,6 +101,7 @@ export class CommonlyUsedRentPage extends BasePage<'CommonlyUsedRentPage', Commo
           pageKey="page"
           startPage={1}
           dataKey="data"
+          row={renterSchema}
           keyExtractor={(renter, position) => `${renter.id}-${position}`}
           renderItem={(renter, position) => <>{this.renderRenter(renter, position)}</>}
           style={styles.list}

@@ -1,5 +1,5 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { numberOf, type Coupon } from '../../../net/records';
+import { timeField, numberOf, type Coupon } from '../../../net/records';
 import { images } from '../../../resources/images';
 import { palette } from '../../../theme/palette';
 import { conditionText, faceValue } from './couponTerms';
@@ -69,7 +69,7 @@ export function CouponCard(props: CouponCardProps) {
             {props.coupons_name}
           </Text>
           <Text style={styles.note}>{conditionText(props)}</Text>
-          <Text style={styles.note}>有效期至 {props.coupons_valifity_end}</Text>
+          <Text style={styles.note}>有效期至 {timeField(props.coupons_valifity_end)}</Text>
         </View>
         <View style={styles.right}>
           {state.kind === 'pill' ? (

@@ -4,7 +4,7 @@ import { PagedList } from '../../../components/PagedList';
 import { ToastHelper } from '../../../components/ToastHelper';
 import { ApiClient, type ApiError } from '../../../net/ApiClient';
 import { ApiPaths } from '../../../net/ApiPaths';
-import type { Coupon, Id } from '../../../net/records';
+import { couponSchema, type Coupon, type Id } from '../../../net/records';
 import { CouponCard } from './CouponCard';
 
 interface CouponListState {
@@ -43,6 +43,7 @@ export class CouponListPage extends BasePage<'CouponListPage', CouponListState> 
         pageKey="curpage"
         startPage={1}
         dataKey=""
+        row={couponSchema}
         keyExtractor={(coupon, position) => `${coupon.coupons_id ?? ''}-${position}`}
         renderItem={(coupon) => (
           <CouponCard

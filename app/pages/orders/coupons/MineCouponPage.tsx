@@ -3,7 +3,7 @@ import { BasePage } from '../../../components/BasePage';
 import { HeaderTextButton } from '../../../components/HeaderTextButton';
 import { TabbedListPage } from '../../../components/TabbedListPage';
 import { ApiPaths } from '../../../net/ApiPaths';
-import type { Coupon } from '../../../net/records';
+import { couponSchema, type Coupon } from '../../../net/records';
 import { CouponCard } from './CouponCard';
 import { withExpiry } from './couponTerms';
 import { chinaNow } from '../../../net/chinaClock';
@@ -11,11 +11,9 @@ import { chinaNow } from '../../../net/chinaClock';
 const TABS = ['未使用', '已使用', '已过期'];
 const PAGE_SIZE = 1000;
 
-function couponsOf(data: unknown): Coupon[] {
-  const rows = data && typeof data === 'object' ? (data as { data?: unknown }).data : undefined;
-  if (!Array.isArray(rows)) return [];
+function withExpiries(rows: Coupon[]): Coupon[] {
   const now = chinaNow();
-  return (rows as Coupon[]).map((coupon) => withExpiry(coupon, now));
+  return rows.map((coupon) => withExpiry(coupon, now));
 }
 
 /** The member's coupons: not yet used, used, expired. */
@@ -39,7 +37,8 @@ export class MineCouponPage extends BasePage<'MineCouponPage'> {
           pageSizeKey: 'limit',
           startPage: 1,
           dataKey: 'data',
-          listFromData: couponsOf,
+          row: couponSchema,
+          adjustRows: withExpiries,
           emptyViewText: '无相关优惠券',
           keyExtractor: (coupon, position) => `${coupon.coupons_id ?? ''}-${position}`,
           renderItem: (coupon) => <CouponCard {...coupon} onPress={() => undefined} />,

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BasePage } from '../../../components/BasePage';
 import { BottomButton } from '../../../components/BottomButton';
 import { ImageCheckBox } from '../../../components/ImageCheckBox';
-import type { OrderCoupon } from '../../../net/records';
+import { timeField, type OrderCoupon } from '../../../net/records';
 import { palette } from '../../../theme/palette';
 import { conditionText, faceValue, positionOf } from './couponTerms';
 import { NO_COUPON, NOTHING_TICKED } from './routeParams';
@@ -54,7 +54,7 @@ export class SelectCouponPage extends BasePage<'SelectCouponPage', SelectCouponS
               {coupon.coupons_name}
             </Text>
             <Text style={styles.note}>{conditionText(coupon)}</Text>
-            <Text style={styles.note}>有效期至 {coupon.validity_end}</Text>
+            <Text style={styles.note}>有效期至 {timeField(coupon.validity_end)}</Text>
           </View>
         </View>
       </View>

@@ -1,4 +1,4 @@
-import { numberOf, type Coupon, type OrderCoupon } from '../../../net/records';
+import { numberOf, parseWireTime, type Coupon, type OrderCoupon } from '../../../net/records';
 import { fenAsYuanText, fenOf } from '../../../components/money';
 
 type Terms = Pick<
@@ -54,15 +54,10 @@ export function faceValue(terms: Terms): FaceValue {
   return { prefix: '¥', figure: amountText(amount || FALLBACK_AMOUNT), suffix: '' };
 }
 
-const DATE_TIME = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2}))?)?$/;
-
 /** Whether a "YYYY-MM-DD HH:mm:ss" end of validity lies before `now`; unreadable ends never do. */
 export function hasExpired(end: string | undefined, now: Date): boolean {
-  const m = DATE_TIME.exec((end ?? '').trim());
-  if (!m) return false;
-  const [, y, mo, d, h = '0', mi = '0', s = '0'] = m;
-  const at = new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s));
-  return at.getTime() < now.getTime();
+  const at = parseWireTime(end);
+  return at !== null && at.getTime() < now.getTime();
 }
 
 /** A member's coupon whose end has passed shows as expired, whichever tab it came in. */

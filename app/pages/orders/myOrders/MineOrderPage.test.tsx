@@ -40,7 +40,7 @@ function answerDetailOnce(order: Order) {
   });
 }
 
-const card = (num: string) => screen.getByLabelText(`订单：${num}`);
+const card = (num: string) => screen.getByLabelText(new RegExp(`^订单：${num}(，|$)`));
 const params = () => navigationRef.getCurrentRoute()?.params as Record<string, unknown>;
 
 describe('MineOrderPage tabs', () => {
@@ -126,13 +126,17 @@ describe('MineOrderPage cards', () => {
     [4, [], '已取消', []],
     [5, [], '已完成', []],
     [6, [], '被取消', []],
-    [8, [], '已取消', []],
+    [8, [], null, []],
   ])(
     'state %i with its entries reads "%s" and offers %j',
     async (state, orderPay, text, expected) => {
       await openList([anOrder({ state, orderPay })]);
       const shown = within(card('VL2024010100001'));
-      expect(shown.getByText(text)).toBeTruthy();
+      if (text) expect(shown.getByText(text)).toBeTruthy();
+      else
+        expect(
+          shown.queryByText(/^(待付款|待取车|待还车|待评价|已取消|已完成|被取消)$/),
+        ).toBeNull();
       const buttons = shown
         .queryAllByRole('button')
         .map((b) => b.props.accessibilityLabel as string);
@@ -345,7 +349,7 @@ describe('MineOrderPage cancellation', () => {
     await waitFor(() =>
       expect(
         screen
-          .getAllByLabelText('订单：VL2024010100001', { includeHiddenElements: true })
+          .getAllByLabelText(/^订单：VL2024010100001(，|$)/, { includeHiddenElements: true })
           .map((shown) => within(shown).queryAllByText('已取消', { includeHiddenElements: true }))
           .filter((texts) => texts.length > 0),
       ).toHaveLength(2),

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { slopFor, WEB_TARGET } from '../../../components/touchTarget';
 import { palette } from '../../../theme/palette';
 
 export type OrderButtonKind = 'filled' | 'outlined' | 'wide' | 'text';
@@ -26,6 +27,7 @@ export function OrderButton({
       accessibilityState={{ disabled: !!disabled }}
       disabled={disabled}
       onPress={onPress}
+      hitSlop={kind === 'filled' || kind === 'outlined' ? slopFor(0, WEB_TARGET) : undefined}
       style={[styles[kind], disabled && kind !== 'text' && styles.disabled, style]}
     >
       <Text style={[textStyles[kind], disabled && kind === 'text' && textStyles.disabled]}>
@@ -39,6 +41,8 @@ const styles = StyleSheet.create({
   filled: {
     backgroundColor: palette.orange,
     borderRadius: 3,
+    minHeight: WEB_TARGET,
+    justifyContent: 'center',
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
@@ -46,6 +50,8 @@ const styles = StyleSheet.create({
     borderColor: palette.outline,
     borderWidth: 0.5,
     borderRadius: 3,
+    minHeight: WEB_TARGET,
+    justifyContent: 'center',
     paddingHorizontal: 10,
     paddingVertical: 4,
   },

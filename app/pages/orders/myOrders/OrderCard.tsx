@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { Order } from '../../../net/records';
+import { NO_TIME, wireTimeText, type Order } from '../../../net/records';
 import { palette } from '../../../theme/palette';
 import { canCancelFromList, cardActionOf } from './orderActions';
 import { yuanAsSentText } from '../../../components/money';
-import { carNameOf, listStateText } from './orderTexts';
+import { carNameOf, listStateText, periodDaysOf } from './orderTexts';
 import { OrderButton } from './OrderButton';
 import { OrderCardFrame } from './OrderCardFrame';
 import { StoreMarker } from './StoreMarker';
@@ -18,7 +18,9 @@ export interface OrderCardProps {
   onCancel: (order: Order, started: (request: Promise<unknown>) => void) => void;
 }
 
-const minutesOf = (time: string | undefined) => (time ?? '').slice(0, 16);
+const minutesOf = (time: string | undefined) => wireTimeText(time, 'YYYY-MM-DD HH:mm');
+
+const daysText = (days: number | null) => (days === null ? ` ${NO_TIME}` : `${days}天`);
 
 /** One order of the order list: number, status, amount, car, stores and period. */
 export function OrderCard({ order, onOpen, onPay, onRate, onCancel }: OrderCardProps) {
@@ -34,6 +36,15 @@ export function OrderCard({ order, onOpen, onPay, onRate, onCancel }: OrderCardP
     <OrderCardFrame
       orderNum={order.order_num}
       stateText={listStateText(order.state)}
+      shown={[
+        yuanAsSentText(order.actual_pay_sum),
+        carNameOf(order),
+        canCancelFromList(order) ? '取消订单' : '',
+        action === 'pay' ? '去支付' : action === 'rate' ? '去评价' : '',
+        order.store_name ?? '',
+        order.store_names ?? '',
+        `${minutesOf(order.start_time)} - ${minutesOf(order.end_time)} 共计${String(order.use_day ?? '')}天`,
+      ]}
       trailing={<Text style={styles.sum}>{yuanAsSentText(order.actual_pay_sum)}</Text>}
       onPress={() => onOpen(order)}
       style={styles.card}
@@ -67,7 +78,7 @@ export function OrderCard({ order, onOpen, onPay, onRate, onCancel }: OrderCardP
           <StoreMarker colour={palette.textFaint} />
           <Text style={styles.info}>
             {minutesOf(order.start_time)} - {minutesOf(order.end_time)} 共计
-            {String(order.use_day ?? '')}天
+            {daysText(periodDaysOf(order))}
           </Text>
         </View>
       </View>

@@ -1,10 +1,13 @@
 import type { ReactNode } from 'react';
+import { spokenName } from '../../../components/spokenName';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { palette } from '../../../theme/palette';
 
 export interface OrderCardFrameProps {
   orderNum?: string;
   stateText: string;
+  /** The texts the card shows below its top row, in order, spoken after the number and state. */
+  shown?: string[];
   /** Drawn after the state in the top row (the amount, say). */
   trailing?: ReactNode;
   onPress: () => void;
@@ -16,6 +19,7 @@ export interface OrderCardFrameProps {
 export function OrderCardFrame({
   orderNum = '',
   stateText,
+  shown = [],
   trailing,
   onPress,
   style,
@@ -26,7 +30,7 @@ export function OrderCardFrame({
       role="link"
       style={[styles.card, style]}
       onPress={onPress}
-      accessibilityLabel={`订单：${orderNum}`}
+      accessibilityLabel={spokenName(`订单：${orderNum}`, stateText, ...shown)}
     >
       <View style={styles.top}>
         <Text style={styles.number} numberOfLines={1}>

@@ -239,6 +239,24 @@ describe('OrderDetailPage content', () => {
   });
 });
 
+describe('OrderDetailPage with odd records', () => {
+  it('shows an order whose store list is a record, without stores', async () => {
+    const odd = { ...detailed({ state: 5 }), orderStoreList: { store_id: 'store-t' } };
+    await openDetail(odd as unknown as Order);
+    expect(screen.getByText('丰田凯美瑞')).toBeTruthy();
+    expect(screen.queryByText('武昌火车站店')).toBeNull();
+  });
+
+  it('shows times that do not read as --, with no day count, never as another day', async () => {
+    await openDetail(
+      detailed({ start_time: '2027-02-30 25:61:00', end_time: 'Invalid Date', use_day: 0 }),
+    );
+    expect(screen.getAllByText('--').length).toBeGreaterThanOrEqual(3);
+    expect(screen.queryByText(/03月03日|Invalid Date|NaN/)).toBeNull();
+    expect(screen.queryByText('0天')).toBeNull();
+  });
+});
+
 describe('OrderDetailPage actions', () => {
   it.each([
     [0, ['去付款', '取消订单']],

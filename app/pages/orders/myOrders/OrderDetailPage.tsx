@@ -6,6 +6,7 @@ import { ToastHelper } from '../../../components/ToastHelper';
 import type { ApiError } from '../../../net/ApiClient';
 import { isFlagSet, numberOf, type Order, type OrderPayment } from '../../../net/records';
 import { images } from '../../../resources/images';
+import { CarCheckPhotos } from '../carCheck/CarCheckPhotos';
 import { palette } from '../../../theme/palette';
 import { payAlipayDepositOrder } from './alipayDepositChoice';
 import { OrderButton } from './OrderButton';
@@ -56,6 +57,10 @@ export class OrderDetailPage extends BasePage<'OrderDetailPage', OrderDetailStat
     switch (stateOf(order)) {
       case 0:
         return { title: '去付款', run: this.payOrder };
+      case 1:
+        return { title: '取车验车', run: () => this.checkCar(0) };
+      case 2:
+        return { title: '还车验车', run: () => this.checkCar(1) };
       case 3:
         return { title: '去评价', run: this.rate };
       case 4:
@@ -78,6 +83,12 @@ export class OrderDetailPage extends BasePage<'OrderDetailPage', OrderDetailStat
     if (numberOf(order.pay_deposit) === 1) this.openSettlement();
     else payAlipayDepositOrder(this.orderId, this.openSettlement);
   };
+
+  private checkCar = (state: 0 | 1): void => {
+    this.pushPage('CarCheckPage', { orderId: this.orderId, state, completion: this.reload });
+  };
+
+  private openPhoto = (image: string): void => this.pushPage('ImagePreviewPage', { image });
 
   private payEntry = (entry: OrderPayment): void => {
     const order = this.state.data;
@@ -211,6 +222,7 @@ export class OrderDetailPage extends BasePage<'OrderDetailPage', OrderDetailStat
           chosen={order.door_also_car}
           address={order.door_also_address}
         />
+        <CarCheckPhotos order={order} onOpen={this.openPhoto} />
         {this.renderInvoice(order)}
         {this.renderFees(order)}
         {(order.orderPay ?? []).map((entry, i) => (

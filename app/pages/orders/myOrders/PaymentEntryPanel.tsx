@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { DetailRow } from '../../../components/DetailRow';
-import { numberOf, type OrderPayment, type OrderRefund } from '../../../net/records';
+import { numberOf, timeField, type OrderPayment, type OrderRefund } from '../../../net/records';
 import { palette } from '../../../theme/palette';
 import { OrderButton } from './OrderButton';
 import { yuanAsSentText } from '../../../components/money';
@@ -56,14 +56,14 @@ export function PaymentEntryPanel({ entry, kindText, onPay }: PaymentEntryPanelP
         <>
           {!(cancelledUnpaid && payType === '') && <DetailRow title="支付方式" detail={payType} />}
           {!(cancelledUnpaid && !entry.payTime) && (
-            <DetailRow title="支付时间" detail={entry.payTime ?? ''} />
+            <DetailRow title="支付时间" detail={timeField(entry.payTime)} />
           )}
         </>
       )}
       {state === 3 && (
         <>
           <DetailRow title="退款方式" detail={payTypeText(entry.payType)} />
-          <DetailRow title="退款时间" detail={entry.payTime ?? ''} />
+          <DetailRow title="退款时间" detail={timeField(entry.payTime)} />
         </>
       )}
     </View>
@@ -84,7 +84,7 @@ export function RefundEntryPanel({ refund }: { refund: OrderRefund }) {
       />
       <DetailRow title="退款方式" detail={payTypeText(refund.rType)} />
       <DetailRow title="退款原因" detail={refund.rReason ?? ''} />
-      <DetailRow title="退款时间" detail={refund.rTime ?? ''} />
+      <DetailRow title="退款时间" detail={timeField(refund.rTime)} />
     </View>
   );
 }

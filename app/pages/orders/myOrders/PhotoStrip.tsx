@@ -1,4 +1,5 @@
 import { Component, createRef } from 'react';
+import { slopFor, WEB_TARGET } from '../../../components/touchTarget';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FadeInImage } from '../../../components/FadeInImage';
 import { images } from '../../../resources/images';
@@ -56,10 +57,12 @@ export class PhotoStrip extends Component<PhotoStripProps> {
                 role="button"
                 accessibilityLabel={`删除照片${i + 1}`}
                 style={styles.remove}
-                hitSlop={6}
+                hitSlop={slopFor(WEB_TARGET, WEB_TARGET)}
                 onPress={() => onRemove?.(i)}
               >
-                <Text style={styles.removeMark}>×</Text>
+                <View style={styles.removeDot}>
+                  <Text style={styles.removeMark}>×</Text>
+                </View>
               </Pressable>
             )}
           </View>
@@ -87,10 +90,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   failedText: { color: palette.white, fontSize: 12 },
+  // A pointer's target round the small dot.
   remove: {
     position: 'absolute',
-    top: 2,
-    right: 2,
+    top: -1,
+    right: -1,
+    width: WEB_TARGET,
+    height: WEB_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  removeDot: {
     width: 18,
     height: 18,
     borderRadius: 9,

@@ -4,15 +4,16 @@ import { RentalPeriodRow } from '../../../components/RentalPeriodRow';
 import { images } from '../../../resources/images';
 import type { Order } from '../../../net/records';
 import { palette } from '../../../theme/palette';
-import { carNameOf, rentalDaysOf, wireTime } from './orderTexts';
+import { carNameOf, periodDaysOf, wireTime } from './orderTexts';
 
 export interface RentalCarCardProps {
   carImage?: string;
   carName: string;
   carPlate?: string;
-  startDate: Date | string;
-  endDate: Date | string;
-  dateNumber: number;
+  startDate: Date | string | null;
+  endDate: Date | string | null;
+  /** Null shows "--". */
+  dateNumber: number | null;
 }
 
 /** The rented car: its picture, name and plate, over the rental period. */
@@ -74,7 +75,7 @@ export function OrderCarCard({ order }: { order: CarOfOrder }) {
       carPlate={order.license_plate}
       startDate={wireTime(order.start_time)}
       endDate={wireTime(order.end_time)}
-      dateNumber={rentalDaysOf(order.use_day)}
+      dateNumber={periodDaysOf(order)}
     />
   );
 }

@@ -4,7 +4,7 @@ import { BasePage } from '../../../components/BasePage';
 import { ToastHelper } from '../../../components/ToastHelper';
 import { ApiClient, type ApiError } from '../../../net/ApiClient';
 import { ApiPaths } from '../../../net/ApiPaths';
-import { numberOf, type Order, type Violation } from '../../../net/records';
+import { timeField, numberOf, type Order, type Violation } from '../../../net/records';
 import { palette } from '../../../theme/palette';
 import { OrderButton } from './OrderButton';
 import { OrderStoreBlock } from './OrderStoreBlock';
@@ -151,7 +151,7 @@ export class RuleBreakDetailPage extends BasePage<'RuleBreakDetailPage', RuleBre
             <ViolationCard
               key={i}
               index={i + 1}
-              date={v.vioTime ?? ''}
+              date={timeField(v.vioTime)}
               address={v.vioAddress ?? ''}
               action={v.vioAction ?? ''}
               score={String(v.vioScore ?? '')}

@@ -39,7 +39,7 @@ describe('RuleBreakQueryPage', () => {
       ok({ data: String(r.query.page) === '1' ? [ITEM] : [] }),
     );
     renderScreen('RuleBreakQueryPage');
-    const card = await screen.findByLabelText('订单：VL2024010100001');
+    const card = await screen.findByLabelText(/^订单：VL2024010100001(，|$)/);
     const shown = within(card);
     for (const text of [
       '待处理',
@@ -68,7 +68,7 @@ describe('RuleBreakQueryPage', () => {
     await act(async () => fireEvent.press(card));
     await waitFor(() => expect(currentRouteName()).toBe('RuleBreakDetailPage'));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({
-      item: ITEM,
+      item: { ...ITEM, use_day: 3 },
       completion: expect.any(Function),
     });
   });
@@ -86,10 +86,12 @@ describe('RuleBreakQueryPage', () => {
       apiMock.calls(ApiPaths.RULE_BREAK_LIST_API).filter((c) => c.query.userProcessing === state)
         .length;
     renderScreen('RuleBreakQueryPage');
-    await screen.findByLabelText('订单：VL2024010100001');
+    await screen.findByLabelText(/^订单：VL2024010100001(，|$)/);
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: '待处理' })));
     await waitFor(() => expect(tabCalls('0')).toBe(1));
-    await act(async () => fireEvent.press(screen.getAllByLabelText('订单：VL2024010100001')[0]));
+    await act(async () =>
+      fireEvent.press(screen.getAllByLabelText(/^订单：VL2024010100001(，|$)/)[0]),
+    );
     fireEvent.changeText(await screen.findByLabelText('处理描述'), '已缴纳罚款');
     await pressLabel('上传自行处理凭证');
     await waitFor(() => expect(currentRouteName()).toBe('RuleBreakQueryPage'));
@@ -104,7 +106,7 @@ describe('RuleBreakQueryPage', () => {
   ])('reads handling state %i as "%s"', async (vio_state, text) => {
     apiMock.on(ApiPaths.RULE_BREAK_LIST_API, ok({ data: [{ ...ITEM, vio_state }] }));
     renderScreen('RuleBreakQueryPage');
-    const card = await screen.findByLabelText('订单：VL2024010100001');
+    const card = await screen.findByLabelText(/^订单：VL2024010100001(，|$)/);
     expect(within(card).getByText(text)).toBeTruthy();
   });
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { BasePage } from '../../../components/BasePage';
 import { TabbedListPage } from '../../../components/TabbedListPage';
 import { ApiPaths } from '../../../net/ApiPaths';
-import type { Violation } from '../../../net/records';
+import { violationSchema, type Violation } from '../../../net/records';
 import { ViolationOrderCard } from './ViolationOrderCard';
 
 const TABS: { title: string; userProcessing: string }[] = [
@@ -41,6 +41,7 @@ export class RuleBreakQueryPage extends BasePage<'RuleBreakQueryPage'> {
             pageKey: 'page',
             startPage: 1,
             dataKey: 'data',
+            row: violationSchema,
             separatorHeight: 0,
             separatorColor: 'transparent',
             keyExtractor: (item) => String(item.order_id),

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { slopFor, WEB_TARGET } from '../../../components/touchTarget';
 import { palette } from '../../../theme/palette';
 
 export interface StarRatingBarProps {
@@ -11,6 +12,7 @@ export interface StarRatingBarProps {
 }
 
 const STARS = [1, 2, 3, 4, 5];
+const STAR_PAD = 4;
 
 /** Five tappable stars; it shows the value it is given and reports taps. */
 export function StarRatingBar({
@@ -30,8 +32,9 @@ export function StarRatingBar({
             accessibilityLabel={`${accessibilityLabel}${i}星`}
             accessibilityState={{ selected: full }}
             onPress={() => onValueChanged?.(i)}
-            style={{ marginHorizontal: starSpace / 2 }}
-            hitSlop={4}
+            // As wide as a pointer's target, the padding taken off the gap between stars.
+            style={[styles.target, { marginHorizontal: starSpace / 2 - STAR_PAD }]}
+            hitSlop={slopFor(WEB_TARGET, WEB_TARGET)}
           >
             <Text style={[styles.star, full ? styles.full : styles.empty]}>★</Text>
           </Pressable>
@@ -43,6 +46,7 @@ export function StarRatingBar({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
+  target: { minHeight: WEB_TARGET, paddingHorizontal: STAR_PAD, justifyContent: 'center' },
   star: { fontSize: 18, lineHeight: 22 },
   full: { color: palette.orange },
   empty: { color: palette.disabled },

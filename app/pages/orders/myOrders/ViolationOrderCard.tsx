@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { FadeInImage } from '../../../components/FadeInImage';
-import type { Violation } from '../../../net/records';
+import { timeField, type Violation } from '../../../net/records';
 import { images } from '../../../resources/images';
 import { palette } from '../../../theme/palette';
 import { yuanAsSentText } from '../../../components/money';
@@ -19,6 +19,17 @@ export function ViolationOrderCard({ item, onOpen }: ViolationOrderCardProps) {
     <OrderCardFrame
       orderNum={item.order_num}
       stateText={violationStateText(item.vio_state)}
+      shown={[
+        `${item.model_name ?? ''} ${yuanAsSentText(item.actual_pay_sum)}`,
+        item.store_name ?? '',
+        item.time ?? '',
+        item.store_names ?? '',
+        item.times ?? '',
+        `共计${String(item.use_day ?? '')}天`,
+        `违章：${String(item.vio_total ?? 0)}次`,
+        `扣：${String(item.vio_score ?? 0)}分`,
+        `罚款：${yuanAsSentText(item.vio_fine)}`,
+      ]}
       onPress={() => onOpen(item)}
       style={styles.card}
     >
@@ -34,7 +45,7 @@ export function ViolationOrderCard({ item, onOpen }: ViolationOrderCardProps) {
               <Text style={styles.info} numberOfLines={1}>
                 {item.store_name ?? ''}
               </Text>
-              <Text style={styles.time}>{item.time ?? ''}</Text>
+              <Text style={styles.time}>{timeField(item.time)}</Text>
             </View>
           </View>
           <View style={styles.infoRow}>
@@ -43,7 +54,7 @@ export function ViolationOrderCard({ item, onOpen }: ViolationOrderCardProps) {
               <Text style={styles.info} numberOfLines={1}>
                 {item.store_names ?? ''}
               </Text>
-              <Text style={styles.time}>{item.times ?? ''}</Text>
+              <Text style={styles.time}>{timeField(item.times)}</Text>
             </View>
           </View>
           <View style={styles.infoRow}>

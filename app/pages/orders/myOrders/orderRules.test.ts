@@ -160,8 +160,8 @@ describe('text tables', () => {
     ]);
   });
 
-  it('reads unknown order states as cancelled on the list and empty elsewhere', () => {
-    expect([6, 9].map(listStateText)).toEqual(['被取消', '已取消']);
+  it('reads unknown order states as no state text', () => {
+    expect([6, 9, 'x'].map(listStateText)).toEqual(['被取消', '', '']);
     expect([5, 6, 9].map(orderStateText)).toEqual(['已完成', '', '']);
   });
 
@@ -187,6 +187,6 @@ describe('text tables', () => {
   it('reads rental days sent as text and wire times as local times', () => {
     expect(rentalDaysOf('3')).toBe(3);
     expect(wireTime('2024-03-05 09:00:00')).toEqual(new Date(2024, 2, 5, 9, 0, 0));
-    expect(Number.isNaN(wireTime('soon').getTime())).toBe(true);
+    expect(wireTime('soon')).toBeNull();
   });
 });

@@ -1,19 +1,25 @@
-import { numberOf, type Order } from '../../../net/records';
+import { numberOf, parseWireTime, type Order } from '../../../net/records';
 
 type CodeTable = Record<number, string>;
 
+/** The text of a code; a code that is no number (a word, say) is unknown, not 0. */
 function lookUp(table: CodeTable, code: unknown, fallback = ''): string {
-  if (code === null || code === undefined || code === '') return fallback;
-  const n = numberOf(code);
-  return Object.prototype.hasOwnProperty.call(table, n) ? table[n] : fallback;
+  const n =
+    typeof code === 'number'
+      ? code
+      : typeof code === 'string' && code.trim() !== ''
+        ? Number(code)
+        : NaN;
+  return Number.isInteger(n) && Object.prototype.hasOwnProperty.call(table, n)
+    ? table[n]
+    : fallback;
 }
 
-/** Order status on the order list: anything unknown reads as cancelled. */
+/** Order status on the order list: anything unknown reads empty. */
 export const listStateText = (state: unknown) =>
   lookUp(
     { 0: '待付款', 1: '待取车', 2: '待还车', 3: '待评价', 4: '已取消', 5: '已完成', 6: '被取消' },
     state,
-    '已取消',
   );
 
 /** Order status on the detail and the sub-order list: anything unknown reads empty. */
@@ -47,10 +53,16 @@ export const carNameOf = (order: Pick<Order, 'brand_name' | 'model_name'>) =>
 /** Rental days as a whole number, whether sent as a number or as text. */
 export const rentalDaysOf = (value: unknown) => Math.trunc(numberOf(value));
 
-/** A wire time "YYYY-MM-DD HH:mm:ss" as a local date-time; unreadable text gives an invalid date. */
-export function wireTime(text: string | undefined): Date {
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?/.exec(text ?? '');
-  if (!m) return new Date(NaN);
-  const [, y, mo, d, h, mi, s] = m;
-  return new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s ?? 0));
+/** A wire time "YYYY-MM-DD HH:mm:ss" as a date-time; null when it does not read. */
+export const wireTime = (text: string | undefined): Date | null => parseWireTime(text);
+
+/**
+ * The rental days of an order as shown: none ("--") when either end of the period does not
+ * read, since the count then describes no period the card can show.
+ */
+export function periodDaysOf(
+  order: Pick<Order, 'start_time' | 'end_time' | 'use_day'>,
+): number | null {
+  if (!parseWireTime(order.start_time) || !parseWireTime(order.end_time)) return null;
+  return rentalDaysOf(order.use_day);
 }

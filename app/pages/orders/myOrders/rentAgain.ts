@@ -2,8 +2,8 @@ import { ApiClient } from '../../../net/ApiClient';
 import { ApiPaths } from '../../../net/ApiPaths';
 import {
   carModelFromMapRow,
+  decodeModelDetail,
   numberOf,
-  type CarModelAttributeRow,
   type Order,
   type OrderStore,
   type Store,
@@ -35,16 +35,12 @@ function storeOf(entry: OrderStore | undefined): Store {
   };
 }
 
-interface ModelAnswer {
-  modelInfo?: { mapList?: CarModelAttributeRow[] };
-}
-
 /**
  * The same car and stores for a day from the earliest pick-up time the server allows, both
  * times within the stores' hours; any failing step rejects with its message.
  */
 export async function rentAgainBooking(order: Order): Promise<OrderConfirmParams> {
-  const { data: offset } = await ApiClient.post<unknown>(ApiPaths.INDEX_DATE, {});
+  const { data: offset } = await ApiClient.post(ApiPaths.INDEX_DATE, {});
   const proposed = BookingUtil.currentDates(Math.trunc(numberOf(offset)));
   const pickUp = storeOf(pickUpStoreOf(order));
   const giveBack = storeOf(returnStoreOf(order));
@@ -57,12 +53,13 @@ export async function rentAgainBooking(order: Order): Promise<OrderConfirmParams
     giveBack,
   );
   const position = await BookingUtil.recentLocation();
-  const { data } = await ApiClient.post<ModelAnswer | null>(ApiPaths.CAR_MODEL_LIST_API, {
-    modelId: order.model_id ?? '',
-    lng: position.longitude,
-    lat: position.latitude,
-  });
-  const row = data?.modelInfo?.mapList?.[0];
+  const { data } = await ApiClient.post(
+    ApiPaths.CAR_MODEL_LIST_API,
+    { modelId: order.model_id ?? '', lng: position.longitude, lat: position.latitude },
+    false,
+    { decode: decodeModelDetail },
+  );
+  const row = data?.mapList?.[0];
   if (!row) throw new Error(NO_MODEL);
   return {
     startTime: period.startDate,

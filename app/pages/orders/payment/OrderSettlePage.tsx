@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { padTarget } from '../../../components/touchTarget';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BasePage } from '../../../components/BasePage';
@@ -215,7 +216,7 @@ const styles = StyleSheet.create({
   scroll: { paddingBottom: 20 },
   agreement: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, marginTop: 15 },
   agreeText: { marginLeft: 6, fontSize: 12, color: palette.textFaint },
-  agreementLink: { fontSize: 12, color: palette.orange },
+  agreementLink: { fontSize: 12, color: palette.orange, ...padTarget(5) },
   bottomBar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,7 +1,7 @@
 import { ToastHelper } from '../../../components/ToastHelper';
 import { ApiClient, ApiError } from '../../../net/ApiClient';
 import { ApiPaths } from '../../../net/ApiPaths';
-import { numberOf, type Id } from '../../../net/records';
+import { decodeText, decodeWeChatPayRequest, numberOf, type Id } from '../../../net/records';
 import { Alipay, type AlipayResult } from '../../../platform/alipay';
 import { WeChat, isWeChatPayError, type WeChatPayRequest } from '../../../platform/wechat';
 import { CONFIRM_WAITS_MS, pause } from './confirmWaits';
@@ -144,10 +144,11 @@ export const PaymentService = {
     }
     let request: WeChatPayRequest;
     try {
-      const answer = await ApiClient.post<WeChatPayRequest>(
+      const answer = await ApiClient.post(
         ApiPaths.PAY_ORDER_API,
         { orderId, payId, pay_type: PAY_TYPE.wechat },
         true,
+        { decode: decodeWeChatPayRequest },
       );
       request = answer.data;
     } catch (error) {
@@ -175,10 +176,11 @@ export const PaymentService = {
   async payAlipay(orderId: Id, payId: Id, success: PaySuccess, failure: PayFailure): Promise<void> {
     let outcome: AlipayOutcome;
     try {
-      const { data } = await ApiClient.post<string>(
+      const { data } = await ApiClient.post(
         ApiPaths.PAY_ORDER_API,
         { orderId, payId, pay_type: PAY_TYPE.alipay },
         true,
+        { decode: decodeText },
       );
       const answered = await answerOrReturn(Alipay.pay(data), Alipay.leavesApp);
       outcome = answered.kind === 'answer' ? outcomeOf(answered.value) : { kind: 'unknown' };
@@ -220,7 +222,9 @@ export const PaymentService = {
   async freezeMoneyForPay(orderId: Id, completion: FreezeCompletion): Promise<void> {
     let result: AlipayResult;
     try {
-      const { data } = await ApiClient.post<string>(ApiPaths.ALIPAY_FREEZE_AUTH, { orderId }, true);
+      const { data } = await ApiClient.post(ApiPaths.ALIPAY_FREEZE_AUTH, { orderId }, true, {
+        decode: decodeText,
+      });
       const answered = await answerOrReturn(Alipay.pay(data), Alipay.leavesApp);
       // A return without Alipay's answer is an unknown outcome: the order decides.
       result =

@@ -2,16 +2,19 @@ import { ToastHelper } from '../../../components/ToastHelper';
 import { ApiError } from '../../../net/ApiClient';
 import { ApiPaths } from '../../../net/ApiPaths';
 import { prefetch, sendOrAdopt } from '../../../net/prefetch';
-import { numberOf, type Id, type Order } from '../../../net/records';
+import { decodeOrderDetail, numberOf, type Id, type Order } from '../../../net/records';
 
 const NO_ORDER = '订单不存在';
 
 /** The order as the detail answer has it: the first element of the answer's list. */
 export async function loadOrder(orderId: Id): Promise<Order> {
-  const { data } = await sendOrAdopt<Order[] | null>('post', ApiPaths.ORDER_DETAIL_API, {
-    orderId,
-  });
-  const order = Array.isArray(data) ? data[0] : undefined;
+  const { data } = await sendOrAdopt(
+    'post',
+    ApiPaths.ORDER_DETAIL_API,
+    { orderId },
+    decodeOrderDetail,
+  );
+  const order = data[0];
   if (!order) throw new ApiError(NO_ORDER);
   return order;
 }

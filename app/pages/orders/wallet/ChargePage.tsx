@@ -5,6 +5,7 @@ import { BasePage } from '../../../components/BasePage';
 import { ToastHelper } from '../../../components/ToastHelper';
 import { ApiClient, type ApiError } from '../../../net/ApiClient';
 import { ApiPaths } from '../../../net/ApiPaths';
+import { decodeText } from '../../../net/records';
 import { WindowSize } from '../../../platform/ui/WindowSize';
 import { memberImages } from '../../../resources/images/member';
 import { palette } from '../../../theme/palette';
@@ -45,7 +46,9 @@ export class ChargePage extends BasePage<'ChargePage', ChargeState> {
     }
     this.setState({ charging: true });
     try {
-      const { data } = await ApiClient.post<string>(ApiPaths.CHARGE_MONEY, { sum });
+      const { data } = await ApiClient.post(ApiPaths.CHARGE_MONEY, { sum }, false, {
+        decode: decodeText,
+      });
       await PaymentService.payAlipayWithData(
         data,
         () => ToastHelper.show('充值成功'),

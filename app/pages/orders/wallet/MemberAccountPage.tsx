@@ -4,7 +4,12 @@ import { BasePage } from '../../../components/BasePage';
 import { TabbedListPage } from '../../../components/TabbedListPage';
 import { ApiClient } from '../../../net/ApiClient';
 import { ApiPaths } from '../../../net/ApiPaths';
-import type { Numeric, UserInfo } from '../../../net/records';
+import {
+  accountRecordSchema,
+  decodeUserList,
+  shownWireTime,
+  type Numeric,
+} from '../../../net/records';
 import { memberImages } from '../../../resources/images/member';
 import { palette } from '../../../theme/palette';
 import { signedMoney, type AccountRecord } from './accountRecord';
@@ -17,7 +22,7 @@ function RecordRow({ record }: { record: AccountRecord }) {
       <View style={styles.rowText}>
         <Text style={styles.source}>{record.source}</Text>
         <Text style={styles.number}>{`交易单号：${record.pay_num}`}</Text>
-        <Text style={styles.time}>{record.create_time}</Text>
+        <Text style={styles.time}>{shownWireTime(record.create_time)}</Text>
       </View>
       <Text style={styles.money}>{signedMoney(record)}</Text>
     </View>
@@ -37,9 +42,9 @@ export class MemberAccountPage extends BasePage<'MemberAccountPage', MemberAccou
   loadData(): void {
     this.hideLoading();
     if (this.getParam('amount') !== undefined) return;
-    ApiClient.post<UserInfo[] | null>(ApiPaths.GET_USER_INFO_API).then(
+    ApiClient.post(ApiPaths.GET_USER_INFO_API, undefined, false, { decode: decodeUserList }).then(
       ({ data }) => {
-        const amount = Array.isArray(data) ? data[0]?.amount : undefined;
+        const amount = data[0]?.amount;
         if (this.page.isOpen()) this.setState({ readAmount: amount });
       },
       () => undefined,
@@ -70,6 +75,7 @@ export class MemberAccountPage extends BasePage<'MemberAccountPage', MemberAccou
               pageSizeKey: 'limit',
               startPage: 1,
               dataKey: '',
+              row: accountRecordSchema,
               keyExtractor: (record, position) => `${record.pay_num}-${position}`,
               separatorHeight: StyleSheet.hairlineWidth,
               separatorColor: palette.separator,

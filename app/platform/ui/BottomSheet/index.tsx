@@ -12,6 +12,7 @@ export function BottomSheet({
   onClose,
   closeOnOutsideTap = true,
   children,
+  label,
   testID,
 }: BottomSheetProps) {
   const { mounted, progress } = useModalTransition(visible);
@@ -20,7 +21,14 @@ export function BottomSheet({
 
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onClose} statusBarTranslucent>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={onClose}
+      statusBarTranslucent
+      aria-label={label}
+    >
       <View style={styles.root} testID={testID}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
           <Pressable

@@ -6,6 +6,8 @@ export interface BottomSheetProps {
   onClose: () => void;
   /** Whether a tap outside the sheet closes it; true unless told otherwise. */
   closeOnOutsideTap?: boolean;
+  /** The sheet's name for screen readers (its title). */
+  label?: string;
   children?: ReactNode;
   testID?: string;
 }

@@ -22,6 +22,8 @@ const TAP_SLOP = 5;
 /** Draws the floating buttons over every screen. */
 export function FloatingButtonHost() {
   const entries = useSyncExternalStore(subscribeFloatingButtons, floatingButtons, floatingButtons);
+  // An empty layer over the window would still lie over every text for a contrast checker.
+  if (entries.length === 0) return null;
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
       {entries.map((entry, index) => (

@@ -26,7 +26,7 @@ export function ListPicker({
 }: ListPickerProps) {
   const insets = useSafeAreaInsets();
   return (
-    <BottomSheet visible={visible} onClose={onCancel}>
+    <BottomSheet visible={visible} onClose={onCancel} label={title}>
       <View style={[styles.sheet, { paddingBottom: insets.bottom }]}>
         <View style={styles.header}>
           <Pressable accessibilityRole="button" onPress={onCancel} style={styles.headerButton}>

@@ -86,6 +86,8 @@ export function PictureSlider<T>({
           ref={scroll}
           horizontal
           pagingEnabled
+          // A keyboard reaches the pictures beyond the first by scrolling the focused strip.
+          focusable={count > 1}
           showsHorizontalScrollIndicator={false}
           onMomentumScrollEnd={onScrollEnd}
           onScrollEndDrag={onScrollEnd}
