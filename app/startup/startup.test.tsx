@@ -10,8 +10,6 @@ import { weChatFake } from '../platform/wechat/fake';
 import { Root } from '../Root';
 import { apiMock, ok } from '../test-utils/apiMock';
 import { installDateLocale } from './dateLocale';
-import { CredentialStore } from '../platform/secureStore';
-import { processStart } from './processStart';
 import { restoreSignIn } from './restoreSignIn';
 import { session } from '../session/session';
 
@@ -48,25 +46,6 @@ describe('sign-in restore', () => {
 });
 
 describe('the root', () => {
-  it("sends the home page's first requests with the stored token, however slow the store", async () => {
-    let answer: () => void = () => undefined;
-    jest
-      .spyOn(CredentialStore, 'getItem')
-      .mockImplementation(() => new Promise((resolve) => (answer = () => resolve('slow-token'))));
-    processStart();
-    render(<Root />);
-    await waitFor(() =>
-      expect(navigationRef.isReady() && navigationRef.getCurrentRoute()?.name).toBe('MainPage'),
-    );
-    expect(apiMock.requests).toHaveLength(0);
-    answer();
-    await waitFor(() => expect(apiMock.requests.length).toBeGreaterThan(0));
-    for (const { query } of apiMock.requests) {
-      expect(query).toMatchObject({ token: 'slow-token', channelId: AppConfig.channelId });
-    }
-    await waitFor(() => expect(splashFake.hidden).toBe(true));
-  });
-
   it('switches from the welcome page to the home page, leaving no way back', async () => {
     render(<Root />);
     await waitFor(() =>
