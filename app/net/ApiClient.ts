@@ -14,6 +14,12 @@ import { session } from '../session/session';
 import { notice } from './notices';
 import type { Decoder } from './records/decode';
 import { signInPrompt } from './signInPrompt';
+import {
+  envelopeCode,
+  FAILURE_TEXTS,
+  statusFailureText,
+  transportFailureText,
+} from './failureTexts';
 import { transport, type RequestConfig } from './transport';
 
 export type { NetworkRecord } from './networkLog';
@@ -66,19 +72,15 @@ export interface DecodedRequest<T> extends RequestOptions {
 /** A request a screen makes by itself: a reload on regaining focus, a check in the background. */
 export const BACKGROUND: RequestOptions = { asksSignIn: false };
 
-const SERVER_FAULT = '服务器故障，请稍后重试';
-const DEADLINE_MESSAGE = 'ECONNABORTED';
+const SERVER_FAULT = FAILURE_TEXTS.fault;
+/** A second request asking for the indicator while it is up: refused, never sent twice. */
+export const INDICATOR_BUSY = '请求处理中，请稍候';
 const SIGN_IN_CODES = ['99999', '10002'];
 
 let reviewFlag = true;
 let indicatorKey: number | null = null;
 let requestCounter = 0;
 const abandonActions = new Map<number, () => void>();
-
-/** A call refused while the indicator is up never settles: the caller takes no further step. */
-function noOutcome<T>(): Promise<T> {
-  return new Promise<T>(() => undefined);
-}
 
 function hideIndicator(): void {
   if (indicatorKey !== null) {
@@ -134,7 +136,8 @@ function decodeAnswer<T>(
   if (envelope.success === true || envelope.code === '10000') {
     return { data: envelope.data, result: envelope };
   }
-  const message = envelope.msg ?? '';
+  const message =
+    typeof envelope.msg === 'string' && envelope.msg !== '' ? envelope.msg : SERVER_FAULT;
   if (envelope.code !== undefined && SIGN_IN_CODES.includes(envelope.code)) {
     if (options.asksSignIn === false) throw new ApiError(message);
     return awaitSignIn<T>(config, message, options);
@@ -154,7 +157,7 @@ async function dispatch<T>(
     const timer = setTimeout(() => {
       abandoned = true;
       controller.abort();
-      reject(new ApiError(DEADLINE_MESSAGE));
+      reject(new ApiError(FAILURE_TEXTS.timeout));
     }, NETWORK_CONFIG.timeout);
     abandonActions.set(requestNumber, () => clearTimeout(timer));
   });
@@ -166,11 +169,11 @@ async function dispatch<T>(
       deadline,
     ]);
   } catch (e) {
-    const message = abandoned ? DEADLINE_MESSAGE : e instanceof Error ? e.message : String(e);
+    const message = abandoned ? FAILURE_TEXTS.timeout : transportFailureText(e);
     networkLog.append({ config: abandoned ? undefined : maskRequest(config), error: { message } });
     const { path, params } = describeRequest(config);
     devLog('请求路径:', path, '请求参数:', params);
-    devLog(path, message);
+    devLog(path, e instanceof Error ? e.message : String(e));
     hideIndicator();
     throw new ApiError(message);
   } finally {
@@ -179,6 +182,14 @@ async function dispatch<T>(
   }
 
   const { path, params } = describeRequest(config);
+  if (answer.status < 200 || answer.status >= 300) {
+    const message = statusFailureText(answer.body);
+    networkLog.append({ config: maskRequest(config), error: { message } });
+    devLog('请求路径:', path, '请求参数:', params);
+    devLog(path, `HTTP ${answer.status}`, maskAnswer(answer.body));
+    hideIndicator();
+    throw new ApiError(message, envelopeCode(answer.body));
+  }
   devLog('请求路径:', path, '请求参数:', params, '请求响应:', maskAnswer(answer.body));
   networkLog.append({ config: maskRequest(config), data: maskAnswer(answer.body) });
   hideIndicator();
@@ -202,6 +213,15 @@ const waiting = new Map<number, Interrupted[]>();
 let sessionCounter = 0;
 /** The sign-in screen opened last, until it reports back. */
 let openSession: number | null = null;
+/**
+ * The screen visit whose sign-in the customer left without signing in: its later refusals fail
+ * with the hint instead of asking again, so that each tab or retry there does not reopen it.
+ */
+let declinedPlace: string | null = null;
+// A new sign-in (or sign-out) is a new question: where the customer said no before counts no more.
+session.subscribe(() => {
+  declinedPlace = null;
+});
 
 /** The requests of every sign-in up to `session` still waiting, oldest first; they stop waiting. */
 function takeWaitingUpTo(session: number): Interrupted[] {
@@ -254,6 +274,11 @@ function awaitSignIn<T>(
       },
     };
     notice('请先登录');
+    const here = prompt.place() ?? null;
+    if (declinedPlace !== null && here === declinedPlace) {
+      reject(new ApiError(message));
+      return;
+    }
     const joined = openSession !== null && prompt.isShown() && waiting.get(openSession);
     if (joined) {
       joined.push(entry);
@@ -266,8 +291,14 @@ function awaitSignIn<T>(
       return takeWaitingUpTo(session);
     };
     const opened = prompt.open({
-      completion: () => void repeat(settle()),
-      dismiss: () => fail(settle()),
+      completion: () => {
+        declinedPlace = null;
+        void repeat(settle());
+      },
+      dismiss: () => {
+        declinedPlace = here;
+        fail(settle());
+      },
     });
     if (opened) {
       openSession = session;
@@ -284,7 +315,7 @@ function send<T>(
   options: RequestOptions,
 ): Promise<ApiSuccess<T>> {
   if (showLoading) {
-    if (indicatorKey !== null) return noOutcome();
+    if (indicatorKey !== null) return Promise.reject(new ApiError(INDICATOR_BUSY));
     indicatorKey = Toast.showBlocking();
   }
   // A request made while the stored sign-in is being read waits for it, so that it carries the
@@ -293,10 +324,10 @@ function send<T>(
   return prepared.then(
     (config) => dispatch<T>(identified(config), options),
     (e: unknown) => {
-      // Nothing could be sent (an unreadable picture, say): fail like a transport error.
-      const message = e instanceof Error ? e.message : String(e);
+      // Nothing could be sent (an unreadable picture): fail like a transport error.
+      const message = FAILURE_TEXTS.unreadableFile;
       networkLog.append({ error: { message } });
-      devLog(message);
+      devLog(e instanceof Error ? e.message : String(e));
       hideIndicator();
       throw new ApiError(message);
     },
@@ -418,6 +449,11 @@ export const ApiClient = {
   post,
   upload,
 
+  /** A deliberate retry: the next refusal opens sign-in even where the customer left it. */
+  offerSignInAgain(): void {
+    declinedPlace = null;
+  },
+
   getNetworkRecords(): NetworkRecord[] {
     return networkLog.records;
   },
@@ -438,6 +474,7 @@ export function resetClientState(): void {
   indicatorKey = null;
   waiting.clear();
   openSession = null;
+  declinedPlace = null;
   abandonActions.forEach((abandon) => abandon());
   abandonActions.clear();
   networkLog.records.length = 0;

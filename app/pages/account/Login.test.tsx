@@ -58,6 +58,31 @@ describe('Login form', () => {
     expect(signInButton()).toBeDisabled();
   });
 
+  it.each([
+    ['no number', '', '246810', true, '请输入手机号'],
+    ['no code', PHONE, '', true, '请输入验证码'],
+    ['the agreement not accepted', PHONE, '246810', false, '请阅读并接受《用户协议及免责条款》'],
+  ])(
+    'says what is missing when the grey "登录" is tapped with %s',
+    async (_, phone, code, tick, hint) => {
+      await openLogin();
+      fillIn(phone, code, tick);
+      await press(signInButton());
+      expect(toastFake.shown).toEqual([hint]);
+      expect(apiMock.calls(ApiPaths.LOGIN_API)).toHaveLength(0);
+    },
+  );
+
+  it('ticks and unticks the agreement from its words as well', async () => {
+    await openLogin();
+    fillIn(PHONE, '246810', false);
+    fireEvent.press(screen.getByText('已阅读并接受', { includeHiddenElements: true }));
+    await waitFor(() => expect(agreement()).toBeChecked());
+    expect(signInButton()).toBeEnabled();
+    fireEvent.press(screen.getByText('已阅读并接受', { includeHiddenElements: true }));
+    await waitFor(() => expect(agreement()).not.toBeChecked());
+  });
+
   it('enables "登录" with a number, a code and the agreement, whatever the number’s length', async () => {
     await openLogin();
     fillIn('138', '1');

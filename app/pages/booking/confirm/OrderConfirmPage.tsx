@@ -40,6 +40,7 @@ import {
   couponAfterQuote,
   couponFromPicker,
   couponOf,
+  couponsOf,
   missingAddress,
   NO_EXTRAS,
   quoteParams,
@@ -291,7 +292,7 @@ export class OrderConfirmPage extends BasePage<'OrderConfirmPage', OrderConfirmS
 
   private openCoupons = (): void => {
     if (this.locked()) return;
-    const list = this.state.quote?.couponsList ?? [];
+    const list = couponsOf(this.state.quote);
     this.pushPage('SelectCouponPage', {
       couponsList: list,
       coupon: couponOf(this.state.coupon),
@@ -639,7 +640,7 @@ export class OrderConfirmPage extends BasePage<'OrderConfirmPage', OrderConfirmS
   private renderChoices(quote: FeeQuote): ReactNode {
     const { renter, invoice, remark } = this.state;
     const coupon = couponOf(this.state.coupon);
-    const couponText = !quote.couponsList?.length
+    const couponText = !couponsOf(quote).length
       ? '暂无优惠'
       : (coupon?.coupons_name ?? '不使用优惠券');
     return (

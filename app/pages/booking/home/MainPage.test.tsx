@@ -213,6 +213,20 @@ describe('MainPage load', () => {
       });
     });
 
+    it('the bar, still refused, says how to allow the position', async () => {
+      positionFake.permissions = { always: 'denied', whenInUse: 'denied' };
+      positionFake.requestAnswers = { always: 'denied', whenInUse: 'denied' };
+      renderScreen('MainPage');
+      const bar = await screen.findByRole('button', { name: '定位未开启，点击开启' });
+      await screen.findByText('1天');
+      await act(async () => {
+        fireEvent.press(bar);
+      });
+      await waitFor(() => expect(toastFake.shown.at(-1)).toMatch(/设置中允许.*使用位置信息/));
+      expect(screen.getByRole('button', { name: '定位未开启，点击开启' })).toBeTruthy();
+      await dayCountsAnswered(2);
+    });
+
     it('a chosen city takes its stores and books on', async () => {
       positionFake.permissions = { always: 'denied', whenInUse: 'denied' };
       positionFake.requestAnswers = { always: 'denied', whenInUse: 'denied' };
