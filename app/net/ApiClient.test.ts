@@ -1,7 +1,9 @@
 import { Platform } from 'react-native';
 import { toastFake } from '../platform/toast/fake';
 import { apiMock, fail, ok } from '../test-utils/apiMock';
-import { ApiClient, ApiError, NETWORK_CONFIG, channelHook, tokenHook } from './ApiClient';
+import { AppConfig } from '../config';
+import { session } from '../session/session';
+import { ApiClient, ApiError, NETWORK_CONFIG } from './ApiClient';
 import { ApiPaths } from './ApiPaths';
 import { NETWORK_LOG_LIMIT } from './networkLog';
 import { decodeBanners } from './records';
@@ -136,10 +138,10 @@ describe('a refusal for a missing sign-in', () => {
   function serve(repeatAnswer: object) {
     let signedIn = false;
     apiMock.on(PATH, () => (signedIn ? repeatAnswer : fail('登录已过期', '99999')));
-    ApiClient.injectApi('token', tokenHook('old'));
+    void session.signIn('old');
     return () => {
       signedIn = true;
-      ApiClient.setUser('new-token');
+      void session.signIn('new-token');
       outcomes[0].completion();
     };
   }
@@ -225,36 +227,29 @@ describe('the modal indicator', () => {
   });
 });
 
-describe('hooks and addresses', () => {
-  it.each(['get', 'post'] as const)('adds token and channelId to a %s', async (method) => {
-    ApiClient.injectApi('token', tokenHook('t1'));
-    ApiClient.injectApi('channelId', channelHook('channel-0123456789ABCDEF'));
+describe('what every request carries', () => {
+  const CHANNEL = AppConfig.channelId;
+
+  it.each(['get', 'post'] as const)('adds the token and the channel to a %s', async (method) => {
+    void session.signIn('t1');
     apiMock.on(PATH, ok([]));
     await ApiClient[method](PATH, { curpage: 1 });
     const [seen] = apiMock.calls(PATH);
-    expect(seen.query).toMatchObject({ token: 't1', channelId: 'channel-0123456789ABCDEF' });
+    expect(seen.query).toMatchObject({ token: 't1', channelId: CHANNEL });
     expect(seen.config.url).toBe(`${NETWORK_CONFIG.base_url}${PATH}`);
     if (method === 'get') expect(seen.query.curpage).toBe(1);
     else expect(seen.body).toEqual({ curpage: '1' });
   });
 
-  it('keeps one hook per name', async () => {
-    ApiClient.injectApi('token', tokenHook('a'));
-    ApiClient.injectApi('token', tokenHook('b'));
+  it("sends the session's current token, and none once signed out", async () => {
+    void session.signIn('a');
+    void session.signIn('b');
     apiMock.on(PATH, ok(null));
     await ApiClient.post(PATH);
-    expect(apiMock.calls(PATH)[0].query).toEqual({ token: 'b' });
-    ApiClient.rejectApi('token');
+    expect(apiMock.calls(PATH)[0].query).toEqual({ token: 'b', channelId: CHANNEL });
+    void session.signOut();
     await ApiClient.post(PATH);
-    expect(apiMock.calls(PATH)[1].query).toEqual({});
-  });
-
-  it('knows whether a member is signed in', () => {
-    expect(ApiClient.isLogin()).toBe(false);
-    ApiClient.setUser('t');
-    expect(ApiClient.isLogin()).toBe(true);
-    ApiClient.setUser(null);
-    expect(ApiClient.isLogin()).toBe(false);
+    expect(apiMock.calls(PATH)[1].query).toEqual({ channelId: CHANNEL });
   });
 
   it('hides money entries only on iOS while reviewing', () => {
@@ -267,7 +262,7 @@ describe('hooks and addresses', () => {
 
 describe('the exchange log', () => {
   it('masks the token, the codes and an answer token', async () => {
-    ApiClient.injectApi('token', tokenHook('secret'));
+    void session.signIn('secret');
     apiMock.on(ApiPaths.LOGIN_API, ok({ token: 'tok-123' }));
     await ApiClient.post(ApiPaths.LOGIN_API, {
       mobilePhone: '13800138000',

@@ -1,5 +1,4 @@
 import { AppConfig } from '../config';
-import { ToastHelper } from '../components/ToastHelper';
 import { isIOS } from '../platform/os';
 import { Toast } from '../platform/toast';
 import { formEncode, joinUrl, type Params } from './formEncode';
@@ -11,6 +10,8 @@ import {
   networkLog,
   type NetworkRecord,
 } from './networkLog';
+import { session } from '../session/session';
+import { notice } from './notices';
 import type { Decoder } from './records/decode';
 import { signInPrompt } from './signInPrompt';
 import {
@@ -55,8 +56,6 @@ export class ApiError extends Error {
   }
 }
 
-export type RequestHook = (config: RequestConfig) => RequestConfig;
-
 export interface RequestOptions {
   /**
    * False for what the customer did not ask for: a refusal of the sign-in then fails at once
@@ -78,14 +77,10 @@ const SERVER_FAULT = FAILURE_TEXTS.fault;
 export const INDICATOR_BUSY = '请求处理中，请稍候';
 const SIGN_IN_CODES = ['99999', '10002'];
 
-let token: string | null = null;
 let reviewFlag = true;
 let indicatorKey: number | null = null;
 let requestCounter = 0;
 const abandonActions = new Map<number, () => void>();
-const hooks = new Map<string, RequestHook>();
-/** Requests leave only after this: the start-up's restore of the stored sign-in and hooks. */
-let startup: Promise<void> | null = null;
 
 function hideIndicator(): void {
   if (indicatorKey !== null) {
@@ -120,10 +115,14 @@ function textPart(value: unknown): string {
   return typeof value === 'object' ? JSON.stringify(value) : `${value as number | boolean}`;
 }
 
-function runHooks(config: RequestConfig): RequestConfig {
-  let out = config;
-  for (const hook of hooks.values()) out = hook(out);
-  return out;
+/** The parameters every request carries: the session's token, when signed in, and the channel. */
+function identified(config: RequestConfig): RequestConfig {
+  const token = session.token();
+  const identity = token === null ? {} : { token };
+  return {
+    ...config,
+    params: { ...config.params, ...identity, channelId: AppConfig.channelId },
+  };
 }
 
 function decodeAnswer<T>(
@@ -219,6 +218,10 @@ let openSession: number | null = null;
  * with the hint instead of asking again, so that each tab or retry there does not reopen it.
  */
 let declinedPlace: string | null = null;
+// A new sign-in (or sign-out) is a new question: where the customer said no before counts no more.
+session.subscribe(() => {
+  declinedPlace = null;
+});
 
 /** The requests of every sign-in up to `session` still waiting, oldest first; they stop waiting. */
 function takeWaitingUpTo(session: number): Interrupted[] {
@@ -232,13 +235,12 @@ function takeWaitingUpTo(session: number): Interrupted[] {
 }
 
 /**
- * Sends each interrupted request once more with the new token, one after the other; its
- * caller gets that answer as if the first attempt had given it.
+ * Sends each interrupted request once more with the session's new token, one after the other;
+ * its caller gets that answer as if the first attempt had given it.
  */
 async function repeat(entries: Interrupted[]): Promise<void> {
   for (const { config, options, answer } of entries) {
-    const retry = { ...config, params: { ...config.params, token } };
-    const outcome = dispatch(retry, options);
+    const outcome = dispatch(identified(config), options);
     answer(outcome);
     await outcome.catch(() => undefined);
   }
@@ -271,7 +273,7 @@ function awaitSignIn<T>(
         (outcome as Promise<ApiSuccess<T>>).then(resolve, reject);
       },
     };
-    ToastHelper.show('请先登录');
+    notice('请先登录');
     const here = prompt.place() ?? null;
     if (declinedPlace !== null && here === declinedPlace) {
       reject(new ApiError(message));
@@ -316,8 +318,11 @@ function send<T>(
     if (indicatorKey !== null) return Promise.reject(new ApiError(INDICATOR_BUSY));
     indicatorKey = Toast.showBlocking();
   }
-  return (startup ? startup.then(prepare) : prepare()).then(
-    (config) => dispatch<T>(runHooks(config), options),
+  // A request made while the stored sign-in is being read waits for it, so that it carries the
+  // token; once restored, nothing is awaited.
+  const prepared = session.isReady() ? prepare() : session.ready.then(prepare);
+  return prepared.then(
+    (config) => dispatch<T>(identified(config), options),
     (e: unknown) => {
       // Nothing could be sent (an unreadable picture): fail like a transport error.
       const message = FAILURE_TEXTS.unreadableFile;
@@ -444,41 +449,9 @@ export const ApiClient = {
   post,
   upload,
 
-  /** Holds every request made from now on until `restored` settles, whichever way. */
-  holdUntilRestored(restored: Promise<unknown>): void {
-    const held: Promise<void> = Promise.all([startup, restored]).then(
-      () => {
-        if (startup === held) startup = null;
-      },
-      () => {
-        if (startup === held) startup = null;
-      },
-    );
-    startup = held;
-  },
-
-  setUser(newToken: string | null | undefined): void {
-    token = newToken ? newToken : null;
-    declinedPlace = null;
-  },
-
   /** A deliberate retry: the next refusal opens sign-in even where the customer left it. */
   offerSignInAgain(): void {
     declinedPlace = null;
-  },
-
-  isLogin(): boolean {
-    return token !== null;
-  },
-
-  /** Installs a request hook under `name`, replacing any hook of that name. */
-  injectApi(name: string, hook: RequestHook): void {
-    hooks.delete(name);
-    hooks.set(name, hook);
-  },
-
-  rejectApi(name: string): void {
-    hooks.delete(name);
   },
 
   getNetworkRecords(): NetworkRecord[] {
@@ -495,27 +468,14 @@ export const ApiClient = {
   },
 };
 
-/** Forgets the token, hooks, indicator and log: a fresh process, for tests. */
+/** Forgets the indicator, the waiting requests and the log: a fresh process, for tests. */
 export function resetClientState(): void {
-  token = null;
-  startup = null;
   reviewFlag = true;
   indicatorKey = null;
-  hooks.clear();
   waiting.clear();
   openSession = null;
   declinedPlace = null;
   abandonActions.forEach((abandon) => abandon());
   abandonActions.clear();
   networkLog.records.length = 0;
-}
-
-/** The request hook that adds the sign-in token to every request. */
-export function tokenHook(value: string): RequestHook {
-  return (config) => ({ ...config, params: { ...config.params, token: value } });
-}
-
-/** The request hook that adds the channel identifier to every request. */
-export function channelHook(channelId: string): RequestHook {
-  return (config) => ({ ...config, params: { ...config.params, channelId } });
 }

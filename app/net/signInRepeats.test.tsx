@@ -2,8 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { apiMock, currentRouteName, fail, navigationRef, ok, renderScreen } from '../test-utils';
 import { NavigationService } from '../navigation/NavigationService';
 import { toastFake } from '../platform/toast/fake';
-import { ApiClient, tokenHook } from './ApiClient';
+import { ApiClient } from './ApiClient';
 import { ApiPaths } from './ApiPaths';
+import { session } from '../session/session';
 
 const PATHS = [ApiPaths.BANNER_API, ApiPaths.INDEX_DATE, ApiPaths.COUPON_LIST_API];
 
@@ -24,7 +25,7 @@ async function interrupt(paths: string[]) {
   await waitFor(() => expect(currentRouteName()).toBe('HelpListPage'));
   // The list's own load settles first (its path is not served).
   await screen.findByText(/未模拟的接口/);
-  ApiClient.injectApi('token', tokenHook('tok-old'));
+  void session.signIn('tok-old');
   const outcomes = paths.map((path, i) =>
     ApiClient.post(path, { n: i }).then(
       ({ data }) => data,
@@ -131,8 +132,7 @@ describe('requests interrupted by a missing sign-in', () => {
     await signIn();
     expect(pageCompletion).toHaveBeenCalledTimes(1);
 
-    ApiClient.setUser(null);
-    ApiClient.injectApi('token', tokenHook('tok-old'));
+    void session.signIn('tok-old');
     act(() => void ApiClient.post(PATHS[1], { n: 5 }).catch(() => undefined));
     await screen.findByText('+86');
     await signIn();

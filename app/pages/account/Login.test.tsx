@@ -6,6 +6,7 @@ import { keyValueStoreFake } from '../../platform/keyValueStore/fake';
 import { secureStoreFake } from '../../platform/secureStore/fake';
 import { toastFake } from '../../platform/toast/fake';
 import { apiMock, currentRouteName, fail, ok, renderScreen } from '../../test-utils';
+import { session } from '../../session/session';
 
 /** A page below sign-in that sends no requests of its own and runs no timers. */
 const QUIET_PAGE = 'OrderRemarkPage';
@@ -191,16 +192,13 @@ describe('Login sign-in', () => {
     expect(keyValueStoreFake.items.get('PHONE')).toBe(PHONE);
     expect(toastFake.shown).toContain('登录成功');
     expect(sharedUser.get()).toEqual(USER);
-    expect(ApiClient.isLogin()).toBe(true);
+    expect(session.isSignedIn()).toBe(true);
     expect(apiMock.calls(ApiPaths.GET_USER_INFO_API)[0].query.token).toBe('tok-42');
   });
 
-  it('replaces an earlier token hook with the new token', async () => {
+  it("replaces an earlier sign-in's token with the new one", async () => {
     serveSignIn();
-    ApiClient.injectApi('token', (config) => ({
-      ...config,
-      params: { ...config.params, token: 'old' },
-    }));
+    void session.signIn('old');
     await openLogin();
     fillIn();
     await press(signInButton());
@@ -208,7 +206,7 @@ describe('Login sign-in', () => {
     apiMock.on(ApiPaths.BANNER_API, ok([]));
     await ApiClient.post(ApiPaths.BANNER_API);
     // The home page below asks for its banners too; the request made here is the last one.
-    expect(apiMock.calls(ApiPaths.BANNER_API).at(-1)?.query).toEqual({ token: 'tok-42' });
+    expect(apiMock.calls(ApiPaths.BANNER_API).at(-1)?.query).toMatchObject({ token: 'tok-42' });
   });
 
   it('shows a refused sign-in and stays open with the fields kept', async () => {
@@ -220,7 +218,7 @@ describe('Login sign-in', () => {
     expect(await screen.findByText('验证码错误')).toBeTruthy();
     expect(screen.getByDisplayValue('246810')).toBeTruthy();
     expect(secureStoreFake.items.size).toBe(0);
-    expect(ApiClient.isLogin()).toBe(false);
+    expect(session.isSignedIn()).toBe(false);
     expect(completion).not.toHaveBeenCalled();
     expect(currentRouteName()).toBe('Login');
   });
@@ -234,7 +232,7 @@ describe('Login sign-in', () => {
     await press(signInButton());
     expect(await screen.findByText('用户信息获取失败')).toBeTruthy();
     expect(secureStoreFake.items.get('TOKEN')).toBe('tok-42');
-    expect(ApiClient.isLogin()).toBe(true);
+    expect(session.isSignedIn()).toBe(true);
     expect(completion).not.toHaveBeenCalled();
     expect(currentRouteName()).toBe('Login');
   });

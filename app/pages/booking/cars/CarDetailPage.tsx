@@ -25,8 +25,6 @@ import { modelScore, scoreWord } from './modelScore';
 import { PhotoPager } from './PhotoPager';
 import { ScoreStars } from './ScoreStars';
 
-export type { ModelAttribute, ModelDetail, ModelReview } from '../../../net/records';
-
 interface CarDetailState {
   detail: ModelDetail | null;
   /** False while the page stands on the city's centre: no distances, and the location bar. */

@@ -8,8 +8,6 @@ import { decodePriceList, type DailyPrice } from '../../../net/records';
 import { palette } from '../../../theme/palette';
 import { chinaNow } from '../../../net/chinaClock';
 
-export type { DailyPrice } from '../../../net/records';
-
 interface PriceCalendarState {
   priceList: DailyPrice[];
 }

@@ -26,7 +26,7 @@ import {
 } from '../../../net/records';
 import { images } from '../../../resources/images';
 import { palette } from '../../../theme/palette';
-import { yuanAsSentText, yuanFixedText } from '../../orders/money';
+import { yuanAsSentText, yuanFixedText } from '../../../components/money';
 import { DEPOSIT_MODE, PaymentService } from '../../orders/payment/PaymentService';
 import { BookingUtil } from '../BookingUtil';
 import type { DoorAddress } from '../bookingTypes';

@@ -1,5 +1,5 @@
 import { HeaderHeightContext } from '@react-navigation/elements';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { Component, type ReactNode } from 'react';
 import {
   Image,
@@ -28,6 +28,7 @@ import {
   type Store,
 } from '../../../net/records';
 import { NavigationService } from '../../../navigation/NavigationService';
+import { session } from '../../../session/session';
 import type {
   MainRouteName,
   MainStackParamList,
@@ -91,9 +92,7 @@ import { addNetworkLogButton, scheduleNetworkLogButton } from './networkLogButto
 import { Recommendations } from './Recommendations';
 import { TripTracking } from './tripTracking';
 
-interface MainPageProps {
-  navigation: StackNavigationProp<MainStackParamList, 'MainPage'>;
-}
+type MainPageProps = StackScreenProps<MainStackParamList, 'MainPage'>;
 
 interface MainPageState {
   loading: boolean;
@@ -316,7 +315,7 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
       this.change((current) => proposeTimes(current, start, end));
       this.countDefaultDays(start, end);
     }
-    if (!ApiClient.isLogin()) return;
+    if (!session.isSignedIn()) return;
     memberHasCarOut().then(
       (carOut) => {
         if (carOut) void TripTracking.start();
@@ -504,7 +503,7 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
       prefetch?.();
       this.pushPage(route);
     };
-    if (ApiClient.isLogin()) {
+    if (session.isSignedIn()) {
       open();
       return;
     }

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { ApiClient, tokenHook } from '../../../net/ApiClient';
+import { ApiClient } from '../../../net/ApiClient';
 import { ApiPaths } from '../../../net/ApiPaths';
 import { sharedUser } from '../../../net/records';
 import { actionSheetFake } from '../../../platform/actionSheet/fake';
@@ -15,6 +15,7 @@ import {
   renderScreen,
 } from '../../../test-utils';
 import { maskIdCard } from './profileText';
+import { session } from '../../../session/session';
 
 const USER = {
   users_id: 'u-1',
@@ -188,14 +189,13 @@ describe('BaseInfoPage', () => {
 
   it('signs out: no token anywhere, back on the home page, and member requests go to sign-in', async () => {
     secureStoreFake.items.set('TOKEN', 'tok-1');
-    ApiClient.setUser('tok-1');
-    ApiClient.injectApi('token', tokenHook('tok-1'));
+    void session.signIn('tok-1');
     sharedUser.set(USER);
     await openProfile();
     await press('退出账号');
     await waitFor(() => expect(currentRouteName()).toBe('MainPage'));
     expect(secureStoreFake.items.has('TOKEN')).toBe(false);
-    expect(ApiClient.isLogin()).toBe(false);
+    expect(session.isSignedIn()).toBe(false);
     expect(sharedUser.get()).toBeNull();
 
     apiMock.on(ApiPaths.ORDER_LIST_API, fail('请先登录', '99999'));

@@ -16,8 +16,8 @@ interface TextEditorState {
  * once that has taken it. A refused text stays in the open editor, to be mended rather than typed
  * anew. Leaving by the back arrow saves nothing.
  */
-abstract class TextEditorPage extends BasePage<
-  'ModifyNamePage' | 'ModifyEmailPage',
+abstract class TextEditorPage<R extends 'ModifyNamePage' | 'ModifyEmailPage'> extends BasePage<
+  R,
   TextEditorState
 > {
   state: TextEditorState = { text: this.getParam('value') ?? '', saving: false };
@@ -66,7 +66,7 @@ abstract class TextEditorPage extends BasePage<
 const NAME_LIMIT = 30;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
-export class ModifyNamePage extends TextEditorPage {
+export class ModifyNamePage extends TextEditorPage<'ModifyNamePage'> {
   readonly placeholder = '请输入姓名';
   protected problemOf(text: string): string | null {
     if (isEmptyText(text)) return '姓名不能为空';
@@ -74,7 +74,7 @@ export class ModifyNamePage extends TextEditorPage {
   }
 }
 
-export class ModifyEmailPage extends TextEditorPage {
+export class ModifyEmailPage extends TextEditorPage<'ModifyEmailPage'> {
   readonly placeholder = '请输入邮箱';
   protected problemOf(text: string): string | null {
     if (isEmptyText(text)) return '邮箱不能为空';

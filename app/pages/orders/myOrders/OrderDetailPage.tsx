@@ -11,7 +11,7 @@ import { palette } from '../../../theme/palette';
 import { payAlipayDepositOrder } from './alipayDepositChoice';
 import { OrderButton } from './OrderButton';
 import { OrderStoreBlock } from './OrderStoreBlock';
-import { yuanAsSentText } from '../money';
+import { yuanAsSentText } from '../../../components/money';
 import { depositStillDueFen } from './orderMoney';
 import { FeePanels, Line, Panel, TotalsPanel } from '../OrderPanels';
 import { loadOrderOnto } from '../payment/loadOrder';

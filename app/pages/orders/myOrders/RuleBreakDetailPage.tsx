@@ -9,7 +9,7 @@ import { timeField, numberOf, type Order, type Violation } from '../../../net/re
 import { palette } from '../../../theme/palette';
 import { OrderButton } from './OrderButton';
 import { OrderStoreBlock } from './OrderStoreBlock';
-import { yuanAsSentText, yuanFigureText } from '../money';
+import { yuanAsSentText, yuanFigureText } from '../../../components/money';
 import { loadOrder } from '../payment/loadOrder';
 import {
   addPhotoTo,
