@@ -66,22 +66,21 @@ export class CarDetailPage extends BasePage<'CarDetailPage', CarDetailState> {
     const isCurrent = this.loads.begin();
     const region = this.getParam('startRegion');
     const city = region?.regionId;
-    standFor(region)
-      .then((stand) => {
-        if (isCurrent()) this.setState({ located: stand.located });
-        return ApiClient.post(
-          ApiPaths.CAR_MODEL_LIST_API,
-          {
-            modelId: this.getParam('model')?.modelId ?? '',
-            lng: stand.point?.longitude ?? '',
-            lat: stand.point?.latitude ?? '',
-            ...(city !== undefined && city !== '' ? { regionId: city } : null),
-          },
-          false,
-          { decode: decodeModelDetail },
-        );
-      })
-      .then(
+    void standFor(region).then((stand) => {
+      // A screen gone (or reloaded) while the position was awaited asks nothing more.
+      if (!isCurrent()) return;
+      this.setState({ located: stand.located });
+      ApiClient.post(
+        ApiPaths.CAR_MODEL_LIST_API,
+        {
+          modelId: this.getParam('model')?.modelId ?? '',
+          lng: stand.point?.longitude ?? '',
+          lat: stand.point?.latitude ?? '',
+          ...(city !== undefined && city !== '' ? { regionId: city } : null),
+        },
+        false,
+        { decode: decodeModelDetail },
+      ).then(
         ({ data }) => {
           if (!isCurrent()) return;
           const detail = data;
@@ -99,6 +98,7 @@ export class CarDetailPage extends BasePage<'CarDetailPage', CarDetailState> {
           this.showLoadingError();
         },
       );
+    });
   }
 
   /** The bar's tap: the position once more; still refused, how to allow it. */
