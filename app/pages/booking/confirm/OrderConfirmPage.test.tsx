@@ -36,11 +36,12 @@ const PARAMS: OrderConfirmParams = {
   model: MODEL,
   startPoint: { stores_id: 's1', working_start: '08:30', working_end: '20:30' },
   endPoint: { stores_id: 's2' },
-  startTime: new Date(2030, 2, 5, 9, 0),
-  endTime: new Date(2030, 2, 7, 9, 0),
+  startDate: new Date(2030, 2, 5, 9, 0),
+  endDate: new Date(2030, 2, 7, 9, 0),
   dateNumber: 2,
   door_sent_car: 0,
   door_also_car: 0,
+  isReturn: 0,
 };
 
 const SERVICE_CITY = {
@@ -302,7 +303,7 @@ describe('OrderConfirmPage quote', () => {
     tomorrow.setHours(10, 0, 0, 0);
     const later = new Date(tomorrow.getTime());
     later.setDate(later.getDate() + 2);
-    await openConfirm({ startTime: tomorrow, endTime: later });
+    await openConfirm({ startDate: tomorrow, endDate: later });
     await press(screen.getByText('还车时间'));
     await press(await screen.findByRole('button', { name: '确定' }));
     expect(await screen.findByText('3天')).toBeTruthy();
@@ -324,7 +325,7 @@ describe('OrderConfirmPage quote', () => {
     tomorrow.setHours(10, 0, 0, 0);
     const later = new Date(tomorrow.getTime());
     later.setDate(later.getDate() + 1);
-    await openConfirm({ startTime: tomorrow, endTime: later, dateNumber: 2 });
+    await openConfirm({ startDate: tomorrow, endDate: later, dateNumber: 2 });
     await press(screen.getByText('还车时间'));
     await press(await screen.findByRole('button', { name: '确定' }));
     await waitFor(() => expect(toastFake.shown).toContain('该优惠券不可用于此订单'));
