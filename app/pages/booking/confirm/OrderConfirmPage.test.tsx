@@ -595,6 +595,27 @@ describe('OrderConfirmPage submission', () => {
     });
   });
 
+  it('while Alipay authorises, a tap neither submits nor authorises again, and the order is locked', async () => {
+    apiMock.on(ApiPaths.SUBMIT_ORDER_API, ok('o9'));
+    apiMock.on(ApiPaths.ALIPAY_FREEZE_AUTH, ok('method=alipay.fund.auth.order.app.freeze'));
+    alipayFake.nextResult = null;
+    await openConfirm();
+    await press(box('芝麻信用免押'));
+    await press(button('提交订单'));
+    await waitFor(() => expect(alipayFake.pending).toHaveLength(1));
+    await screen.findByText('订单已提交，不能再修改');
+    await press(button('提交订单'));
+    await press(button('优惠折扣'));
+    expect(currentRouteName()).toBe('OrderConfirmPage');
+    expect(toastFake.shown).toContain('订单已提交，不能再修改');
+    await act(async () =>
+      alipayFake.finish({ resultStatus: '9000', result: '', memo: '授权成功' }),
+    );
+    await settlementOpened();
+    expect(apiMock.calls(ApiPaths.SUBMIT_ORDER_API)).toHaveLength(1);
+    expect(apiMock.calls(ApiPaths.ALIPAY_FREEZE_AUTH)).toHaveLength(1);
+  });
+
   it('shows a refused submission and stays', async () => {
     apiMock.on(ApiPaths.SUBMIT_ORDER_API, fail('该车型库存不足'));
     await openConfirm();
