@@ -37,7 +37,7 @@ export class OrderConfirmPage extends BasePage<'OrderConfirmPage', ConfirmState>
   private readonly page = this.requestSequence();
 
   private readonly quotes = new QuoteController({
-    params: this.props.route.params,
+    params: () => this.params,
     state: () => this.state,
     update: (change) => this.setState((state) => change(state) as ConfirmState),
     isOpen: () => this.page.isOpen(),

@@ -19,7 +19,7 @@ const DOCUMENT_CODES: Record<string, { message: string; route: DocumentRoute }> 
 };
 
 export interface QuoteHost {
-  readonly params: OrderConfirmParams;
+  params(): OrderConfirmParams;
   state(): ConfirmState;
   update(change: (state: ConfirmState) => Partial<ConfirmState>): void;
   isOpen(): boolean;
@@ -48,7 +48,7 @@ export class QuoteController {
     if (isFirst) host.showLoading();
     ApiClient.post(
       ApiPaths.CONFIRM_ORDER_API,
-      quoteParams(bookingOf(host.params, fields), fields.extras, fields.coupon),
+      quoteParams(bookingOf(host.params(), fields), fields.extras, fields.coupon),
       !isFirst,
       { decode: decodeFeeQuote },
     ).then(
