@@ -20,7 +20,7 @@ import {
 } from './confirmState';
 import { FeeBreakdown } from './FeeBreakdown';
 import { FeeNoticeBlock } from './FeeNoticeBlock';
-import { couponFromPicker, couponOf, withExtra, type ExtraName } from './orderQuote';
+import { couponFromPicker, couponOf, couponsOf, withExtra, type ExtraName } from './orderQuote';
 import { QuoteController } from './quoteController';
 import type { OrderConfirmParams } from './routeParams';
 import { BookingSummary, ScoreRow, type PlaceSide } from './sections/BookingSummary';
@@ -118,7 +118,7 @@ export class OrderConfirmPage extends BasePage<'OrderConfirmPage', ConfirmState>
 
   private openCoupons = (): void => {
     if (this.locked()) return;
-    const list = this.state.quote?.couponsList ?? [];
+    const list = couponsOf(this.state.quote);
     this.pushPage('SelectCouponPage', {
       couponsList: list,
       coupon: couponOf(this.state.coupon),

@@ -1,5 +1,5 @@
 import { HeaderHeightContext } from '@react-navigation/elements';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { Component, type ReactNode } from 'react';
 import {
   Image,
@@ -8,10 +8,10 @@ import {
   RefreshControl,
   ScrollView,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { WindowSize } from '../../../platform/ui/WindowSize';
 import { FadeInImage } from '../../../components/FadeInImage';
 import { LoadingView } from '../../../components/LoadingView';
 import { NetworkErrorView } from '../../../components/NetworkErrorView';
@@ -28,6 +28,7 @@ import {
   type Store,
 } from '../../../net/records';
 import { NavigationService } from '../../../navigation/NavigationService';
+import { session } from '../../../session/session';
 import type {
   MainRouteName,
   MainStackParamList,
@@ -49,6 +50,8 @@ import type {
   SelectCarImmediateParams,
   SelectCarParams,
 } from '../bookingTypes';
+import { LocationOffBar } from '../LocationOffBar';
+import { ALLOW_LOCATION_HINT } from '../placeFallback';
 import { BookingUtil } from '../BookingUtil';
 import {
   applyCityStores,
@@ -89,9 +92,7 @@ import { addNetworkLogButton, scheduleNetworkLogButton } from './networkLogButto
 import { Recommendations } from './Recommendations';
 import { TripTracking } from './tripTracking';
 
-interface MainPageProps {
-  navigation: StackNavigationProp<MainStackParamList, 'MainPage'>;
-}
+type MainPageProps = StackScreenProps<MainStackParamList, 'MainPage'>;
 
 interface MainPageState {
   loading: boolean;
@@ -115,6 +116,16 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 const DOUBLE_BACK_MS = 2000;
 const ATTACH_REFRESH_MS = 1000;
 const SLIDER_HEIGHT = 200;
+/** The window width the banners' 200 points were drawn for. */
+const PHONE_WIDTH = 390;
+
+/**
+ * The banners keep their proportions on a wider window: a fixed height would crop the picture's
+ * top and bottom, the car's wheels going under the booking card.
+ */
+export function sliderHeight(windowWidth: number): number {
+  return Math.max(SLIDER_HEIGHT, Math.round((SLIDER_HEIGHT * windowWidth) / PHONE_WIDTH));
+}
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -283,7 +294,10 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
 
   /** The bar's tap: asks for the position again and, once there is one, reloads with it. */
   private enableLocation = () => {
-    void this.load();
+    void this.load().then(() => {
+      // Still refused: the customer can only allow it outside the app.
+      if (this.page.isOpen() && this.state.locationOff) ToastHelper.show(ALLOW_LOCATION_HINT);
+    });
   };
 
   private refresh = () => {
@@ -301,7 +315,7 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
       this.change((current) => proposeTimes(current, start, end));
       this.countDefaultDays(start, end);
     }
-    if (!ApiClient.isLogin()) return;
+    if (!session.isSignedIn()) return;
     memberHasCarOut().then(
       (carOut) => {
         if (carOut) void TripTracking.start();
@@ -489,7 +503,7 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
       prefetch?.();
       this.pushPage(route);
     };
-    if (ApiClient.isLogin()) {
+    if (session.isSignedIn()) {
       open();
       return;
     }
@@ -598,16 +612,7 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
   private renderLocationBar(): ReactNode {
     return (
       <SafeAreaInsetsContext.Consumer>
-        {(insets) => (
-          <Pressable
-            role="button"
-            accessibilityLabel="定位未开启，点击开启"
-            onPress={this.enableLocation}
-            style={[styles.locationBar, { top: (insets?.top ?? 0) + 44 }]}
-          >
-            <Text style={styles.locationText}>定位未开启，点击开启</Text>
-          </Pressable>
-        )}
+        {(insets) => <LocationOffBar top={(insets?.top ?? 0) + 44} onPress={this.enableLocation} />}
       </SafeAreaInsetsContext.Consumer>
     );
   }
@@ -630,19 +635,26 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
         onScroll={this.header.onScroll}
         scrollEventThrottle={16}
       >
-        <PictureSlider
-          data={s.banners}
-          height={SLIDER_HEIGHT}
-          autoplay
-          dotsBottom={23}
-          renderItem={(banner, _index, width) => (
-            <FadeInImage
-              source={{ uri: banner.adImg }}
-              resizeMode="cover"
-              style={[styles.banner, { width }]}
-            />
-          )}
-        />
+        <WindowSize>
+          {({ width }) => {
+            const height = sliderHeight(width);
+            return (
+              <PictureSlider
+                data={s.banners}
+                height={height}
+                autoplay
+                dotsBottom={23}
+                renderItem={(banner, _index, slideWidth) => (
+                  <FadeInImage
+                    source={{ uri: banner.adImg }}
+                    resizeMode="cover"
+                    style={{ width: slideWidth, height }}
+                  />
+                )}
+              />
+            );
+          }}
+        </WindowSize>
         <BookingCard
           returnCarLocal={d.samePlace}
           startRegion={d.startRegion}
@@ -731,20 +743,9 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
   page: { flex: 1, backgroundColor: palette.white },
-  banner: { height: SLIDER_HEIGHT },
   bottomBanner: { height: 100 },
   logo: { alignItems: 'center', marginVertical: 20 },
   shade: { position: 'absolute', top: 0, left: 0, right: 0 },
-  locationBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    height: 32,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.locationBar,
-  },
-  locationText: { fontSize: 13, color: palette.white },
   headerButton: { paddingHorizontal: 15, paddingVertical: 8 },
   headerIcon: { width: 22, height: 22 },
 });

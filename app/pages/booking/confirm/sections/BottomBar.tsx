@@ -4,7 +4,7 @@ import { IconTextButton } from '../../../../components/IconTextButton';
 import { WEB_TARGET } from '../../../../components/touchTarget';
 import { images } from '../../../../resources/images';
 import { palette } from '../../../../theme/palette';
-import { yuanFixedText } from '../../../orders/money';
+import { yuanFixedText } from '../../../../components/money';
 import type { FeeQuote } from '../orderQuote';
 
 export interface BottomBarProps {

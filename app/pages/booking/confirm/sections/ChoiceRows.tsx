@@ -3,7 +3,7 @@ import { spokenName } from '../../../../components/spokenName';
 import { renterName, type InvoiceTitle, type Renter } from '../../../../net/records';
 import { images } from '../../../../resources/images';
 import { palette } from '../../../../theme/palette';
-import { couponOf, type CouponChoice, type FeeQuote } from '../orderQuote';
+import { couponOf, couponsOf, type CouponChoice, type FeeQuote } from '../orderQuote';
 import { sectionStyles } from './sectionStyles';
 
 function ChoiceRow({
@@ -45,7 +45,7 @@ export interface ChoiceRowsProps {
 export function ChoiceRows(props: ChoiceRowsProps) {
   const { quote, invoice, renter, remark } = props;
   const coupon = couponOf(props.coupon);
-  const couponText = !quote.couponsList?.length
+  const couponText = !couponsOf(quote).length
     ? '暂无优惠'
     : (coupon?.coupons_name ?? '不使用优惠券');
   return (

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 import { isFlagSet, type CarModel } from '../../../../net/records';
-import { yuanAsSentText } from '../../../orders/money';
+import { yuanAsSentText } from '../../../../components/money';
 import { AppConstants } from '../AppConstants';
 import { ExtraServiceRow } from '../ExtraServiceRow';
 import type { ExtraName, Extras } from '../orderQuote';
