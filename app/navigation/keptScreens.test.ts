@@ -31,7 +31,7 @@ describe('a reloaded booking screen', () => {
   it('stands again above the home page with the values it showed, dates as dates', () => {
     keepScreen('OrderConfirmPage', {
       model: { modelId: 'model-1', modelName: '凯美瑞' },
-      startTime: START,
+      startDate: START,
       dateNumber: 2,
       completion: () => undefined,
     });
@@ -40,10 +40,10 @@ describe('a reloaded booking screen', () => {
     const params = routes[1].params as Record<string, unknown>;
     expect(params).toEqual({
       model: { modelId: 'model-1', modelName: '凯美瑞' },
-      startTime: START,
+      startDate: START,
       dateNumber: 2,
     });
-    expect(params.startTime).toBeInstanceOf(Date);
+    expect(params.startDate).toBeInstanceOf(Date);
   });
 
   it.each([

@@ -84,6 +84,13 @@ export function bookingTimes(): { startTime: string; endTime: string } {
   return { startTime: text(start), endTime: text(end) };
 }
 
+/** The same period as dates, as the booking screens hand it on (the browser shares our zone). */
+function bookingDates(): { startDate: Date; endDate: Date } {
+  const { startTime, endTime } = bookingTimes();
+  const date = (text: string) => new Date(text.replace(' ', 'T'));
+  return { startDate: date(startTime), endDate: date(endTime) };
+}
+
 /**
  * Navigates the running app as a screen would: finds a mounted screen's `navigation` prop
  * through React's fibers and pushes `route` with `params`. Stands in for the screens before
@@ -122,10 +129,11 @@ export async function openConfirmation(page: Page, model: object): Promise<void>
     model,
     startPoint: STORE,
     endPoint: STORE,
-    ...bookingTimes(),
+    ...bookingDates(),
     dateNumber: 2,
     door_sent_car: 0,
     door_also_car: 0,
+    isReturn: 0,
   });
 }
 

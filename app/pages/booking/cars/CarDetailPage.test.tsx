@@ -56,6 +56,7 @@ function params(extra: Partial<CarDetailParams> = {}): CarDetailParams {
     dateNumber: 2,
     door_sent_car: 0,
     door_also_car: 0,
+    isReturn: 0,
     ...extra,
   };
 }
@@ -247,11 +248,12 @@ describe('CarDetailPage booking', () => {
       model: { ...CAMRY, satisfaction_degree: 3.5 },
       startPoint: NEAR,
       endPoint: NEAR,
-      startTime: START,
-      endTime: END,
+      startDate: START,
+      endDate: END,
       dateNumber: 2,
       door_sent_car: 1,
       door_also_car: 0,
+      isReturn: 0,
       startAddress: ADDRESS,
       endAddress: undefined,
     });

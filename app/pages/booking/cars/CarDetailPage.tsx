@@ -19,7 +19,8 @@ import { memberImages } from '../../../resources/images/member';
 import { palette } from '../../../theme/palette';
 import { LocationOffBar } from '../LocationOffBar';
 import { ALLOW_LOCATION_HINT, LOCATING_TEXT, standFor } from '../placeFallback';
-import { bookAtStore, bookModel, type BookingChoice, type PushPage } from './bookModel';
+import type { ModelBooking } from '../bookingTypes';
+import { bookAtStore, bookModel, type PushPage } from './bookModel';
 import { CLEAR_DETAIL_HEADER, SOLID_DETAIL_HEADER } from './detailHeader';
 import { modelScore, scoreWord } from './modelScore';
 import { PhotoPager } from './PhotoPager';
@@ -109,7 +110,7 @@ export class CarDetailPage extends BasePage<'CarDetailPage', CarDetailState> {
     });
   };
 
-  private choice(): BookingChoice {
+  private choice(): ModelBooking {
     // The route always carries its booking; its type only allows for routes without one.
     const params = this.props.route.params;
     return {

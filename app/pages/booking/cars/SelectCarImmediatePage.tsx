@@ -10,7 +10,7 @@ import { carModelSchema, servicePolygon, type CarModel, type Store } from '../..
 import { images } from '../../../resources/images';
 import { palette } from '../../../theme/palette';
 import { BookingUtil } from '../BookingUtil';
-import type { CarDetailParams, DoorAddress } from '../bookingTypes';
+import type { CarDetailParams, DoorAddress, ModelBooking } from '../bookingTypes';
 import { RentalTimePickerSheet } from '../RentalTimePicker';
 import {
   chooseAddress,
@@ -22,7 +22,7 @@ import {
   type Side,
 } from '../draft/bookingDraft';
 import { confirmTimes } from '../draft/confirmTimes';
-import { bookModel, type BookingChoice } from './bookModel';
+import { bookModel } from './bookModel';
 import { modelListRequest } from './modelListRequest';
 import { satisfactionText } from './modelScore';
 import { chinaNow } from '../../../net/chinaClock';
@@ -156,7 +156,7 @@ export class SelectCarImmediatePage extends BasePage<
     return modelListRequest(this.state.draft, types[this.state.activeType]?.type_id ?? '');
   }
 
-  private choiceFor(model: CarModel): BookingChoice {
+  private choiceFor(model: CarModel): ModelBooking {
     const { draft } = this.state;
     return {
       ...paramsOf(draft),

@@ -28,6 +28,7 @@ function params(extra: Partial<SelectCarParams> = {}): SelectCarParams {
     dateNumber: 2,
     door_sent_car: 1,
     door_also_car: 0,
+    isReturn: 0,
     ...extra,
   };
 }
@@ -84,6 +85,7 @@ describe('SelectCarPage list', () => {
       dateNumber: 2,
       door_sent_car: 1,
       door_also_car: 0,
+      isReturn: 0,
       startRegion: WUHAN,
       model: CAMRY,
     });

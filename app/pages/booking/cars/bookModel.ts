@@ -1,93 +1,39 @@
 import { ToastHelper } from '../../../components/ToastHelper';
 import { ApiClient, type ApiError } from '../../../net/ApiClient';
 import { ApiPaths } from '../../../net/ApiPaths';
-import {
-  bareStore,
-  decodeRecommendedStores,
-  sharedUser,
-  type CarModel,
-  type Region,
-  type Store,
-} from '../../../net/records';
+import { bareStore, decodeRecommendedStores, sharedUser, type Store } from '../../../net/records';
 import { NavigationService } from '../../../navigation/NavigationService';
 import type { LoginParams } from '../../account/routeParams';
-import type { DoorAddress, Flag } from '../bookingTypes';
+import type { ModelBooking } from '../bookingTypes';
 
-/** Everything a booking of one model carries to the order confirmation. */
-export interface BookingChoice {
-  model: CarModel;
-  startPoint?: Store | null;
-  endPoint?: Store | null;
-  startDate: Date;
-  endDate: Date;
-  dateNumber: number;
-  door_sent_car: Flag;
-  door_also_car: Flag;
-  startAddress?: DoorAddress | null;
-  endAddress?: DoorAddress | null;
-  /** Needed for door-to-door service: the cities the server recommends stores in. */
-  startRegion?: Region | null;
-  endRegion?: Region | null;
-  isReturn?: Flag;
-}
+export type PushPage = (route: 'OrderConfirmPage', params: ModelBooking) => void;
 
-/** The order confirmation's parameters. */
-export interface OrderConfirmLaunch {
-  model: CarModel;
-  startPoint?: Store | null;
-  endPoint?: Store | null;
-  startTime: Date;
-  endTime: Date;
-  dateNumber: number;
-  door_sent_car: Flag;
-  door_also_car: Flag;
-  startAddress?: DoorAddress | null;
-  endAddress?: DoorAddress | null;
-  /** The cities of the door addresses, so a missing address can still be chosen. */
-  startRegion?: Region | null;
-  endRegion?: Region | null;
-}
-
-export type PushPage = (route: 'OrderConfirmPage', params: OrderConfirmLaunch) => void;
-
-function launchOf(
-  choice: BookingChoice,
-  startPoint?: Store | null,
-  endPoint?: Store | null,
-): OrderConfirmLaunch {
-  return {
-    model: choice.model,
-    startPoint,
-    endPoint,
-    startTime: choice.startDate,
-    endTime: choice.endDate,
-    dateNumber: choice.dateNumber,
-    door_sent_car: choice.door_sent_car,
-    door_also_car: choice.door_also_car,
-    startAddress: choice.startAddress,
-    endAddress: choice.endAddress,
-    startRegion: choice.startRegion,
-    endRegion: choice.endRegion,
-  };
+/** The booking with the stores it is priced at. */
+function atStores(
+  booking: ModelBooking,
+  startPoint: Store | null | undefined,
+  endPoint: Store | null | undefined,
+): ModelBooking {
+  return { ...booking, startPoint, endPoint };
 }
 
 /** Set while a booking is on its way to the confirmation: a second tap opens no second one. */
 let opening = false;
 
 /** Opens the confirmation unless one is already on top (a tap that arrived during the push). */
-function openConfirmation(push: PushPage, launch: OrderConfirmLaunch): void {
+function openConfirmation(push: PushPage, booking: ModelBooking): void {
   if (NavigationService.currentRoute()?.name === 'OrderConfirmPage') return;
-  push('OrderConfirmPage', launch);
+  push('OrderConfirmPage', booking);
 }
 
 /** The recommendation's request: an address's city and position only for its own service. */
-export function recommendParams(choice: BookingChoice): Record<string, string | number> {
+export function recommendParams(choice: ModelBooking): Record<string, string | number> {
   const sent = choice.door_sent_car === 1;
   const also = choice.door_also_car === 1;
   return {
     door_sent_car: choice.door_sent_car,
     door_also_car: choice.door_also_car,
-    isReturn: choice.isReturn ?? 0,
+    isReturn: choice.isReturn,
     model_id: choice.model.modelId,
     door_sent_city: sent ? (choice.startRegion?.regionId ?? '') : '',
     door_sent_lng: sent ? (choice.startAddress?.location.longitude ?? '') : '',
@@ -108,13 +54,13 @@ function signInFirst(rebook: () => void): boolean {
 
 /** Books a model at a store the customer picked: the store both for pick-up and return. */
 export function bookAtStore(
-  choice: BookingChoice,
+  choice: ModelBooking,
   store: Store,
   push: PushPage,
   rebook: () => void,
 ): void {
   if (signInFirst(rebook)) return;
-  openConfirmation(push, launchOf(choice, store, store));
+  openConfirmation(push, atStores(choice, store, store));
 }
 
 /**
@@ -123,13 +69,13 @@ export function bookAtStore(
  * then the order confirmation.
  */
 export async function bookModel(
-  choice: BookingChoice,
+  choice: ModelBooking,
   push: PushPage,
   rebook: () => void,
 ): Promise<void> {
   if (opening || signInFirst(rebook)) return;
   if (choice.door_sent_car !== 1 && choice.door_also_car !== 1) {
-    openConfirmation(push, launchOf(choice, choice.startPoint, choice.endPoint));
+    openConfirmation(push, atStores(choice, choice.startPoint, choice.endPoint));
     return;
   }
   opening = true;
@@ -150,7 +96,7 @@ export async function bookModel(
       choice.door_also_car === 1 && data?.also_stores_id !== undefined
         ? bareStore(data.also_stores_id)
         : choice.endPoint;
-    openConfirmation(push, launchOf(choice, startPoint, endPoint));
+    openConfirmation(push, atStores(choice, startPoint, endPoint));
   } catch (error) {
     ToastHelper.show((error as ApiError).message);
   } finally {

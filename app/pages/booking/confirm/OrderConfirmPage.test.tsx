@@ -36,11 +36,12 @@ const PARAMS: OrderConfirmParams = {
   model: MODEL,
   startPoint: { stores_id: 's1', working_start: '08:30', working_end: '20:30' },
   endPoint: { stores_id: 's2' },
-  startTime: new Date(2030, 2, 5, 9, 0),
-  endTime: new Date(2030, 2, 7, 9, 0),
+  startDate: new Date(2030, 2, 5, 9, 0),
+  endDate: new Date(2030, 2, 7, 9, 0),
   dateNumber: 2,
   door_sent_car: 0,
   door_also_car: 0,
+  isReturn: 0,
 };
 
 const SERVICE_CITY = {
@@ -310,7 +311,7 @@ describe('OrderConfirmPage quote', () => {
     tomorrow.setHours(10, 0, 0, 0);
     const later = new Date(tomorrow.getTime());
     later.setDate(later.getDate() + 2);
-    await openConfirm({ startTime: tomorrow, endTime: later });
+    await openConfirm({ startDate: tomorrow, endDate: later });
     await press(screen.getByText('还车时间'));
     await press(await screen.findByRole('button', { name: '确定' }));
     expect(await screen.findByText('3天')).toBeTruthy();
@@ -332,7 +333,7 @@ describe('OrderConfirmPage quote', () => {
     tomorrow.setHours(10, 0, 0, 0);
     const later = new Date(tomorrow.getTime());
     later.setDate(later.getDate() + 1);
-    await openConfirm({ startTime: tomorrow, endTime: later, dateNumber: 2 });
+    await openConfirm({ startDate: tomorrow, endDate: later, dateNumber: 2 });
     await press(screen.getByText('还车时间'));
     await press(await screen.findByRole('button', { name: '确定' }));
     await waitFor(() => expect(toastFake.shown).toContain('该优惠券不可用于此订单'));
@@ -606,6 +607,27 @@ describe('OrderConfirmPage submission', () => {
       expect(apiMock.calls(ApiPaths.SUBMIT_ORDER_API)).toHaveLength(1);
       expect(apiMock.calls(ApiPaths.ALIPAY_FREEZE_AUTH)).toHaveLength(2);
     });
+  });
+
+  it('while Alipay authorises, a tap neither submits nor authorises again, and the order is locked', async () => {
+    apiMock.on(ApiPaths.SUBMIT_ORDER_API, ok('o9'));
+    apiMock.on(ApiPaths.ALIPAY_FREEZE_AUTH, ok('method=alipay.fund.auth.order.app.freeze'));
+    alipayFake.nextResult = null;
+    await openConfirm();
+    await press(box('芝麻信用免押'));
+    await press(button('提交订单'));
+    await waitFor(() => expect(alipayFake.pending).toHaveLength(1));
+    await screen.findByText('订单已提交，不能再修改');
+    await press(button('提交订单'));
+    await press(button('优惠折扣'));
+    expect(currentRouteName()).toBe('OrderConfirmPage');
+    expect(toastFake.shown).toContain('订单已提交，不能再修改');
+    await act(async () =>
+      alipayFake.finish({ resultStatus: '9000', result: '', memo: '授权成功' }),
+    );
+    await settlementOpened();
+    expect(apiMock.calls(ApiPaths.SUBMIT_ORDER_API)).toHaveLength(1);
+    expect(apiMock.calls(ApiPaths.ALIPAY_FREEZE_AUTH)).toHaveLength(1);
   });
 
   it('shows a refused submission and stays', async () => {

@@ -1,5 +1,5 @@
 import type { Region, Store } from '../../../net/records';
-import type { DoorAddress, Flag } from '../bookingTypes';
+import type { BookingTimes, DoorAddress, DraftParams } from '../bookingTypes';
 
 /** Pick-up or return. */
 export type Side = 'start' | 'end';
@@ -221,19 +221,6 @@ export function missingPlace(draft: Draft): string | null {
   return null;
 }
 
-/** The draft as the booking screens' navigation parameters carry it. */
-export interface DraftParams {
-  door_sent_car: Flag;
-  door_also_car: Flag;
-  isReturn: Flag;
-  startRegion?: Region | null;
-  endRegion?: Region | null;
-  startPoint?: Store | null;
-  endPoint?: Store | null;
-  startAddress?: DoorAddress | null;
-  endAddress?: DoorAddress | null;
-}
-
 export function paramsOf(draft: Draft): DraftParams {
   return {
     door_sent_car: draft.pickCar ? 1 : 0,
@@ -249,10 +236,7 @@ export function paramsOf(draft: Draft): DraftParams {
 }
 
 /** A draft rebuilt from a screen's parameters; what arrived counts as the customer's own. */
-export function draftOf(
-  params: Partial<DraftParams>,
-  times: { startDate: Date; endDate: Date; dateNumber: number },
-): Draft {
+export function draftOf(params: Partial<DraftParams>, times: BookingTimes): Draft {
   const samePlace = (params.isReturn ?? 0) === 0;
   const draft: Draft = {
     ...EMPTY_DRAFT,

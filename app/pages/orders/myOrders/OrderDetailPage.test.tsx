@@ -435,8 +435,8 @@ describe('OrderDetailPage actions', () => {
           cover: 'https://example.com/camry.png',
         },
       });
-      const start = p.startTime as Date;
-      const end = p.endTime as Date;
+      const start = p.startDate as Date;
+      const end = p.endDate as Date;
       expect(start.getTime()).toBeGreaterThanOrEqual(Date.now() + 2 * 3600_000 - 60_000);
       expect(start.getMinutes()).toBe(0);
       expect(start.getHours()).toBeGreaterThanOrEqual(9);

@@ -64,13 +64,14 @@ export async function rentAgainBooking(order: Order): Promise<OrderConfirmParams
   const row = data?.mapList?.[0];
   if (!row) throw new Error(NO_MODEL);
   return {
-    startTime: period.startDate,
-    endTime: period.endDate,
+    startDate: period.startDate,
+    endDate: period.endDate,
     dateNumber: period.dateNumber,
     startPoint: pickUp,
     endPoint: giveBack,
     door_sent_car: 0,
     door_also_car: 0,
+    isReturn: 0,
     model: carModelFromMapRow(row),
   };
 }
