@@ -6,6 +6,7 @@ import { AppNavigator } from './navigation/AppNavigator';
 import { queryClient } from './net/query/queryClient';
 import { PlatformHost } from './platform/PlatformHost';
 import { GestureRoot } from './platform/ui/GestureRoot';
+import { KeyboardRoot } from './platform/ui/KeyboardAwareScrollView';
 import { PrivacyDialog } from './startup/PrivacyDialog';
 import { restoreSignIn } from './startup/restoreSignIn';
 
@@ -26,15 +27,17 @@ export function Root() {
   return (
     <QueryClientProvider client={queryClient}>
       <GestureRoot style={styles.fill}>
-        <SafeAreaProvider>
-          <View style={styles.fill}>
-            <ScreenBoundary>
-              <AppNavigator />
-            </ScreenBoundary>
-            <PlatformHost />
-            <PrivacyDialog />
-          </View>
-        </SafeAreaProvider>
+        <KeyboardRoot>
+          <SafeAreaProvider>
+            <View style={styles.fill}>
+              <ScreenBoundary>
+                <AppNavigator />
+              </ScreenBoundary>
+              <PlatformHost />
+              <PrivacyDialog />
+            </View>
+          </SafeAreaProvider>
+        </KeyboardRoot>
       </GestureRoot>
     </QueryClientProvider>
   );

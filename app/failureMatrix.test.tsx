@@ -1,17 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import {
-  CAMRY,
-  END,
-  START,
-  STORE_A,
-  WUHAN,
-  immediateParams,
-} from './pages/booking/cars/carFixtures';
+import { CAMRY, END, START, STORE_A, WUHAN, immediateParams } from './test-utils/carFixtures';
 import type { AnyRouteName } from './navigation/routes';
 import { ApiClient, NETWORK_CONFIG } from './net/ApiClient';
 import { ApiPaths } from './net/ApiPaths';
 import { sharedUser } from './net/records';
-import { serveHome } from './pages/booking/home/homeFixtures';
+import { serveHome } from './test-utils/homeFixtures';
 import { toastFake } from './platform/toast/fake';
 import { apiMock, choosePayChannel, currentRouteName, ok, renderScreen } from './test-utils';
 import { REQUEST_FAILURES, type RequestFailure } from './test-utils/failures';

@@ -64,10 +64,12 @@ afterEach(() => {
   // Unmount first, so that resetting the stores below updates no mounted host.
   cleanup();
   jest.restoreAllMocks();
-  // Pending deadlines, toast timers and the network log button's schedule would keep the worker
-  // alive (and the button would turn up in a later test).
+  // Pending deadlines, toast timers, the network log button's schedule and the query cache's
+  // garbage-collection timers (five minutes for every query the unmounted screens left) would
+  // keep the worker alive (and the button would turn up in a later test).
   resetClientState();
   resetSession();
+  resetQueryClient();
   resetNetworkLogButtonSchedule();
   resetFakes();
   // With STRICT_CONSOLE=1, fails each test that printed an error or a warning, naming it.

@@ -6,6 +6,9 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest'),
+);
 
 jest.mock('../app/platform/keyValueStore', () => require('../app/platform/keyValueStore/fake'));
 jest.mock('../app/platform/secureStore', () => require('../app/platform/secureStore/fake'));

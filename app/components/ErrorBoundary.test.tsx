@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { ApiPaths } from '../net/ApiPaths';
 import { ordersScreens } from '../pages/orders/screens';
-import { anOrder, openOver } from '../pages/orders/myOrders/orderTestSupport';
+import { anOrder, openOver } from '../test-utils/orderTestSupport';
 import { errorReportingFake } from '../platform/errorReporting/fake';
 import { apiMock, currentRouteName, navigationRef, ok } from '../test-utils';
 

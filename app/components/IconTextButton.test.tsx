@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { IconTextButton, type ObjectPosition } from './IconTextButton';
 
 const icon = <View testID="icon" />;
@@ -28,13 +28,22 @@ describe('IconTextButton', () => {
     expect(screen.getByText('门店')).toHaveStyle({ [side]: 6 });
   });
 
-  it('gives no margin for an objectMargin of 0', () => {
-    render(
-      <IconTextButton object={icon} objectMargin={0}>
-        门店
-      </IconTextButton>,
-    );
-    expect(screen.getByText('门店')).not.toHaveStyle({ marginLeft: 0 });
+  it.each<[ObjectPosition, string]>([
+    ['left', 'marginLeft'],
+    ['bottom', 'marginBottom'],
+  ])('with "%s" keeps the default %s, and none for an objectMargin of 0', (position, side) => {
+    const marginOf = (objectMargin?: number) => {
+      render(
+        <IconTextButton object={icon} objectPosition={position} objectMargin={objectMargin}>
+          门店
+        </IconTextButton>,
+      );
+      const style = StyleSheet.flatten(screen.getByText('门店').props.style) ?? {};
+      screen.unmount();
+      return (style as Record<string, unknown>)[side] ?? 0;
+    };
+    expect(marginOf(undefined)).toBe(4);
+    expect(marginOf(0)).toBe(0);
   });
 
   it('is one named button when tappable, and passes text options on', () => {

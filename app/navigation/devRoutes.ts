@@ -11,11 +11,11 @@ function galleryRoutes(): DevRoute[] {
   // builds without it; a static import would ship them in every build.
   if (process.env.EXPO_PUBLIC_DEV_GALLERY === '1') {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- kept out of other builds
-    const { DevGallery } = require('../platform/gallery/DevGallery') as {
+    const { DevGallery } = require('../dev/gallery/DevGallery') as {
       DevGallery: ComponentType;
     };
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- kept out of other builds
-    const { OrderListBench } = require('../platform/gallery/OrderListBench') as {
+    const { OrderListBench } = require('../dev/gallery/OrderListBench') as {
       OrderListBench: ComponentType;
     };
     return [

@@ -1,6 +1,7 @@
 import { getStateFromPath as parse } from '@react-navigation/native';
-import { act, screen, waitFor } from '@testing-library/react-native';
-import { currentRouteName, renderScreen } from '../test-utils';
+import { screen } from '@testing-library/react-native';
+import { ApiPaths } from '../net/ApiPaths';
+import { apiMock, currentRouteName, ok, renderScreen } from '../test-utils';
 import { AUTH_ADDRESS_RULES, MAIN_ADDRESS_RULES, isListRule } from './addressRules';
 import { linking } from './linking';
 import { AUTH_ROUTES, MAIN_ROUTES } from './routes';
@@ -142,16 +143,68 @@ describe('the address written for a screen', () => {
   });
 });
 
+/**
+ * What each screen draws of its own once open: its content where it has some without an answer
+ * (its first requests are refused, nothing being mocked), else its title; screens that show
+ * nothing but their record get one answer.
+ */
+const drawn: Record<string, { text: string; answers?: [string, object][] }> = {
+  MainPage: { text: 'Velori' },
+  MineOrderPage: { text: '已预约' },
+  ChargePage: { text: '支付宝' },
+  MinePage: {
+    text: '全部订单',
+    answers: [
+      [ApiPaths.BANNER_API, ok([])],
+      [ApiPaths.GET_USER_INFO_API, ok([{ users_id: 'u-1', mobile_phone: '13800138000' }])],
+    ],
+  },
+  BaseInfoPage: { text: '基本信息' },
+  CommonlyUsedRentPage: { text: '添加租车人' },
+  ShopIndexPage: {
+    text: '江汉路88号',
+    answers: [
+      [ApiPaths.SHOP_DETAIL_API, ok({ storesName: '江汉路店', detailAddress: '江汉路88号' })],
+    ],
+  },
+  TicketListPage: { text: '发票管理' },
+  ModifyDriveLicensePage: { text: '驾驶证' },
+  ModifyIDCardPage: { text: '身份证' },
+  ImagePreviewPage: { text: '预览' },
+  MemberAccountPage: { text: 'Velori币' },
+  RuleBreakQueryPage: { text: '待处理' },
+  SelectReceiptPage: { text: '添加发票' },
+  RatingPage: { text: '车辆清洁' },
+  MineCouponPage: { text: '领券中心' },
+  OrderDetailPage: { text: '单号:' },
+  OrderSettlePage: { text: '订单结算' },
+  ServiceCenterPage: { text: '取还车流程' },
+  ServiceCenterDetailPage: { text: '详情' },
+  MemberShipPage: { text: '会员协议' },
+  QuestionListPage: { text: '常见问题' },
+  HelpListPage: { text: '帮助文档' },
+  CouponListPage: { text: '领券中心' },
+  LocationUpdatePage: { text: '位置' },
+  PriceCalendarPage: { text: '价格日历' },
+  NetworkRecordsPage: { text: '网络日志' },
+  ArticleDetailPage: {
+    text: '第一条',
+    answers: [[ApiPaths.ARTICLE_DETAIL_API, ok({ article_id: '7', content: '<p>第一条</p>' })]],
+  },
+  PaySubOrderPage: { text: '订单支付' },
+};
+
 describe('a screen opened from its address', () => {
+  it('has a text to look for on every screen an address opens', () => {
+    expect(Object.keys(drawn).sort()).toEqual(openable.map(([, route]) => route).sort());
+  });
+
   it.each(openable)('/%s draws its screen', async (path, route, rule) => {
+    const { text, answers = [] } = drawn[route];
+    for (const [apiPath, answer] of answers) apiMock.on(apiPath, answer);
     const shown = open(addressOf(`/${path}`, rule as object));
     renderScreen(route, shown?.params);
-    await waitFor(() => expect(currentRouteName()).toBe(route));
-    // Its first requests answered (with a refusal, nothing being mocked) and drawn.
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    expect(await screen.findByText(text)).toBeTruthy();
     expect(currentRouteName()).toBe(route);
-    expect(screen.toJSON()).not.toBeNull();
   });
 });

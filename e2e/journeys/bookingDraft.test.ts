@@ -3,7 +3,7 @@ import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { openApp, screenshot, signInThroughApi, type AppSession } from '../support/app';
 import { eventually, frames, picturesArrived, stillLayout } from '../support/onScreen';
-import { modelNamed, openConfirmation, confirmationShown } from '../support/booking';
+import { openConfirmation, confirmationShown } from '../support/booking';
 import { homeLoaded, placeText } from '../support/home';
 
 const DEMO = '13800138000';
@@ -115,7 +115,6 @@ describe('the booking draft through the booking screens', () => {
 
   it('a refused re-quote puts the choice back and keeps what the customer entered', async () => {
     const token = await signInThroughApi(DEMO);
-    const model = await modelNamed(token, '大众朗逸');
     let refuseNext = false;
     const session = await openApp('/', {
       storage: { TOKEN: token, PHONE: DEMO },
@@ -139,7 +138,7 @@ describe('the booking draft through the booking screens', () => {
     sessions.push(session);
     const { page, pageErrors } = session;
     await page.waitForURL(/\/MainPage$/);
-    await openConfirmation(page, model);
+    await openConfirmation(page, '大众朗逸');
     await confirmationShown(page);
     const coupon = await page.getByRole('button', { name: '优惠折扣' }).innerText();
 

@@ -3,7 +3,7 @@ import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { accessibilityFindings } from '../support/accessibility';
 import { openApp, screenshot, signInThroughApi, type AppSession } from '../support/app';
-import { confirmationShown, modelNamed, openConfirmation } from '../support/booking';
+import { confirmationShown, openConfirmation } from '../support/booking';
 import { confirmInSimulator, moveOrder } from '../support/lifeSteps';
 
 const DEMO = '13800138000';
@@ -79,7 +79,6 @@ describe('condition check at pick-up and return', () => {
 
   it('photographs the car at pick-up and return, survives a cut upload, and shows both checks side by side', async () => {
     const token = await signInThroughApi(DEMO);
-    const model = await modelNamed(token, '大众朗逸');
     const uploadKeys: string[] = [];
     let cut = '';
     let isOffline = false;
@@ -105,7 +104,7 @@ describe('condition check at pick-up and return', () => {
 
     // Book and pay with WeChat.
     await page.waitForURL(/\/MainPage$/);
-    await openConfirmation(page, model);
+    await openConfirmation(page, '大众朗逸');
     await confirmationShown(page);
     const answer = page.waitForResponse((r) => r.url().includes('/updateOrder'));
     await page.getByRole('button', { name: '提交订单' }).click();

@@ -6,7 +6,6 @@ import {
   api,
   balanceOf,
   liftSmsLimit,
-  modelNamed,
   confirmationShown,
   openConfirmation,
   ordersOf,
@@ -43,11 +42,9 @@ const submissions = (session: AppSession) =>
 describe('booking and paying an order', () => {
   const sessions: AppSession[] = [];
   let token = '';
-  let model: object;
 
   before(async () => {
     token = await signInThroughApi(DEMO);
-    model = await modelNamed(token, MODEL);
   });
   after(async () => {
     await Promise.all(sessions.map((s) => s.close()));
@@ -57,7 +54,7 @@ describe('booking and paying an order', () => {
     const session = await openApp('/', { storage: { TOKEN: token, PHONE: DEMO } });
     sessions.push(session);
     await session.page.waitForURL(/\/MainPage$/);
-    await openConfirmation(session.page, model);
+    await openConfirmation(session.page, MODEL);
     await confirmationShown(session.page);
     return session;
   }

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { openApp, screenshot, signInThroughApi, type AppSession } from '../support/app';
-import { api, confirmationShown, modelNamed, openConfirmation, PATHS } from '../support/booking';
+import { api, confirmationShown, openConfirmation, PATHS } from '../support/booking';
 
 const DEMO = '13800138000';
 
@@ -17,11 +17,9 @@ interface OrderState {
 describe('paying through WeChat and Alipay, and the credit-free deposit', () => {
   const sessions: AppSession[] = [];
   let token = '';
-  let model: object;
 
   before(async () => {
     token = await signInThroughApi(DEMO);
-    model = await modelNamed(token, '大众朗逸');
   });
   after(async () => {
     await Promise.all(sessions.map((s) => s.close()));
@@ -39,7 +37,7 @@ describe('paying through WeChat and Alipay, and the credit-free deposit', () => 
     sessions.push(session);
     const { page } = session;
     await page.waitForURL(/\/MainPage$/);
-    await openConfirmation(page, model);
+    await openConfirmation(page, '大众朗逸');
     await confirmationShown(page);
     if (deposit === '芝麻信用免押') {
       await page.getByRole('checkbox', { name: '芝麻信用免押' }).click();

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { baseUrl } from './app';
+import { homeLoaded } from './home';
 
 /** Calls a catalogue path (with its `route` query) as the app does, signed in with `token`. */
 export async function api<T = unknown>(
@@ -20,7 +21,6 @@ export async function api<T = unknown>(
 }
 
 export const PATHS = {
-  models: 'car/car/api/selectModelbyStoreId?route=car',
   orderList: 'order/order/api/getOrderList?route=order',
   orderDetail: 'order/order/api/getOrderInfo?route=order',
   userInfo: '/member/memberUsers/api/selectAppUserInfo?route=member',
@@ -28,30 +28,6 @@ export const PATHS = {
   invoiceTitles: 'member/invoice/api/selectInvoiceList?route=member',
   deleteRenter: 'member/userrenter/api/deleteUserRenter?route=member',
 } as const;
-
-export const STORE = {
-  stores_id: 'store-420103-1',
-  working_start: '08:30',
-  working_end: '20:30',
-};
-
-interface ModelRecord {
-  modelId: string;
-  modelName: string;
-  [field: string]: unknown;
-}
-
-/** The store's model of that name, as the car choice would hand it on. */
-export async function modelNamed(token: string, name: string): Promise<ModelRecord> {
-  const { data } = await api<{ list: ModelRecord[] }>(PATHS.models, token, {
-    storeId: STORE.stores_id,
-    pageNum: 1,
-    pageSize: 50,
-  });
-  const model = data.list.find((m) => m.modelName === name);
-  if (!model) throw new Error(`no ${name} at ${STORE.stores_id}`);
-  return model;
-}
 
 export interface OrderSummary {
   order_id: string;
@@ -72,69 +48,16 @@ export async function balanceOf(token: string): Promise<number> {
   return Number(data[0].amount);
 }
 
-/** A booking two days long, starting at 10:00 three days from now. */
-export function bookingTimes(): { startTime: string; endTime: string } {
-  const start = new Date();
-  start.setDate(start.getDate() + 3);
-  start.setHours(10, 0, 0, 0);
-  const end = new Date(start.getTime());
-  end.setDate(end.getDate() + 2);
-  const text = (d: Date) =>
-    `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')} 10:00:00`;
-  return { startTime: text(start), endTime: text(end) };
-}
-
-/** The same period as dates, as the booking screens hand it on (the browser shares our zone). */
-function bookingDates(): { startDate: Date; endDate: Date } {
-  const { startTime, endTime } = bookingTimes();
-  const date = (text: string) => new Date(text.replace(' ', 'T'));
-  return { startDate: date(startTime), endDate: date(endTime) };
-}
-
 /**
- * Navigates the running app as a screen would: finds a mounted screen's `navigation` prop
- * through React's fibers and pushes `route` with `params`. Stands in for the screens before
- * the confirmation until a journey can walk there.
+ * Walks from the home page to the order confirmation for the model of that name, the way a
+ * customer books: "立即选车", then the model's row, with the home page's store and times.
  */
-export async function navigateInApp(page: Page, route: string, params: object): Promise<void> {
-  await page.evaluate(
-    ({ route, params }) => {
-      interface Navigation {
-        push?: (name: string, params: object) => void;
-        getState?: () => { routeNames?: string[] } | undefined;
-      }
-      type Fiber = { memoizedProps?: { navigation?: Navigation }; return?: Fiber | null };
-      for (const element of Array.from(document.querySelectorAll('body *'))) {
-        const key = Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
-        let fiber = key ? ((element as unknown as Record<string, Fiber>)[key] ?? null) : null;
-        while (fiber) {
-          const navigation = fiber.memoizedProps?.navigation;
-          // The stack that holds the route, not an outer navigator met on the way up.
-          if (navigation?.push && navigation.getState?.()?.routeNames?.includes(route)) {
-            navigation.push(route, params);
-            return;
-          }
-          fiber = fiber.return ?? null;
-        }
-      }
-      throw new Error(`no mounted navigator knows ${route}`);
-    },
-    { route, params },
-  );
-}
-
-/** Opens the order confirmation for `model` at the demo store, as the car choice would. */
-export async function openConfirmation(page: Page, model: object): Promise<void> {
-  await navigateInApp(page, 'OrderConfirmPage', {
-    model,
-    startPoint: STORE,
-    endPoint: STORE,
-    ...bookingDates(),
-    dateNumber: 2,
-    door_sent_car: 0,
-    door_also_car: 0,
-    isReturn: 0,
-  });
+export async function openConfirmation(page: Page, modelName: string): Promise<void> {
+  await homeLoaded(page);
+  await page.getByRole('button', { name: '立即选车' }).click();
+  await page.waitForURL(/\/SelectCarImmediatePage/);
+  await page.getByRole('button', { name: modelName }).last().click();
+  await page.waitForURL(/\/OrderConfirmPage/);
 }
 
 /** Lets a number ask for a new SMS code at once (the sandbox allows one a minute). */

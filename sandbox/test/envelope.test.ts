@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
+import { ApiPaths } from '../../app/net/ApiPaths.ts';
 import { CATALOGUE, SHARED_PATH_KEYS } from '../src/http/catalogue.ts';
 import {
   TestServer,
@@ -17,24 +18,37 @@ before(async () => {
 });
 after(() => server.stop());
 
-const ALL_KEYS = [...Object.keys(CATALOGUE), ...Object.keys(SHARED_PATH_KEYS)] as Key[];
-
 describe('the envelope', () => {
-  it('covers all 66 catalogue keys, each answering an envelope to GET and POST without a crash', async () => {
-    assert.equal(ALL_KEYS.length, 66);
-    for (const key of ALL_KEYS) {
+  it('answers every path the app calls with an envelope to GET and POST, without a crash', async () => {
+    for (const [key, appPath] of Object.entries(ApiPaths)) {
       for (const method of ['GET', 'POST'] as const) {
-        const { status, body } = await server.call(key, {}, { method });
-        assert.equal(status, 200, `${key} ${method}`);
+        const response = await fetch(`${server.url}${appPath}`, { method });
+        const body = (await response.json()) as Envelope;
+        assert.equal(response.status, 200, `${key} ${method}`);
         assert.deepEqual(
           Object.keys(body).slice(0, 4).sort(),
           ['code', 'data', 'msg', 'success'],
           key,
         );
+        assert.notEqual(body.code, '10404', `${key} has no route`);
         assert.equal(typeof body.msg, 'string');
         assert.ok(!/at .*\.ts:\d+/.test(body.msg), `${key} leaks a stack`);
       }
     }
+  });
+
+  it('knows the same keys as the app, at the same paths', () => {
+    const sandboxPaths = Object.fromEntries(
+      [...Object.keys(CATALOGUE), ...Object.keys(SHARED_PATH_KEYS)].map((key) => [
+        key,
+        pathOf(key as Key),
+      ]),
+    );
+    // The app sends one path with a leading slash, which the sandbox accepts (below).
+    const appPaths = Object.fromEntries(
+      Object.entries(ApiPaths).map(([key, p]) => [key, p.replace(/^\//, '')]),
+    );
+    assert.deepEqual(sandboxPaths, appPaths);
   });
 
   it('answers an unknown path with a Chinese refusal, not a page', async () => {

@@ -2,6 +2,10 @@ import { observeQuery } from './observeQuery';
 import { queryClient } from './queryClient';
 
 describe('observeQuery', () => {
+  // Runs after the shared teardown of the last test: a query left in the cache holds a
+  // garbage-collection timer that keeps the test worker from exiting.
+  afterAll(() => expect(queryClient.getQueryCache().getAll()).toEqual([]));
+
   it('hands a cached answer at once and follows a refresh', async () => {
     queryClient.setQueryData(['greeting'], 'cached');
     let calls = 0;

@@ -1,4 +1,4 @@
-import type { FakeBaiduModule as FakeModule } from '../map/fakeBaiduModule';
+import type { FakeBaiduModule as FakeModule } from '../../test-utils/fakeBaiduModule';
 import type * as PlaceSearchModule from './index';
 
 const mockNative: { VeloriBaiduMap?: FakeModule } = {};
@@ -9,8 +9,9 @@ jest.mock('expo', () => ({
 }));
 jest.mock('../../config', () => ({ AppConfig: mockConfig }));
 
-const { FakeBaiduModule } =
-  jest.requireActual<typeof import('../map/fakeBaiduModule')>('../map/fakeBaiduModule');
+const { FakeBaiduModule } = jest.requireActual<typeof import('../../test-utils/fakeBaiduModule')>(
+  '../../test-utils/fakeBaiduModule',
+);
 
 function start(): PlaceSearchModule.PlaceSearchContract {
   let loaded!: typeof PlaceSearchModule;

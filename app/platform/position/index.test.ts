@@ -1,4 +1,4 @@
-import type { FakeBaiduModule as FakeModule } from '../map/fakeBaiduModule';
+import type { FakeBaiduModule as FakeModule } from '../../test-utils/fakeBaiduModule';
 import type * as PositionModule from './index';
 
 // The native side, the build's settings and the platform location service, as each test sets them.
@@ -21,8 +21,9 @@ jest.mock('expo-location', () => ({
   reverseGeocodeAsync: jest.fn(),
 }));
 
-const { FakeBaiduModule } =
-  jest.requireActual<typeof import('../map/fakeBaiduModule')>('../map/fakeBaiduModule');
+const { FakeBaiduModule } = jest.requireActual<typeof import('../../test-utils/fakeBaiduModule')>(
+  '../../test-utils/fakeBaiduModule',
+);
 
 type Location = jest.Mocked<typeof import('expo-location')>;
 

@@ -1,4 +1,4 @@
-import type { Db } from '../db/database.ts';
+import { type Db, statement } from '../db/database.ts';
 
 /** A member as stored; records for the app are built from it in records/userInfo.ts. */
 export interface MemberRow {
@@ -34,5 +34,5 @@ export interface MemberRow {
 }
 
 export function memberById(db: Db, id: number): MemberRow | undefined {
-  return db.prepare('SELECT * FROM members WHERE id = ?').get(id) as MemberRow | undefined;
+  return statement(db, 'SELECT * FROM members WHERE id = ?').get(id) as MemberRow | undefined;
 }

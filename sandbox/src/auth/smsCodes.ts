@@ -1,5 +1,5 @@
 import crypto from 'node:crypto';
-import type { Db } from '../db/database.ts';
+import { type Db, statement } from '../db/database.ts';
 import { sha256 } from '../db/ids.ts';
 import { CODES, BusinessError, fail } from '../http/envelope.ts';
 
@@ -27,11 +27,10 @@ export function requireMobileNumber(text: string): string {
  * guesses are also capped per number and day.
  */
 function refuseAfterTooManyGuesses(db: Db, phone: string, now: number): void {
-  const { wrong } = db
-    .prepare(
-      'SELECT COALESCE(SUM(attempts), 0) AS wrong FROM sms_codes WHERE phone = ? AND created_at > ?',
-    )
-    .get(phone, now - DAY_MS) as { wrong: number };
+  const { wrong } = statement(
+    db,
+    'SELECT COALESCE(SUM(attempts), 0) AS wrong FROM sms_codes WHERE phone = ? AND created_at > ?',
+  ).get(phone, now - DAY_MS) as { wrong: number };
   if (wrong >= MAX_WRONG_PER_DAY) throw new BusinessError(CODES.tooMany, TOO_MANY_GUESSES);
 }
 
@@ -39,22 +38,25 @@ function refuseAfterTooManyGuesses(db: Db, phone: string, now: number): void {
 export function issueSmsCode(db: Db, phone: string, requester: string, fixedCode?: string): string {
   const now = Date.now();
   refuseAfterTooManyGuesses(db, phone, now);
-  const { requests } = db
-    .prepare('SELECT COUNT(*) AS requests FROM sms_codes WHERE requester = ? AND created_at > ?')
-    .get(requester, now - HOUR_MS) as { requests: number };
+  const { requests } = statement(
+    db,
+    'SELECT COUNT(*) AS requests FROM sms_codes WHERE requester = ? AND created_at > ?',
+  ).get(requester, now - HOUR_MS) as { requests: number };
   if (requests >= MAX_REQUESTS_PER_HOUR) {
     throw new BusinessError(CODES.tooMany, '获取验证码次数过多，请1小时后再试');
   }
-  const last = db
-    .prepare('SELECT created_at FROM sms_codes WHERE phone = ? ORDER BY created_at DESC LIMIT 1')
-    .get(phone) as { created_at: number } | undefined;
+  const last = statement(
+    db,
+    'SELECT created_at FROM sms_codes WHERE phone = ? ORDER BY created_at DESC LIMIT 1',
+  ).get(phone) as { created_at: number } | undefined;
   if (last && now - last.created_at < RESEND_INTERVAL_MS) {
     const wait = Math.ceil((RESEND_INTERVAL_MS - (now - last.created_at)) / 1000);
     throw new BusinessError(CODES.tooMany, `验证码发送过于频繁，请${wait}秒后再试`);
   }
   const code = fixedCode ?? String(crypto.randomInt(0, 1_000_000)).padStart(6, '0');
-  db.prepare('UPDATE sms_codes SET used = 1 WHERE phone = ? AND used = 0').run(phone);
-  db.prepare(
+  statement(db, 'UPDATE sms_codes SET used = 1 WHERE phone = ? AND used = 0').run(phone);
+  statement(
+    db,
     'INSERT INTO sms_codes (phone, code_hash, created_at, expires_at, requester) VALUES (?, ?, ?, ?, ?)',
   ).run(phone, sha256(`${phone}:${code}`), now, now + CODE_LIFETIME_MS, requester);
   return code;
@@ -66,17 +68,16 @@ export function issueSmsCode(db: Db, phone: string, requester: string, fixedCode
  */
 export function checkSmsCode(db: Db, phone: string, code: string): number {
   refuseAfterTooManyGuesses(db, phone, Date.now());
-  const row = db
-    .prepare(
-      `SELECT id, code_hash, expires_at, attempts FROM sms_codes
+  const row = statement(
+    db,
+    `SELECT id, code_hash, expires_at, attempts FROM sms_codes
        WHERE phone = ? AND used = 0 ORDER BY created_at DESC LIMIT 1`,
-    )
-    .get(phone) as
+  ).get(phone) as
     { id: number; code_hash: string; expires_at: number; attempts: number } | undefined;
   if (!row || row.expires_at < Date.now()) throw fail('验证码已失效，请重新获取');
   if (row.code_hash !== sha256(`${phone}:${code.trim()}`)) {
     const attempts = row.attempts + 1;
-    db.prepare('UPDATE sms_codes SET attempts = ?, used = ? WHERE id = ?').run(
+    statement(db, 'UPDATE sms_codes SET attempts = ?, used = ? WHERE id = ?').run(
       attempts,
       attempts >= MAX_ATTEMPTS ? 1 : 0,
       row.id,
@@ -87,7 +88,7 @@ export function checkSmsCode(db: Db, phone: string, code: string): number {
 }
 
 export function spendSmsCode(db: Db, id: number): void {
-  db.prepare('UPDATE sms_codes SET used = 1 WHERE id = ?').run(id);
+  statement(db, 'UPDATE sms_codes SET used = 1 WHERE id = ?').run(id);
 }
 
 /** Consumes the number's live code; wrong guesses count against it and void it after five. */
@@ -97,7 +98,7 @@ export function consumeSmsCode(db: Db, phone: string, code: string): void {
 
 /** Sandbox-only: lets tests age the live code of a number. */
 export function expireSmsCodes(db: Db, phone: string): number {
-  return db
-    .prepare('UPDATE sms_codes SET expires_at = 0, created_at = 0 WHERE phone = ?')
-    .run(phone).changes;
+  return statement(db, 'UPDATE sms_codes SET expires_at = 0, created_at = 0 WHERE phone = ?').run(
+    phone,
+  ).changes;
 }

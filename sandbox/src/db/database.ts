@@ -14,27 +14,28 @@ export function openDatabase(dataDir: string): Db {
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   migrate(db);
-  reusePreparedStatements(db);
   return db;
 }
 
+const statements = new WeakMap<Db, Map<string, Database.Statement>>();
+
 /**
- * Makes `db.prepare` hand out one prepared statement per SQL text, so that a request compiles
- * no SQL once each statement has run once. Call sites keep writing `db.prepare(sql).get(...)`.
- * A statement must not be switched into pluck/raw/expand mode, which would stick to the shared
- * statement; no call site does.
+ * The prepared statement for `sql` on `db`, compiled on first use and kept for the life of the
+ * connection, so that a request compiles no SQL once each statement has run once. The statement
+ * is shared: never switch it into pluck/raw/expand mode, which would stick to every later caller.
  */
-function reusePreparedStatements(db: Db): void {
-  const prepare = db.prepare.bind(db) as (source: string) => Database.Statement;
-  const statements = new Map<string, Database.Statement>();
-  db.prepare = ((source: string) => {
-    let statement = statements.get(source);
-    if (!statement) {
-      statement = prepare(source);
-      statements.set(source, statement);
-    }
-    return statement;
-  }) as Db['prepare'];
+export function statement(db: Db, sql: string): Database.Statement {
+  let cache = statements.get(db);
+  if (!cache) {
+    cache = new Map();
+    statements.set(db, cache);
+  }
+  let prepared = cache.get(sql);
+  if (!prepared) {
+    prepared = db.prepare(sql);
+    cache.set(sql, prepared);
+  }
+  return prepared;
 }
 
 export function removeDatabase(dataDir: string): void {

@@ -1,6 +1,7 @@
 import crypto from 'node:crypto';
 import type Database from 'better-sqlite3';
 import { compactDate } from '../time/chinaTime.ts';
+import { statement } from './database.ts';
 
 /** Opaque identifiers: random, so one member cannot guess another's records. */
 export const newId = (prefix: string) =>
@@ -17,13 +18,13 @@ export const sha256 = (text: string | Buffer) =>
  */
 export function businessNumber(db: Database.Database, prefix: string, date = new Date()): string {
   const code = `sequence_${prefix}`;
-  db.prepare(
+  statement(
+    db,
     "INSERT INTO parameters (code, value) VALUES (?, '0') ON CONFLICT (code) DO NOTHING",
   ).run(code);
-  const row = db
-    .prepare(
-      'UPDATE parameters SET value = CAST(value AS INTEGER) + 1 WHERE code = ? RETURNING value',
-    )
-    .get(code) as { value: number };
+  const row = statement(
+    db,
+    'UPDATE parameters SET value = CAST(value AS INTEGER) + 1 WHERE code = ? RETURNING value',
+  ).get(code) as { value: number };
   return `${prefix}${compactDate(date)}${String(row.value).padStart(6, '0')}`;
 }

@@ -1,4 +1,4 @@
-import type { Db } from '../db/database.ts';
+import { type Db, statement } from '../db/database.ts';
 import { notFound } from '../http/envelope.ts';
 
 export interface StoreRow {
@@ -45,36 +45,37 @@ export interface RegionRow {
 }
 
 export function storeById(db: Db, storeId: string): StoreRow {
-  const row = db.prepare('SELECT * FROM stores WHERE stores_id = ?').get(storeId) as
+  const row = statement(db, 'SELECT * FROM stores WHERE stores_id = ?').get(storeId) as
     StoreRow | undefined;
   if (!row) throw notFound('门店');
   return row;
 }
 
 export function modelById(db: Db, modelId: string): ModelRow {
-  const row = db.prepare('SELECT * FROM models WHERE model_id = ?').get(modelId) as
+  const row = statement(db, 'SELECT * FROM models WHERE model_id = ?').get(modelId) as
     ModelRow | undefined;
   if (!row) throw notFound('车型');
   return row;
 }
 
 export function regionById(db: Db, regionId: string): RegionRow | undefined {
-  return db.prepare('SELECT * FROM regions WHERE region_id = ?').get(regionId) as
+  return statement(db, 'SELECT * FROM regions WHERE region_id = ?').get(regionId) as
     RegionRow | undefined;
 }
 
 export function stockAt(db: Db, storeId: string, modelId: string): number {
-  const row = db
-    .prepare('SELECT count FROM stock WHERE stores_id = ? AND model_id = ?')
-    .get(storeId, modelId) as { count: number } | undefined;
+  const row = statement(db, 'SELECT count FROM stock WHERE stores_id = ? AND model_id = ?').get(
+    storeId,
+    modelId,
+  ) as { count: number } | undefined;
   return row?.count ?? 0;
 }
 
 /** Satisfaction 0–5: the mean review score, or the catalogue's figure before any review. */
 export function satisfactionOf(db: Db, model: ModelRow): number {
-  const row = db
-    .prepare('SELECT AVG(score) AS avg FROM reviews WHERE model_id = ?')
-    .get(model.model_id) as {
+  const row = statement(db, 'SELECT AVG(score) AS avg FROM reviews WHERE model_id = ?').get(
+    model.model_id,
+  ) as {
     avg: number | null;
   };
   return Math.round((row.avg ?? model.seed_satisfaction) * 10) / 10;

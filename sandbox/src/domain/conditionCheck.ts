@@ -1,4 +1,4 @@
-import type { Db } from '../db/database.ts';
+import { type Db, statement } from '../db/database.ts';
 import { newId } from '../db/ids.ts';
 import { BusinessError, CODES, fail } from '../http/envelope.ts';
 import { nowText } from '../time/chinaTime.ts';
@@ -57,26 +57,27 @@ export interface CheckPhotoInput {
 export const phaseName = (phase: CheckPhase) => PHASE_NAMES[phase];
 
 export function submittedAt(db: Db, orderId: string, phase: CheckPhase): string | undefined {
-  const row = db
-    .prepare('SELECT submitted_at FROM order_checks WHERE order_id = ? AND state = ?')
-    .get(orderId, phase) as { submitted_at: string } | undefined;
+  const row = statement(
+    db,
+    'SELECT submitted_at FROM order_checks WHERE order_id = ? AND state = ?',
+  ).get(orderId, phase) as { submitted_at: string } | undefined;
   return row?.submitted_at;
 }
 
 /** The photos of one check that count: the latest of each view and every close-up kept. */
 export function checkPhotos(db: Db, orderId: string, phase: CheckPhase): CheckPhotoRow[] {
-  return db
-    .prepare(
-      'SELECT * FROM order_photos WHERE order_id = ? AND state = ? AND removed = 0 ORDER BY seq, id',
-    )
-    .all(orderId, phase) as CheckPhotoRow[];
+  return statement(
+    db,
+    'SELECT * FROM order_photos WHERE order_id = ? AND state = ? AND removed = 0 ORDER BY seq, id',
+  ).all(orderId, phase) as CheckPhotoRow[];
 }
 
 /** A photo already stored under this key for the order, removed or not. */
 export function photoByKey(db: Db, orderId: string, uploadKey: string): CheckPhotoRow | undefined {
-  return db
-    .prepare('SELECT * FROM order_photos WHERE order_id = ? AND upload_key = ?')
-    .get(orderId, uploadKey) as CheckPhotoRow | undefined;
+  return statement(db, 'SELECT * FROM order_photos WHERE order_id = ? AND upload_key = ?').get(
+    orderId,
+    uploadKey,
+  ) as CheckPhotoRow | undefined;
 }
 
 /** Refuses a change to a check the order's state or an earlier submission rules out. */
@@ -109,14 +110,17 @@ export function addCheckPhoto(
 ): CheckPhotoRow {
   return db.transaction(() => {
     if (input.view !== CLOSE_UP) {
-      db.prepare(
+      statement(
+        db,
         'UPDATE order_photos SET removed = 1 WHERE order_id = ? AND state = ? AND view = ? AND removed = 0',
       ).run(order.order_id, input.phase, input.view);
     }
-    const { seq } = db
-      .prepare('SELECT COALESCE(MAX(seq), 0) + 1 AS seq FROM order_photos WHERE order_id = ?')
-      .get(order.order_id) as { seq: number };
-    db.prepare(
+    const { seq } = statement(
+      db,
+      'SELECT COALESCE(MAX(seq), 0) + 1 AS seq FROM order_photos WHERE order_id = ?',
+    ).get(order.order_id) as { seq: number };
+    statement(
+      db,
       `INSERT INTO order_photos (order_id, state, photo, seq, photo_id, upload_key, view, note, taken_time, lat, lng, received_time)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     ).run(
@@ -139,11 +143,10 @@ export function addCheckPhoto(
 
 export function removeCheckPhoto(db: Db, order: OrderRow, phase: CheckPhase, photoId: string) {
   assertCheckOpen(db, order, phase);
-  const removed = db
-    .prepare(
-      'UPDATE order_photos SET removed = 1 WHERE order_id = ? AND state = ? AND photo_id = ? AND removed = 0',
-    )
-    .run(order.order_id, phase, photoId).changes;
+  const removed = statement(
+    db,
+    'UPDATE order_photos SET removed = 1 WHERE order_id = ? AND state = ? AND photo_id = ? AND removed = 0',
+  ).run(order.order_id, phase, photoId).changes;
   if (!removed) throw fail('照片不存在或已删除', CODES.notFound);
 }
 
@@ -156,7 +159,7 @@ export function submitCheck(db: Db, order: OrderRow, phase: CheckPhase): string 
     .map(([, name]) => name);
   if (missing.length) throw fail(`请先拍摄${missing.join('、')}照片`);
   const when = nowText();
-  db.prepare('INSERT INTO order_checks (order_id, state, submitted_at) VALUES (?, ?, ?)').run(
+  statement(db, 'INSERT INTO order_checks (order_id, state, submitted_at) VALUES (?, ?, ?)').run(
     order.order_id,
     phase,
     when,

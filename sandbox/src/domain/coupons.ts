@@ -1,4 +1,4 @@
-import type { Db } from '../db/database.ts';
+import { type Db, statement } from '../db/database.ts';
 import { yuan } from './money.ts';
 import { nowText } from '../time/chinaTime.ts';
 
@@ -25,15 +25,14 @@ export function couponValueFen(coupon: MemberCouponRow, amountFen: number): numb
 }
 
 export function unusedCoupons(db: Db, memberId: number): MemberCouponRow[] {
-  return db
-    .prepare(
-      `SELECT mc.receive_id, mc.used_order_id, o.coupons_id, o.coupons_name, o.coupons_type, o.price_fen,
+  return statement(
+    db,
+    `SELECT mc.receive_id, mc.used_order_id, o.coupons_id, o.coupons_name, o.coupons_type, o.price_fen,
               o.full_price_fen, o.coupons_discount, o.validity_end
        FROM member_coupons mc JOIN coupon_offers o ON o.coupons_id = mc.coupons_id
        WHERE mc.member_id = ? AND mc.used_order_id IS NULL AND o.validity_end >= ?
        ORDER BY mc.received_at`,
-    )
-    .all(memberId, nowText()) as MemberCouponRow[];
+  ).all(memberId, nowText()) as MemberCouponRow[];
 }
 
 /** A coupon as the fee quote offers it for an order. */

@@ -1,4 +1,4 @@
-import type { Db } from '../db/database.ts';
+import { type Db, statement } from '../db/database.ts';
 import { newId } from '../db/ids.ts';
 import { formatDateTime, nowText } from '../time/chinaTime.ts';
 import { storeById } from './catalogueRows.ts';
@@ -62,30 +62,28 @@ export function postMessage(db: Db, message: NewMessage): boolean {
     ? MESSAGE_CATEGORY.account
     : MESSAGE_CATEGORY.order;
   const screen = message.screen ?? (message.orderId ? 'OrderDetailPage' : '');
-  const written = db
-    .prepare(
-      `INSERT INTO messages (message_id, member_id, category, kind, title, content, order_id, screen, once_key, created_at)
+  const written = statement(
+    db,
+    `INSERT INTO messages (message_id, member_id, category, kind, title, content, order_id, screen, once_key, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?) ON CONFLICT (once_key) DO NOTHING`,
-    )
-    .run(
-      messageId,
-      message.memberId,
-      category,
-      message.kind,
-      message.title,
-      message.content,
-      message.orderId ?? null,
-      screen,
-      message.onceKey ?? null,
-      when,
-    ).changes;
+  ).run(
+    messageId,
+    message.memberId,
+    category,
+    message.kind,
+    message.title,
+    message.content,
+    message.orderId ?? null,
+    screen,
+    message.onceKey ?? null,
+    when,
+  ).changes;
   if (!written) return false;
-  const devices = db
-    .prepare(
-      `SELECT p.push_token, p.provider FROM push_tokens p JOIN sessions s ON s.token_hash = p.session_hash
+  const devices = statement(
+    db,
+    `SELECT p.push_token, p.provider FROM push_tokens p JOIN sessions s ON s.token_hash = p.session_hash
        WHERE p.member_id = ? AND s.expires_at > ? ORDER BY p.created_at`,
-    )
-    .all(message.memberId, Date.now()) as { push_token: string; provider: string }[];
+  ).all(message.memberId, Date.now()) as { push_token: string; provider: string }[];
   const data = JSON.stringify({
     messageId,
     kind: message.kind,
@@ -93,7 +91,8 @@ export function postMessage(db: Db, message: NewMessage): boolean {
     screen,
   });
   for (const device of devices) {
-    db.prepare(
+    statement(
+      db,
       `INSERT INTO push_outbox (message_id, member_id, provider, push_token, title, body, data, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
     ).run(
@@ -206,14 +205,14 @@ export function sendDueReminders(db: Db, now = new Date(), memberId?: number): n
   // The member's own sweep runs on their message requests, so it keeps to their orders' index.
   const due = (column: 'start_time' | 'end_time', state: number) =>
     (memberId === undefined
-      ? db
-          .prepare(`SELECT * FROM orders WHERE state = ? AND ${column} > ? AND ${column} <= ?`)
-          .all(state, from, until)
-      : db
-          .prepare(
-            `SELECT * FROM orders WHERE member_id = ? AND state = ? AND ${column} > ? AND ${column} <= ?`,
-          )
-          .all(memberId, state, from, until)) as OrderRow[];
+      ? statement(
+          db,
+          `SELECT * FROM orders WHERE state = ? AND ${column} > ? AND ${column} <= ?`,
+        ).all(state, from, until)
+      : statement(
+          db,
+          `SELECT * FROM orders WHERE member_id = ? AND state = ? AND ${column} > ? AND ${column} <= ?`,
+        ).all(memberId, state, from, until)) as OrderRow[];
   let sent = 0;
   db.transaction(() => {
     for (const order of due('start_time', ORDER_STATE.awaitingPickUp)) {

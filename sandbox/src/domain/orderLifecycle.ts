@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 import type { MemberRow } from '../auth/memberRow.ts';
-import type { Db } from '../db/database.ts';
+import { type Db, statement } from '../db/database.ts';
 import { businessNumber, newId } from '../db/ids.ts';
 import { BusinessError, CODES, fail, notFound } from '../http/envelope.ts';
 import { formatDateTime } from '../time/chinaTime.ts';
@@ -60,9 +60,10 @@ const PLATE_PREFIX: Record<string, string> = {
 };
 
 function nextSeq(db: Db, table: 'order_pays' | 'order_refunds', orderId: string): number {
-  const row = db
-    .prepare(`SELECT COALESCE(MAX(seq), 0) + 1 AS n FROM ${table} WHERE order_id = ?`)
-    .get(orderId) as {
+  const row = statement(
+    db,
+    `SELECT COALESCE(MAX(seq), 0) + 1 AS n FROM ${table} WHERE order_id = ?`,
+  ).get(orderId) as {
     n: number;
   };
   return row.n;
@@ -73,7 +74,8 @@ export function createOrder(db: Db, input: NewOrder): string {
   const { quote, member } = input;
   const orderId = newId('order');
   const created = input.createdAt ?? new Date();
-  db.prepare(
+  statement(
+    db,
     `INSERT INTO orders (order_id, order_num, member_id, model_id, state, pay_deposit, start_time, end_time, use_day,
       take_store_id, also_store_id, license_plate, door_sent_car, door_sent_address, door_sent_lng, door_sent_lat,
       door_also_car, door_also_address, door_also_lng, door_also_lat, safety_seat, drive_type, has_recorder,
@@ -132,12 +134,12 @@ export function createOrder(db: Db, input: NewOrder): string {
   );
   addPayEntry(db, orderId, PAY_KIND.order, quote.actualPay);
   if (quote.coupon) {
-    db.prepare('UPDATE member_coupons SET used_order_id = ? WHERE receive_id = ?').run(
+    statement(db, 'UPDATE member_coupons SET used_order_id = ? WHERE receive_id = ?').run(
       orderId,
       quote.coupon.receive_id,
     );
   }
-  db.prepare('UPDATE renters SET last_used_at = ? WHERE id = ?').run(
+  statement(db, 'UPDATE renters SET last_used_at = ? WHERE id = ?').run(
     formatDateTime(created),
     input.renter.id,
   );
@@ -146,7 +148,8 @@ export function createOrder(db: Db, input: NewOrder): string {
 
 export function addPayEntry(db: Db, orderId: string, kind: number, amountFen: number): string {
   const payId = newId('pay');
-  db.prepare(
+  statement(
+    db,
     'INSERT INTO order_pays (pay_id, order_id, pay_status, pay_state, pay_sum_fen, seq) VALUES (?, ?, ?, 0, ?, ?)',
   ).run(payId, orderId, kind, amountFen, nextSeq(db, 'order_pays', orderId));
   return payId;
@@ -178,11 +181,12 @@ export function markEntryPaid(
   payType: number,
   when = new Date(),
 ): void {
-  db.prepare(
+  statement(
+    db,
     'UPDATE order_pays SET pay_state = 1, pay_type = ?, pay_time = ? WHERE pay_id = ?',
   ).run(payType, formatDateTime(when), entry.pay_id);
   if (entry.pay_status === PAY_KIND.order && order.state === ORDER_STATE.awaitingPayment) {
-    db.prepare('UPDATE orders SET state = 1 WHERE order_id = ?').run(order.order_id);
+    statement(db, 'UPDATE orders SET state = 1 WHERE order_id = ?').run(order.order_id);
   }
   postOrderEvent(
     db,
@@ -223,7 +227,8 @@ function refund(
   when: Date,
 ): void {
   if (amountFen <= 0) return;
-  db.prepare(
+  statement(
+    db,
     `INSERT INTO order_refunds (id, order_id, r_state, r_status, r_sum_fen, r_type, r_reason, r_time, seq)
      VALUES (?, ?, ?, 1, ?, ?, ?, ?, ?)`,
   ).run(
@@ -236,10 +241,10 @@ function refund(
     formatDateTime(when),
     nextSeq(db, 'order_refunds', order.order_id),
   );
-  db.prepare('UPDATE orders SET is_refund = 1, refund_fen = refund_fen + ? WHERE order_id = ?').run(
-    amountFen,
-    order.order_id,
-  );
+  statement(
+    db,
+    'UPDATE orders SET is_refund = 1, refund_fen = refund_fen + ? WHERE order_id = ?',
+  ).run(amountFen, order.order_id);
   if (payType === 0)
     creditWallet(db, order.member_id, amountFen, '订单退款', order.order_num, formatDateTime(when));
   postOrderEvent(
@@ -267,11 +272,11 @@ export function cancelOrder(
     for (const entry of payEntries(db, order.order_id)) {
       if (entry.pay_state === PAY_STATE.unpaid) {
         // Never paid: it keeps no payment time.
-        db.prepare("UPDATE order_pays SET pay_state = 2, pay_time = '' WHERE pay_id = ?").run(
+        statement(db, "UPDATE order_pays SET pay_state = 2, pay_time = '' WHERE pay_id = ?").run(
           entry.pay_id,
         );
       } else if (entry.pay_state === PAY_STATE.paid) {
-        db.prepare('UPDATE order_pays SET pay_state = 3, pay_time = ? WHERE pay_id = ?').run(
+        statement(db, 'UPDATE order_pays SET pay_state = 3, pay_time = ? WHERE pay_id = ?').run(
           formatDateTime(when),
           entry.pay_id,
         );
@@ -286,13 +291,14 @@ export function cancelOrder(
         );
       }
     }
-    db.prepare("UPDATE trades SET status = 'closed' WHERE order_id = ? AND status = 'pending'").run(
+    statement(
+      db,
+      "UPDATE trades SET status = 'closed' WHERE order_id = ? AND status = 'pending'",
+    ).run(order.order_id);
+    statement(db, 'UPDATE member_coupons SET used_order_id = NULL WHERE used_order_id = ?').run(
       order.order_id,
     );
-    db.prepare('UPDATE member_coupons SET used_order_id = NULL WHERE used_order_id = ?').run(
-      order.order_id,
-    );
-    db.prepare('UPDATE orders SET state = ?, frozen_fen = 0 WHERE order_id = ?').run(
+    statement(db, 'UPDATE orders SET state = ?, frozen_fen = 0 WHERE order_id = ?').run(
       byOperator ? ORDER_STATE.cancelledByOperator : ORDER_STATE.cancelled,
       order.order_id,
     );
@@ -303,15 +309,17 @@ export function convertToOffline(db: Db, order: OrderRow): void {
   if (order.state !== ORDER_STATE.awaitingPayment) throw fail('只有待付款的订单可以转线下支付');
   if (order.pay_deposit === 1) throw fail('订单已是线下支付押金');
   if (order.frozen_fen > 0) throw fail('押金已通过芝麻信用授权，无需转线下支付');
-  db.prepare('UPDATE orders SET pay_deposit = 1 WHERE order_id = ?').run(order.order_id);
-  db.prepare(
+  statement(db, 'UPDATE orders SET pay_deposit = 1 WHERE order_id = ?').run(order.order_id);
+  statement(
+    db,
     "UPDATE trades SET status = 'closed' WHERE order_id = ? AND kind = 'freeze' AND status = 'pending'",
   ).run(order.order_id);
 }
 
 /** The Alipay authorisation covers what the level did not waive. */
 export function freezeDeposit(db: Db, order: OrderRow): void {
-  db.prepare(
+  statement(
+    db,
     `UPDATE orders SET credit_exemption_fen = actual_deposit_fen, frozen_fen = actual_deposit_fen, actual_deposit_fen = 0
      WHERE order_id = ?`,
   ).run(order.order_id);
@@ -319,7 +327,7 @@ export function freezeDeposit(db: Db, order: OrderRow): void {
 
 export function pickUp(db: Db, order: OrderRow, when = new Date()): void {
   if (order.state !== ORDER_STATE.awaitingPickUp) throw fail('只有待取车的订单可以取车');
-  db.prepare('UPDATE orders SET state = 2 WHERE order_id = ?').run(order.order_id);
+  statement(db, 'UPDATE orders SET state = 2 WHERE order_id = ?').run(order.order_id);
   postOrderEvent(db, order, { kind: 'pickedUp' }, formatDateTime(when));
 }
 
@@ -331,7 +339,8 @@ export function confirmBooking(db: Db, order: OrderRow): void {
 
 export function returnCar(db: Db, order: OrderRow, when = new Date()): void {
   if (order.state !== ORDER_STATE.onRental) throw fail('只有待还车的订单可以还车');
-  db.prepare(
+  statement(
+    db,
     `UPDATE orders SET state = 3, frozen_fen = 0,
        is_bill = CASE WHEN bill_type = 1 THEN 1 ELSE is_bill END,
        bill_time = CASE WHEN bill_type = 1 THEN ? ELSE bill_time END
@@ -396,7 +405,8 @@ export function addRefund(
 }
 
 export function deductDeposit(db: Db, order: OrderRow, carFen: number, illegalFen: number): void {
-  db.prepare(
+  statement(
+    db,
     'UPDATE orders SET car_status = 1, refund_car_fen = ?, refund_illegal_fen = ? WHERE order_id = ?',
   ).run(carFen, illegalFen, order.order_id);
 }
@@ -419,16 +429,17 @@ export function addViolation(
     throw fail('只有用车中或已还车的订单可以记录违章');
   }
   const id = newId('vio');
-  db.prepare(
+  statement(
+    db,
     `INSERT INTO violations (id, order_id, vio_time, vio_address, vio_action, vio_score, vio_fine_fen, handle_sign)
      VALUES (?, ?, ?, ?, ?, ?, ?, '1')`,
   ).run(id, order.order_id, v.time, v.address, v.action, v.score, v.fineFen);
-  db.prepare('UPDATE orders SET vio_state = 0 WHERE order_id = ?').run(order.order_id);
+  statement(db, 'UPDATE orders SET vio_state = 0 WHERE order_id = ?').run(order.order_id);
   postOrderEvent(db, order, { kind: 'violation', ...v }, formatDateTime(recordedAt));
   return id;
 }
 
 export function settleViolations(db: Db, order: OrderRow): void {
-  db.prepare("UPDATE violations SET handle_sign = '3' WHERE order_id = ?").run(order.order_id);
-  db.prepare('UPDATE orders SET vio_state = 2 WHERE order_id = ?').run(order.order_id);
+  statement(db, "UPDATE violations SET handle_sign = '3' WHERE order_id = ?").run(order.order_id);
+  statement(db, 'UPDATE orders SET vio_state = 2 WHERE order_id = ?').run(order.order_id);
 }

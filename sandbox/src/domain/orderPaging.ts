@@ -6,7 +6,7 @@
  * from an earlier answer of the same page) for as long as no order has changed; a page asked
  * for cold finds its key on the index alone, counting from the nearer end of the list.
  */
-import type { Db } from '../db/database.ts';
+import { type Db, statement } from '../db/database.ts';
 import { memberOrderCount, type OrderRow } from './orderRows.ts';
 
 interface Key {
@@ -26,7 +26,7 @@ const MAX_ANCHORS = 10_000;
 
 /** Changes with every write of this connection and every commit of another one. */
 function writeStamp(db: Db): string {
-  const changes = (db.prepare('SELECT total_changes() AS n').get() as { n: number }).n;
+  const changes = (statement(db, 'SELECT total_changes() AS n').get() as { n: number }).n;
   return `${changes}:${String(db.pragma('data_version', { simple: true }))}`;
 }
 
@@ -44,18 +44,16 @@ function keyAt(db: Db, memberId: number, state: number | undefined, offset: numb
   const fromEnd = total - 1 - offset;
   return (
     fromEnd < offset
-      ? db
-          .prepare(
-            `SELECT created_at, order_id FROM orders WHERE ${where}
+      ? statement(
+          db,
+          `SELECT created_at, order_id FROM orders WHERE ${where}
              ORDER BY created_at ASC, order_id DESC LIMIT 1 OFFSET ?`,
-          )
-          .get(...args, fromEnd)
-      : db
-          .prepare(
-            `SELECT created_at, order_id FROM orders WHERE ${where}
+        ).get(...args, fromEnd)
+      : statement(
+          db,
+          `SELECT created_at, order_id FROM orders WHERE ${where}
              ORDER BY created_at DESC, order_id LIMIT 1 OFFSET ?`,
-          )
-          .get(...args, offset)
+        ).get(...args, offset)
   ) as Key | undefined;
 }
 
@@ -77,13 +75,12 @@ export function memberOrderPage(
     anchor = { ...key, inclusive: true, stamp };
   }
   const { where, args } = filterOf(memberId, state);
-  const rows = db
-    .prepare(
-      `SELECT * FROM orders WHERE ${where}
+  const rows = statement(
+    db,
+    `SELECT * FROM orders WHERE ${where}
          AND created_at <= ? AND (created_at < ? OR order_id ${anchor.inclusive ? '>=' : '>'} ?)
        ORDER BY created_at DESC, order_id LIMIT ?`,
-    )
-    .all(...args, anchor.created_at, anchor.created_at, anchor.order_id, limit) as OrderRow[];
+  ).all(...args, anchor.created_at, anchor.created_at, anchor.order_id, limit) as OrderRow[];
   if (remembered.size >= MAX_ANCHORS) remembered.clear();
   remembered.set(`${id}:${offset}`, anchor);
   const last = rows.at(-1);

@@ -1,4 +1,4 @@
-import type { Db } from '../db/database.ts';
+import { type Db, statement } from '../db/database.ts';
 import { notFound } from '../http/envelope.ts';
 
 export interface OrderRow {
@@ -87,49 +87,48 @@ export const PAY_KIND = { order: 1, pickUpAdjustment: 2, renewal: 3, returnAdjus
 
 /** The order, but only when it is the member's: another member's order reads as missing. */
 export function memberOrder(db: Db, memberId: number, orderId: string): OrderRow {
-  const row = db
-    .prepare('SELECT * FROM orders WHERE order_id = ? AND member_id = ?')
-    .get(orderId, memberId) as OrderRow | undefined;
+  const row = statement(db, 'SELECT * FROM orders WHERE order_id = ? AND member_id = ?').get(
+    orderId,
+    memberId,
+  ) as OrderRow | undefined;
   if (!row) throw notFound('订单');
   return row;
 }
 
 export function orderById(db: Db, orderId: string): OrderRow {
-  const row = db.prepare('SELECT * FROM orders WHERE order_id = ?').get(orderId) as
+  const row = statement(db, 'SELECT * FROM orders WHERE order_id = ?').get(orderId) as
     OrderRow | undefined;
   if (!row) throw notFound('订单');
   return row;
 }
 
 export function payEntries(db: Db, orderId: string): PayEntryRow[] {
-  return db
-    .prepare('SELECT * FROM order_pays WHERE order_id = ? ORDER BY seq')
-    .all(orderId) as PayEntryRow[];
+  return statement(db, 'SELECT * FROM order_pays WHERE order_id = ? ORDER BY seq').all(
+    orderId,
+  ) as PayEntryRow[];
 }
 
 /** How many orders the member has, of one state or all; kept up to date by the database. */
 export function memberOrderCount(db: Db, memberId: number, state?: number): number {
-  const row = db
-    .prepare(
-      'SELECT COALESCE(SUM(n), 0) AS n FROM member_order_counts WHERE member_id = ? AND (? IS NULL OR state = ?)',
-    )
-    .get(memberId, state ?? null, state ?? null) as { n: number };
+  const row = statement(
+    db,
+    'SELECT COALESCE(SUM(n), 0) AS n FROM member_order_counts WHERE member_id = ? AND (? IS NULL OR state = ?)',
+  ).get(memberId, state ?? null, state ?? null) as { n: number };
   return row.n;
 }
 
 /** What the order's entries took in, those paid back on cancellation included. */
 export function paidFen(db: Db, orderId: string): number {
-  const row = db
-    .prepare(
-      'SELECT COALESCE(SUM(pay_sum_fen), 0) AS fen FROM order_pays WHERE order_id = ? AND pay_state IN (?, ?)',
-    )
-    .get(orderId, PAY_STATE.paid, PAY_STATE.refunded) as { fen: number };
+  const row = statement(
+    db,
+    'SELECT COALESCE(SUM(pay_sum_fen), 0) AS fen FROM order_pays WHERE order_id = ? AND pay_state IN (?, ?)',
+  ).get(orderId, PAY_STATE.paid, PAY_STATE.refunded) as { fen: number };
   return row.fen;
 }
 
 /** What the order still holds of the customer's money: paid less refunded. Refunds stop here, invoices show it. */
 export function keptFen(db: Db, orderId: string): number {
-  const row = db.prepare('SELECT refund_fen FROM orders WHERE order_id = ?').get(orderId) as
+  const row = statement(db, 'SELECT refund_fen FROM orders WHERE order_id = ?').get(orderId) as
     { refund_fen: number } | undefined;
   return paidFen(db, orderId) - (row?.refund_fen ?? 0);
 }

@@ -1,5 +1,5 @@
 import crypto from 'node:crypto';
-import type { Db } from '../db/database.ts';
+import { type Db, statement } from '../db/database.ts';
 import { businessNumber, randomHex } from '../db/ids.ts';
 import { nowText } from '../time/chinaTime.ts';
 import { yuan } from './money.ts';
@@ -22,11 +22,13 @@ export interface TradeRow {
 
 /** The sandbox merchant's signing key: random per database, never sent to the app. */
 function merchantKey(db: Db): string {
-  const row = db.prepare("SELECT value FROM parameters WHERE code = 'merchant_sign_key'").get() as
-    { value: string } | undefined;
+  const row = statement(
+    db,
+    "SELECT value FROM parameters WHERE code = 'merchant_sign_key'",
+  ).get() as { value: string } | undefined;
   if (row) return row.value;
   const key = randomHex(32);
-  db.prepare("INSERT INTO parameters (code, value) VALUES ('merchant_sign_key', ?)").run(key);
+  statement(db, "INSERT INTO parameters (code, value) VALUES ('merchant_sign_key', ?)").run(key);
   return key;
 }
 
@@ -53,7 +55,8 @@ export function openTrade(
   const tradeNo =
     businessNumber(db, t.kind === 'freeze' ? 'FZ' : t.kind === 'recharge' ? 'RC' : 'PY') +
     randomHex(6).toUpperCase();
-  db.prepare(
+  statement(
+    db,
     `INSERT INTO trades (trade_no, kind, channel, member_id, order_id, pay_id, amount_fen, status, created_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, 'pending', ?)`,
   ).run(

@@ -1,5 +1,5 @@
 import { memberById } from '../auth/memberRow.ts';
-import type { Db } from '../db/database.ts';
+import { type Db, statement } from '../db/database.ts';
 import { nowText } from '../time/chinaTime.ts';
 import { postMessage } from './messages.ts';
 import { yuan } from './money.ts';
@@ -23,13 +23,15 @@ export function settleTrade(db: Db, trade: TradeRow, success: boolean): Settleme
     if (trade.status === 'paid') return 'already';
     if (trade.status !== 'pending') return 'refused';
     if (!success) {
-      db.prepare("UPDATE trades SET status = 'closed' WHERE trade_no = ?").run(trade.trade_no);
+      statement(db, "UPDATE trades SET status = 'closed' WHERE trade_no = ?").run(trade.trade_no);
       return 'closed';
     }
     const finish = (status: string) =>
-      db
-        .prepare('UPDATE trades SET status = ?, paid_at = ? WHERE trade_no = ?')
-        .run(status, nowText(), trade.trade_no);
+      statement(db, 'UPDATE trades SET status = ?, paid_at = ? WHERE trade_no = ?').run(
+        status,
+        nowText(),
+        trade.trade_no,
+      );
     if (trade.kind === 'recharge') {
       if (!memberById(db, trade.member_id)) return 'refused';
       creditWallet(db, trade.member_id, trade.amount_fen, '账户充值', trade.trade_no);

@@ -1,4 +1,4 @@
-import type { Db } from '../db/database.ts';
+import { type Db, statement } from '../db/database.ts';
 import { fail } from '../http/envelope.ts';
 import { nowText } from '../time/chinaTime.ts';
 
@@ -15,7 +15,8 @@ function recordMove(
   when: string,
   direction: typeof MONEY_IN | typeof MONEY_OUT,
 ): void {
-  db.prepare(
+  statement(
+    db,
     'INSERT INTO wallet_records (member_id, source, pay_num, create_time, pay_type, pay_money_fen) VALUES (?, ?, ?, ?, ?, ?)',
   ).run(memberId, source, payNum, when, direction, fen);
 }
@@ -29,7 +30,7 @@ export function creditWallet(
   payNum: string,
   when = nowText(),
 ): void {
-  db.prepare('UPDATE members SET balance_fen = balance_fen + ? WHERE id = ?').run(fen, memberId);
+  statement(db, 'UPDATE members SET balance_fen = balance_fen + ? WHERE id = ?').run(fen, memberId);
   recordMove(db, memberId, fen, source, payNum, when, MONEY_IN);
 }
 
@@ -42,9 +43,10 @@ export function debitWallet(
   payNum: string,
   when = nowText(),
 ): void {
-  const changed = db
-    .prepare('UPDATE members SET balance_fen = balance_fen - ? WHERE id = ? AND balance_fen >= ?')
-    .run(fen, memberId, fen).changes;
+  const changed = statement(
+    db,
+    'UPDATE members SET balance_fen = balance_fen - ? WHERE id = ? AND balance_fen >= ?',
+  ).run(fen, memberId, fen).changes;
   if (!changed) throw fail('Velori币余额不足，请先充值或选择其他支付方式');
   recordMove(db, memberId, fen, source, payNum, when, MONEY_OUT);
 }

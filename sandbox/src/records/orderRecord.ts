@@ -1,4 +1,4 @@
-import type { Db } from '../db/database.ts';
+import { type Db, statement } from '../db/database.ts';
 import { modelById, storeById } from '../domain/catalogueRows.ts';
 import { modelNameBesideBrand } from '../domain/modelNaming.ts';
 import { yuan } from '../domain/money.ts';
@@ -24,11 +24,10 @@ function payRecords(db: Db, order: OrderRow) {
 }
 
 function violationTotals(db: Db, orderId: string) {
-  const row = db
-    .prepare(
-      'SELECT COUNT(*) AS total, COALESCE(SUM(vio_score), 0) AS score, COALESCE(SUM(vio_fine_fen), 0) AS fine FROM violations WHERE order_id = ?',
-    )
-    .get(orderId) as { total: number; score: number; fine: number };
+  const row = statement(
+    db,
+    'SELECT COUNT(*) AS total, COALESCE(SUM(vio_score), 0) AS score, COALESCE(SUM(vio_fine_fen), 0) AS fine FROM violations WHERE order_id = ?',
+  ).get(orderId) as { total: number; score: number; fine: number };
   return { vio_total: row.total, vio_score: row.score, vio_fine: yuan(row.fine) };
 }
 
@@ -55,9 +54,9 @@ export function orderPhotoRecord(p: CheckPhotoRow, url: Url) {
 /** The `Order` record as the order list answers it. */
 export function orderListRecord(db: Db, order: OrderRow, url: Url) {
   const model = modelById(db, order.model_id);
-  const brand = db
-    .prepare('SELECT brand_name FROM brands WHERE brand_id = ?')
-    .get(model.brand_id) as BrandRow;
+  const brand = statement(db, 'SELECT brand_name FROM brands WHERE brand_id = ?').get(
+    model.brand_id,
+  ) as BrandRow;
   const take = storeById(db, order.take_store_id);
   const also = storeById(db, order.also_store_id);
   return {
@@ -104,9 +103,9 @@ export function orderDetailRecord(db: Db, order: OrderRow, url: Url) {
       working_end: s.working_end,
     };
   };
-  const refunds = db
-    .prepare('SELECT * FROM order_refunds WHERE order_id = ? ORDER BY seq')
-    .all(order.order_id) as {
+  const refunds = statement(db, 'SELECT * FROM order_refunds WHERE order_id = ? ORDER BY seq').all(
+    order.order_id,
+  ) as {
     id: string;
     r_state: number;
     r_status: number;
@@ -115,15 +114,18 @@ export function orderDetailRecord(db: Db, order: OrderRow, url: Url) {
     r_reason: string;
     r_time: string;
   }[];
-  const photos = db
-    .prepare('SELECT * FROM order_photos WHERE order_id = ? AND removed = 0 ORDER BY seq, id')
-    .all(order.order_id) as CheckPhotoRow[];
-  const checks = db
-    .prepare('SELECT state, submitted_at FROM order_checks WHERE order_id = ? ORDER BY state')
-    .all(order.order_id) as { state: number; submitted_at: string }[];
-  const violations = db
-    .prepare('SELECT * FROM violations WHERE order_id = ? ORDER BY vio_time')
-    .all(order.order_id) as {
+  const photos = statement(
+    db,
+    'SELECT * FROM order_photos WHERE order_id = ? AND removed = 0 ORDER BY seq, id',
+  ).all(order.order_id) as CheckPhotoRow[];
+  const checks = statement(
+    db,
+    'SELECT state, submitted_at FROM order_checks WHERE order_id = ? ORDER BY state',
+  ).all(order.order_id) as { state: number; submitted_at: string }[];
+  const violations = statement(
+    db,
+    'SELECT * FROM violations WHERE order_id = ? ORDER BY vio_time',
+  ).all(order.order_id) as {
     vio_time: string;
     vio_address: string;
     vio_action: string;

@@ -1,18 +1,18 @@
 import type { MemberRow } from '../auth/memberRow.ts';
-import type { Db } from '../db/database.ts';
+import { type Db, statement } from '../db/database.ts';
 import { yuan } from '../domain/money.ts';
 import { nowText } from '../time/chinaTime.ts';
 
 /** The `UserInfo` record as GET_USER_INFO_API answers it. */
 export function userInfoRecord(db: Db, member: MemberRow, url: (ref: string) => string) {
-  const renter = db
-    .prepare('SELECT real_name FROM renters WHERE member_id = ? ORDER BY created_at LIMIT 1')
-    .get(member.id) as { real_name: string } | undefined;
-  const title = db
-    .prepare(
-      'SELECT company_name FROM invoice_titles WHERE member_id = ? ORDER BY state DESC, created_at LIMIT 1',
-    )
-    .get(member.id) as { company_name: string } | undefined;
+  const renter = statement(
+    db,
+    'SELECT real_name FROM renters WHERE member_id = ? ORDER BY created_at LIMIT 1',
+  ).get(member.id) as { real_name: string } | undefined;
+  const title = statement(
+    db,
+    'SELECT company_name FROM invoice_titles WHERE member_id = ? ORDER BY state DESC, created_at LIMIT 1',
+  ).get(member.id) as { company_name: string } | undefined;
   return {
     users_id: member.users_id,
     user_number: member.user_number,
@@ -48,11 +48,10 @@ export function userInfoRecord(db: Db, member: MemberRow, url: (ref: string) => 
 }
 
 export function usableCouponCount(db: Db, memberId: number): number {
-  const row = db
-    .prepare(
-      `SELECT COUNT(*) AS n FROM member_coupons mc JOIN coupon_offers o ON o.coupons_id = mc.coupons_id
+  const row = statement(
+    db,
+    `SELECT COUNT(*) AS n FROM member_coupons mc JOIN coupon_offers o ON o.coupons_id = mc.coupons_id
        WHERE mc.member_id = ? AND mc.used_order_id IS NULL AND o.validity_end >= ?`,
-    )
-    .get(memberId, nowText()) as { n: number };
+  ).get(memberId, nowText()) as { n: number };
   return row.n;
 }

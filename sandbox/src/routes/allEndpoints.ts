@@ -5,7 +5,9 @@ import { carRoutes } from './carRoutes.ts';
 import { contentRoutes } from './contentRoutes.ts';
 import { couponRoutes } from './couponRoutes.ts';
 import { identityRoutes } from './identityRoutes.ts';
+import { invoiceRoutes } from './invoiceRoutes.ts';
 import { invoiceTitleRoutes } from './invoiceTitleRoutes.ts';
+import { locationRoutes } from './locationRoutes.ts';
 import { memberRoutes } from './memberRoutes.ts';
 import { messageRoutes } from './messageRoutes.ts';
 import { orderRoutes } from './orderRoutes.ts';
@@ -13,6 +15,7 @@ import { paymentRoutes } from './paymentRoutes.ts';
 import { regionRoutes } from './regionRoutes.ts';
 import { renterRoutes } from './renterRoutes.ts';
 import { storeRoutes } from './storeRoutes.ts';
+import { violationRoutes } from './violationRoutes.ts';
 
 export const allEndpoints: Endpoint[] = [
   ...authRoutes,
@@ -20,11 +23,14 @@ export const allEndpoints: Endpoint[] = [
   ...regionRoutes,
   ...storeRoutes,
   ...carRoutes,
+  ...locationRoutes,
   ...memberRoutes,
   ...renterRoutes,
   ...invoiceTitleRoutes,
   ...couponRoutes,
   ...orderRoutes,
+  ...invoiceRoutes,
+  ...violationRoutes,
   ...paymentRoutes,
   ...identityRoutes,
   ...carCheckRoutes,

@@ -1,7 +1,7 @@
 import crypto from 'node:crypto';
 import { issueToken } from '../auth/sessions.ts';
 import { consumeSmsCode, issueSmsCode, requireMobileNumber } from '../auth/smsCodes.ts';
-import type { Db } from '../db/database.ts';
+import { type Db, statement } from '../db/database.ts';
 import { newId } from '../db/ids.ts';
 import { CATALOGUE } from '../http/catalogue.ts';
 import { answer, type RequestContext } from '../http/context.ts';
@@ -10,21 +10,20 @@ import { optionalMemberEndpoint, publicEndpoint, type Endpoint } from '../http/e
 import { nowText } from '../time/chinaTime.ts';
 
 function memberIdForPhone(db: Db, phone: string): number {
-  const existing = db.prepare('SELECT id FROM members WHERE mobile_phone = ?').get(phone) as
+  const existing = statement(db, 'SELECT id FROM members WHERE mobile_phone = ?').get(phone) as
     { id: number } | undefined;
   if (existing) return existing.id;
-  const result = db
-    .prepare(
-      `INSERT INTO members (users_id, mobile_phone, user_number, level, user_name, created_at)
+  const result = statement(
+    db,
+    `INSERT INTO members (users_id, mobile_phone, user_number, level, user_name, created_at)
        VALUES (?, ?, ?, 1, ?, ?)`,
-    )
-    .run(
-      newId('user'),
-      phone,
-      `VL${crypto.randomInt(10_000_000, 100_000_000)}`,
-      `用户${phone.slice(-4)}`,
-      nowText(),
-    );
+  ).run(
+    newId('user'),
+    phone,
+    `VL${crypto.randomInt(10_000_000, 100_000_000)}`,
+    `用户${phone.slice(-4)}`,
+    nowText(),
+  );
   return Number(result.lastInsertRowid);
 }
 
@@ -35,7 +34,7 @@ const CHANGE_PHONE = 'changePhone';
 function refuseNewPhone(ctx: RequestContext, phone: string): void {
   if (!ctx.member) throw new BusinessError(CODES.tokenMissing, '请先登录');
   if (phone === ctx.member.mobile_phone) throw fail('新手机号不能与原手机号相同');
-  if (ctx.db.prepare('SELECT id FROM members WHERE mobile_phone = ?').get(phone))
+  if (statement(ctx.db, 'SELECT id FROM members WHERE mobile_phone = ?').get(phone))
     throw new BusinessError(CODES.conflict, '该手机号已被其他账号使用');
 }
 

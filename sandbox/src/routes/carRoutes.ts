@@ -1,4 +1,4 @@
-import type { Db } from '../db/database.ts';
+import { type Db, statement } from '../db/database.ts';
 import {
   modelById,
   regionById,
@@ -12,7 +12,7 @@ import { rentalDays } from '../domain/rentalDays.ts';
 import { isInsidePolygon, parseServicePolygon } from '../geo/servicePolygon.ts';
 import { CATALOGUE } from '../http/catalogue.ts';
 import { answer, type RequestContext } from '../http/context.ts';
-import { memberEndpoint, publicEndpoint, type Endpoint } from '../http/endpoints.ts';
+import { publicEndpoint, type Endpoint } from '../http/endpoints.ts';
 import { fail, notFound } from '../http/envelope.ts';
 import { modelRecord, modelSnakeFields, storeRecord } from '../records/catalogueRecords.ts';
 import { parseDateTime } from '../time/chinaTime.ts';
@@ -51,41 +51,41 @@ function modelPage(
     values.push(filter.brandId);
   }
   const sql = `FROM models m WHERE ${where.join(' AND ')}`;
-  const rows = db
-    .prepare(`SELECT m.* ${sql} ORDER BY m.sort LIMIT ? OFFSET ?`)
-    .all(...values, limit, offset) as ModelRow[];
-  const total = (db.prepare(`SELECT COUNT(*) AS n ${sql}`).get(...values) as { n: number }).n;
+  const rows = statement(db, `SELECT m.* ${sql} ORDER BY m.sort LIMIT ? OFFSET ?`).all(
+    ...values,
+    limit,
+    offset,
+  ) as ModelRow[];
+  const total = (statement(db, `SELECT COUNT(*) AS n ${sql}`).get(...values) as { n: number }).n;
   return { rows, total };
 }
 
 function modelDetail(ctx: RequestContext, modelId: string) {
   const model = modelById(ctx.db, modelId);
   const snake = modelSnakeFields(ctx.db, model, ctx.url);
-  const pictures = ctx.db
-    .prepare('SELECT pic FROM model_pictures WHERE model_id = ? ORDER BY sort')
-    .all(model.model_id) as {
+  const pictures = statement(
+    ctx.db,
+    'SELECT pic FROM model_pictures WHERE model_id = ? ORDER BY sort',
+  ).all(model.model_id) as {
     pic: string;
   }[];
-  const attributes = ctx.db
-    .prepare(
-      'SELECT attribute_id, attribute_name, attribute_detail_name FROM model_attributes WHERE model_id = ? ORDER BY sort',
-    )
-    .all(model.model_id) as Record<string, string>[];
+  const attributes = statement(
+    ctx.db,
+    'SELECT attribute_id, attribute_name, attribute_detail_name FROM model_attributes WHERE model_id = ? ORDER BY sort',
+  ).all(model.model_id) as Record<string, string>[];
   // With the booking's city the stores are those of that city only.
   const cityId = ctx.params.text('regionId', '城市', 32).trim();
-  const stockStores = ctx.db
-    .prepare(
-      `SELECT st.* FROM stock s JOIN stores st ON st.stores_id = s.stores_id
+  const stockStores = statement(
+    ctx.db,
+    `SELECT st.* FROM stock s JOIN stores st ON st.stores_id = s.stores_id
        WHERE s.model_id = ? AND s.count > 0 AND (? = '' OR st.city_id = ?)
        ORDER BY st.stores_id`,
-    )
-    .all(model.model_id, cityId, cityId) as StoreRow[];
+  ).all(model.model_id, cityId, cityId) as StoreRow[];
   const position = positionOf(ctx.params);
-  const reviews = ctx.db
-    .prepare(
-      'SELECT eid, photo, user_name, evaluate, create_time FROM reviews WHERE model_id = ? ORDER BY create_time DESC LIMIT 50',
-    )
-    .all(model.model_id) as {
+  const reviews = statement(
+    ctx.db,
+    'SELECT eid, photo, user_name, evaluate, create_time FROM reviews WHERE model_id = ? ORDER BY create_time DESC LIMIT 50',
+  ).all(model.model_id) as {
     eid: string;
     photo: string;
     user_name: string;
@@ -123,7 +123,7 @@ export const carRoutes: Endpoint[] = [
       (params.text('typeId', '车型类别', 64) || params.text('type', '车型类别', 64)).trim() ||
       undefined;
     const { rows, total } = modelPage(db, { cityId, typeId }, page.limit, page.offset);
-    const types = db.prepare('SELECT type_id, type_name FROM car_types ORDER BY sort').all();
+    const types = statement(db, 'SELECT type_id, type_name FROM car_types ORDER BY sort').all();
     return answer({
       typeList: types,
       modelList: { list: rows.map((m) => modelRecord(db, m, ctx.url)), total },
@@ -131,9 +131,10 @@ export const carRoutes: Endpoint[] = [
   }),
 
   publicEndpoint(CATALOGUE.BRAND_LIST_API, (ctx) => {
-    const rows = ctx.db
-      .prepare('SELECT brand_id, brand_name, brand_img FROM brands ORDER BY sort')
-      .all() as {
+    const rows = statement(
+      ctx.db,
+      'SELECT brand_id, brand_name, brand_img FROM brands ORDER BY sort',
+    ).all() as {
       brand_id: string;
       brand_name: string;
       brand_img: string;
@@ -214,13 +215,12 @@ export const carRoutes: Endpoint[] = [
       }
       const stores = (
         needsStock
-          ? db
-              .prepare(
-                `SELECT st.* FROM stores st JOIN stock s ON s.stores_id = st.stores_id
+          ? statement(
+              db,
+              `SELECT st.* FROM stores st JOIN stock s ON s.stores_id = st.stores_id
                  WHERE st.city_id = ? AND s.model_id = ? AND s.count > 0`,
-              )
-              .all(city.region_id, model.model_id)
-          : db.prepare('SELECT * FROM stores WHERE city_id = ?').all(city.region_id)
+            ).all(city.region_id, model.model_id)
+          : statement(db, 'SELECT * FROM stores WHERE city_id = ?').all(city.region_id)
       ) as StoreRow[];
       const nearest = withDistance(stores, position)[0];
       if (!nearest) throw fail('附近暂无可服务的门店');
@@ -238,28 +238,5 @@ export const carRoutes: Endpoint[] = [
       ? nearestServing('door_sent_city', 'door_sent_lng', 'door_sent_lat', true)
       : nearestServing('door_also_city', 'door_also_lng', 'door_also_lat', true);
     return answer({ take_stores_id: take, also_stores_id: also || take });
-  }),
-
-  memberEndpoint(CATALOGUE.UPLOAD_LOCATION_API, (ctx) => {
-    const position = positionOf(ctx.params);
-    if (!position) throw fail('请提供经纬度');
-    const gspTime = ctx.params.requiredText('gspTime', '定位时间', 40);
-    parseDateTime(gspTime, '定位时间');
-    const equipment = ctx.params.int('equipment', 0, '设备类型');
-    const tId = ctx.params.text('tId', '行程', 64).trim();
-    const rental = ctx.db
-      .prepare(
-        tId
-          ? 'SELECT order_id FROM orders WHERE member_id = ? AND order_id = ? AND state = 2'
-          : 'SELECT order_id FROM orders WHERE member_id = ? AND state = 2 ORDER BY start_time DESC LIMIT 1',
-      )
-      .get(...(tId ? [ctx.member.id, tId] : [ctx.member.id])) as { order_id: string } | undefined;
-    if (tId && !rental) throw notFound('行程');
-    ctx.db
-      .prepare(
-        "INSERT INTO trajectories (member_id, order_id, lng, lat, gsp_time, equipment, created_at) VALUES (?, ?, ?, ?, ?, ?, datetime('now', '+8 hours'))",
-      )
-      .run(ctx.member.id, rental?.order_id ?? null, position.lng, position.lat, gspTime, equipment);
-    return answer(null, '上传成功');
   }),
 ];

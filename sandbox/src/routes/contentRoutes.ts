@@ -2,10 +2,10 @@ import { CATALOGUE } from '../http/catalogue.ts';
 import { answer } from '../http/context.ts';
 import { publicEndpoint, type Endpoint } from '../http/endpoints.ts';
 import { fail } from '../http/envelope.ts';
-import type { Db } from '../db/database.ts';
+import { type Db, statement } from '../db/database.ts';
 
 export function parameterValue(db: Db, code: string): string {
-  const row = db.prepare('SELECT value FROM parameters WHERE code = ?').get(code) as
+  const row = statement(db, 'SELECT value FROM parameters WHERE code = ?').get(code) as
     { value: string } | undefined;
   return row?.value ?? '';
 }
@@ -20,22 +20,22 @@ interface ArticleRow {
 export const contentRoutes: Endpoint[] = [
   publicEndpoint(CATALOGUE.BANNER_API, (ctx) => {
     const code = ctx.params.requiredText('codes', '广告位编号', 20);
-    const rows = ctx.db
-      .prepare('SELECT ad_id, ad_img FROM banners WHERE code = ? ORDER BY sort')
-      .all(code) as { ad_id: string; ad_img: string }[];
+    const rows = statement(
+      ctx.db,
+      'SELECT ad_id, ad_img FROM banners WHERE code = ? ORDER BY sort',
+    ).all(code) as { ad_id: string; ad_img: string }[];
     return answer(rows.map((r) => ({ adId: r.ad_id, adImg: ctx.url(r.ad_img) })));
   }),
 
   publicEndpoint(CATALOGUE.ARTICLE_LIST_API, (ctx) => {
     const typeId = ctx.params.text('typeId', '文章类型', 64).trim();
     const page = ctx.params.page(['pageNum', 'curpage', 'page'], ['pageSize', 'limit'], 1, 100);
-    const rows = ctx.db
-      .prepare(
-        'SELECT article_id, article_name FROM articles WHERE type_id = ? ORDER BY sort LIMIT ? OFFSET ?',
-      )
-      .all(typeId, page.limit, page.offset);
+    const rows = statement(
+      ctx.db,
+      'SELECT article_id, article_name FROM articles WHERE type_id = ? ORDER BY sort LIMIT ? OFFSET ?',
+    ).all(typeId, page.limit, page.offset);
     const total = (
-      ctx.db.prepare('SELECT COUNT(*) AS n FROM articles WHERE type_id = ?').get(typeId) as {
+      statement(ctx.db, 'SELECT COUNT(*) AS n FROM articles WHERE type_id = ?').get(typeId) as {
         n: number;
       }
     ).n;
@@ -44,11 +44,10 @@ export const contentRoutes: Endpoint[] = [
 
   publicEndpoint(CATALOGUE.ARTICLE_DETAIL_API, (ctx) => {
     const articleId = ctx.params.text('articleId', '文章编号', 64).trim();
-    const row = ctx.db
-      .prepare(
-        'SELECT article_id, article_name, content, type_id FROM articles WHERE article_id = ?',
-      )
-      .get(articleId) as ArticleRow | undefined;
+    const row = statement(
+      ctx.db,
+      'SELECT article_id, article_name, content, type_id FROM articles WHERE article_id = ?',
+    ).get(articleId) as ArticleRow | undefined;
     // The article screen falls back to a type lookup on exactly this message.
     if (!row) throw fail('查询失败');
     return answer({

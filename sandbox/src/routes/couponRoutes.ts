@@ -1,3 +1,4 @@
+import { statement } from '../db/database.ts';
 import { newId } from '../db/ids.ts';
 import { yuan } from '../domain/money.ts';
 import { CATALOGUE } from '../http/catalogue.ts';
@@ -31,15 +32,16 @@ export const couponRoutes: Endpoint[] = [
   // Anyone may browse the centre; a signed-in member also learns what is already collected.
   optionalMemberEndpoint(CATALOGUE.COUPON_LIST_API, (ctx) => {
     const page = ctx.params.page(['curpage', 'page', 'pageNum'], ['limit', 'pageSize'], 1, 10);
-    const rows = ctx.db
-      .prepare('SELECT * FROM coupon_offers WHERE validity_end >= ? ORDER BY sort LIMIT ? OFFSET ?')
-      .all(nowText(), page.limit, page.offset) as OfferRow[];
+    const rows = statement(
+      ctx.db,
+      'SELECT * FROM coupon_offers WHERE validity_end >= ? ORDER BY sort LIMIT ? OFFSET ?',
+    ).all(nowText(), page.limit, page.offset) as OfferRow[];
     const collected = new Set(
       ctx.member
         ? (
-            ctx.db
-              .prepare('SELECT coupons_id FROM member_coupons WHERE member_id = ?')
-              .all(ctx.member.id) as { coupons_id: string }[]
+            statement(ctx.db, 'SELECT coupons_id FROM member_coupons WHERE member_id = ?').all(
+              ctx.member.id,
+            ) as { coupons_id: string }[]
           ).map((r) => r.coupons_id)
         : [],
     );
@@ -55,26 +57,25 @@ export const couponRoutes: Endpoint[] = [
   memberEndpoint(CATALOGUE.RECEIVE_COUPON_API, (ctx) => {
     const couponsId = ctx.params.requiredText('couponsId', '优惠券', 64);
     const receiveId = ctx.db.transaction(() => {
-      const offer = ctx.db
-        .prepare('SELECT * FROM coupon_offers WHERE coupons_id = ?')
-        .get(couponsId) as OfferRow | undefined;
+      const offer = statement(ctx.db, 'SELECT * FROM coupon_offers WHERE coupons_id = ?').get(
+        couponsId,
+      ) as OfferRow | undefined;
       if (!offer || offer.validity_end < nowText()) throw notFound('优惠券');
-      const already = ctx.db
-        .prepare('SELECT 1 FROM member_coupons WHERE member_id = ? AND coupons_id = ?')
-        .get(ctx.member.id, couponsId);
+      const already = statement(
+        ctx.db,
+        'SELECT 1 FROM member_coupons WHERE member_id = ? AND coupons_id = ?',
+      ).get(ctx.member.id, couponsId);
       if (already) throw new BusinessError(CODES.conflict, '您已领取过该优惠券');
-      const taken = ctx.db
-        .prepare(
-          'UPDATE coupon_offers SET remaining = remaining - 1 WHERE coupons_id = ? AND remaining > 0',
-        )
-        .run(couponsId);
+      const taken = statement(
+        ctx.db,
+        'UPDATE coupon_offers SET remaining = remaining - 1 WHERE coupons_id = ? AND remaining > 0',
+      ).run(couponsId);
       if (!taken.changes) throw fail('优惠券已抢光');
       const id = newId('receive');
-      ctx.db
-        .prepare(
-          'INSERT INTO member_coupons (receive_id, member_id, coupons_id, received_at) VALUES (?, ?, ?, ?)',
-        )
-        .run(id, ctx.member.id, couponsId, nowText());
+      statement(
+        ctx.db,
+        'INSERT INTO member_coupons (receive_id, member_id, coupons_id, received_at) VALUES (?, ?, ?, ?)',
+      ).run(id, ctx.member.id, couponsId, nowText());
       return id;
     })();
     return answer({ receive_id: receiveId }, '领取成功');
@@ -86,15 +87,14 @@ export const couponRoutes: Endpoint[] = [
     const page = ctx.params.page(['curpage', 'page', 'pageNum'], ['limit', 'pageSize'], 1, 10);
     const now = nowText();
     // Used wins over expired: a coupon spent on an order stays "used" after its end date.
-    const rows = ctx.db
-      .prepare(
-        `SELECT mc.receive_id, o.*,
+    const rows = statement(
+      ctx.db,
+      `SELECT mc.receive_id, o.*,
            CASE WHEN mc.used_order_id IS NOT NULL THEN 1 WHEN o.validity_end < ? THEN 2 ELSE 0 END AS is_use
          FROM member_coupons mc JOIN coupon_offers o ON o.coupons_id = mc.coupons_id
          WHERE mc.member_id = ? AND is_use = ?
          ORDER BY mc.received_at DESC LIMIT ? OFFSET ?`,
-      )
-      .all(now, ctx.member.id, isUse, page.limit, page.offset) as (OfferRow & {
+    ).all(now, ctx.member.id, isUse, page.limit, page.offset) as (OfferRow & {
       receive_id: string;
       is_use: number;
     })[];

@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { statement } from '../db/database.ts';
 import {
   documentRefusal,
   faceRefusal,
@@ -56,9 +57,10 @@ function keepDocumentSide(ctx: MemberContext, doc: DocumentSides): { side: 0 | 1
   if (refusal === 'notACard') throw fail(`图片中未找到${doc.name}，请拍摄${doc.name}原件`);
   if (refusal) throw fail(`未识别到${doc.name}${doc.sideNames[side === 1 ? 0 : 1]}，请重新拍摄`);
   const column = doc.columns[side === 1 ? 0 : 1];
-  ctx.db
-    .prepare(`UPDATE members SET ${column} = ? WHERE id = ?`)
-    .run(uploadRef(row), ctx.member.id);
+  statement(ctx.db, `UPDATE members SET ${column} = ? WHERE id = ?`).run(
+    uploadRef(row),
+    ctx.member.id,
+  );
   return { side, bytes };
 }
 
@@ -104,21 +106,25 @@ export const identityRoutes: Endpoint[] = [
     const { bytes } = uploadedPicture(ctx);
     const mismatch = faceRefusal(bytes);
     if (mismatch) throw fail(mismatch);
-    const taken = db
-      .prepare('SELECT 1 FROM members WHERE document_card = ? AND auth_state = 1 AND id <> ?')
-      .get(documentCard, member.id);
+    const taken = statement(
+      db,
+      'SELECT 1 FROM members WHERE document_card = ? AND auth_state = 1 AND id <> ?',
+    ).get(documentCard, member.id);
     if (taken) throw new BusinessError(CODES.conflict, '该身份证已被其他账号认证');
     db.transaction(() => {
-      db.prepare(
+      statement(
+        db,
         `UPDATE members SET real_name = ?, document_card = ?, user_sex = ?, user_birthday = ?, card_start = ?,
            card_end = ?, auth_state = 1 WHERE id = ?`,
       ).run(realName, documentCard, userSex, userBirthday, cardStart, cardEnd, member.id);
       // A verified member can rent for themselves straight away.
-      const hasSelf = db
-        .prepare('SELECT 1 FROM renters WHERE member_id = ? AND document_card = ?')
-        .get(member.id, documentCard);
+      const hasSelf = statement(
+        db,
+        'SELECT 1 FROM renters WHERE member_id = ? AND document_card = ?',
+      ).get(member.id, documentCard);
       if (!hasSelf) {
-        db.prepare(
+        statement(
+          db,
           'INSERT INTO renters (id, member_id, real_name, phone, document_card, state, created_at) VALUES (?, ?, ?, ?, ?, 1, ?)',
         ).run(newId('renter'), member.id, realName, member.mobile_phone, documentCard, nowText());
       }

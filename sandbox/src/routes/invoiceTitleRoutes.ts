@@ -1,3 +1,4 @@
+import { statement } from '../db/database.ts';
 import { newId } from '../db/ids.ts';
 import { CATALOGUE } from '../http/catalogue.ts';
 import { answer, type MemberContext } from '../http/context.ts';
@@ -9,9 +10,10 @@ const TITLE_FIELDS = `invoice_id, invoice_type, company_name, tax_identification
   reg_bank_name, reg_bank_account, state, email`;
 
 function ownTitle(ctx: MemberContext, invoiceId: string) {
-  const row = ctx.db
-    .prepare(`SELECT ${TITLE_FIELDS} FROM invoice_titles WHERE invoice_id = ? AND member_id = ?`)
-    .get(invoiceId, ctx.member.id);
+  const row = statement(
+    ctx.db,
+    `SELECT ${TITLE_FIELDS} FROM invoice_titles WHERE invoice_id = ? AND member_id = ?`,
+  ).get(invoiceId, ctx.member.id);
   if (!row) throw notFound('发票抬头');
   return row;
 }
@@ -24,11 +26,10 @@ function requireOwnMember(ctx: MemberContext): void {
 export const invoiceTitleRoutes: Endpoint[] = [
   memberEndpoint(CATALOGUE.RECEIPT_LIST_API, (ctx) => {
     const page = ctx.params.page(['page', 'curpage', 'pageNum'], ['limit', 'pageSize'], 1, 100);
-    const rows = ctx.db
-      .prepare(
-        `SELECT ${TITLE_FIELDS} FROM invoice_titles WHERE member_id = ? ORDER BY state DESC, created_at, invoice_id LIMIT ? OFFSET ?`,
-      )
-      .all(ctx.member.id, page.limit, page.offset);
+    const rows = statement(
+      ctx.db,
+      `SELECT ${TITLE_FIELDS} FROM invoice_titles WHERE member_id = ? ORDER BY state DESC, created_at, invoice_id LIMIT ? OFFSET ?`,
+    ).all(ctx.member.id, page.limit, page.offset);
     return answer({ data: rows });
   }),
 
@@ -65,28 +66,26 @@ export const invoiceTitleRoutes: Endpoint[] = [
     const invoiceId = params.text('invoiceId', '发票抬头', 64).trim();
     const id = ctx.db.transaction(() => {
       if (state === 1)
-        ctx.db
-          .prepare('UPDATE invoice_titles SET state = 0 WHERE member_id = ?')
-          .run(ctx.member.id);
+        statement(ctx.db, 'UPDATE invoice_titles SET state = 0 WHERE member_id = ?').run(
+          ctx.member.id,
+        );
       if (invoiceId) {
         ownTitle(ctx, invoiceId);
-        ctx.db
-          .prepare(
-            `UPDATE invoice_titles SET invoice_type = ?, company_name = ?, tax_identification_num = ?, reg_address = ?,
+        statement(
+          ctx.db,
+          `UPDATE invoice_titles SET invoice_type = ?, company_name = ?, tax_identification_num = ?, reg_address = ?,
                reg_phone = ?, reg_bank_name = ?, reg_bank_account = ?, state = ?, email = ?
              WHERE invoice_id = ? AND member_id = ?`,
-          )
-          .run(...values, invoiceId, ctx.member.id);
+        ).run(...values, invoiceId, ctx.member.id);
         return invoiceId;
       }
       const newTitleId = newId('invoice');
-      ctx.db
-        .prepare(
-          `INSERT INTO invoice_titles (invoice_type, company_name, tax_identification_num, reg_address, reg_phone,
+      statement(
+        ctx.db,
+        `INSERT INTO invoice_titles (invoice_type, company_name, tax_identification_num, reg_address, reg_phone,
              reg_bank_name, reg_bank_account, state, email, invoice_id, member_id, created_at)
            VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        )
-        .run(...values, newTitleId, ctx.member.id, nowText());
+      ).run(...values, newTitleId, ctx.member.id, nowText());
       return newTitleId;
     })();
     return answer(ownTitle(ctx, id), '保存成功');
@@ -95,9 +94,10 @@ export const invoiceTitleRoutes: Endpoint[] = [
   memberEndpoint(CATALOGUE.DELETE_RECEIPT_INFO_API, (ctx) => {
     const invoiceId = ctx.params.requiredText('invoiceId', '发票抬头', 64);
     ownTitle(ctx, invoiceId);
-    ctx.db
-      .prepare('DELETE FROM invoice_titles WHERE invoice_id = ? AND member_id = ?')
-      .run(invoiceId, ctx.member.id);
+    statement(ctx.db, 'DELETE FROM invoice_titles WHERE invoice_id = ? AND member_id = ?').run(
+      invoiceId,
+      ctx.member.id,
+    );
     return answer(null, '删除成功');
   }),
 ];

@@ -1,6 +1,7 @@
 import { isEmptyText } from '../../../shared/text.ts';
 import { memberById } from '../auth/memberRow.ts';
 import { checkSmsCode, isMobileNumber, spendSmsCode } from '../auth/smsCodes.ts';
+import { statement } from '../db/database.ts';
 import { licenceShortfall } from '../domain/documentRecognition.ts';
 import { yuan } from '../domain/money.ts';
 import { CATALOGUE } from '../http/catalogue.ts';
@@ -100,9 +101,10 @@ export const memberRoutes: Endpoint[] = [
     const columns = Object.keys(updates);
     if (!columns.length) throw fail('没有需要保存的内容');
     // Column names come from the fixed table above, never from the request.
-    ctx.db
-      .prepare(`UPDATE members SET ${columns.map((c) => `${c} = ?`).join(', ')} WHERE id = ?`)
-      .run(...columns.map((c) => updates[c]), ctx.member.id);
+    statement(
+      ctx.db,
+      `UPDATE members SET ${columns.map((c) => `${c} = ?`).join(', ')} WHERE id = ?`,
+    ).run(...columns.map((c) => updates[c]), ctx.member.id);
     const saved = memberById(ctx.db, ctx.member.id);
     const claimed =
       ctx.params.present('driverState') && ctx.params.int('driverState', 0, '驾驶证状态') === 1;
@@ -117,7 +119,7 @@ export const memberRoutes: Endpoint[] = [
     if (phone !== ctx.member.mobile_phone) throw fail('原手机号不正确');
     if (!isMobileNumber(newPhone)) throw fail('请输入正确的新手机号');
     if (newPhone === phone) throw fail('新手机号不能与原手机号相同');
-    const taken = ctx.db.prepare('SELECT id FROM members WHERE mobile_phone = ?').get(newPhone);
+    const taken = statement(ctx.db, 'SELECT id FROM members WHERE mobile_phone = ?').get(newPhone);
     if (taken) throw new BusinessError(CODES.conflict, '该手机号已被其他账号使用');
     // Both codes are checked before either is used up: a mistyped new code leaves the old
     // number's code good for the next try.
@@ -133,7 +135,10 @@ export const memberRoutes: Endpoint[] = [
     );
     spendSmsCode(ctx.db, oldCode);
     spendSmsCode(ctx.db, newCode);
-    ctx.db.prepare('UPDATE members SET mobile_phone = ? WHERE id = ?').run(newPhone, ctx.member.id);
+    statement(ctx.db, 'UPDATE members SET mobile_phone = ? WHERE id = ?').run(
+      newPhone,
+      ctx.member.id,
+    );
     return answer(null, '修改手机号成功');
   }),
 
@@ -143,13 +148,12 @@ export const memberRoutes: Endpoint[] = [
     const time = ctx.params.text('time', '月份', 10).trim();
     if (time && !/^\d{4}-\d{2}$/.test(time)) throw fail('月份格式应为YYYY-MM');
     const page = ctx.params.page(['page', 'curpage', 'pageNum'], ['limit', 'pageSize'], 1, 20);
-    const rows = ctx.db
-      .prepare(
-        `SELECT source, pay_num, create_time, pay_type, pay_money_fen FROM wallet_records
+    const rows = statement(
+      ctx.db,
+      `SELECT source, pay_num, create_time, pay_type, pay_money_fen FROM wallet_records
          WHERE member_id = ? AND (? = '' OR pay_type = ?) AND (? = '' OR substr(create_time, 1, 7) = ?)
          ORDER BY create_time DESC, id DESC LIMIT ? OFFSET ?`,
-      )
-      .all(ctx.member.id, type, Number(type || 0), time, time, page.limit, page.offset) as {
+    ).all(ctx.member.id, type, Number(type || 0), time, time, page.limit, page.offset) as {
       source: string;
       pay_num: string;
       create_time: string;

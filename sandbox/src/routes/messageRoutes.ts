@@ -1,3 +1,4 @@
+import { statement } from '../db/database.ts';
 import { sha256 } from '../db/ids.ts';
 import { MESSAGE_CATEGORY, sendDueReminders, type MessageRow } from '../domain/messages.ts';
 import { CATALOGUE } from '../http/catalogue.ts';
@@ -20,11 +21,10 @@ function categoryOf(ctx: MemberContext): number | undefined {
 }
 
 function unreadCounts(ctx: MemberContext) {
-  const rows = ctx.db
-    .prepare(
-      "SELECT category, COUNT(*) AS n FROM messages WHERE member_id = ? AND read_at = '' GROUP BY category",
-    )
-    .all(ctx.member.id) as { category: number; n: number }[];
+  const rows = statement(
+    ctx.db,
+    "SELECT category, COUNT(*) AS n FROM messages WHERE member_id = ? AND read_at = '' GROUP BY category",
+  ).all(ctx.member.id) as { category: number; n: number }[];
   const of = (category: number) => rows.find((r) => r.category === category)?.n ?? 0;
   const order = of(MESSAGE_CATEGORY.order);
   const account = of(MESSAGE_CATEGORY.account);
@@ -55,20 +55,19 @@ export const messageRoutes: Endpoint[] = [
     const page = ctx.params.page(['page', 'curpage', 'pageNum'], ['limit', 'pageSize'], 1, 10);
     const rows = (
       category === undefined
-        ? ctx.db
-            .prepare('SELECT * FROM messages WHERE member_id = ? ORDER BY id DESC LIMIT ? OFFSET ?')
-            .all(ctx.member.id, page.limit, page.offset)
-        : ctx.db
-            .prepare(
-              'SELECT * FROM messages WHERE member_id = ? AND category = ? ORDER BY id DESC LIMIT ? OFFSET ?',
-            )
-            .all(ctx.member.id, category, page.limit, page.offset)
+        ? statement(
+            ctx.db,
+            'SELECT * FROM messages WHERE member_id = ? ORDER BY id DESC LIMIT ? OFFSET ?',
+          ).all(ctx.member.id, page.limit, page.offset)
+        : statement(
+            ctx.db,
+            'SELECT * FROM messages WHERE member_id = ? AND category = ? ORDER BY id DESC LIMIT ? OFFSET ?',
+          ).all(ctx.member.id, category, page.limit, page.offset)
     ) as MessageRow[];
-    const { n: total } = ctx.db
-      .prepare(
-        'SELECT COUNT(*) AS n FROM messages WHERE member_id = ? AND (? IS NULL OR category = ?)',
-      )
-      .get(ctx.member.id, category ?? null, category ?? null) as { n: number };
+    const { n: total } = statement(
+      ctx.db,
+      'SELECT COUNT(*) AS n FROM messages WHERE member_id = ? AND (? IS NULL OR category = ?)',
+    ).get(ctx.member.id, category ?? null, category ?? null) as { n: number };
     return answer({ data: rows.map(messageRecord), total, unread: unreadCounts(ctx) });
   }),
 
@@ -79,25 +78,26 @@ export const messageRoutes: Endpoint[] = [
 
   memberEndpoint(CATALOGUE.MESSAGE_READ_API, (ctx) => {
     const messageId = ctx.params.requiredText('messageId', '消息编号', 64);
-    const row = ctx.db
-      .prepare('SELECT read_at FROM messages WHERE message_id = ? AND member_id = ?')
-      .get(messageId, ctx.member.id) as { read_at: string } | undefined;
+    const row = statement(
+      ctx.db,
+      'SELECT read_at FROM messages WHERE message_id = ? AND member_id = ?',
+    ).get(messageId, ctx.member.id) as { read_at: string } | undefined;
     if (!row) throw notFound('消息');
     if (!row.read_at) {
-      ctx.db
-        .prepare('UPDATE messages SET read_at = ? WHERE message_id = ?')
-        .run(nowText(), messageId);
+      statement(ctx.db, 'UPDATE messages SET read_at = ? WHERE message_id = ?').run(
+        nowText(),
+        messageId,
+      );
     }
     return answer(unreadCounts(ctx), '已读');
   }),
 
   memberEndpoint(CATALOGUE.MESSAGE_READ_ALL_API, (ctx) => {
     const category = categoryOf(ctx);
-    ctx.db
-      .prepare(
-        "UPDATE messages SET read_at = ? WHERE member_id = ? AND read_at = '' AND (? IS NULL OR category = ?)",
-      )
-      .run(nowText(), ctx.member.id, category ?? null, category ?? null);
+    statement(
+      ctx.db,
+      "UPDATE messages SET read_at = ? WHERE member_id = ? AND read_at = '' AND (? IS NULL OR category = ?)",
+    ).run(nowText(), ctx.member.id, category ?? null, category ?? null);
     return answer(unreadCounts(ctx), '全部已读');
   }),
 
@@ -110,12 +110,11 @@ export const messageRoutes: Endpoint[] = [
     const platform = ctx.params.requiredText('platform', '设备平台', 10);
     if (!PLATFORMS.includes(platform)) throw fail('设备平台应为ios、android或web');
     ctx.db.transaction(() => {
-      ctx.db.prepare('DELETE FROM push_tokens WHERE push_token = ?').run(pushToken);
-      ctx.db
-        .prepare(
-          'INSERT INTO push_tokens (push_token, member_id, session_hash, provider, platform, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-        )
-        .run(pushToken, ctx.member.id, sessionHashOf(ctx), provider, platform, nowText());
+      statement(ctx.db, 'DELETE FROM push_tokens WHERE push_token = ?').run(pushToken);
+      statement(
+        ctx.db,
+        'INSERT INTO push_tokens (push_token, member_id, session_hash, provider, platform, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+      ).run(pushToken, ctx.member.id, sessionHashOf(ctx), provider, platform, nowText());
     })();
     return answer(null, '推送已开启');
   }),
@@ -124,7 +123,7 @@ export const messageRoutes: Endpoint[] = [
   // or unknown signs out just the same, so that the app never meets a sign-in prompt here.
   optionalMemberEndpoint(CATALOGUE.LOGOUT_API, (ctx) => {
     const token = ctx.params.text('token', 'token', 200).trim();
-    if (token) ctx.db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(sha256(token));
+    if (token) statement(ctx.db, 'DELETE FROM sessions WHERE token_hash = ?').run(sha256(token));
     return answer(null, '已退出登录');
   }),
 ];

@@ -1,4 +1,5 @@
-import { isEmptyText, trimmedText } from '../../../shared/text.ts';
+import { isEmptyText } from '../../../shared/text.ts';
+import { statement } from '../db/database.ts';
 import { regionById } from '../domain/catalogueRows.ts';
 import { usableCouponRecord } from '../domain/coupons.ts';
 import { yuan } from '../domain/money.ts';
@@ -8,13 +9,7 @@ import {
   createOrder,
   type DoorAddress,
 } from '../domain/orderLifecycle.ts';
-import {
-  keptFen,
-  memberOrder,
-  memberOrderCount,
-  ORDER_STATE,
-  type OrderRow,
-} from '../domain/orderRows.ts';
+import { memberOrder, memberOrderCount, ORDER_STATE } from '../domain/orderRows.ts';
 import { memberOrderPage } from '../domain/orderPaging.ts';
 import { priceOrder, type CouponChoice, type Quote, type QuoteInput } from '../domain/quote.ts';
 import { isInsidePolygon, parseServicePolygon } from '../geo/servicePolygon.ts';
@@ -26,6 +21,7 @@ import { orderDetailRecord, orderListRecord } from '../records/orderRecord.ts';
 import { storedPictureRef } from '../records/pictureRefs.ts';
 import { parseDateTime } from '../time/chinaTime.ts';
 import { positionOf } from './storeRoutes.ts';
+import { listPage } from './listPage.ts';
 
 function couponChoice(ctx: MemberContext, undecidedIsNone: boolean): CouponChoice {
   const use = ctx.params.text('isUseCoupon', '是否用券', 2).trim();
@@ -61,12 +57,11 @@ function quoteInput(ctx: MemberContext, undecidedIsNone: boolean): QuoteInput {
 
 function proposedRenter(ctx: MemberContext) {
   return (
-    (ctx.db
-      .prepare(
-        `SELECT id, real_name, phone, document_card FROM renters WHERE member_id = ?
+    (statement(
+      ctx.db,
+      `SELECT id, real_name, phone, document_card FROM renters WHERE member_id = ?
          ORDER BY last_used_at IS NULL, last_used_at DESC, created_at LIMIT 1`,
-      )
-      .get(ctx.member.id) as Record<string, string> | undefined) ?? null
+    ).get(ctx.member.id) as Record<string, string> | undefined) ?? null
   );
 }
 
@@ -120,10 +115,6 @@ function doorAddress(
   return { address, lng: position.lng, lat: position.lat };
 }
 
-function listPage(ctx: MemberContext, firstPage: number) {
-  return ctx.params.page(['page', 'curpage', 'pageNum'], ['limit', 'pageSize'], firstPage, 10);
-}
-
 function stateFilter(ctx: MemberContext): number | undefined {
   const text = ctx.params.text('state', '订单状态', 2).trim();
   if (!text) return undefined;
@@ -142,17 +133,17 @@ export const orderRoutes: Endpoint[] = [
     const payDeposit = params.int('pay_deposit', -1, '押金方式');
     if (payDeposit !== 0 && payDeposit !== 1) throw fail('请选择押金支付方式');
     const renterId = params.requiredText('renter_id', '租车人', 64);
-    const renter = db
-      .prepare('SELECT id, real_name FROM renters WHERE id = ? AND member_id = ?')
-      .get(renterId, member.id) as { id: string; real_name: string } | undefined;
+    const renter = statement(
+      db,
+      'SELECT id, real_name FROM renters WHERE id = ? AND member_id = ?',
+    ).get(renterId, member.id) as { id: string; real_name: string } | undefined;
     if (!renter) throw notFound('租车人');
     const invoiceId = params.text('invoice_id', '发票抬头', 64).trim();
     const invoice = invoiceId
-      ? (db
-          .prepare(
-            'SELECT company_name, tax_identification_num, email FROM invoice_titles WHERE invoice_id = ? AND member_id = ?',
-          )
-          .get(invoiceId, member.id) as
+      ? (statement(
+          db,
+          'SELECT company_name, tax_identification_num, email FROM invoice_titles WHERE invoice_id = ? AND member_id = ?',
+        ).get(invoiceId, member.id) as
           { company_name: string; tax_identification_num: string; email: string } | undefined)
       : undefined;
     if (invoiceId && !invoice) throw notFound('发票抬头');
@@ -228,7 +219,7 @@ export const orderRoutes: Endpoint[] = [
     const { params, db } = ctx;
     const order = memberOrder(db, ctx.member.id, params.requiredText('orderId', '订单编号', 64));
     if (order.state !== ORDER_STATE.awaitingRating) throw fail('该订单当前不能评价');
-    if (db.prepare('SELECT 1 FROM reviews WHERE order_id = ?').get(order.order_id)) {
+    if (statement(db, 'SELECT 1 FROM reviews WHERE order_id = ?').get(order.order_id)) {
       throw fail('该订单已评价');
     }
     const score = (name: string, label: string) => {
@@ -247,7 +238,8 @@ export const orderRoutes: Endpoint[] = [
     if (photos.length > 9) throw fail('评价图片最多9张');
     if (photos.some((p) => !/^https?:\/\//.test(p))) throw fail('评价图片地址不正确');
     db.transaction(() => {
-      db.prepare(
+      statement(
+        db,
         `INSERT INTO reviews (eid, model_id, order_id, member_id, user_name, photo, evaluate, score, photos, create_time)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, datetime('now', '+8 hours'))`,
       ).run(
@@ -261,98 +253,8 @@ export const orderRoutes: Endpoint[] = [
         scores.reduce((a, b) => a + b, 0) / scores.length,
         photos.map(storedPictureRef).join(','),
       );
-      db.prepare('UPDATE orders SET state = 5 WHERE order_id = ?').run(order.order_id);
+      statement(db, 'UPDATE orders SET state = 5 WHERE order_id = ?').run(order.order_id);
     })();
     return answer(null, '发表评价成功');
-  }),
-
-  memberEndpoint(CATALOGUE.RECEIPT_MANAGER_LIST_API, (ctx) => {
-    const page = listPage(ctx, 1);
-    const rows = ctx.db
-      .prepare(
-        `SELECT * FROM orders WHERE member_id = ? AND state IN (1, 2, 3, 5)
-         ORDER BY created_at DESC LIMIT ? OFFSET ?`,
-      )
-      .all(ctx.member.id, page.limit, page.offset) as OrderRow[];
-    const data = rows.map((o) => ({
-      order_id: o.order_id,
-      order_num: o.order_num,
-      is_bill: o.is_bill,
-      actual_invoice: o.bill_type ? yuan(keptFen(ctx.db, o.order_id)) : 0,
-      bill_type: o.bill_type,
-      bill_time: o.bill_time,
-      company_name: o.company_name,
-      tax_identification_num: o.tax_identification_num,
-      email: o.invoice_email,
-    }));
-    return answer({ data });
-  }),
-
-  memberEndpoint(CATALOGUE.SEND_EMAIL_API, (ctx) => {
-    const order = memberOrder(
-      ctx.db,
-      ctx.member.id,
-      ctx.params.requiredText('orderId', '订单编号', 64),
-    );
-    if (!order.bill_type) throw fail('该订单未申请发票');
-    if (!order.is_bill) throw fail('发票尚未开具，请在还车后再试');
-    if (!order.invoice_email) throw fail('未设置接收邮箱');
-    ctx.db
-      .prepare(
-        "INSERT INTO invoice_mails (order_id, email, sent_at) VALUES (?, ?, datetime('now', '+8 hours'))",
-      )
-      .run(order.order_id, order.invoice_email);
-    ctx.log(`[邮件] 订单 ${order.order_num} 的电子发票已发送`);
-    return answer(null, '发送成功');
-  }),
-
-  memberEndpoint(CATALOGUE.RULE_BREAK_LIST_API, (ctx) => {
-    const processing = ctx.params.text('userProcessing', '处理状态', 2).trim();
-    if (processing && processing !== '0' && processing !== '1') throw fail('处理状态应为0或1');
-    const page = listPage(ctx, 1);
-    const rows = ctx.db
-      .prepare(
-        `SELECT o.* FROM orders o WHERE o.member_id = ?
-           AND EXISTS (SELECT 1 FROM violations v WHERE v.order_id = o.order_id)
-           AND (? = '' OR (? = '0' AND o.vio_state = 0) OR (? = '1' AND o.vio_state <> 0))
-         ORDER BY o.created_at DESC LIMIT ? OFFSET ?`,
-      )
-      .all(
-        ctx.member.id,
-        processing,
-        processing,
-        processing,
-        page.limit,
-        page.offset,
-      ) as OrderRow[];
-    return answer({ data: rows.map((o) => orderListRecord(ctx.db, o, ctx.url)) });
-  }),
-
-  memberEndpoint(CATALOGUE.PROCESS_LAW_ORDER, (ctx) => {
-    const { params, db } = ctx;
-    const order = memberOrder(db, ctx.member.id, params.requiredText('orderId', '订单编号', 64));
-    const count = (
-      db.prepare('SELECT COUNT(*) AS n FROM violations WHERE order_id = ?').get(order.order_id) as {
-        n: number;
-      }
-    ).n;
-    if (!count) throw fail('该订单没有违章记录');
-    if (order.vio_state !== 0) throw fail('违章已在处理中，无需重复提交');
-    const reason = trimmedText(params.text('userProcessingReason', '处理描述', 255));
-    const photos = params.text('orderLists', '处理凭证', 5000).split(',').filter(Boolean);
-    if (!reason && !photos.length) throw fail('请填写处理描述或上传处理凭证');
-    if (photos.some((p) => !/^https?:\/\//.test(p))) throw fail('凭证图片地址不正确');
-    db.transaction(() => {
-      db.prepare('DELETE FROM order_photos WHERE order_id = ? AND state = 2').run(order.order_id);
-      photos.forEach((photo, i) =>
-        db
-          .prepare('INSERT INTO order_photos (order_id, state, photo, seq) VALUES (?, 2, ?, ?)')
-          .run(order.order_id, storedPictureRef(photo), i + 1),
-      );
-      db.prepare(
-        'UPDATE orders SET vio_state = 1, user_processing_reason = ? WHERE order_id = ?',
-      ).run(reason, order.order_id);
-    })();
-    return answer(null, '上传凭证成功');
   }),
 ];

@@ -1,4 +1,5 @@
 import { isMobileNumber } from '../auth/smsCodes.ts';
+import { statement } from '../db/database.ts';
 import { newId } from '../db/ids.ts';
 import { isIdentityCardNumber } from '../domain/identityNumbers.ts';
 import { isPersonName } from '../domain/personNames.ts';
@@ -13,9 +14,10 @@ const RENTER_FIELDS = 'id, real_name, phone, document_card, state';
 const MAX_RENTERS = 200;
 
 function ownRenter(ctx: MemberContext, id: string) {
-  const row = ctx.db
-    .prepare(`SELECT ${RENTER_FIELDS} FROM renters WHERE id = ? AND member_id = ?`)
-    .get(id, ctx.member.id);
+  const row = statement(
+    ctx.db,
+    `SELECT ${RENTER_FIELDS} FROM renters WHERE id = ? AND member_id = ?`,
+  ).get(id, ctx.member.id);
   if (!row) throw notFound('租车人');
   return row;
 }
@@ -23,11 +25,10 @@ function ownRenter(ctx: MemberContext, id: string) {
 export const renterRoutes: Endpoint[] = [
   memberEndpoint(CATALOGUE.RENDER_LIST_API, (ctx) => {
     const page = ctx.params.page(['page', 'curpage', 'pageNum'], ['limit', 'pageSize'], 1, 100);
-    const rows = ctx.db
-      .prepare(
-        `SELECT ${RENTER_FIELDS} FROM renters WHERE member_id = ? ORDER BY created_at, id LIMIT ? OFFSET ?`,
-      )
-      .all(ctx.member.id, page.limit, page.offset);
+    const rows = statement(
+      ctx.db,
+      `SELECT ${RENTER_FIELDS} FROM renters WHERE member_id = ? ORDER BY created_at, id LIMIT ? OFFSET ?`,
+    ).all(ctx.member.id, page.limit, page.offset);
     return answer({ data: rows });
   }),
 
@@ -46,32 +47,30 @@ export const renterRoutes: Endpoint[] = [
     const id = ctx.params.text('id', '租车人', 64).trim();
     if (id) {
       ownRenter(ctx, id);
-      ctx.db
-        .prepare(
-          'UPDATE renters SET real_name = ?, phone = ?, document_card = ?, state = ? WHERE id = ? AND member_id = ?',
-        )
-        .run(realName, phone, card, state, id, ctx.member.id);
+      statement(
+        ctx.db,
+        'UPDATE renters SET real_name = ?, phone = ?, document_card = ?, state = ? WHERE id = ? AND member_id = ?',
+      ).run(realName, phone, card, state, id, ctx.member.id);
       return answer(ownRenter(ctx, id), '保存成功');
     }
     const count = (
-      ctx.db
-        .prepare('SELECT COUNT(*) AS n FROM renters WHERE member_id = ?')
-        .get(ctx.member.id) as { n: number }
+      statement(ctx.db, 'SELECT COUNT(*) AS n FROM renters WHERE member_id = ?').get(
+        ctx.member.id,
+      ) as { n: number }
     ).n;
     if (count >= MAX_RENTERS) throw fail(`常用租车人最多${MAX_RENTERS}位`);
     const newRenterId = newId('renter');
-    ctx.db
-      .prepare(
-        'INSERT INTO renters (id, member_id, real_name, phone, document_card, state, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
-      )
-      .run(newRenterId, ctx.member.id, realName, phone, card, state, nowText());
+    statement(
+      ctx.db,
+      'INSERT INTO renters (id, member_id, real_name, phone, document_card, state, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+    ).run(newRenterId, ctx.member.id, realName, phone, card, state, nowText());
     return answer(ownRenter(ctx, newRenterId), '保存成功');
   }),
 
   memberEndpoint(CATALOGUE.DELETE_RENTER_INFO_API, (ctx) => {
     const id = ctx.params.requiredText('id', '租车人', 64);
     ownRenter(ctx, id);
-    ctx.db.prepare('DELETE FROM renters WHERE id = ? AND member_id = ?').run(id, ctx.member.id);
+    statement(ctx.db, 'DELETE FROM renters WHERE id = ? AND member_id = ?').run(id, ctx.member.id);
     return answer(null, '删除成功');
   }),
 ];

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { expireToken } from '../auth/sessions.ts';
 import { expireSmsCodes } from '../auth/smsCodes.ts';
+import { statement } from '../db/database.ts';
 import { parseYuan } from '../domain/money.ts';
 import {
   addAdjustment,
@@ -47,9 +48,10 @@ function findTrade(
   channel: TradeRow['channel'],
   kinds: TradeRow['kind'][],
 ): TradeRow {
-  const trade = ctx.db
-    .prepare('SELECT * FROM trades WHERE trade_no = ? AND channel = ?')
-    .get(tradeNo, channel) as TradeRow | undefined;
+  const trade = statement(ctx.db, 'SELECT * FROM trades WHERE trade_no = ? AND channel = ?').get(
+    tradeNo,
+    channel,
+  ) as TradeRow | undefined;
   if (!trade || !kinds.includes(trade.kind)) throw notFound('交易');
   return trade;
 }
@@ -163,12 +165,11 @@ export function registerSandboxRoutes(app: FastifyInstance, contextOf: ContextFa
   app.get('/sandbox/orders', { onRequest: operatorOnly }, (request) => {
     const ctx = contextOf(request);
     const phone = ctx.params.requiredText('mobilePhone', '手机号', 20);
-    const rows = ctx.db
-      .prepare(
-        `SELECT o.order_id, o.order_num, o.state, o.pay_deposit, o.start_time, o.end_time FROM orders o
+    const rows = statement(
+      ctx.db,
+      `SELECT o.order_id, o.order_num, o.state, o.pay_deposit, o.start_time, o.end_time FROM orders o
          JOIN members m ON m.id = o.member_id WHERE m.mobile_phone = ? ORDER BY o.created_at DESC`,
-      )
-      .all(phone);
+    ).all(phone);
     return okEnvelope(rows);
   });
 
@@ -185,12 +186,11 @@ export function registerSandboxRoutes(app: FastifyInstance, contextOf: ContextFa
   app.get('/sandbox/push/outbox', { onRequest: operatorOnly }, (request) => {
     const ctx = contextOf(request);
     const phone = ctx.params.requiredText('mobilePhone', '手机号', 20);
-    const rows = ctx.db
-      .prepare(
-        `SELECT p.id, p.message_id, p.provider, p.push_token, p.title, p.body, p.data, p.created_at
+    const rows = statement(
+      ctx.db,
+      `SELECT p.id, p.message_id, p.provider, p.push_token, p.title, p.body, p.data, p.created_at
          FROM push_outbox p JOIN members m ON m.id = p.member_id WHERE m.mobile_phone = ? ORDER BY p.id`,
-      )
-      .all(phone) as { data: string }[];
+    ).all(phone) as { data: string }[];
     return okEnvelope(rows.map((row) => ({ ...row, data: JSON.parse(row.data) as unknown })));
   });
 
@@ -199,12 +199,11 @@ export function registerSandboxRoutes(app: FastifyInstance, contextOf: ContextFa
     const ctx = contextOf(request);
     const phone = ctx.params.requiredText('mobilePhone', '手机号', 20);
     return okEnvelope(
-      ctx.db
-        .prepare(
-          `SELECT p.push_token, p.provider, p.platform, p.created_at FROM push_tokens p
+      statement(
+        ctx.db,
+        `SELECT p.push_token, p.provider, p.platform, p.created_at FROM push_tokens p
            JOIN members m ON m.id = p.member_id WHERE m.mobile_phone = ? ORDER BY p.created_at`,
-        )
-        .all(phone),
+      ).all(phone),
     );
   });
 
@@ -227,7 +226,7 @@ export function registerSandboxRoutes(app: FastifyInstance, contextOf: ContextFa
     const ctx = contextOf(request);
     const code = ctx.params.requiredText('code', '广告位', 20);
     return okEnvelope({
-      removed: ctx.db.prepare('DELETE FROM banners WHERE code = ?').run(code).changes,
+      removed: statement(ctx.db, 'DELETE FROM banners WHERE code = ?').run(code).changes,
     });
   });
 }

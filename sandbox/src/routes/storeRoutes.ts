@@ -1,4 +1,4 @@
-import type { Db } from '../db/database.ts';
+import { type Db, statement } from '../db/database.ts';
 import type { RegionRow, StoreRow } from '../domain/catalogueRows.ts';
 import { storeById } from '../domain/catalogueRows.ts';
 import { distanceMetres } from '../geo/distance.ts';
@@ -38,9 +38,9 @@ export function withDistance(stores: StoreRow[], position: Position | undefined)
 }
 
 function districtsOf(db: Db, cityId: string): RegionRow[] {
-  return db
-    .prepare('SELECT * FROM regions WHERE parent_id = ? ORDER BY sort')
-    .all(cityId) as RegionRow[];
+  return statement(db, 'SELECT * FROM regions WHERE parent_id = ? ORDER BY sort').all(
+    cityId,
+  ) as RegionRow[];
 }
 
 function storeList(ctx: RequestContext) {
@@ -66,9 +66,10 @@ function storeList(ctx: RequestContext) {
     where.push("(stores_name LIKE ? ESCAPE '\\' OR detail_address LIKE ? ESCAPE '\\')");
     values.push(likePattern(keyword), likePattern(keyword));
   }
-  const stores = db
-    .prepare(`SELECT * FROM stores WHERE ${where.join(' AND ')} ORDER BY stores_id`)
-    .all(...values) as StoreRow[];
+  const stores = statement(
+    db,
+    `SELECT * FROM stores WHERE ${where.join(' AND ')} ORDER BY stores_id`,
+  ).all(...values) as StoreRow[];
   return {
     stores: withDistance(stores, position),
     districts: cityId ? districtsOf(db, cityId) : [],
@@ -87,9 +88,10 @@ export const storeRoutes: Endpoint[] = [
 
   publicEndpoint(CATALOGUE.SHOP_LIST_BY_REGION_API, (ctx) => {
     const regionId = ctx.params.requiredText('regionId', '区域', 32);
-    const stores = ctx.db
-      .prepare('SELECT * FROM stores WHERE city_id = ? OR district_id = ? ORDER BY stores_id')
-      .all(regionId, regionId) as StoreRow[];
+    const stores = statement(
+      ctx.db,
+      'SELECT * FROM stores WHERE city_id = ? OR district_id = ? ORDER BY stores_id',
+    ).all(regionId, regionId) as StoreRow[];
     const list = withDistance(stores, positionOf(ctx.params)).map(({ store, distance }) =>
       storeRecord(store, ctx.url, distance),
     );

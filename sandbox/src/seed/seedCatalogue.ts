@@ -1,5 +1,5 @@
 import { cityGeography } from '../../../shared/geography.ts';
-import type { Db } from '../db/database.ts';
+import { type Db, statement } from '../db/database.ts';
 import { sha256 } from '../db/ids.ts';
 import { joinServicePolygon } from '../geo/servicePolygon.ts';
 import { pictureRef, type PictureSpec } from '../pictures/seedPictures.ts';
@@ -31,7 +31,7 @@ export function seedCatalogue(db: Db): PictureSpec[] {
     return pictureRef(name);
   };
 
-  const parameter = db.prepare('INSERT INTO parameters (code, value) VALUES (?, ?)');
+  const parameter = statement(db, 'INSERT INTO parameters (code, value) VALUES (?, ?)');
   for (const [code, value] of [
     ['index_hour_offset', '2'],
     ['app_version_ios', '1.0.0'],
@@ -40,10 +40,12 @@ export function seedCatalogue(db: Db): PictureSpec[] {
     parameter.run(code, value);
   }
 
-  const region = db.prepare(
+  const region = statement(
+    db,
     `INSERT INTO regions (region_id, parent_id, region_name, acronym, lat, lng, is_hot, sort) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   );
-  const store = db.prepare(
+  const store = statement(
+    db,
     `INSERT INTO stores (stores_id, city_id, district_id, stores_name, detail_address, lng, lat, contact_phone,
        door_photo, p_photo, working_start, working_end) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
@@ -85,26 +87,31 @@ export function seedCatalogue(db: Db): PictureSpec[] {
     });
   });
 
-  const brand = db.prepare(
+  const brand = statement(
+    db,
     'INSERT INTO brands (brand_id, brand_name, brand_img, sort) VALUES (?, ?, ?, ?)',
   );
   BRANDS.forEach((b, i) => brand.run(b.id, b.name, picture(`logo-${b.id}`, 'logo', b.colour), i));
-  const type = db.prepare('INSERT INTO car_types (type_id, type_name, sort) VALUES (?, ?, ?)');
+  const type = statement(db, 'INSERT INTO car_types (type_id, type_name, sort) VALUES (?, ?, ?)');
   CAR_TYPES.forEach((t, i) => type.run(t.id, t.name, i));
 
-  const model = db.prepare(
+  const model = statement(
+    db,
     `INSERT INTO models (model_id, model_name, brand_id, type_id, cover, rents_daily_fen, safety_seat_fen,
        drive_in_city_fen, drive_out_city_fen, recorder_fen, car_deposit_fen, illegal_deposit_fen, seed_satisfaction, sort)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
-  const modelPicture = db.prepare(
+  const modelPicture = statement(
+    db,
     'INSERT INTO model_pictures (model_id, pic, sort) VALUES (?, ?, ?)',
   );
-  const attribute = db.prepare(
+  const attribute = statement(
+    db,
     'INSERT INTO model_attributes (attribute_id, model_id, attribute_name, attribute_detail_name, sort) VALUES (?, ?, ?, ?, ?)',
   );
-  const stock = db.prepare('INSERT INTO stock (stores_id, model_id, count) VALUES (?, ?, ?)');
-  const review = db.prepare(
+  const stock = statement(db, 'INSERT INTO stock (stores_id, model_id, count) VALUES (?, ?, ?)');
+  const review = statement(
+    db,
     'INSERT INTO reviews (eid, model_id, user_name, photo, evaluate, score, create_time) VALUES (?, ?, ?, ?, ?, ?, ?)',
   );
   const optionalFen = (value: number | undefined) => (value === undefined ? null : fen(value));
@@ -156,7 +163,10 @@ export function seedCatalogue(db: Db): PictureSpec[] {
     }
   });
 
-  const banner = db.prepare('INSERT INTO banners (ad_id, code, ad_img, sort) VALUES (?, ?, ?, ?)');
+  const banner = statement(
+    db,
+    'INSERT INTO banners (ad_id, code, ad_img, sort) VALUES (?, ?, ?, ?)',
+  );
   const bannerSlots: [string, number][] = [
     ['000004', 3],
     ['000005', 2],
@@ -178,8 +188,9 @@ export function seedCatalogue(db: Db): PictureSpec[] {
     }
   }
 
-  const articleType = db.prepare('INSERT INTO article_types (type_id, type_name) VALUES (?, ?)');
-  const article = db.prepare(
+  const articleType = statement(db, 'INSERT INTO article_types (type_id, type_name) VALUES (?, ?)');
+  const article = statement(
+    db,
     'INSERT INTO articles (article_id, type_id, article_name, content, sort) VALUES (?, ?, ?, ?, ?)',
   );
   for (const t of ARTICLE_TYPES) {
@@ -189,7 +200,8 @@ export function seedCatalogue(db: Db): PictureSpec[] {
     );
   }
 
-  const offer = db.prepare(
+  const offer = statement(
+    db,
     `INSERT INTO coupon_offers (coupons_id, coupons_name, coupons_type, price_fen, full_price_fen, coupons_discount,
        validity_end, remaining, sort) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );

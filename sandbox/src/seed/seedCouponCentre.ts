@@ -1,16 +1,17 @@
-import type { Db } from '../db/database.ts';
+import { type Db, statement } from '../db/database.ts';
 import { addDays, formatDateTime } from '../time/chinaTime.ts';
 import { fen } from './seedCatalogue.ts';
 
 /** Offers nobody has collected yet, so that the demo member has something left to collect. */
 export function seedOpenOffers(db: Db): void {
   const next = (
-    db.prepare('SELECT COALESCE(MAX(sort), -1) + 1 AS n FROM coupon_offers').get() as {
+    statement(db, 'SELECT COALESCE(MAX(sort), -1) + 1 AS n FROM coupon_offers').get() as {
       n: number;
     }
   ).n;
   const validUntil = formatDateTime(addDays(new Date(), 60)).slice(0, 10) + ' 23:59:59';
-  const offer = db.prepare(
+  const offer = statement(
+    db,
     `INSERT INTO coupon_offers (coupons_id, coupons_name, coupons_type, price_fen, full_price_fen, coupons_discount,
        validity_end, remaining, sort) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );

@@ -1,4 +1,4 @@
-import type { Db } from '../db/database.ts';
+import { type Db, statement } from '../db/database.ts';
 import { writePictures, type PictureSpec } from '../pictures/seedPictures.ts';
 import { seedCatalogue } from './seedCatalogue.ts';
 import { seedOpenOffers } from './seedCouponCentre.ts';
@@ -8,7 +8,8 @@ import { seedNewMember } from './seedNewMember.ts';
 
 /** Seeds a fresh database once; pictures are drawn again whenever a file has gone missing. */
 export function seedIfEmpty(db: Db, pictureDir: string): void {
-  const seeded = (db.prepare('SELECT COUNT(*) AS n FROM parameters').get() as { n: number }).n > 0;
+  const seeded =
+    (statement(db, 'SELECT COUNT(*) AS n FROM parameters').get() as { n: number }).n > 0;
   if (!seeded) {
     db.transaction(() => {
       const specs = [...seedCatalogue(db), ...seedDemoMember(db), ...seedDemoFollowUps(db)];
@@ -16,8 +17,9 @@ export function seedIfEmpty(db: Db, pictureDir: string): void {
       seedNewMember(db);
       // The seeded history wrote its messages as it went; they arrive read, so that the bell
       // counts only what happens after the start.
-      db.prepare("UPDATE messages SET read_at = created_at WHERE read_at = ''").run();
-      const insert = db.prepare(
+      statement(db, "UPDATE messages SET read_at = created_at WHERE read_at = ''").run();
+      const insert = statement(
+        db,
         'INSERT OR IGNORE INTO seed_pictures (name, kind, colour) VALUES (?, ?, ?)',
       );
       for (const spec of specs) insert.run(spec.name, spec.kind, spec.colour);
@@ -25,6 +27,6 @@ export function seedIfEmpty(db: Db, pictureDir: string): void {
   }
   writePictures(
     pictureDir,
-    db.prepare('SELECT name, kind, colour FROM seed_pictures').all() as PictureSpec[],
+    statement(db, 'SELECT name, kind, colour FROM seed_pictures').all() as PictureSpec[],
   );
 }

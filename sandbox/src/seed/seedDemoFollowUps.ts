@@ -1,5 +1,5 @@
 import type { MemberRow } from '../auth/memberRow.ts';
-import type { Db } from '../db/database.ts';
+import { type Db, statement } from '../db/database.ts';
 import {
   addAdjustment,
   addRefund,
@@ -24,7 +24,7 @@ interface FollowUpBooking {
 }
 
 function demoMember(db: Db): MemberRow {
-  const row = db.prepare('SELECT * FROM members WHERE mobile_phone = ?').get(DEMO_PHONE) as
+  const row = statement(db, 'SELECT * FROM members WHERE mobile_phone = ?').get(DEMO_PHONE) as
     MemberRow | undefined;
   if (!row) throw new Error('the demo member must be seeded first');
   return row;
@@ -33,7 +33,7 @@ function demoMember(db: Db): MemberRow {
 function bookPaid(db: Db, member: MemberRow, b: FollowUpBooking, payType: number): string {
   const start = atChinaHour(addDays(new Date(), b.startInDays), 9);
   const end = addDays(start, b.days);
-  db.prepare('INSERT OR IGNORE INTO stock (stores_id, model_id, count) VALUES (?, ?, 2)').run(
+  statement(db, 'INSERT OR IGNORE INTO stock (stores_id, model_id, count) VALUES (?, ?, 2)').run(
     b.store,
     b.model,
   );

@@ -1,5 +1,5 @@
 import { memberById } from '../auth/memberRow.ts';
-import type { Db } from '../db/database.ts';
+import { type Db, statement } from '../db/database.ts';
 import { newId } from '../db/ids.ts';
 import {
   addAdjustment,
@@ -56,34 +56,35 @@ export function seedDemoMember(db: Db): PictureSpec[] {
   ];
   const created = formatDateTime(addDays(new Date(), -120));
   const memberId = Number(
-    db
-      .prepare(
-        `INSERT INTO members (users_id, mobile_phone, user_number, level, photo, user_name, email, real_name,
+    statement(
+      db,
+      `INSERT INTO members (users_id, mobile_phone, user_number, level, photo, user_name, email, real_name,
            document_card, user_sex, user_birthday, card_start, card_end, document_front, document_back, auth_state,
            driver_state, driver_name, driver_number, driver_type, archives_number, cer_time, driver_start, driver_end,
            driver_front, driver_back, created_at)
          VALUES ('user-DEMO000000000001', ?, 'VL20240001', 3, ?, '王小明', 'xiaoming@example.com', '王小明',
            '420102199003071232', 1, '1990-3-7', '2018-06-01', '2038-06-01', ?, ?, 1, 1, '王小明',
            '420102199003071232', 'C1', '420100123456', '2012-08-15', '2018-08-15', '2028-08-15', ?, ?, ?)`,
-      )
-      .run(
-        DEMO_PHONE,
-        pictureRef('avatar-demo'),
-        pictureRef('idcard-front-demo'),
-        pictureRef('idcard-back-demo'),
-        pictureRef('licence-front-demo'),
-        pictureRef('licence-back-demo'),
-        created,
-      ).lastInsertRowid,
+    ).run(
+      DEMO_PHONE,
+      pictureRef('avatar-demo'),
+      pictureRef('idcard-front-demo'),
+      pictureRef('idcard-back-demo'),
+      pictureRef('licence-front-demo'),
+      pictureRef('licence-back-demo'),
+      created,
+    ).lastInsertRowid,
   );
 
-  const renter = db.prepare(
+  const renter = statement(
+    db,
     'INSERT INTO renters (id, member_id, real_name, phone, document_card, state, created_at) VALUES (?, ?, ?, ?, ?, 1, ?)',
   );
   renter.run('renter-DEMO0001', memberId, '王小明', DEMO_PHONE, '420102199003071232', created);
   renter.run('renter-DEMO0002', memberId, '李华', '13912345678', '420106199205120026', created);
 
-  const title = db.prepare(
+  const title = statement(
+    db,
     `INSERT INTO invoice_titles (invoice_id, member_id, invoice_type, company_name, tax_identification_num, reg_address,
        reg_phone, reg_bank_name, reg_bank_account, state, email, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
@@ -116,7 +117,8 @@ export function seedDemoMember(db: Db): PictureSpec[] {
     created,
   );
 
-  const coupon = db.prepare(
+  const coupon = statement(
+    db,
     'INSERT INTO member_coupons (receive_id, member_id, coupons_id, used_order_id, received_at) VALUES (?, ?, ?, ?, ?)',
   );
   for (const offer of [
@@ -139,7 +141,7 @@ export function seedDemoMember(db: Db): PictureSpec[] {
   const book = (b: Booking): string => {
     const start = atChinaHour(addDays(new Date(), b.startInDays), 10);
     const end = addDays(start, b.days);
-    db.prepare('INSERT OR IGNORE INTO stock (stores_id, model_id, count) VALUES (?, ?, 2)').run(
+    statement(db, 'INSERT OR IGNORE INTO stock (stores_id, model_id, count) VALUES (?, ?, 2)').run(
       b.take,
       b.model,
     );
@@ -236,7 +238,8 @@ export function seedDemoMember(db: Db): PictureSpec[] {
     fen(120),
     atPickUp(db, onRental),
   );
-  const track = db.prepare(
+  const track = statement(
+    db,
     'INSERT INTO trajectories (member_id, order_id, lng, lat, gsp_time, equipment, created_at) VALUES (?, ?, ?, ?, ?, 0, ?)',
   );
   [
@@ -336,16 +339,17 @@ export function seedDemoMember(db: Db): PictureSpec[] {
     },
     afterReturn(db, completed),
   );
-  db.prepare('UPDATE orders SET vio_state = 1, user_processing_reason = ? WHERE order_id = ?').run(
-    '已在交管APP缴纳罚款，附缴费凭证。',
-    completed,
-  );
-  db.prepare('INSERT INTO order_photos (order_id, state, photo, seq) VALUES (?, 2, ?, 1)').run(
+  statement(
+    db,
+    'UPDATE orders SET vio_state = 1, user_processing_reason = ? WHERE order_id = ?',
+  ).run('已在交管APP缴纳罚款，附缴费凭证。', completed);
+  statement(db, 'INSERT INTO order_photos (order_id, state, photo, seq) VALUES (?, 2, ?, 1)').run(
     completed,
     pictureRef('proof-demo-1'),
   );
-  db.prepare('UPDATE orders SET state = 5 WHERE order_id = ?').run(completed);
-  db.prepare(
+  statement(db, 'UPDATE orders SET state = 5 WHERE order_id = ?').run(completed);
+  statement(
+    db,
     'INSERT INTO reviews (eid, model_id, order_id, member_id, user_name, photo, evaluate, score, create_time) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
   ).run(
     newId('eval'),
@@ -383,7 +387,7 @@ export function seedDemoMember(db: Db): PictureSpec[] {
     afterReturn(db, handled),
   );
   settleViolations(db, orderById(db, handled));
-  db.prepare('UPDATE orders SET state = 5 WHERE order_id = ?').run(handled);
+  statement(db, 'UPDATE orders SET state = 5 WHERE order_id = ?').run(handled);
 
   const cancelled = book({
     model: 'model-corolla',

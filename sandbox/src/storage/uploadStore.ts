@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Db } from '../db/database.ts';
+import { type Db, statement } from '../db/database.ts';
 import { randomHex, sha256 } from '../db/ids.ts';
 import { fail } from '../http/envelope.ts';
 import type { UploadedFile } from '../http/context.ts';
@@ -51,7 +51,8 @@ export function storeUpload(db: Db, uploadDir: string, memberId: number, file: U
   const name = `${randomHex(16)}.${type.ext}`;
   fs.mkdirSync(uploadDir, { recursive: true });
   fs.writeFileSync(path.join(uploadDir, name), file.bytes, { flag: 'wx' });
-  db.prepare(
+  statement(
+    db,
     'INSERT INTO uploads (name, member_id, mime, size, sha256, created_at) VALUES (?, ?, ?, ?, ?, ?)',
   ).run(name, memberId, type.mime, file.bytes.length, sha256(file.bytes), nowText());
   return name;
@@ -69,8 +70,10 @@ export function memberUpload(
   );
   const name = candidates.find((n) => /^[0-9a-f]{32}\.(jpg|png|gif|webp)$/.test(n));
   const row = name
-    ? (db.prepare('SELECT * FROM uploads WHERE name = ? AND member_id = ?').get(name, memberId) as
-        UploadRow | undefined)
+    ? (statement(db, 'SELECT * FROM uploads WHERE name = ? AND member_id = ?').get(
+        name,
+        memberId,
+      ) as UploadRow | undefined)
     : undefined;
   if (!row) throw fail('图片不存在，请重新上传');
   return row;

@@ -16,7 +16,15 @@ import {
   renderScreen,
 } from '../../../test-utils';
 import type { CarDetailParams } from '../bookingTypes';
-import { ADDRESS, CAMRY, END, START, STORE_A, STORE_B, WUHAN } from './carFixtures';
+import {
+  ADDRESS,
+  CAMRY,
+  END,
+  START,
+  STORE_A,
+  STORE_B,
+  WUHAN,
+} from '../../../test-utils/carFixtures';
 import { starKinds } from './ScoreStars';
 
 const USER = { users_id: 7, mobile_phone: '13800138000' };

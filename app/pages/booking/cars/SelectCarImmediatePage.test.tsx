@@ -22,7 +22,7 @@ import {
   STORE_B,
   WUHAN,
   immediateParams,
-} from './carFixtures';
+} from '../../../test-utils/carFixtures';
 
 const USER = { users_id: 7, mobile_phone: '13800138000' };
 

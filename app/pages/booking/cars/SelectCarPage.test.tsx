@@ -11,7 +11,7 @@ import {
   renderScreen,
 } from '../../../test-utils';
 import type { SelectCarParams } from '../bookingTypes';
-import { CAMRY, END, RAV4, START, TYPES, WUHAN } from './carFixtures';
+import { CAMRY, END, RAV4, START, TYPES, WUHAN } from '../../../test-utils/carFixtures';
 import { dragOutcome } from './DropDownPanel';
 
 const BRANDS = [

@@ -15,7 +15,15 @@ import { palette } from '../../../theme/palette';
 import { removeAllFloatingButtons } from '../../../platform/ui/FloatingButton';
 import { floatingButtons } from '../../../platform/ui/FloatingButton/floatingButtons';
 import { apiMock, currentRouteName, fail, ok, renderScreen } from '../../../test-utils';
-import { MODELS, NO_DOOR_CITY, SHANGHAI, STORES, TYPES, WUHAN, serveHome } from './homeFixtures';
+import {
+  MODELS,
+  NO_DOOR_CITY,
+  SHANGHAI,
+  STORES,
+  TYPES,
+  WUHAN,
+  serveHome,
+} from '../../../test-utils/homeFixtures';
 import { TripTracking } from './tripTracking';
 import { session } from '../../../session/session';
 

@@ -4,7 +4,7 @@ import { sharedUser } from '../../../net/records';
 import { nativePageFake } from '../../../platform/nativePage/fake';
 import { toastFake } from '../../../platform/toast/fake';
 import { apiMock, currentRouteName, fail, ok, renderScreen } from '../../../test-utils';
-import { SHANGHAI, WUHAN } from './homeFixtures';
+import { SHANGHAI, WUHAN } from '../../../test-utils/homeFixtures';
 import { openOnTop } from './screenStack';
 
 const SANYA = { regionId: '460200', regionName: '三亚市', acronym: '3' };

@@ -2,7 +2,7 @@ import type { Region } from '../../../net/records';
 import { isNewerVersion } from './appVersion';
 import { fullSections, letterSections } from './citySections';
 import { kilometres, markerEntries, storesOnMap } from './storeMarkers';
-import { STORES } from './homeFixtures';
+import { STORES } from '../../../test-utils/homeFixtures';
 
 describe('isNewerVersion', () => {
   it.each([

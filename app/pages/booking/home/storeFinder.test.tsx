@@ -5,7 +5,7 @@ import { mapFake } from '../../../platform/map/fake';
 import { project } from '../../../platform/map/projection';
 import { toastFake } from '../../../platform/toast/fake';
 import { apiMock, currentRouteName, fail, ok } from '../../../test-utils';
-import { STORES, WUHAN } from './homeFixtures';
+import { STORES, WUHAN } from '../../../test-utils/homeFixtures';
 import { openOnTop } from './screenStack';
 
 const CENTER = { latitude: 30.59, longitude: 114.3 };

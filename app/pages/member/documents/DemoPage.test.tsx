@@ -5,7 +5,12 @@ import { imagePickerFake } from '../../../platform/imagePicker/fake';
 import { isIOS } from '../../../platform/os';
 import { toastFake } from '../../../platform/toast/fake';
 import { currentRouteName, navigationRef, renderScreen } from '../../../test-utils';
-import { layOutCamera, press, pressShutter, settleTransitions } from './documentTestSteps';
+import {
+  layOutCamera,
+  press,
+  pressShutter,
+  settleTransitions,
+} from '../../../test-utils/documentTestSteps';
 import type { DemoPageParams } from './routeParams';
 
 async function openCamera(params: DemoPageParams = {}) {

@@ -10,7 +10,7 @@ import {
   serveUploads,
   settleTransitions,
   shootDocument,
-} from './documentTestSteps';
+} from '../../../test-utils/documentTestSteps';
 
 const FRONT = {
   driverName: '张伟',

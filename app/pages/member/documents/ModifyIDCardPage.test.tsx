@@ -11,7 +11,7 @@ import {
   serveUploads,
   settleTransitions,
   shootDocument,
-} from './documentTestSteps';
+} from '../../../test-utils/documentTestSteps';
 
 const FRONT = {
   realName: '张伟',

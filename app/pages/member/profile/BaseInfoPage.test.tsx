@@ -54,8 +54,6 @@ async function openProfile(user: object = USER) {
 const press = async (name: string) => {
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name }));
-    // Lets the answers, the next frame and the saves after it settle.
-    await new Promise((resolve) => setTimeout(resolve, 40));
   });
 };
 
@@ -142,12 +140,17 @@ describe('BaseInfoPage', () => {
     await openProfile();
     await press('姓名');
     fireEvent.changeText(await screen.findByLabelText('请输入姓名'), '王大明');
+    // The save's answer is held until both taps are in, so a second save would be seen.
+    let answerSave: (reply: object) => void = () => undefined;
+    apiMock.on(
+      ApiPaths.SAVE_USER_INFO_API,
+      () => new Promise<object>((resolve) => (answerSave = resolve)),
+    );
     const save = screen.getByRole('button', { name: '保存' });
-    await act(async () => {
-      fireEvent.press(save);
-      fireEvent.press(save);
-      await new Promise((resolve) => setTimeout(resolve, 40));
-    });
+    fireEvent.press(save);
+    fireEvent.press(save);
+    await waitFor(() => expect(apiMock.calls(ApiPaths.SAVE_USER_INFO_API)).toHaveLength(1));
+    await act(async () => answerSave(ok(null)));
     expect(await screen.findByText('修改姓名成功')).toBeTruthy();
     expect(currentRouteName()).toBe('BaseInfoPage');
     expect(screen.queryByLabelText('请输入姓名')).toBeNull();

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { ApiPaths } from '../../../net/ApiPaths';
 import type { Order } from '../../../net/records';
 import { apiMock, currentRouteName, navigationRef, ok } from '../../../test-utils';
-import { anOrder, openOver, pressLabel } from '../myOrders/orderTestSupport';
+import { anOrder, openOver, pressLabel } from '../../../test-utils/orderTestSupport';
 
 const photo = (state: number, view: string, extra: object = {}) => ({
   state,

@@ -12,7 +12,7 @@ import {
   renderScreen,
 } from '../../../test-utils';
 import { prefetchOrderList } from './orderListRequest';
-import { anOrder, nextFrame, pressLabel } from './orderTestSupport';
+import { anOrder, nextFrame, pressLabel } from '../../../test-utils/orderTestSupport';
 
 // Screens opened from the list (settlement, detail) keep loading: only the list is under test.
 beforeEach(() => apiMock.on(ApiPaths.ORDER_DETAIL_API, () => new Promise<object>(() => undefined)));

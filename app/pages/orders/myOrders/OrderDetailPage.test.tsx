@@ -5,7 +5,7 @@ import { alipayFake } from '../../../platform/alipay/fake';
 import { positionFake } from '../../../platform/position/fake';
 import { toastFake } from '../../../platform/toast/fake';
 import { apiMock, currentRouteName, fail, navigationRef, ok } from '../../../test-utils';
-import { anOrder, nextFrame, openOver, pressLabel } from './orderTestSupport';
+import { anOrder, nextFrame, openOver, pressLabel } from '../../../test-utils/orderTestSupport';
 
 const STORES = [
   {

@@ -12,7 +12,7 @@ import {
   navigationRef,
   ok,
 } from '../../../test-utils';
-import { anOrder, openOver, pressLabel } from './orderTestSupport';
+import { anOrder, openOver, pressLabel } from '../../../test-utils/orderTestSupport';
 
 const ENTRIES = [
   {

@@ -3,7 +3,7 @@ import { ApiPaths } from '../../../net/ApiPaths';
 import { actionSheetFake } from '../../../platform/actionSheet/fake';
 import { imagePickerFake } from '../../../platform/imagePicker/fake';
 import { apiMock, currentRouteName, fail, ok } from '../../../test-utils';
-import { openOver } from './orderTestSupport';
+import { openOver } from '../../../test-utils/orderTestSupport';
 
 const PARAMS = {
   orderId: 'order-1',

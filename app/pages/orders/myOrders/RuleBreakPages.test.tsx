@@ -10,7 +10,7 @@ import {
   ok,
   renderScreen,
 } from '../../../test-utils';
-import { anOrder, openOver, pressLabel } from './orderTestSupport';
+import { anOrder, openOver, pressLabel } from '../../../test-utils/orderTestSupport';
 
 const ITEM: Violation = {
   order_id: 'order-1',

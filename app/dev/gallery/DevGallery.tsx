@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { SharedControlsDemo } from '../../components/SharedControlsDemo';
-import { RentalTimePickerDemo } from '../../pages/booking/RentalTimePicker/RentalTimePickerDemo';
+import { SharedControlsDemo } from '../SharedControlsDemo';
+import { RentalTimePickerDemo } from '../RentalTimePickerDemo';
 import { palette } from '../../theme/palette';
 import { CameraSection } from './CameraSection';
 import { DeviceSection } from './DeviceSection';

@@ -1,5 +1,5 @@
-import type { CarModel, CarModelType, Region, Store } from '../../../net/records';
-import type { SelectCarImmediateParams } from '../bookingTypes';
+import type { CarModel, CarModelType, Region, Store } from '../net/records';
+import type { SelectCarImmediateParams } from '../pages/booking/bookingTypes';
 
 /** Small records for the car screens' tests. */
 export const WUHAN: Region = {

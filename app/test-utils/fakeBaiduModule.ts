@@ -1,6 +1,6 @@
-import type { LatLng } from '../geo/LatLng';
-import type { DoorAddress } from '../placeSearch/types';
-import type { BaiduFix } from './baiduSdk';
+import type { LatLng } from '../platform/geo/LatLng';
+import type { DoorAddress } from '../platform/placeSearch/types';
+import type { BaiduFix } from '../platform/map/baiduSdk';
 
 type Listener = (fix: BaiduFix) => void;
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Permissions, Position, type GeoPosition } from '../position';
+import { Permissions, Position, type GeoPosition } from '../../platform/position';
 import { GalleryButton, GalleryNote, GalleryRow, GallerySection } from './GallerySection';
 
 /** One fix after the permission steps, and a running watch. */

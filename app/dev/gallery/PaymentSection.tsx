@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { Alipay } from '../alipay';
-import { WeChat } from '../wechat';
+import { Alipay } from '../../platform/alipay';
+import { WeChat } from '../../platform/wechat';
 import { GalleryButton, GalleryNote, GalleryRow, GallerySection } from './GallerySection';
 
 // Prepared requests in the sandbox's shapes. Their trade numbers are made up, so the sandbox

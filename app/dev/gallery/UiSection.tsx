@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { palette } from '../../theme/palette';
-import { ActionSheet } from '../actionSheet';
-import { HtmlView } from '../htmlView';
-import { BottomSheet } from '../ui/BottomSheet';
-import { CardStrip, cardSlotWidth } from '../ui/CardStrip';
-import { LinearGradientView } from '../ui/LinearGradientView';
-import { ListPicker } from '../ui/ListPicker';
-import { Popup } from '../ui/Popup';
-import { WheelPicker } from '../ui/WheelPicker';
+import { ActionSheet } from '../../platform/actionSheet';
+import { HtmlView } from '../../platform/htmlView';
+import { BottomSheet } from '../../platform/ui/BottomSheet';
+import { CardStrip, cardSlotWidth } from '../../platform/ui/CardStrip';
+import { LinearGradientView } from '../../platform/ui/LinearGradientView';
+import { ListPicker } from '../../platform/ui/ListPicker';
+import { Popup } from '../../platform/ui/Popup';
+import { WheelPicker } from '../../platform/ui/WheelPicker';
 import { GalleryButton, GalleryNote, GallerySection } from './GallerySection';
 
 const HOURS = Array.from({ length: 11 }, (_, i) => String(9 + i).padStart(2, '0'));

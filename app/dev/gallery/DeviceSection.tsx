@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
-import { AppState } from '../appState';
-import { Clipboard } from '../clipboard';
-import { ImagePicker, type CropBox, type PickedImage } from '../imagePicker';
-import { Linking } from '../linking';
+import { AppState } from '../../platform/appState';
+import { Clipboard } from '../../platform/clipboard';
+import { ImagePicker, type CropBox, type PickedImage } from '../../platform/imagePicker';
+import { Linking } from '../../platform/linking';
 import { GalleryButton, GalleryNote, GalleryRow, GallerySection } from './GallerySection';
 
 // The profile photo's cropper.

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { CameraPreview, type CameraHandle, type TakenPicture } from '../camera';
-import { ImageEditor } from '../imageEditor';
+import { CameraPreview, type CameraHandle, type TakenPicture } from '../../platform/camera';
+import { ImageEditor } from '../../platform/imageEditor';
 import { GalleryButton, GalleryNote, GalleryRow, GallerySection } from './GallerySection';
 
 const CARD_RATIO = 173 / 288;

@@ -3,13 +3,13 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { images } from '../resources/images';
 import { palette } from '../theme/palette';
-import { AlertDialog } from './AlertDialog';
-import { DetailRow } from './DetailRow';
-import { IconTextButton } from './IconTextButton';
-import { ImageCheckBox } from './ImageCheckBox';
-import { InputRow } from './InputRow';
-import { SearchBar } from './SearchBar';
-import { TabbedListPage } from './TabbedListPage';
+import { AlertDialog } from '../components/AlertDialog';
+import { DetailRow } from '../components/DetailRow';
+import { IconTextButton } from '../components/IconTextButton';
+import { ImageCheckBox } from '../components/ImageCheckBox';
+import { InputRow } from '../components/InputRow';
+import { SearchBar } from '../components/SearchBar';
+import { TabbedListPage } from '../components/TabbedListPage';
 
 const CHANNELS = ['Velori币', '微信支付', '支付宝'];
 

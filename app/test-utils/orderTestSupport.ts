@@ -1,8 +1,8 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ApiPaths } from '../../../net/ApiPaths';
-import type { Order } from '../../../net/records';
-import { apiMock, navigationRef, ok, renderScreen } from '../../../test-utils';
+import { ApiPaths } from '../net/ApiPaths';
+import type { Order } from '../net/records';
+import { apiMock, navigationRef, ok, renderScreen } from '.';
 
 /** Opens `route` above the violation list, so that the screen has somewhere to go back to. */
 export async function openOver(route: string, params: object): Promise<void> {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ApiPaths } from '../../../net/ApiPaths';
-import type { MainRouteName, MainStackParamList, RouteArgs } from '../../../navigation/routes';
-import { apiMock, navigationRef, ok, renderScreen } from '../../../test-utils';
+import { ApiPaths } from '../net/ApiPaths';
+import type { MainRouteName, MainStackParamList, RouteArgs } from '../navigation/routes';
+import { apiMock, navigationRef, ok, renderScreen } from '.';
 
 /** What the document camera sees of the screen: the content area, once laid out. */
 export function layOutCamera(width = 390, height = 844): void {

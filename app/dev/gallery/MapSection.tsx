@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { PixelRatio, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import type { LatLng } from '../geo/LatLng';
-import { MapMarker, MapPolygon, MapView } from '../map';
-import { findCity } from '../placeSearch/gazetteerSearch';
-import { PlaceSearch, type DoorAddress } from '../placeSearch';
+import type { LatLng } from '../../platform/geo/LatLng';
+import { MapMarker, MapPolygon, MapView } from '../../platform/map';
+import { findCity } from '../../platform/placeSearch/gazetteerSearch';
+import { PlaceSearch, type DoorAddress } from '../../platform/placeSearch';
 import { GalleryNote, GallerySection } from './GallerySection';
 
 const WUHAN = findCity('武汉市')!;

@@ -1,6 +1,6 @@
-import { ApiPaths } from '../../../net/ApiPaths';
-import type { CarModel, Region, Store } from '../../../net/records';
-import { apiMock, ok } from '../../../test-utils';
+import { ApiPaths } from '../net/ApiPaths';
+import type { CarModel, Region, Store } from '../net/records';
+import { apiMock, ok } from '.';
 
 /** Small records for the home folder's screen tests. */
 export const WUHAN: Region = {

@@ -1,9 +1,9 @@
 import dayjs from 'dayjs';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { palette } from '../../../theme/palette';
-import { BookingUtil } from '../BookingUtil';
-import { RentalTimePickerSheet } from './RentalTimePickerSheet';
+import { palette } from '../theme/palette';
+import { BookingUtil } from '../pages/booking/BookingUtil';
+import { RentalTimePickerSheet } from '../pages/booking/RentalTimePicker/RentalTimePickerSheet';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const SHOWN_FORMAT = 'MM月DD日 HH:mm';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { palette } from '../../theme/palette';
-import { PlaceSearch, type DoorAddress } from '../placeSearch';
-import { findCity } from '../placeSearch/gazetteerSearch';
+import { PlaceSearch, type DoorAddress } from '../../platform/placeSearch';
+import { findCity } from '../../platform/placeSearch/gazetteerSearch';
 import { GalleryButton, GalleryNote, GallerySection } from './GallerySection';
 
 const WUHAN = findCity('武汉市')!;
