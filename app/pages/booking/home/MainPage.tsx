@@ -1,50 +1,20 @@
 import { HeaderHeightContext } from '@react-navigation/elements';
-import type { StackNavigationProp } from '@react-navigation/stack';
-import { Component, type ReactNode } from 'react';
-import {
-  Image,
-  LayoutAnimation,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { FadeInImage } from '../../../components/FadeInImage';
-import { LoadingView } from '../../../components/LoadingView';
-import { NetworkErrorView } from '../../../components/NetworkErrorView';
-import { RequestSequence } from '../../../components/RequestSequence';
+import type { ReactNode } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { BasePage } from '../../../components/BasePage';
 import { SolidHeaderOnScroll } from '../../../components/SolidHeaderOnScroll';
 import { ToastHelper } from '../../../components/ToastHelper';
 import { ApiClient } from '../../../net/ApiClient';
-import {
-  servicePolygon,
-  type Banner,
-  type CarModel,
-  type CarModelType,
-  type Region,
-  type Store,
-} from '../../../net/records';
+import type { Banner, CarModel, CarModelType, Region, Store } from '../../../net/records';
 import { NavigationService } from '../../../navigation/NavigationService';
-import type {
-  MainRouteName,
-  MainStackParamList,
-  RouteArgs,
-  RoutesWithoutParams,
-} from '../../../navigation/routes';
+import type { MainStackParamList, RoutesWithoutParams } from '../../../navigation/routes';
 import { AppState, type AppStateName } from '../../../platform/appState';
 import { BackKey } from '../../../platform/backKey';
 import { Device } from '../../../platform/device';
 import { isIOS } from '../../../platform/os';
-import { LinearGradientView } from '../../../platform/ui/LinearGradientView';
-import { PictureSlider } from '../../../platform/ui/PictureSlider';
-import { images } from '../../../resources/images';
 import { palette } from '../../../theme/palette';
 import type {
   CarDetailParams,
-  DoorAddress,
   GeoPosition,
   SelectCarImmediateParams,
   SelectCarParams,
@@ -53,49 +23,38 @@ import { BookingUtil } from '../BookingUtil';
 import {
   applyCityStores,
   applyLocated,
-  chooseAddress,
   chooseCity,
-  chooseStore,
-  chooseTimes,
   chooseType,
   countDays,
   EMPTY_DRAFT,
   missingPlace,
   paramsOf,
   proposeTimes,
-  setDoor,
-  setSamePlace,
   type Draft,
-  type Side,
 } from '../draft/bookingDraft';
 import { prefetchModelList } from '../cars/modelListRequest';
-import { confirmTimes } from '../draft/confirmTimes';
 import { prefetchOrderList } from '../../orders/myOrders/orderListRequest';
 import { RentalTimePickerSheet } from '../RentalTimePicker';
 import { isNewerVersion } from './appVersion';
 import { BookingCard } from './BookingCard';
+import { BookingChoices } from './bookingChoices';
 import { EntryRow } from './EntryRow';
 import { CLEAR_HOME_HEADER, SOLID_HOME_HEADER } from './homeHeader';
 import {
-  cityStores,
-  hourOffset,
-  loadHome,
-  locate,
-  type LocationFix,
-  memberHasCarOut,
-  recommendedModels,
-} from './homeService';
+  HeaderShade,
+  HomeFoot,
+  HomeHeaderLeft,
+  HomeHeaderRight,
+  LocationOffBar,
+  TopBanners,
+} from './HomeHeaderParts';
+import { askHourOffset, askRecommended, askStores, loadHome } from './homeLoad';
+import { locate, type LocationFix, memberHasCarOut } from './homeService';
 import { addNetworkLogButton, scheduleNetworkLogButton } from './networkLogButton';
 import { Recommendations } from './Recommendations';
 import { TripTracking } from './tripTracking';
 
-interface MainPageProps {
-  navigation: StackNavigationProp<MainStackParamList, 'MainPage'>;
-}
-
 interface MainPageState {
-  loading: boolean;
-  loadingError: boolean;
   refreshing: boolean;
   /** iOS adds pull-to-refresh only a moment after the first load. */
   canRefresh: boolean;
@@ -120,11 +79,19 @@ function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** The home booking page: where and when, the way on to the car choice, and the app's entries. */
-export class MainPage extends Component<MainPageProps, MainPageState> {
+/** The draft's store stays through a load of the same city; another city's store does not. */
+function storeKept(draft: Draft, region: Region | null): Store | null {
+  const same = String(draft.startRegion?.regionId ?? '') === String(region?.regionId ?? '');
+  return same ? draft.startPoint : null;
+}
+
+/**
+ * The home booking page: where and when, the way on to the car choice, and the app's entries.
+ * The load (`homeLoad`) comes in two waves, one state update each; the status view lifts with
+ * the second, so the booking card is first drawn whole, with its store and its times.
+ */
+export class MainPage extends BasePage<'MainPage', MainPageState> {
   state: MainPageState = {
-    loading: true,
-    loadingError: false,
     refreshing: false,
     canRefresh: !isIOS,
     location: null,
@@ -138,9 +105,11 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
     timeSheet: { visible: false, start: true },
   };
 
+  /** The pick-up city's stores, as the store finder receives them. */
   private stores: Store[] = [];
   private hourOffset = 1;
   private loadedOnce = false;
+  private gone = false;
   private lastBackPress: number | null = null;
   private appState: AppStateName = AppState.current();
   private unsubscribers: (() => void)[] = [];
@@ -151,24 +120,31 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
    * every request of the first load waits for it.
    */
   private firstLocation: Promise<LocationFix> | null = locate();
-  /** Closes when the page goes: answers arriving after that are dropped. */
-  private readonly page = new RequestSequence();
   /** The recommended models shown are those of the chip (or city) chosen last. */
-  private readonly recommendations = new RequestSequence();
+  private readonly recommendations = this.requestSequence();
+  /** Superseded whenever the times change, so a late day count for older times is dropped. */
+  private readonly dayCounts = this.requestSequence();
   private readonly header = new SolidHeaderOnScroll(
     this.props.navigation,
     SLIDER_HEIGHT,
     SOLID_HOME_HEADER,
     CLEAR_HOME_HEADER,
   );
-  /** Superseded whenever the times change, so a late day count for older times is dropped. */
-  private readonly dayCounts = new RequestSequence();
+  private readonly choices = new BookingChoices({
+    draft: () => this.state.draft,
+    location: () => this.state.location,
+    change: (transition) => this.change(transition),
+    push: (...args) => this.pushPage(...args),
+    startCityChosen: (city) => this.startCityChosen(city),
+    timesChanging: () => this.dayCounts.supersede(),
+    isOpen: () => !this.gone,
+  });
 
-  componentDidMount(): void {
+  didMount(): void {
     const { navigation } = this.props;
     navigation.setOptions({
-      headerLeft: this.renderUserButton,
-      headerRight: this.renderHelpButton,
+      headerLeft: () => <HomeHeaderLeft onMember={() => this.pushSignedIn('MinePage')} />,
+      headerRight: () => <HomeHeaderRight onHelp={() => this.pushPage('HelpListPage')} />,
     });
     this.unsubscribers.push(
       navigation.addListener('focus', this.onFocus),
@@ -176,13 +152,13 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
       AppState.subscribe(this.onAppState),
     );
     if (navigation.isFocused()) this.onFocus();
-    void this.load();
+    // The load starts with the mount, not with the first focus: its position is on its way.
+    this.first = false;
+    this.loadData();
   }
 
-  componentWillUnmount(): void {
-    this.page.close();
-    this.recommendations.close();
-    this.dayCounts.close();
+  willUnmount(): void {
+    this.gone = true;
     this.unsubscribers.forEach((unsubscribe) => unsubscribe());
     this.unsubscribers = [];
     this.onBlur();
@@ -213,7 +189,7 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
     const wasAway = this.appState === 'inactive' || this.appState === 'background';
     this.appState = next;
     if (!wasAway || next !== 'active' || !this.state.draft.startRegion) return;
-    hourOffset().then(
+    askHourOffset(true).then(
       (offset) => {
         this.hourOffset = offset;
         this.applyDefaultTimes();
@@ -226,42 +202,51 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
 
   // Load -------------------------------------------------------------------------------------
 
-  load = async (): Promise<void> => {
+  /** The first load, and a retry from the error view. */
+  loadData(): void {
+    if (!this.loadedOnce) this.showLoading();
+    void this.load();
+  }
+
+  load = async (fresh = false): Promise<void> => {
     if (isIOS && !this.state.draft.startRegion) scheduleNetworkLogButton(this.openNetworkLog);
     const fix = await (this.firstLocation ?? locate());
     this.firstLocation = null;
     if (fix.error !== undefined) ToastHelper.show(messageOf(fix.error));
     const { location } = fix;
-    if (!this.page.isOpen()) return;
-    this.setState({
-      loading: !this.loadedOnce,
-      loadingError: false,
-      location: location ?? this.state.location,
-      locationOff: !location,
-    });
+    if (this.gone) return;
+    // The load's own models stand only while no chip was chosen since it started.
+    const modelsCurrent = this.recommendations.begin();
+    const { draft } = this.state;
+    const waves = loadHome(
+      location,
+      draft.own.startRegion || !location ? draft.startRegion : null,
+      fresh,
+    );
     try {
-      // The load's own models stand only while no chip was chosen since it started.
-      const modelsCurrent = this.recommendations.begin();
-      const { draft } = this.state;
-      const home = await loadHome(
-        location,
-        draft.own.startRegion || !location ? draft.startRegion : null,
-      );
-      this.hourOffset = home.hourOffset;
-      ApiClient.setReview(isNewerVersion(Device.appVersion(), home.publishedVersion));
-      this.stores = home.stores;
-      if (!this.page.isOpen()) return;
+      const first = await waves.first;
+      this.hourOffset = first.hourOffset;
+      if (this.gone) return;
+      this.setState((state) => ({
+        location: location ?? state.location,
+        locationOff: !location,
+        banners: first.banners,
+        bottomBanners: first.bottomBanners,
+        draft: applyLocated(state.draft, first.region, storeKept(state.draft, first.region)),
+      }));
+      const second = await waves.second;
+      ApiClient.setReview(isNewerVersion(Device.appVersion(), second.publishedVersion));
+      this.stores = second.stores;
+      if (this.gone) return;
       // The load brings the models of all types, the first chip.
       const models = modelsCurrent()
-        ? { cars: home.cars, carTypeIndex: 0 }
+        ? { cars: second.cars, carTypeIndex: 0 }
         : { cars: this.state.cars, carTypeIndex: this.state.carTypeIndex };
+      this.hideLoading(false);
       this.setState(
         (state) => ({
-          loading: false,
-          banners: home.banners,
-          bottomBanners: home.bottomBanners,
-          draft: applyLocated(state.draft, home.region, home.stores[0] ?? null),
-          carTypes: home.carTypes,
+          draft: applyLocated(state.draft, first.region, second.stores[0] ?? null),
+          carTypes: second.carTypes,
           ...models,
           refreshing: false,
         }),
@@ -275,8 +260,9 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
       }
       this.loadedOnce = true;
     } catch (error) {
-      if (!this.page.isOpen()) return;
-      this.setState({ loading: false, loadingError: !this.loadedOnce, refreshing: false });
+      if (this.gone) return;
+      if (this.loadedOnce) this.setState({ refreshing: false });
+      else this.showLoadingError();
       ToastHelper.show(messageOf(error));
     }
   };
@@ -288,7 +274,7 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
 
   private refresh = () => {
     this.setState({ refreshing: true });
-    void this.load();
+    void this.load(true);
   };
 
   /** Proposed times from now, fitted to the stores' hours; then the member's rental check. */
@@ -328,33 +314,27 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
 
   private reloadCars(regionId: unknown, typeId: unknown): void {
     const isCurrent = this.recommendations.begin();
-    recommendedModels(regionId, typeId).then(
+    askRecommended(regionId, typeId).then(
       (cars) => isCurrent() && this.setState({ cars }),
       (error: Error) => isCurrent() && ToastHelper.show(error.message),
     );
   }
 
-  // Places -----------------------------------------------------------------------------------
-
   private change(transition: (draft: Draft) => Draft): void {
     this.setState(({ draft }) => ({ draft: transition(draft) }));
   }
 
-  private chooseStartCity = () => {
-    this.pushPage('SelectCityPage', {
-      city: this.state.draft.startRegion,
-      completion: (city: Region) => {
-        this.setState(
-          ({ draft }) => ({ draft: chooseCity(draft, 'start', city), carTypeIndex: 0 }),
-          () => void this.storesOfNewCity(city),
-        );
-      },
-    });
-  };
+  /** A new pick-up city: its nearest store, fresh proposed times and its recommendations. */
+  private startCityChosen(city: Region): void {
+    this.setState(
+      ({ draft }) => ({ draft: chooseCity(draft, 'start', city), carTypeIndex: 0 }),
+      () => void this.storesOfNewCity(city),
+    );
+  }
 
   private async storesOfNewCity(city: Region): Promise<void> {
     try {
-      this.stores = await cityStores(city, this.state.location);
+      this.stores = await askStores(city, this.state.location);
       const first = this.stores[0] ?? null;
       await new Promise<void>((resolve) =>
         this.setState(({ draft }) => ({ draft: applyCityStores(draft, first) }), resolve),
@@ -365,67 +345,6 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
     this.applyDefaultTimes();
     this.reloadCars(city.regionId, this.state.carTypes[0]?.type_id ?? '');
   }
-
-  private chooseEndCity = () => {
-    this.pushPage('SelectCityPage', {
-      city: this.state.draft.endRegion,
-      completion: (city: Region) => this.change((draft) => chooseCity(draft, 'end', city)),
-    });
-  };
-
-  private choosePlace(side: Side): void {
-    const { draft } = this.state;
-    const start = side === 'start';
-    const region = start ? draft.startRegion : draft.endRegion;
-    if (!region) {
-      ToastHelper.show(start ? '请选择取车城市' : '请选择还车城市');
-      return;
-    }
-    const door = start ? draft.pickCar : draft.returnCar;
-    if (door) {
-      const polygon = region.lat && region.lng ? servicePolygon(region) : [];
-      if (!polygon.length) {
-        ToastHelper.show('该城市不支持上门服务');
-        return;
-      }
-      const previous = start ? draft.startAddress : draft.endAddress;
-      this.pushPage('PolygonPage', {
-        center: previous?.location ?? polygon[0],
-        polygon,
-        city: region.regionName,
-        completion: (address: DoorAddress) =>
-          this.change((current) => chooseAddress(current, side, address)),
-      });
-      return;
-    }
-    this.pushPage('SelectCarShopPage', {
-      region,
-      location: this.state.location,
-      completion: (store: Store) => this.applyStore(store, side),
-    });
-  }
-
-  private applyStore(store: Store, side: Side): void {
-    this.change((draft) => chooseStore(draft, side, store));
-  }
-
-  private toggleReturnElsewhere = () => {
-    LayoutAnimation.configureNext({
-      duration: 200,
-      create: { type: 'linear', property: 'opacity' },
-      update: { type: 'linear' },
-      delete: { type: 'linear', property: 'opacity' },
-    });
-    this.change((draft) => setSamePlace(draft, !draft.samePlace));
-  };
-
-  private setDoorBoth = (value: boolean) => this.change((draft) => setDoor(draft, 'start', value));
-
-  private setDoorDelivery = (value: boolean) =>
-    this.change((draft) => setDoor(draft, 'start', value));
-
-  private setDoorCollection = (value: boolean) =>
-    this.change((draft) => setDoor(draft, 'end', value));
 
   // Times ------------------------------------------------------------------------------------
 
@@ -439,12 +358,7 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
 
   private confirmTimes = (picked: Date, pickedEnd: Date) => {
     this.closeTimes();
-    this.dayCounts.supersede();
-    const { startPoint, endPoint } = this.state.draft;
-    void confirmTimes(picked, pickedEnd, startPoint, endPoint).then((dates) => {
-      if (!dates || !this.page.isOpen()) return;
-      this.change((draft) => chooseTimes(draft, dates.startDate, dates.endDate, dates.dateNumber));
-    });
+    this.choices.confirmTimes(picked, pickedEnd);
   };
 
   // Onwards ----------------------------------------------------------------------------------
@@ -472,10 +386,6 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
     prefetchModelList(draft, this.state.carTypes[0]?.type_id ?? '');
     this.pushPage('SelectCarImmediatePage', params);
   };
-
-  private pushPage<T extends MainRouteName>(...args: RouteArgs<MainStackParamList, T>): void {
-    this.props.navigation.push<T>(...args);
-  }
 
   /**
    * Opens a member's screen, after signing in when needed; `prefetch` sends the screen's first
@@ -515,7 +425,7 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
       center: this.state.location,
       region: this.state.draft.startRegion,
       shops: this.stores,
-      completion: (store: Store) => this.applyStore(store, 'start'),
+      completion: (store: Store) => this.choices.chooseStore(store, 'start'),
     });
   };
 
@@ -535,28 +445,6 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
 
   // Drawing ----------------------------------------------------------------------------------
 
-  private renderUserButton = () => (
-    <Pressable
-      role="button"
-      accessibilityLabel="个人中心"
-      style={styles.headerButton}
-      onPress={() => this.pushSignedIn('MinePage')}
-    >
-      <Image source={images.user} style={styles.headerIcon} />
-    </Pressable>
-  );
-
-  private renderHelpButton = () => (
-    <Pressable
-      role="button"
-      accessibilityLabel="客服"
-      style={styles.headerButton}
-      onPress={() => this.pushPage('HelpListPage')}
-    >
-      <Image source={images.customerService} style={styles.headerIcon} />
-    </Pressable>
-  );
-
   private placeText(start: boolean): string {
     const s = this.state.draft;
     const door = start ? s.pickCar : s.returnCar;
@@ -564,62 +452,10 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
     return (start ? s.startPoint : s.endPoint)?.stores_name ?? '选择门店';
   }
 
-  private renderBottom(): ReactNode {
-    const { bottomBanners } = this.state;
-    if (bottomBanners.length) {
-      return (
-        <PictureSlider
-          data={bottomBanners}
-          height={100}
-          showsDots={false}
-          renderItem={(banner, _index, width) => (
-            <FadeInImage
-              source={{ uri: banner.adImg }}
-              resizeMode="contain"
-              style={[styles.bottomBanner, { width }]}
-            />
-          )}
-        />
-      );
-    }
-    return (
-      <Pressable
-        role="button"
-        accessibilityLabel="Velori"
-        style={styles.logo}
-        onPress={() => this.pushPage('LocationUpdatePage')}
-        onLongPress={() => addNetworkLogButton(this.openNetworkLog)}
-      >
-        <Image source={images.appLogo} />
-      </Pressable>
-    );
-  }
-
-  private renderLocationBar(): ReactNode {
-    return (
-      <SafeAreaInsetsContext.Consumer>
-        {(insets) => (
-          <Pressable
-            role="button"
-            accessibilityLabel="定位未开启，点击开启"
-            onPress={this.enableLocation}
-            style={[styles.locationBar, { top: (insets?.top ?? 0) + 44 }]}
-          >
-            <Text style={styles.locationText}>定位未开启，点击开启</Text>
-          </Pressable>
-        )}
-      </SafeAreaInsetsContext.Consumer>
-    );
-  }
-
-  private renderStatus(): ReactNode {
-    if (this.state.loadingError) return <NetworkErrorView onPress={() => void this.load()} />;
-    return <LoadingView />;
-  }
-
-  private renderPage(): ReactNode {
+  renderContent(): ReactNode {
     const s = this.state;
     const d = s.draft;
+    const { choices } = this;
     const refreshControl = s.canRefresh ? (
       <RefreshControl refreshing={s.refreshing} onRefresh={this.refresh} />
     ) : undefined;
@@ -630,19 +466,7 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
         onScroll={this.header.onScroll}
         scrollEventThrottle={16}
       >
-        <PictureSlider
-          data={s.banners}
-          height={SLIDER_HEIGHT}
-          autoplay
-          dotsBottom={23}
-          renderItem={(banner, _index, width) => (
-            <FadeInImage
-              source={{ uri: banner.adImg }}
-              resizeMode="cover"
-              style={[styles.banner, { width }]}
-            />
-          )}
-        />
+        <TopBanners banners={s.banners} height={SLIDER_HEIGHT} />
         <BookingCard
           returnCarLocal={d.samePlace}
           startRegion={d.startRegion}
@@ -654,15 +478,15 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
           dateNumber={d.dateNumber}
           pickCar={d.pickCar}
           returnCar={d.returnCar}
-          onStartCity={this.chooseStartCity}
-          onEndCity={this.chooseEndCity}
-          onStartPlace={() => this.choosePlace('start')}
-          onEndPlace={() => this.choosePlace('end')}
-          onToggleReturnElsewhere={this.toggleReturnElsewhere}
+          onStartCity={() => choices.chooseCity('start')}
+          onEndCity={() => choices.chooseCity('end')}
+          onStartPlace={() => choices.choosePlace('start')}
+          onEndPlace={() => choices.choosePlace('end')}
+          onToggleReturnElsewhere={choices.toggleReturnElsewhere}
           onTime={this.openTimes}
-          onDoorBoth={this.setDoorBoth}
-          onDoorDelivery={this.setDoorDelivery}
-          onDoorCollection={this.setDoorCollection}
+          onDoorBoth={(on) => choices.setDoor('start', on)}
+          onDoorDelivery={(on) => choices.setDoor('start', on)}
+          onDoorCollection={(on) => choices.setDoor('end', on)}
           onChooseCar={this.chooseCar}
         />
         <EntryRow
@@ -679,7 +503,11 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
           onType={this.chooseType}
           onCar={this.openCar}
         />
-        {this.renderBottom()}
+        <HomeFoot
+          banners={s.bottomBanners}
+          onLogo={() => this.pushPage('LocationUpdatePage')}
+          onLogoLongPress={() => addNetworkLogButton(this.openNetworkLog)}
+        />
       </ScrollView>
     );
   }
@@ -687,29 +515,18 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
   render(): ReactNode {
     const s = this.state;
     const d = s.draft;
-    const showStatus = s.loadingError || s.loading;
+    const showsContent = !this.loading && !this.loadingError;
     return (
       <View style={styles.screen}>
-        {showStatus ? this.renderStatus() : this.renderPage()}
+        {super.render()}
         <HeaderHeightContext.Consumer>
           {(height) => {
             this.header.setHeaderHeight(height);
             return null;
           }}
         </HeaderHeightContext.Consumer>
-        <SafeAreaInsetsContext.Consumer>
-          {(insets) => (
-            <View pointerEvents="none" style={[styles.shade, { height: (insets?.top ?? 0) + 44 }]}>
-              <LinearGradientView
-                colors={[palette.shade, palette.transparent]}
-                start={{ x: 0.5, y: 0 }}
-                end={{ x: 0.5, y: 1 }}
-                style={StyleSheet.absoluteFill}
-              />
-            </View>
-          )}
-        </SafeAreaInsetsContext.Consumer>
-        {s.locationOff && !showStatus ? this.renderLocationBar() : null}
+        <HeaderShade />
+        {s.locationOff && showsContent ? <LocationOffBar onPress={this.enableLocation} /> : null}
         {d.startDate && d.endDate && (
           <RentalTimePickerSheet
             visible={s.timeSheet.visible}
@@ -731,20 +548,4 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
   page: { flex: 1, backgroundColor: palette.white },
-  banner: { height: SLIDER_HEIGHT },
-  bottomBanner: { height: 100 },
-  logo: { alignItems: 'center', marginVertical: 20 },
-  shade: { position: 'absolute', top: 0, left: 0, right: 0 },
-  locationBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    height: 32,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.locationBar,
-  },
-  locationText: { fontSize: 13, color: palette.white },
-  headerButton: { paddingHorizontal: 15, paddingVertical: 8 },
-  headerIcon: { width: 22, height: 22 },
 });
