@@ -5,7 +5,7 @@ import { BasePage } from '../../../components/BasePage';
 import { SolidHeaderOnScroll } from '../../../components/SolidHeaderOnScroll';
 import { ToastHelper } from '../../../components/ToastHelper';
 import { ApiClient } from '../../../net/ApiClient';
-import type { Banner, CarModel, CarModelType, Region, Store } from '../../../net/records';
+import type { Banner, CarModel, CarModelType, Id, Region, Store } from '../../../net/records';
 import { NavigationService } from '../../../navigation/NavigationService';
 import type { MainStackParamList, RoutesWithoutParams } from '../../../navigation/routes';
 import { AppState, type AppStateName } from '../../../platform/appState';
@@ -312,7 +312,7 @@ export class MainPage extends BasePage<'MainPage', MainPageState> {
     );
   }
 
-  private reloadCars(regionId: unknown, typeId: unknown): void {
+  private reloadCars(regionId: Id | undefined, typeId: Id): void {
     const isCurrent = this.recommendations.begin();
     askRecommended(regionId, typeId).then(
       (cars) => isCurrent() && this.setState({ cars }),

@@ -1,5 +1,5 @@
 import type { QueryKey } from '@tanstack/react-query';
-import type { Banner, CarModel, CarModelType, Region, Store } from '../../../net/records';
+import type { Banner, CarModel, CarModelType, Id, Region, Store } from '../../../net/records';
 import { FRESH_MS, queryClient } from '../../../net/query/queryClient';
 import type { GeoPosition } from '../bookingTypes';
 import {
@@ -41,7 +41,7 @@ export function askHourOffset(fresh = false): Promise<number> {
   return ask(homeKeys.hourOffset, hourOffset, fresh);
 }
 
-export function askRecommended(regionId: unknown, typeId: unknown): Promise<CarModel[]> {
+export function askRecommended(regionId: Id | undefined, typeId: Id): Promise<CarModel[]> {
   return ask(homeKeys.recommended(String(regionId ?? ''), String(typeId ?? '')), () =>
     recommendedModels(regionId, typeId),
   );

@@ -13,7 +13,6 @@ import {
   type CarModel,
   type CarModelType,
   type Region,
-  type Store,
 } from '../../../net/records';
 import { isIOS } from '../../../platform/os';
 import { BookingUtil } from '../BookingUtil';
