@@ -65,7 +65,6 @@ interface MainPageState {
   banners: Banner[];
   bottomBanners: Banner[];
   carTypes: CarModelType[];
-  carTypeIndex: number;
   cars: CarModel[];
   timeSheet: { visible: boolean; start: boolean };
 }
@@ -77,6 +76,14 @@ const SLIDER_HEIGHT = 200;
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
+}
+
+/** The chip of the draft's type; the first ("全部") when its type is not among them. */
+function typeIndex(types: CarModelType[], typeId: string): number {
+  return Math.max(
+    0,
+    types.findIndex((type) => String(type.type_id) === typeId),
+  );
 }
 
 /** The draft's store stays through a load of the same city; another city's store does not. */
@@ -100,7 +107,6 @@ export class MainPage extends BasePage<'MainPage', MainPageState> {
     banners: [],
     bottomBanners: [],
     carTypes: [],
-    carTypeIndex: 0,
     cars: [],
     timeSheet: { visible: false, start: true },
   };
@@ -239,19 +245,17 @@ export class MainPage extends BasePage<'MainPage', MainPageState> {
       this.stores = second.stores;
       if (this.gone) return;
       // The load brings the models of all types, the first chip.
-      const models = modelsCurrent()
-        ? { cars: second.cars, carTypeIndex: 0 }
-        : { cars: this.state.cars, carTypeIndex: this.state.carTypeIndex };
+      const own = modelsCurrent();
       this.hideLoading(false);
-      this.setState(
-        (state) => ({
-          draft: applyLocated(state.draft, first.region, second.stores[0] ?? null),
+      this.setState((state) => {
+        const located = applyLocated(state.draft, first.region, second.stores[0] ?? null);
+        return {
+          draft: own ? chooseType(located, '') : located,
           carTypes: second.carTypes,
-          ...models,
+          cars: own ? second.cars : state.cars,
           refreshing: false,
-        }),
-        this.applyDefaultTimes,
-      );
+        };
+      }, this.applyDefaultTimes);
       if (!this.loadedOnce && isIOS) {
         this.refreshTimer = setTimeout(
           () => this.setState({ canRefresh: true }),
@@ -327,7 +331,7 @@ export class MainPage extends BasePage<'MainPage', MainPageState> {
   /** A new pick-up city: its nearest store, fresh proposed times and its recommendations. */
   private startCityChosen(city: Region): void {
     this.setState(
-      ({ draft }) => ({ draft: chooseCity(draft, 'start', city), carTypeIndex: 0 }),
+      ({ draft }) => ({ draft: chooseType(chooseCity(draft, 'start', city), '') }),
       () => void this.storesOfNewCity(city),
     );
   }
@@ -439,7 +443,7 @@ export class MainPage extends BasePage<'MainPage', MainPageState> {
 
   private chooseType = (index: number) => {
     const typeId = String(this.state.carTypes[index]?.type_id ?? '');
-    this.setState(({ draft }) => ({ carTypeIndex: index, draft: chooseType(draft, typeId) }));
+    this.change((draft) => chooseType(draft, typeId));
     this.reloadCars(this.state.draft.startRegion?.regionId, typeId);
   };
 
@@ -498,7 +502,7 @@ export class MainPage extends BasePage<'MainPage', MainPageState> {
         />
         <Recommendations
           carTypes={s.carTypes}
-          carTypeIndex={s.carTypeIndex}
+          carTypeIndex={typeIndex(s.carTypes, d.typeId)}
           cars={s.cars}
           onType={this.chooseType}
           onCar={this.openCar}
