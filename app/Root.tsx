@@ -1,6 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { LogBox, Platform, StyleSheet, UIManager, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ScreenBoundary } from './components/ErrorBoundary';
 import { AppNavigator } from './navigation/AppNavigator';
 import { queryClient } from './net/query/queryClient';
 import { PlatformHost } from './platform/PlatformHost';
@@ -27,7 +28,9 @@ export function Root() {
       <GestureRoot style={styles.fill}>
         <SafeAreaProvider>
           <View style={styles.fill}>
-            <AppNavigator />
+            <ScreenBoundary>
+              <AppNavigator />
+            </ScreenBoundary>
             <PlatformHost />
             <PrivacyDialog />
           </View>

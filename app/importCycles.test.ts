@@ -1,5 +1,5 @@
 import { readdirSync, readFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { join, relative, sep } from 'node:path';
 import ts from 'typescript';
 
 const APP = __dirname;
@@ -69,6 +69,22 @@ describe('imports of app/', () => {
     const client = join(APP, 'net', 'ApiClient.ts');
     expect(graph.get(client)).toContain(join(APP, 'net', 'formEncode.ts'));
   });
+
+  it.each(Object.entries(FLAVOURS))(
+    'keep the network layer and the session clear of screens and UI components in the %s build',
+    (_, suffixes) => {
+      const lower = ['net', 'session'].map((dir) => join(APP, dir) + sep);
+      const ui = ['components', 'pages', 'navigation'].map((dir) => join(APP, dir) + sep);
+      const crossings = [...importGraph(files, suffixes)]
+        .filter(([file]) => lower.some((dir) => file.startsWith(dir)))
+        .flatMap(([file, targets]) =>
+          targets
+            .filter((target) => ui.some((dir) => target.startsWith(dir)))
+            .map((target) => `${relative(APP, file)} → ${relative(APP, target)}`),
+        );
+      expect(crossings).toEqual([]);
+    },
+  );
 
   it.each(Object.entries(FLAVOURS))('form no circle in the %s build', (_, suffixes) => {
     expect(circles(importGraph(files, suffixes)).map((circle) => circle.join(' → '))).toEqual([]);

@@ -70,6 +70,13 @@ async function runJourney(file: string, chromium: string): Promise<Outcome> {
 async function main(): Promise<number> {
   const chromium = findChromium();
   if (!chromium) {
+    // On CI a missing browser is a broken machine, not a reason to pass without the journeys.
+    if (process.env.CI === 'true' || process.env.E2E_REQUIRE_CHROMIUM === '1') {
+      console.error(
+        '未找到 Chromium：CI 上必须运行浏览器旅程测试 (安装 chromium 或设置 CHROMIUM_PATH)。',
+      );
+      return 1;
+    }
     console.log('未找到 Chromium：跳过浏览器旅程测试 (安装 chromium 或设置 CHROMIUM_PATH)。');
     return 0;
   }

@@ -1,8 +1,11 @@
 /* Every test starts from a fresh process state: empty stores, no token, no toasts. */
 import { cleanup } from '@testing-library/react-native';
+import { ToastHelper } from '../app/components/ToastHelper';
 import { resetClientState } from '../app/net/ApiClient';
+import { registerNoticeSink } from '../app/net/notices';
 import { clearPrefetched } from '../app/net/prefetch';
 import { resetQueryClient } from '../app/net/query/queryClient';
+import { resetSession } from '../app/session/session';
 import { resetNetworkLogButtonSchedule } from '../app/pages/booking/home/networkLogButton';
 import { apiMock } from '../app/test-utils/apiMock';
 import { settleAnimationsInAct } from '../app/test-utils/settleAnimations';
@@ -44,8 +47,12 @@ function resetFakes(): void {
 
 settleAnimationsInAct();
 
+// The network layer's notices reach the customer as toasts, as the process start sets up.
+registerNoticeSink((text) => ToastHelper.show(text));
+
 beforeEach(() => {
   resetFakes();
+  resetSession();
   resetClientState();
   clearPrefetched();
   resetQueryClient();
@@ -60,6 +67,7 @@ afterEach(() => {
   // Pending deadlines, toast timers and the network log button's schedule would keep the worker
   // alive (and the button would turn up in a later test).
   resetClientState();
+  resetSession();
   resetNetworkLogButtonSchedule();
   resetFakes();
   // With STRICT_CONSOLE=1, fails each test that printed an error or a warning, naming it.

@@ -1,9 +1,11 @@
 #!/usr/bin/env bash
 # The whole test suite: types, lint, the app's tests (iOS and Android flavours), the sandbox's
 # contract tests, the native modules' iOS sources, the native projects a prebuild writes, then
-# the browser journeys (skipped with a notice where no Chromium exists).
+# the browser journeys (skipped with a notice where no Chromium exists, a failure on CI).
 set -euo pipefail
 cd "$(dirname "$0")/.."
+# CI is set below for the tools' own sake; whether the caller is CI decides if the journeys may be skipped.
+if [ "${CI:-}" = "true" ] || [ "${CI:-}" = "1" ]; then export E2E_REQUIRE_CHROMIUM=1; fi
 export CI=1 EXPO_NO_TELEMETRY=1 DOTSLASH_CACHE="$PWD/.dotslash"
 
 echo "== typecheck"; npm run --silent typecheck

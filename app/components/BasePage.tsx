@@ -1,6 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Component, type ReactNode } from 'react';
 import type { MainStackParamList, RouteArgs, ScreenParamList } from '../navigation/routes';
+import { keepScreen } from '../navigation/keptScreens';
 import { EmptyView } from './EmptyView';
 import { LoadingView } from './LoadingView';
 import { NetworkErrorView } from './NetworkErrorView';
@@ -33,6 +34,7 @@ export class BasePage<
   loading = true;
   loadingError = false;
   errorMessage: string | null = null;
+  loadingReason: string | null = null;
   emptyData: string | null = null;
   first = true;
   private unsubscribeFocus: (() => void) | null = null;
@@ -51,6 +53,7 @@ export class BasePage<
   }
 
   private handleFocus = (): void => {
+    keepScreen(this.props.route.name, this.props.route.params);
     if (this.first) {
       this.first = false;
       this.loadData();
@@ -105,8 +108,10 @@ export class BasePage<
 
   // State helpers ----------------------------------------------------------------------------
 
-  showLoading(): void {
+  /** `reason`, when given, says under the spinner what the page is waiting for. */
+  showLoading(reason: string | null = null): void {
     this.loading = true;
+    this.loadingReason = reason;
     this.loadingError = false;
     this.forceUpdate();
   }
@@ -139,7 +144,7 @@ export class BasePage<
     if (this.loadingError) {
       return <NetworkErrorView errorMessage={this.errorMessage} onPress={() => this.loadData()} />;
     }
-    if (this.loading) return <LoadingView />;
+    if (this.loading) return <LoadingView reason={this.loadingReason} />;
     if (this.emptyData) return <EmptyView text={this.emptyData} />;
     return this.renderContent();
   }

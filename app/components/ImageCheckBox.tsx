@@ -43,7 +43,7 @@ export function ImageCheckBox({
       role="checkbox"
       accessibilityState={{ checked }}
       aria-checked={checked}
-      accessibilityLabel={title ?? accessibilityLabel}
+      accessibilityLabel={accessibilityLabel ?? title}
       style={[styles.container, containerStyle]}
       hitSlop={slopFor(BOX, BOX)}
       onPress={toggle}

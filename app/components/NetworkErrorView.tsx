@@ -1,4 +1,5 @@
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { ApiClient } from '../net/ApiClient';
 import { images } from '../resources/images';
 import { palette } from '../theme/palette';
 
@@ -9,11 +10,18 @@ export interface NetworkErrorViewProps {
   onPress: () => void;
 }
 
-/** The whole area is one tap target that retries. */
+/**
+ * The whole area is one tap target that retries. A retry is the customer asking: a sign-in they
+ * left earlier on this screen is offered again.
+ */
 export function NetworkErrorView({ errorMessage, onPress }: NetworkErrorViewProps) {
   const text = errorMessage ? errorMessage : DEFAULT_TEXT;
+  const retry = () => {
+    ApiClient.offerSignInAgain();
+    onPress();
+  };
   return (
-    <Pressable style={styles.container} onPress={onPress} role="button" accessibilityLabel={text}>
+    <Pressable style={styles.container} onPress={retry} role="button" accessibilityLabel={text}>
       <Image source={images.networkError} style={styles.image} />
       <Text style={styles.text}>{text}</Text>
     </Pressable>

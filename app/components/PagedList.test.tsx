@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import * as v from 'valibot';
 import { ApiPaths } from '../net/ApiPaths';
@@ -68,7 +68,8 @@ describe('PagedList paging', () => {
     await screen.findByText('行10');
     await reachEnd();
     expect(pageNumbers()).toEqual([1, 2]);
-    expect(apiMock.calls(URL)[0].query).toEqual({ curpage: 1 });
+    // Beside the page, only what every request carries.
+    expect(Object.keys(apiMock.calls(URL)[0].query).sort()).toEqual(['channelId', 'curpage']);
   });
 
   it.each([
@@ -216,5 +217,34 @@ describe('PagedList paging', () => {
     );
     expect(await screen.findByText('第7行')).toBeTruthy();
     expect(apiMock.calls(URL)).toHaveLength(0);
+  });
+});
+
+describe('PagedList first load', () => {
+  it('shows the spinner in the list’s place from the first frame until the first page', async () => {
+    let answer: (body: object) => void = () => undefined;
+    apiMock.on(URL, () => new Promise<object>((resolve) => (answer = resolve)));
+    renderList();
+    expect(screen.getByLabelText('加载中')).toBeTruthy();
+    await waitFor(() => expect(apiMock.calls(URL)).toHaveLength(1));
+    expect(screen.getByLabelText('加载中')).toBeTruthy();
+    await act(async () => answer(ok(rows(1, 2))));
+    expect(await screen.findByText('行2')).toBeTruthy();
+    expect(screen.queryByLabelText('加载中')).toBeNull();
+  });
+
+  it.each([
+    ['an empty list', ok([])],
+    ['data null', ok(null)],
+  ])('shows the empty text for %s', async (_label, body) => {
+    apiMock.on(URL, body);
+    renderList({ emptyViewText: '暂无记录' });
+    expect(await screen.findByText('暂无记录')).toBeTruthy();
+  });
+
+  it('shows a message for an answer with neither success nor msg', async () => {
+    apiMock.on(URL, { code: '10001' });
+    renderList();
+    expect(await screen.findByText('服务器故障，请稍后重试')).toBeTruthy();
   });
 });

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { palette } from '../theme/palette';
 import { EmptyView } from './EmptyView';
+import { LoadingView } from './LoadingView';
 import { RequestSequence } from './RequestSequence';
 
 export type Deliver<T> = (rows: T[], pageSize: number) => void;
@@ -181,7 +182,14 @@ export class PagingListView<T> extends Component<PagingListViewProps<T>, PagingL
 
   private renderEmpty = (): ReactElement | null => {
     const { phase, loaded, firstPageError } = this.state;
-    if (phase === 'refreshing' && !loaded) return null;
+    // The first page on its way: the spinner from the first frame, not an empty grey area.
+    if (phase === 'refreshing' && !loaded) {
+      return (
+        <View style={styles.empty}>
+          <LoadingView />
+        </View>
+      );
+    }
     return (
       <View style={styles.empty}>
         <EmptyView text={firstPageError ?? this.props.emptyText ?? DEFAULT_EMPTY_TEXT} />
@@ -213,7 +221,8 @@ export class PagingListView<T> extends Component<PagingListViewProps<T>, PagingL
         numColumns={this.props.numColumns}
         refreshControl={
           <RefreshControl
-            refreshing={phase === 'refreshing'}
+            // The first load has its own spinner in the list's place; this one is the pull's.
+            refreshing={phase === 'refreshing' && (this.state.loaded || rows.length > 0)}
             onRefresh={this.refresh}
             colors={[palette.orange]}
             tintColor={palette.orange}

@@ -4,8 +4,9 @@ import {
   type InitialState,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useEffect } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ScreenBoundary } from '../components/ErrorBoundary';
 import { WelcomePage } from '../pages/account/WelcomePage';
 import { devRoutes } from './devRoutes';
 import { authStackScreenOptions, mainStackScreenOptions } from './headerDefaults';
@@ -30,9 +31,22 @@ const Auth = createStackNavigator<AuthStackParamList>();
 
 export const navigationRef = createNavigationContainerRef<RootParamList>();
 
+interface LayoutProps {
+  children: ReactElement;
+  navigation: { canGoBack(): boolean; goBack(): void };
+}
+
+/** Each screen inside its own boundary, whose 返回 pops it; the header is drawn outside it. */
+function guardedLayout({ children, navigation }: LayoutProps): ReactElement {
+  const back = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+  return <ScreenBoundary onBack={back}>{children}</ScreenBoundary>;
+}
+
 function MainStack() {
   return (
-    <Main.Navigator screenOptions={mainStackScreenOptions}>
+    <Main.Navigator screenOptions={mainStackScreenOptions} screenLayout={guardedLayout}>
       {mainStackScreens().map(([name, entry]) => (
         <Main.Screen
           key={name}
@@ -47,7 +61,7 @@ function MainStack() {
 
 function AuthStack() {
   return (
-    <Auth.Navigator screenOptions={authStackScreenOptions}>
+    <Auth.Navigator screenOptions={authStackScreenOptions} screenLayout={guardedLayout}>
       {authStackScreens().map(([name, entry]) => (
         <Auth.Screen
           key={name}

@@ -36,11 +36,11 @@ export const NavigationService = {
   },
 
   /** The route shown on top, with its parameters; none before the tree is ready. */
-  currentRoute(): { name: string; params?: object } | undefined {
+  currentRoute(): { name: string; key: string; params?: object } | undefined {
     const navigator = topLevelNavigator;
     if (!navigator?.isReady()) return undefined;
     const route = navigator.getCurrentRoute();
-    return route ? { name: route.name, params: route.params } : undefined;
+    return route ? { name: route.name, key: route.key, params: route.params } : undefined;
   },
 };
 
@@ -52,6 +52,10 @@ export const signInThroughNavigation: SignInPrompt = {
   isShown() {
     const current = NavigationService.currentRoute();
     return current !== undefined && (AUTH_ROUTES as readonly string[]).includes(current.name);
+  },
+
+  place() {
+    return NavigationService.currentRoute()?.key;
   },
 
   open(outcome) {

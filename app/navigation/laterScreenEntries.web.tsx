@@ -117,7 +117,8 @@ function entryFor(route: string): ScreenEntry {
   if (!entry) {
     entry = {
       component: laterScreen(route),
-      options: (props) => optionsOf(loaded?.[route], props) ?? { title: '' },
+      options: (props) =>
+        optionsOf(loaded ? screenOf(loaded, route) : undefined, props) ?? { title: '' },
     };
     entries.set(route, entry);
   }

@@ -13,6 +13,7 @@ import {
   paramsFromAddress,
 } from './addressRules';
 import { devRoutes } from './devRoutes';
+import { keptParams } from './keptScreens';
 import { AUTH_ROUTES, MAIN_ROUTES, type RootParamList } from './routes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -81,6 +82,33 @@ function openableState<S extends AnyState>(state: S, stack?: Stack): S | null {
   return { ...state, routes };
 }
 
+/** The innermost stack's routes of a parsed address. */
+function innermost(state: AnyState): AnyState {
+  const top = state.routes[state.routes.length - 1];
+  return top?.state ? innermost(top.state) : state;
+}
+
+/**
+ * A reloaded booking screen that only its opener can open, standing again above the home page
+ * with the values it was showing, when they were kept.
+ */
+function keptState(
+  state: AnyState,
+  options: Parameters<typeof getStateFromPath>[1],
+): ReturnType<typeof getStateFromPath> {
+  const routes = innermost(state).routes;
+  const name = routes[routes.length - 1]?.name;
+  if (!name) return undefined;
+  const params = keptParams(name);
+  if (!params) return undefined;
+  const home = getStateFromPath(HOME_PATH, options);
+  if (!home) return undefined;
+  const stack = innermost(home) as { routes: { name: string; params?: object }[]; index?: number };
+  stack.routes.push({ name, params });
+  stack.index = stack.routes.length - 1;
+  return home;
+}
+
 /** On the web each route's path is its route name, e.g. /MainPage or /Login. */
 export const linking: LinkingOptions<RootParamList> = {
   prefixes: [],
@@ -108,7 +136,9 @@ export const linking: LinkingOptions<RootParamList> = {
   getStateFromPath: (path, options) => {
     const state = getStateFromPath(path, options);
     if (!state) return state;
-    return openableState(state) ?? getStateFromPath(HOME_PATH, options);
+    return (
+      openableState(state) ?? keptState(state, options) ?? getStateFromPath(HOME_PATH, options)
+    );
   },
   getPathFromState: (state, options) => getPathFromState(withPlainParams(state), options),
 };

@@ -1,26 +1,54 @@
-import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
+import type {
+  AnyRouteName,
+  AuthRouteName,
+  AuthStackParamList,
+  MainRouteName,
+  MainStackParamList,
+} from './routes';
 import type { StatusBarOption } from './statusBar';
 
 /** A screen's options: the stack's own and the status bar's tone while it is in front. */
 export type ScreenOptions = StackNavigationOptions & StatusBarOption;
 
-/** A screen as a subsystem registers it under its route name. */
+/**
+ * The props React Navigation hands the screen of route `R`: a main-stack route's from the main
+ * stack (the article screen is the main stack's own), a sign-in route's from its stack.
+ */
+export type ScreenProps<R extends AnyRouteName> = R extends MainRouteName
+  ? StackScreenProps<MainStackParamList, R>
+  : R extends AuthRouteName
+    ? StackScreenProps<AuthStackParamList, R>
+    : never;
+
+type EntryOptions = ScreenOptions | ((props: ScreenOptionsProps) => ScreenOptions);
+
+/** A screen as a subsystem registers it under route `R`: one that takes that route's props. */
+export interface RouteEntry<R extends AnyRouteName> {
+  component: ComponentType<ScreenProps<R>>;
+  options?: EntryOptions;
+}
+
+/**
+ * An entry once its route is only known at run time, as the stacks take it: its props are
+ * the route's, checked where the entry was registered.
+ */
 export interface ScreenEntry {
-  // Screens receive React Navigation's props; each screen types its own.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- checked per route in the registry
   component: ComponentType<any>;
-  options?: ScreenOptions | ((props: ScreenOptionsProps) => ScreenOptions);
+  options?: EntryOptions;
 }
 
 export interface ScreenOptionsProps {
   route: { key: string; params?: object };
 }
 
-export type ScreenRegistry = Partial<Record<string, ScreenEntry>>;
+/** Screens by route name; each route takes only a screen made for its props. */
+export type ScreenRegistry = { [R in AnyRouteName]?: RouteEntry<R> };
 
 export function screenOf(registry: ScreenRegistry, route: string): ScreenEntry {
-  const entry = registry[route];
+  const entry = (registry as Partial<Record<string, ScreenEntry>>)[route];
   // A route without its screen would open a blank page; better to stop at once.
   if (!entry) throw new Error(`No screen is registered for the route ${route}`);
   return entry;

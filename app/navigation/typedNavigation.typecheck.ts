@@ -6,10 +6,15 @@
 import type { BasePage } from '../components/BasePage';
 import { NavigationService } from './NavigationService';
 import type { AuthStackParamList } from './routes';
+import type { ScreenRegistry } from './screenEntry';
 
 declare const detail: BasePage<'OrderDetailPage'>;
 declare const login: BasePage<'Login', object, AuthStackParamList>;
 declare const someText: string;
+declare const OrderDetailScreen: typeof BasePage<'OrderDetailPage'>;
+declare const LoginScreen: typeof BasePage<'Login', object, AuthStackParamList>;
+declare function StoreBadge(props: { name: string }): null;
+declare function PlainScreen(): null;
 
 export function acceptedCalls(): void {
   detail.pushPage('RatingPage', { orderId: 'o1', completion: () => undefined });
@@ -49,3 +54,21 @@ export function refusedCalls(): void {
   // eslint-disable-next-line @typescript-eslint/no-unsafe-call -- the method must not exist
   detail.showPage('MinePage');
 }
+
+export const acceptedScreens: ScreenRegistry = {
+  OrderDetailPage: { component: OrderDetailScreen },
+  Login: { component: LoginScreen },
+  RegisterPage: { component: PlainScreen },
+};
+
+/** Each case on its own: one refused entry in a literal hides the next one's fault. */
+export const refusedScreens: ScreenRegistry[] = [
+  // @ts-expect-error the screen of another route
+  { RatingPage: { component: OrderDetailScreen } },
+  // @ts-expect-error a sign-in screen under a main-stack route
+  { MinePage: { component: LoginScreen } },
+  // @ts-expect-error a component that is no screen
+  { MineCouponPage: { component: StoreBadge } },
+  // @ts-expect-error a route the stacks do not list
+  { Nowhere: { component: PlainScreen } },
+];

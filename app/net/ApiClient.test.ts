@@ -1,13 +1,15 @@
 import { Platform } from 'react-native';
 import { toastFake } from '../platform/toast/fake';
 import { apiMock, fail, ok } from '../test-utils/apiMock';
-import { ApiClient, ApiError, NETWORK_CONFIG, channelHook, tokenHook } from './ApiClient';
+import { AppConfig } from '../config';
+import { session } from '../session/session';
+import { ApiClient, ApiError, NETWORK_CONFIG } from './ApiClient';
 import { ApiPaths } from './ApiPaths';
 import { NETWORK_LOG_LIMIT } from './networkLog';
 import { decodeBanners } from './records';
 import { registerSignInPrompt, type SignInOutcome } from './signInPrompt';
 import * as multipartFile from './multipartFile';
-import { transport } from './transport';
+import { TransportFailure, transport } from './transport';
 
 const PATH = ApiPaths.BANNER_API;
 
@@ -29,6 +31,49 @@ describe('envelope decoding', () => {
     const outcome = await ApiClient.post(PATH);
     expect(outcome.data).toBe(1);
     expect(outcome.result).toEqual(envelope);
+  });
+
+  it.each([
+    [
+      'a 502 gateway page',
+      502,
+      '<html><body><h1>502 Bad Gateway</h1></body></html>',
+      '服务器繁忙，请稍后重试',
+      undefined,
+    ],
+    ['a 500 without a body', 500, null, '服务器繁忙，请稍后重试', undefined],
+    [
+      'a 503 envelope',
+      503,
+      { success: false, code: '50300', msg: '系统维护中，请稍后再试' },
+      '系统维护中，请稍后再试',
+      '50300',
+    ],
+    [
+      'a 504 envelope without a message',
+      504,
+      { success: false, code: '50400', msg: '' },
+      '服务器繁忙，请稍后重试',
+      '50400',
+    ],
+    ['a 404 envelope', 404, fail('接口不存在', '404'), '接口不存在', '404'],
+  ])('fails %s with a Chinese text and logs it', async (_label, status, body, text, code) => {
+    apiMock.on(PATH, { status, body });
+    const error = await failureOf(ApiClient.post(PATH, undefined, true));
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error.message).toBe(text);
+    expect(error.code).toBe(code);
+    expect(ApiClient.getNetworkRecords().at(-1)).toMatchObject({ error: { message: text } });
+    expect(toastFake.isBlocking()).toBe(false);
+  });
+
+  it.each([
+    ['neither success nor msg', { code: '10001' }],
+    ['a message that is not a text', { success: false, code: '20001', msg: 42 }],
+  ])('fails an envelope with %s with the server-fault text', async (_label, envelope) => {
+    apiMock.on(PATH, envelope);
+    const error = await failureOf(ApiClient.post(PATH));
+    expect(error.message).toBe('服务器故障，请稍后重试');
   });
 
   it('fails a business code with the message and the code', async () => {
@@ -82,6 +127,7 @@ describe('a refusal for a missing sign-in', () => {
     showable = true;
     registerSignInPrompt({
       isShown: () => false,
+      place: () => undefined,
       open: (outcome) => {
         if (showable) outcomes.push(outcome);
         return showable;
@@ -92,10 +138,10 @@ describe('a refusal for a missing sign-in', () => {
   function serve(repeatAnswer: object) {
     let signedIn = false;
     apiMock.on(PATH, () => (signedIn ? repeatAnswer : fail('登录已过期', '99999')));
-    ApiClient.injectApi('token', tokenHook('old'));
+    void session.signIn('old');
     return () => {
       signedIn = true;
-      ApiClient.setUser('new-token');
+      void session.signIn('new-token');
       outcomes[0].completion();
     };
   }
@@ -154,21 +200,21 @@ describe('a refusal for a missing sign-in', () => {
 });
 
 describe('the modal indicator', () => {
-  it('refuses a second indicator call while shown: nothing sent, no outcome', async () => {
+  it('refuses a second indicator call while shown with a message, sending nothing', async () => {
     let release: (v: object) => void = () => undefined;
     apiMock.on(PATH, () => new Promise<object>((r) => (release = r)));
     const first = ApiClient.post(PATH, undefined, true);
     expect(toastFake.isBlocking()).toBe(true);
 
-    const settled = jest.fn();
-    ApiClient.post(PATH, undefined, true).then(settled, settled);
-    await Promise.resolve();
+    const refused = await failureOf(ApiClient.post(PATH, undefined, true));
+    expect(refused).toBeInstanceOf(ApiError);
+    expect(refused.message).toBe('请求处理中，请稍候');
     expect(apiMock.calls(PATH)).toHaveLength(1);
+    // The refusal leaves the first request's indicator up until its own answer.
+    expect(toastFake.isBlocking()).toBe(true);
 
     release(ok(null));
     await first;
-    await new Promise((r) => setTimeout(r, 0));
-    expect(settled).not.toHaveBeenCalled();
     expect(toastFake.isBlocking()).toBe(false);
   });
 
@@ -181,36 +227,29 @@ describe('the modal indicator', () => {
   });
 });
 
-describe('hooks and addresses', () => {
-  it.each(['get', 'post'] as const)('adds token and channelId to a %s', async (method) => {
-    ApiClient.injectApi('token', tokenHook('t1'));
-    ApiClient.injectApi('channelId', channelHook('channel-0123456789ABCDEF'));
+describe('what every request carries', () => {
+  const CHANNEL = AppConfig.channelId;
+
+  it.each(['get', 'post'] as const)('adds the token and the channel to a %s', async (method) => {
+    void session.signIn('t1');
     apiMock.on(PATH, ok([]));
     await ApiClient[method](PATH, { curpage: 1 });
     const [seen] = apiMock.calls(PATH);
-    expect(seen.query).toMatchObject({ token: 't1', channelId: 'channel-0123456789ABCDEF' });
+    expect(seen.query).toMatchObject({ token: 't1', channelId: CHANNEL });
     expect(seen.config.url).toBe(`${NETWORK_CONFIG.base_url}${PATH}`);
     if (method === 'get') expect(seen.query.curpage).toBe(1);
     else expect(seen.body).toEqual({ curpage: '1' });
   });
 
-  it('keeps one hook per name', async () => {
-    ApiClient.injectApi('token', tokenHook('a'));
-    ApiClient.injectApi('token', tokenHook('b'));
+  it("sends the session's current token, and none once signed out", async () => {
+    void session.signIn('a');
+    void session.signIn('b');
     apiMock.on(PATH, ok(null));
     await ApiClient.post(PATH);
-    expect(apiMock.calls(PATH)[0].query).toEqual({ token: 'b' });
-    ApiClient.rejectApi('token');
+    expect(apiMock.calls(PATH)[0].query).toEqual({ token: 'b', channelId: CHANNEL });
+    void session.signOut();
     await ApiClient.post(PATH);
-    expect(apiMock.calls(PATH)[1].query).toEqual({});
-  });
-
-  it('knows whether a member is signed in', () => {
-    expect(ApiClient.isLogin()).toBe(false);
-    ApiClient.setUser('t');
-    expect(ApiClient.isLogin()).toBe(true);
-    ApiClient.setUser(null);
-    expect(ApiClient.isLogin()).toBe(false);
+    expect(apiMock.calls(PATH)[1].query).toEqual({ channelId: CHANNEL });
   });
 
   it('hides money entries only on iOS while reviewing', () => {
@@ -223,7 +262,7 @@ describe('hooks and addresses', () => {
 
 describe('the exchange log', () => {
   it('masks the token, the codes and an answer token', async () => {
-    ApiClient.injectApi('token', tokenHook('secret'));
+    void session.signIn('secret');
     apiMock.on(ApiPaths.LOGIN_API, ok({ token: 'tok-123' }));
     await ApiClient.post(ApiPaths.LOGIN_API, {
       mobilePhone: '13800138000',
@@ -237,7 +276,7 @@ describe('the exchange log', () => {
     expect(JSON.stringify(record)).not.toMatch(/secret|123456|tok-123/);
   });
 
-  it('fails a request without answer after 30 s with ECONNABORTED and logs no settings', async () => {
+  it('fails a request without answer after 30 s with the time-out text and logs no settings', async () => {
     jest.useFakeTimers();
     jest.spyOn(transport, 'send').mockImplementation(() => new Promise(() => undefined));
     const pending = failureOf(ApiClient.post(PATH, undefined, true));
@@ -245,29 +284,39 @@ describe('the exchange log', () => {
     jest.advanceTimersByTime(30000);
     const error = await pending;
     jest.useRealTimers();
-    expect(error.message).toBe('ECONNABORTED');
+    expect(error.message).toBe('网络超时，请稍后重试');
     const record = ApiClient.getNetworkRecords().at(-1);
     expect(record?.config).toBeUndefined();
-    expect(record?.error?.message).toBe('ECONNABORTED');
+    expect(record?.error?.message).toBe('网络超时，请稍后重试');
     expect(toastFake.isBlocking()).toBe(false);
   });
 
-  it('logs a transport failure with its own message', async () => {
-    jest.spyOn(transport, 'send').mockRejectedValue(new Error('Network Error'));
+  it.each([
+    [
+      'no connection',
+      new TransportFailure('offline', 'Network Error'),
+      '网络不可用，请检查网络设置',
+    ],
+    [
+      'the transport time-out',
+      new TransportFailure('timeout', 'timeout of 30000ms exceeded'),
+      '网络超时，请稍后重试',
+    ],
+    ['anything else thrown below', new Error('Network Error'), '网络不可用，请检查网络设置'],
+  ])('fails and logs %s in Chinese', async (_label, thrown, text) => {
+    jest.spyOn(transport, 'send').mockRejectedValue(thrown);
     const error = await failureOf(ApiClient.get(PATH));
-    expect(error.message).toBe('Network Error');
-    expect(ApiClient.getNetworkRecords().at(-1)).toMatchObject({
-      error: { message: 'Network Error' },
-    });
+    expect(error.message).toBe(text);
+    expect(ApiClient.getNetworkRecords().at(-1)).toMatchObject({ error: { message: text } });
   });
 
   it('logs a failure before anything was sent, such as an unreadable picture', async () => {
     jest.spyOn(multipartFile, 'appendFilePart').mockRejectedValue(new Error('Failed to fetch'));
     const error = await failureOf(ApiClient.upload(ApiPaths.UPLOAD_IMAGE_API, 'blob:x', {}, true));
-    expect(error.message).toBe('Failed to fetch');
+    expect(error.message).toBe('图片读取失败，请重新选择');
     expect(transport.send).not.toHaveBeenCalled();
     const record = ApiClient.getNetworkRecords().at(-1);
-    expect(record).toMatchObject({ error: { message: 'Failed to fetch' } });
+    expect(record).toMatchObject({ error: { message: '图片读取失败，请重新选择' } });
     expect(record?.config).toBeUndefined();
     expect(toastFake.isBlocking()).toBe(false);
   });

@@ -1,5 +1,4 @@
 import { AppConfig } from '../config';
-import { ToastHelper } from '../components/ToastHelper';
 import { isIOS } from '../platform/os';
 import { Toast } from '../platform/toast';
 import { formEncode, joinUrl, type Params } from './formEncode';
@@ -11,8 +10,16 @@ import {
   networkLog,
   type NetworkRecord,
 } from './networkLog';
+import { session } from '../session/session';
+import { notice } from './notices';
 import type { Decoder } from './records/decode';
 import { signInPrompt } from './signInPrompt';
+import {
+  envelopeCode,
+  FAILURE_TEXTS,
+  statusFailureText,
+  transportFailureText,
+} from './failureTexts';
 import { transport, type RequestConfig } from './transport';
 
 export type { NetworkRecord } from './networkLog';
@@ -49,8 +56,6 @@ export class ApiError extends Error {
   }
 }
 
-export type RequestHook = (config: RequestConfig) => RequestConfig;
-
 export interface RequestOptions {
   /**
    * False for what the customer did not ask for: a refusal of the sign-in then fails at once
@@ -67,23 +72,15 @@ export interface DecodedRequest<T> extends RequestOptions {
 /** A request a screen makes by itself: a reload on regaining focus, a check in the background. */
 export const BACKGROUND: RequestOptions = { asksSignIn: false };
 
-const SERVER_FAULT = '服务器故障，请稍后重试';
-const DEADLINE_MESSAGE = 'ECONNABORTED';
+const SERVER_FAULT = FAILURE_TEXTS.fault;
+/** A second request asking for the indicator while it is up: refused, never sent twice. */
+export const INDICATOR_BUSY = '请求处理中，请稍候';
 const SIGN_IN_CODES = ['99999', '10002'];
 
-let token: string | null = null;
 let reviewFlag = true;
 let indicatorKey: number | null = null;
 let requestCounter = 0;
 const abandonActions = new Map<number, () => void>();
-const hooks = new Map<string, RequestHook>();
-/** Requests leave only after this: the start-up's restore of the stored sign-in and hooks. */
-let startup: Promise<void> | null = null;
-
-/** A call refused while the indicator is up never settles: the caller takes no further step. */
-function noOutcome<T>(): Promise<T> {
-  return new Promise<T>(() => undefined);
-}
 
 function hideIndicator(): void {
   if (indicatorKey !== null) {
@@ -118,10 +115,14 @@ function textPart(value: unknown): string {
   return typeof value === 'object' ? JSON.stringify(value) : `${value as number | boolean}`;
 }
 
-function runHooks(config: RequestConfig): RequestConfig {
-  let out = config;
-  for (const hook of hooks.values()) out = hook(out);
-  return out;
+/** The parameters every request carries: the session's token, when signed in, and the channel. */
+function identified(config: RequestConfig): RequestConfig {
+  const token = session.token();
+  const identity = token === null ? {} : { token };
+  return {
+    ...config,
+    params: { ...config.params, ...identity, channelId: AppConfig.channelId },
+  };
 }
 
 function decodeAnswer<T>(
@@ -135,7 +136,8 @@ function decodeAnswer<T>(
   if (envelope.success === true || envelope.code === '10000') {
     return { data: envelope.data, result: envelope };
   }
-  const message = envelope.msg ?? '';
+  const message =
+    typeof envelope.msg === 'string' && envelope.msg !== '' ? envelope.msg : SERVER_FAULT;
   if (envelope.code !== undefined && SIGN_IN_CODES.includes(envelope.code)) {
     if (options.asksSignIn === false) throw new ApiError(message);
     return awaitSignIn<T>(config, message, options);
@@ -155,7 +157,7 @@ async function dispatch<T>(
     const timer = setTimeout(() => {
       abandoned = true;
       controller.abort();
-      reject(new ApiError(DEADLINE_MESSAGE));
+      reject(new ApiError(FAILURE_TEXTS.timeout));
     }, NETWORK_CONFIG.timeout);
     abandonActions.set(requestNumber, () => clearTimeout(timer));
   });
@@ -167,11 +169,11 @@ async function dispatch<T>(
       deadline,
     ]);
   } catch (e) {
-    const message = abandoned ? DEADLINE_MESSAGE : e instanceof Error ? e.message : String(e);
+    const message = abandoned ? FAILURE_TEXTS.timeout : transportFailureText(e);
     networkLog.append({ config: abandoned ? undefined : maskRequest(config), error: { message } });
     const { path, params } = describeRequest(config);
     devLog('请求路径:', path, '请求参数:', params);
-    devLog(path, message);
+    devLog(path, e instanceof Error ? e.message : String(e));
     hideIndicator();
     throw new ApiError(message);
   } finally {
@@ -180,6 +182,14 @@ async function dispatch<T>(
   }
 
   const { path, params } = describeRequest(config);
+  if (answer.status < 200 || answer.status >= 300) {
+    const message = statusFailureText(answer.body);
+    networkLog.append({ config: maskRequest(config), error: { message } });
+    devLog('请求路径:', path, '请求参数:', params);
+    devLog(path, `HTTP ${answer.status}`, maskAnswer(answer.body));
+    hideIndicator();
+    throw new ApiError(message, envelopeCode(answer.body));
+  }
   devLog('请求路径:', path, '请求参数:', params, '请求响应:', maskAnswer(answer.body));
   networkLog.append({ config: maskRequest(config), data: maskAnswer(answer.body) });
   hideIndicator();
@@ -203,6 +213,15 @@ const waiting = new Map<number, Interrupted[]>();
 let sessionCounter = 0;
 /** The sign-in screen opened last, until it reports back. */
 let openSession: number | null = null;
+/**
+ * The screen visit whose sign-in the customer left without signing in: its later refusals fail
+ * with the hint instead of asking again, so that each tab or retry there does not reopen it.
+ */
+let declinedPlace: string | null = null;
+// A new sign-in (or sign-out) is a new question: where the customer said no before counts no more.
+session.subscribe(() => {
+  declinedPlace = null;
+});
 
 /** The requests of every sign-in up to `session` still waiting, oldest first; they stop waiting. */
 function takeWaitingUpTo(session: number): Interrupted[] {
@@ -216,13 +235,12 @@ function takeWaitingUpTo(session: number): Interrupted[] {
 }
 
 /**
- * Sends each interrupted request once more with the new token, one after the other; its
- * caller gets that answer as if the first attempt had given it.
+ * Sends each interrupted request once more with the session's new token, one after the other;
+ * its caller gets that answer as if the first attempt had given it.
  */
 async function repeat(entries: Interrupted[]): Promise<void> {
   for (const { config, options, answer } of entries) {
-    const retry = { ...config, params: { ...config.params, token } };
-    const outcome = dispatch(retry, options);
+    const outcome = dispatch(identified(config), options);
     answer(outcome);
     await outcome.catch(() => undefined);
   }
@@ -255,7 +273,12 @@ function awaitSignIn<T>(
         (outcome as Promise<ApiSuccess<T>>).then(resolve, reject);
       },
     };
-    ToastHelper.show('请先登录');
+    notice('请先登录');
+    const here = prompt.place() ?? null;
+    if (declinedPlace !== null && here === declinedPlace) {
+      reject(new ApiError(message));
+      return;
+    }
     const joined = openSession !== null && prompt.isShown() && waiting.get(openSession);
     if (joined) {
       joined.push(entry);
@@ -268,8 +291,14 @@ function awaitSignIn<T>(
       return takeWaitingUpTo(session);
     };
     const opened = prompt.open({
-      completion: () => void repeat(settle()),
-      dismiss: () => fail(settle()),
+      completion: () => {
+        declinedPlace = null;
+        void repeat(settle());
+      },
+      dismiss: () => {
+        declinedPlace = here;
+        fail(settle());
+      },
     });
     if (opened) {
       openSession = session;
@@ -286,16 +315,19 @@ function send<T>(
   options: RequestOptions,
 ): Promise<ApiSuccess<T>> {
   if (showLoading) {
-    if (indicatorKey !== null) return noOutcome();
+    if (indicatorKey !== null) return Promise.reject(new ApiError(INDICATOR_BUSY));
     indicatorKey = Toast.showBlocking();
   }
-  return (startup ? startup.then(prepare) : prepare()).then(
-    (config) => dispatch<T>(runHooks(config), options),
+  // A request made while the stored sign-in is being read waits for it, so that it carries the
+  // token; once restored, nothing is awaited.
+  const prepared = session.isReady() ? prepare() : session.ready.then(prepare);
+  return prepared.then(
+    (config) => dispatch<T>(identified(config), options),
     (e: unknown) => {
-      // Nothing could be sent (an unreadable picture, say): fail like a transport error.
-      const message = e instanceof Error ? e.message : String(e);
+      // Nothing could be sent (an unreadable picture): fail like a transport error.
+      const message = FAILURE_TEXTS.unreadableFile;
       networkLog.append({ error: { message } });
-      devLog(message);
+      devLog(e instanceof Error ? e.message : String(e));
       hideIndicator();
       throw new ApiError(message);
     },
@@ -417,35 +449,9 @@ export const ApiClient = {
   post,
   upload,
 
-  /** Holds every request made from now on until `restored` settles, whichever way. */
-  holdUntilRestored(restored: Promise<unknown>): void {
-    const held: Promise<void> = Promise.all([startup, restored]).then(
-      () => {
-        if (startup === held) startup = null;
-      },
-      () => {
-        if (startup === held) startup = null;
-      },
-    );
-    startup = held;
-  },
-
-  setUser(newToken: string | null | undefined): void {
-    token = newToken ? newToken : null;
-  },
-
-  isLogin(): boolean {
-    return token !== null;
-  },
-
-  /** Installs a request hook under `name`, replacing any hook of that name. */
-  injectApi(name: string, hook: RequestHook): void {
-    hooks.delete(name);
-    hooks.set(name, hook);
-  },
-
-  rejectApi(name: string): void {
-    hooks.delete(name);
+  /** A deliberate retry: the next refusal opens sign-in even where the customer left it. */
+  offerSignInAgain(): void {
+    declinedPlace = null;
   },
 
   getNetworkRecords(): NetworkRecord[] {
@@ -462,26 +468,14 @@ export const ApiClient = {
   },
 };
 
-/** Forgets the token, hooks, indicator and log: a fresh process, for tests. */
+/** Forgets the indicator, the waiting requests and the log: a fresh process, for tests. */
 export function resetClientState(): void {
-  token = null;
-  startup = null;
   reviewFlag = true;
   indicatorKey = null;
-  hooks.clear();
   waiting.clear();
   openSession = null;
+  declinedPlace = null;
   abandonActions.forEach((abandon) => abandon());
   abandonActions.clear();
   networkLog.records.length = 0;
-}
-
-/** The request hook that adds the sign-in token to every request. */
-export function tokenHook(value: string): RequestHook {
-  return (config) => ({ ...config, params: { ...config.params, token: value } });
-}
-
-/** The request hook that adds the channel identifier to every request. */
-export function channelHook(channelId: string): RequestHook {
-  return (config) => ({ ...config, params: { ...config.params, channelId } });
 }

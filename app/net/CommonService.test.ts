@@ -80,7 +80,7 @@ describe('uploadImage', () => {
     expect(onFailure).toHaveBeenCalledWith(expect.objectContaining({ message: '图片格式不支持' }));
   });
 
-  it('calls neither callback while another indicator request runs', async () => {
+  it('sends nothing while another indicator request runs, and says so', async () => {
     apiMock.on(ApiPaths.BANNER_API, () => new Promise(() => undefined));
     void ApiClient.post(ApiPaths.BANNER_API, undefined, true);
     const onSuccess = jest.fn();
@@ -89,6 +89,8 @@ describe('uploadImage', () => {
     await flush();
     expect(apiMock.calls(ApiPaths.UPLOAD_IMAGE_API)).toHaveLength(0);
     expect(onSuccess).not.toHaveBeenCalled();
-    expect(onFailure).not.toHaveBeenCalled();
+    expect(onFailure).toHaveBeenCalledWith(
+      expect.objectContaining({ message: '请求处理中，请稍候' }),
+    );
   });
 });

@@ -1,6 +1,6 @@
-import { ToastHelper } from '../components/ToastHelper';
 import { ApiClient, type ApiError } from './ApiClient';
 import { ApiPaths } from './ApiPaths';
+import { notice } from './notices';
 import {
   decodeArticle,
   decodeArticleList,
@@ -32,7 +32,7 @@ export const CommonService = {
     ).then(
       ({ result }) => onSuccess(decodeUploadEnvelope(result)),
       (error: ApiError) => {
-        ToastHelper.show(error.message);
+        notice(error.message);
         onFailure?.(error);
       },
     );
@@ -50,10 +50,10 @@ export const CommonService = {
         true,
       );
     } catch (e) {
-      ToastHelper.show((e as ApiError).message);
+      notice((e as ApiError).message);
       throw e;
     }
-    ToastHelper.show('发送验证码成功');
+    notice('发送验证码成功');
   },
 
   /**

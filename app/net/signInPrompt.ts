@@ -11,6 +11,8 @@ export interface SignInOutcome {
 export interface SignInPrompt {
   /** Whether a sign-in screen is in front now. */
   isShown(): boolean;
+  /** The screen in front now, as one visit of it: another visit of the same route differs. */
+  place(): string | undefined;
   /**
    * Shows the sign-in screen, whose end is reported to `outcome`. False when nothing could be
    * shown (no navigator yet).

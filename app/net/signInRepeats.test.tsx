@@ -2,8 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { apiMock, currentRouteName, fail, navigationRef, ok, renderScreen } from '../test-utils';
 import { NavigationService } from '../navigation/NavigationService';
 import { toastFake } from '../platform/toast/fake';
-import { ApiClient, tokenHook } from './ApiClient';
+import { ApiClient } from './ApiClient';
 import { ApiPaths } from './ApiPaths';
+import { session } from '../session/session';
 
 const PATHS = [ApiPaths.BANNER_API, ApiPaths.INDEX_DATE, ApiPaths.COUPON_LIST_API];
 
@@ -24,7 +25,7 @@ async function interrupt(paths: string[]) {
   await waitFor(() => expect(currentRouteName()).toBe('HelpListPage'));
   // The list's own load settles first (its path is not served).
   await screen.findByText(/未模拟的接口/);
-  ApiClient.injectApi('token', tokenHook('tok-old'));
+  void session.signIn('tok-old');
   const outcomes = paths.map((path, i) =>
     ApiClient.post(path, { n: i }).then(
       ({ data }) => data,
@@ -35,14 +36,14 @@ async function interrupt(paths: string[]) {
   return outcomes;
 }
 
-async function signIn() {
+async function signIn(backTo = 'HelpListPage') {
   fireEvent.changeText(screen.getByLabelText('手机号'), '13800138000');
   fireEvent.changeText(screen.getByLabelText('验证码'), '246810');
   fireEvent.press(screen.getByRole('checkbox'));
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name: '登录' }));
   });
-  await waitFor(() => expect(currentRouteName()).toBe('HelpListPage'));
+  await waitFor(() => expect(currentRouteName()).toBe(backTo));
 }
 
 /** The requests to the interrupted paths, in the order they were sent. */
@@ -76,7 +77,7 @@ describe('requests interrupted by a missing sign-in', () => {
     ['the back arrow', () => fireEvent.press(screen.getByRole('button', { name: '返回' }))],
     ['the system back', () => act(() => navigationRef.goBack())],
   ])(
-    'fails them all, sending none again, when the customer leaves sign-in by %s; a later refusal opens it again',
+    'fails them all, sending none again, when the customer leaves sign-in by %s; only another screen asks again',
     async (_, leave) => {
       serveInterrupted(PATHS);
       const outcomes = await interrupt(PATHS);
@@ -85,10 +86,20 @@ describe('requests interrupted by a missing sign-in', () => {
       expect(await act(() => Promise.all(outcomes))).toEqual(PATHS.map(() => 'failed: 请登录'));
       expect(sentToInterrupted(PATHS)).toHaveLength(PATHS.length);
 
+      // Asked once on this screen: its next refusal only says so.
+      toastFake.shown.length = 0;
+      const again = act(() => ApiClient.post(PATHS[0], { n: 8 }).catch((e: Error) => e.message));
+      expect(await again).toBe('请登录');
+      expect(toastFake.shown).toContain('请先登录');
+      expect(currentRouteName()).toBe('HelpListPage');
+
+      // Another screen asks again.
+      act(() => void NavigationService.navigate('QuestionListPage'));
+      await waitFor(() => expect(currentRouteName()).toBe('QuestionListPage'));
       act(() => void ApiClient.post(PATHS[0], { n: 9 }).catch(() => undefined));
       await screen.findByText('+86');
-      await signIn();
-      await waitFor(() => expect(sentToInterrupted(PATHS)).toHaveLength(PATHS.length + 2));
+      await signIn('QuestionListPage');
+      await waitFor(() => expect(sentToInterrupted(PATHS)).toHaveLength(PATHS.length + 3));
       expect(sentToInterrupted(PATHS).at(-1)).toMatchObject({ token: 'tok-new', n: '9' });
     },
   );
@@ -121,8 +132,7 @@ describe('requests interrupted by a missing sign-in', () => {
     await signIn();
     expect(pageCompletion).toHaveBeenCalledTimes(1);
 
-    ApiClient.setUser(null);
-    ApiClient.injectApi('token', tokenHook('tok-old'));
+    void session.signIn('tok-old');
     act(() => void ApiClient.post(PATHS[1], { n: 5 }).catch(() => undefined));
     await screen.findByText('+86');
     await signIn();

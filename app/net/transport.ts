@@ -1,4 +1,4 @@
-import axios from 'axios';
+import axios, { isAxiosError } from 'axios';
 import { formEncode } from './formEncode';
 
 /** One request as it goes out, after the hooks have run. */
@@ -14,9 +14,22 @@ export interface RequestConfig {
 }
 
 export interface TransportAnswer {
+  /** Any HTTP status: the client decides what an error status means. */
   status: number;
-  /** The decoded body; null when the body was empty. */
+  /** The decoded body; null when the body was empty, the text when it was not JSON. */
   body: unknown;
+}
+
+/** No answer at all: the transport's time-out, or no connection to the server. */
+export class TransportFailure extends Error {
+  constructor(
+    readonly kind: 'timeout' | 'offline',
+    /** The library's own text, for the developer's console only. */
+    detail: string,
+  ) {
+    super(detail);
+    this.name = 'TransportFailure';
+  }
 }
 
 export interface Transport {
@@ -30,21 +43,30 @@ export interface Transport {
  */
 const client = axios.create({ withXSRFToken: false });
 
+const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT']);
+
 /** The HTTP transport: axios, with its own time-out besides the client's deadline. */
 export const transport: Transport = {
   async send(config, signal, timeoutMs) {
-    const answer = await client.request<unknown>({
-      url: config.url,
-      method: config.method,
-      params: config.params,
-      paramsSerializer: (params: Record<string, unknown>) => formEncode(params),
-      data: config.data,
-      headers: config.headers,
-      timeout: timeoutMs,
-      signal,
-      responseType: 'json',
-    });
-    const body = answer.data === '' || answer.data === undefined ? null : answer.data;
-    return { status: answer.status, body };
+    try {
+      const answer = await client.request<unknown>({
+        url: config.url,
+        method: config.method,
+        params: config.params,
+        paramsSerializer: (params: Record<string, unknown>) => formEncode(params),
+        data: config.data,
+        headers: config.headers,
+        timeout: timeoutMs,
+        signal,
+        responseType: 'json',
+        validateStatus: () => true,
+      });
+      const body = answer.data === '' || answer.data === undefined ? null : answer.data;
+      return { status: answer.status, body };
+    } catch (e) {
+      const detail = e instanceof Error ? e.message : String(e);
+      const timedOut = isAxiosError(e) && e.code !== undefined && TIMEOUT_CODES.has(e.code);
+      throw new TransportFailure(timedOut ? 'timeout' : 'offline', detail);
+    }
   },
 };

@@ -11,6 +11,7 @@ import { Root } from '../Root';
 import { apiMock, ok } from '../test-utils/apiMock';
 import { installDateLocale } from './dateLocale';
 import { restoreSignIn } from './restoreSignIn';
+import { session } from '../session/session';
 
 async function requestQuery(): Promise<Record<string, unknown>> {
   apiMock.on(ApiPaths.INDEX_DATE, ok(null));
@@ -22,7 +23,7 @@ describe('sign-in restore', () => {
   it('hands a stored token to the client and adds it to every request', async () => {
     secureStoreFake.items.set('TOKEN', 'stored-token');
     await restoreSignIn();
-    expect(ApiClient.isLogin()).toBe(true);
+    expect(session.isSignedIn()).toBe(true);
     expect(await requestQuery()).toEqual({ token: 'stored-token', channelId: AppConfig.channelId });
     expect(weChatFake.registeredAppId).toBe(AppConfig.wechatAppId);
     expect(splashFake.hidden).toBe(true);
@@ -36,7 +37,7 @@ describe('sign-in restore', () => {
     async (_, arrange) => {
       arrange();
       await restoreSignIn();
-      expect(ApiClient.isLogin()).toBe(false);
+      expect(session.isSignedIn()).toBe(false);
       expect(await requestQuery()).toEqual({ channelId: AppConfig.channelId });
       expect(weChatFake.registeredAppId).toBe(AppConfig.wechatAppId);
       expect(splashFake.hidden).toBe(true);

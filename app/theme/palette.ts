@@ -22,6 +22,8 @@ export const palette = {
   listBackground: '#efefef',
   searchField: '#e6e8ea',
   disabled: '#cccccc',
+  /** A grey button that still answers a tap (with what it waits for): white text stays readable. */
+  waiting: '#767676',
   toastBackground: 'rgba(0,0,0,0.8)',
   overlay: 'rgba(0,0,0,0.4)',
   mapLand: '#F5F3EE',

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { openApp, screenshot, signInThroughApi, type AppSession } from '../support/app';
+import { eventually, frames, picturesArrived, stillLayout } from '../support/onScreen';
 import { modelNamed, openConfirmation, confirmationShown } from '../support/booking';
 import { homeLoaded, placeText } from '../support/home';
 
@@ -33,14 +34,18 @@ describe('the booking draft through the booking screens', () => {
     const stores = apiRequests.filter((r) => r.url.pathname.endsWith('/getStore'));
     assert.ok(stores.length > 0, 'the stores of the city were asked');
     assert.equal(stores[0].body.get('lng'), '');
-    await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(600);
+    await picturesArrived(page);
+    await frames(page);
     await screenshot(page, 'draft-location-refused');
 
     // The bar asks again; the browser still says no, and the page stays usable.
     const asked = apiRequests.length;
     await bar.click();
-    await page.waitForTimeout(300);
+    await eventually(
+      page,
+      async () => apiRequests.length,
+      (n) => n > asked,
+    ).catch(() => 0);
     await bar.waitFor();
     assert.ok(apiRequests.length > asked, 'the page loaded again');
 
@@ -89,7 +94,7 @@ describe('the booking draft through the booking screens', () => {
     await confirmationShown(page);
     const row = page.getByRole('button', { name: '取车地点' });
     await row.filter({ hasText: '江汉路步行街' }).waitFor();
-    await page.waitForTimeout(400);
+    await stillLayout(page);
     await screenshot(page, 'draft-door-confirm');
 
     const submitted = await requestOf(page, '/updateOrder', () =>

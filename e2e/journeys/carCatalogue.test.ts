@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { openApp, screenshot, signInThroughApi, type AppSession } from '../support/app';
+import { placeText } from '../support/home';
+import { frames, picturesArrived, settled, stillLayout } from '../support/onScreen';
 
 const PHONE = '13800138000';
 
@@ -22,6 +24,7 @@ async function dragUp(page: Page, panel: Locator, distance: number, steps: numbe
   await page.mouse.down();
   for (let i = 1; i <= steps; i++) {
     await page.mouse.move(x, y - (distance * i) / steps);
+    // A slow drag is one whose steps come this far apart: the gesture, not a wait.
     if (pause) await page.waitForTimeout(pause);
   }
   await page.mouse.up();
@@ -30,6 +33,35 @@ async function dragUp(page: Page, panel: Locator, distance: number, steps: numbe
 describe('model catalogue', () => {
   let session: AppSession;
   after(() => session?.close());
+
+  it('opens a model’s detail without a position, on the city’s centre with the location bar', async () => {
+    const refused = await openApp('/', { locationRefused: true });
+    try {
+      const { page, pageErrors } = refused;
+      await page.getByRole('button', { name: '定位未开启，点击开启' }).waitFor();
+      await placeText(page).filter({ hasText: /店/ }).waitFor();
+      await page.getByText('车型查询', { exact: true }).filter({ visible: true }).click();
+      const camry = page.getByRole('button', { name: '丰田凯美瑞' });
+      await camry.waitFor();
+      const detail = await requestOf(page, 'getCarModel', () => camry.click());
+      assert.equal(detail.get('regionId'), '420100');
+      assert.ok(detail.get('lat') && detail.get('lng'), 'the city centre stands in');
+      await page.waitForURL(/\/CarDetailPage/);
+      await page.getByText('用户评价').waitFor();
+      await page.getByRole('button', { name: '定位未开启，点击开启' }).waitFor();
+      // No full-page refusal (the home page's toast may still be fading).
+      assert.equal(
+        await page.getByRole('button', { name: '您未允许定位权限, 无法使用应用部分功能' }).count(),
+        0,
+      );
+      assert.ok((await page.getByRole('button', { name: /^进店预定/ }).count()) > 0);
+      await page.waitForTimeout(600);
+      await screenshot(page, 'car-detail-no-position');
+      assert.deepEqual(pageErrors, []);
+    } finally {
+      await refused.close();
+    }
+  });
 
   it('filters by brand and type, opens a model’s detail and books at a stock store', async () => {
     const token = await signInThroughApi(PHONE);
@@ -46,7 +78,8 @@ describe('model catalogue', () => {
     assert.equal(first.get('regionId'), '420100');
     assert.equal(first.get('pageNum'), '1');
     await page.getByRole('button', { name: '丰田凯美瑞' }).waitFor();
-    await page.waitForLoadState('networkidle');
+    await picturesArrived(page);
+    await frames(page);
     await screenshot(page, 'catalogue');
 
     // The brand panel: a slow short drag brings it back, a flick closes it.
@@ -54,10 +87,10 @@ describe('model catalogue', () => {
     const panel = page.getByTestId('drop-down-panel');
     const toyota = panel.getByRole('button', { name: '丰田', exact: true });
     await toyota.waitFor();
-    await page.waitForTimeout(300);
+    await stillLayout(page);
     await screenshot(page, 'catalogue-brands');
     await dragUp(page, panel, 30, 10, 60);
-    await page.waitForTimeout(400);
+    await settled(page, panel);
     assert.equal(await toyota.isVisible(), true, 'a slow short drag springs back');
     const box = await panel.boundingBox();
     assert.ok(box && box.y >= 40, 'back in its place');
@@ -75,7 +108,7 @@ describe('model catalogue', () => {
     await page.getByRole('button', { name: '不限车型' }).click();
     const comfort = panel.getByRole('button', { name: '舒适型', exact: true });
     await comfort.waitFor();
-    await page.waitForTimeout(300);
+    await stillLayout(page);
     await screenshot(page, 'catalogue-types');
     const byType = await requestOf(page, 'selectCarModel', () => comfort.click());
     assert.equal(byType.get('brandId'), 'brand-toyota');
@@ -84,7 +117,7 @@ describe('model catalogue', () => {
     await bar.getByRole('button', { name: '舒适型', exact: true }).waitFor();
     await page.getByRole('button', { name: '丰田卡罗拉' }).waitFor({ state: 'hidden' });
     await camry.waitFor();
-    await page.waitForTimeout(400);
+    await stillLayout(page);
     await screenshot(page, 'catalogue-filtered');
 
     const detail = await requestOf(page, 'getCarModel', () => camry.click());
@@ -98,8 +131,8 @@ describe('model catalogue', () => {
       .getByText(/^\d+(\.\d+)?km$/)
       .first()
       .waitFor();
-    await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(800);
+    await picturesArrived(page);
+    await frames(page);
     await screenshot(page, 'car-detail');
     await page.getByText('用户评价').scrollIntoViewIfNeeded();
     await screenshot(page, 'car-detail-reviews');

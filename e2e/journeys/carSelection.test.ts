@@ -9,6 +9,7 @@ import {
   type ApiRequest,
   type AppSession,
 } from '../support/app';
+import { frames, picturesArrived, stillLayout } from '../support/onScreen';
 
 const PHONE = '13800138000';
 
@@ -54,7 +55,8 @@ describe('immediate car selection', () => {
       .filter({ visible: true })
       .first()
       .waitFor();
-    await page.waitForLoadState('networkidle');
+    await picturesArrived(page);
+    await frames(page);
     await screenshot(page, 'car-selection');
 
     const types = page.getByRole('tab');
@@ -85,7 +87,7 @@ describe('immediate car selection', () => {
     // The period: the return time sheet, confirmed; the server counts the days.
     await page.getByRole('button', { name: '还车时间' }).click();
     await page.getByRole('button', { name: '确定' }).waitFor();
-    await page.waitForTimeout(400);
+    await stillLayout(page);
     await screenshot(page, 'car-selection-time-sheet');
     const counted = await requestOf(page, 'calculateDateNumber', () =>
       page.getByRole('button', { name: '确定' }).click(),
@@ -104,8 +106,8 @@ describe('immediate car selection', () => {
     await page.waitForURL(/\/CarDetailPage/);
     await page.getByRole('button', { name: '立即预定' }).waitFor();
     assert.equal(await page.getByRole('button', { name: /^进店预定/ }).count(), 0);
-    await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(500);
+    await picturesArrived(page);
+    await frames(page);
     await screenshot(page, 'car-selection-detail');
     assert.deepEqual(pageErrors, []);
   });

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import { openApp, screenshot, signInThroughApi, type AppSession } from '../support/app';
+import { stillLayout } from '../support/onScreen';
 
 const DEMO = '13800138000';
 const OFFER = '工作日立减券';
@@ -52,11 +53,11 @@ describe('coupons', () => {
     await screenshot(page, 'coupons-mine-after');
     await page.getByRole('tab', { name: '已使用' }).click();
     await page.getByRole('img', { name: '已使用' }).first().waitFor();
-    await page.waitForTimeout(600); // the pages' swipe
+    await stillLayout(page);
     await screenshot(page, 'coupons-mine-used');
     await page.getByRole('tab', { name: '已过期' }).click();
     await page.getByText('春节特惠券').waitFor();
-    await page.waitForTimeout(600);
+    await stillLayout(page);
     await screenshot(page, 'coupons-mine-expired');
 
     await stale.page.getByRole('button', { name: '立即领取' }).first().click();

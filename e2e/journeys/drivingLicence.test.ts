@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import { openApp, screenshot, signInThroughApi, type AppSession } from '../support/app';
+import { stillLayout } from '../support/onScreen';
 import { answerOf, NEW_MEMBER, photographInCamera } from '../support/documents';
 
 describe('driving licence', () => {
@@ -56,7 +57,7 @@ describe('driving licence', () => {
     await page.getByText('选择准驾车型').waitFor();
     await page.getByRole('button', { name: 'C3', exact: true }).waitFor();
     // The sheet slides in before it is pictured.
-    await page.waitForTimeout(400);
+    await stillLayout(page);
     await screenshot(page, 'licence-class-picker');
     await page.getByRole('button', { name: 'B2', exact: true }).click();
     await page.getByRole('button', { name: '准驾车型' }).getByText('B2', { exact: true }).waitFor();

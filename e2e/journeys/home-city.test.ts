@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import { openApp, screenshot, type AppSession } from '../support/app';
+import { frames, picturesArrived } from '../support/onScreen';
 import { homeLoaded, placeText } from '../support/home';
 
 describe('home page: load, recommendations and the pick-up city', () => {
@@ -32,8 +33,8 @@ describe('home page: load, recommendations and the pick-up city', () => {
     assert.equal(await page.getByText(/^ ?\d\d月\d\d日$/).count(), 2);
     assert.ok((await page.getByText('/日均').count()) >= 2, 'model cards are shown');
     // Let the pictures arrive and fade in before the picture is taken.
-    await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(800);
+    await picturesArrived(page);
+    await frames(page);
     await screenshot(page, 'home-loaded');
 
     // A type chip asks for that type's models.

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import { openApp, screenshot, signInThroughApi, type AppSession } from '../support/app';
+import { frames } from '../support/onScreen';
 import { homeLoaded, sandboxPost } from '../support/home';
 
 describe('home page: the hidden network and location logs', () => {
@@ -21,7 +22,7 @@ describe('home page: the hidden network and location logs', () => {
     // request log is read rather than awaited, as the upload may come before the page is drawn.
     const uploaded = () => apiRequests.some((r) => r.url.pathname.endsWith('/addUserTrajectory'));
     for (let waited = 0; !uploaded() && waited < 15_000; waited += 100) {
-      await page.waitForTimeout(100);
+      await frames(page);
     }
     assert.ok(uploaded(), 'the position was uploaded');
 
@@ -31,6 +32,7 @@ describe('home page: the hidden network and location logs', () => {
     assert.ok(box);
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
+    // A long press is a press held this long: the gesture itself, not a wait for the page.
     await page.waitForTimeout(900);
     await page.mouse.up();
     const floating = page.getByRole('button', { name: '网络日志' });

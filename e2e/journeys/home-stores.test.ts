@@ -91,4 +91,37 @@ describe('home page: choosing the store', () => {
     await homeLoaded(page, '武汉市', '武汉光谷广场店');
     assert.deepEqual(pageErrors, []);
   });
+
+  it('with the position refused, the store search map holds every store marker', async () => {
+    const session = await openApp('/', { locationRefused: true });
+    sessions.push(session);
+    const { page, pageErrors } = session;
+    await page.getByRole('button', { name: '定位未开启，点击开启' }).waitFor();
+    await homeLoaded(page);
+    await page.getByRole('button', { name: '门店查询' }).click();
+    await page.waitForURL(/\/CarShopPage/);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'home-carshop-no-position');
+    // The cards stand clear of the button under them.
+    const card = await page
+      .getByRole('link', { name: /武汉江汉路店/ })
+      .first()
+      .boundingBox();
+    const go = await page.getByRole('button', { name: '去选车' }).boundingBox();
+    assert.ok(card && go);
+    assert.ok(go.y - (card.y + card.height) >= 8, `gap ${go.y - (card.y + card.height)}`);
+    await page.getByText('搜索门店').first().click();
+    await page.waitForURL(/\/SearchShopPage/);
+    const markers = page.getByRole('button', { name: /^武汉.+店$/ });
+    await markers.first().waitFor();
+    const boxes = await Promise.all((await markers.all()).map((m) => m.boundingBox()));
+    assert.ok(boxes.length >= 2, `markers: ${boxes.length}`);
+    for (const box of boxes) {
+      assert.ok(box, 'a marker has a box');
+      assert.ok(box.x >= 0 && box.x + box.width <= 390, `marker at x ${box.x}`);
+      assert.ok(box.y >= 0 && box.y + box.height <= 844, `marker at y ${box.y}`);
+    }
+    await screenshot(page, 'home-store-search-no-position');
+    assert.deepEqual(pageErrors, []);
+  });
 });

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import { openApp, screenshot, smsCode, type AppSession } from '../support/app';
+import { stillLayout } from '../support/onScreen';
 
 const PHONE = '13900139000';
 
@@ -18,7 +19,9 @@ describe('SMS sign-in', () => {
 
     await page.getByText('+86').waitFor();
     await screenshot(page, 'login');
-    assert.equal(await signIn.isDisabled(), true);
+    // Grey until everything is there; a tap on it says what is missing.
+    await signIn.click();
+    await page.getByText('请输入手机号').waitFor();
 
     await page.getByLabel('手机号', { exact: true }).fill('1390013900');
     await page.getByRole('button', { name: '获取验证码' }).click();
@@ -32,8 +35,12 @@ describe('SMS sign-in', () => {
     await screenshot(page, 'login-countdown');
 
     await page.getByLabel('验证码', { exact: true }).fill(smsCode);
-    assert.equal(await signIn.isDisabled(), true, 'disabled until the agreement is accepted');
-    await page.getByRole('checkbox').click();
+    await signIn.click();
+    await page.getByText('请阅读并接受《用户协议及免责条款》').waitFor();
+    await screenshot(page, 'login-agreement-hint');
+    // The words tick the box as well.
+    await page.getByText('已阅读并接受', { exact: true }).click();
+    await page.getByRole('checkbox', { checked: true }).waitFor();
     await signIn.click();
     await page.getByText('登录成功').waitFor();
     await page.waitForURL((url) => !url.pathname.endsWith('/Login'));
@@ -73,7 +80,7 @@ describe('SMS sign-in', () => {
     const answered = page.waitForResponse((r) => r.url().includes('/appLogin'));
     await page.getByRole('button', { name: '登录', exact: true }).click();
     await answered;
-    await page.waitForTimeout(300);
+    await stillLayout(page);
     assert.match(new URL(page.url()).pathname, /\/Login$/);
     assert.equal(await page.evaluate(() => window.localStorage.getItem('TOKEN')), null);
   });

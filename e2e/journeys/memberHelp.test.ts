@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import { openApp, screenshot, signInThroughApi, type AppSession } from '../support/app';
+import { stillLayout } from '../support/onScreen';
 
 const DEMO_PHONE = '13800138000';
 
@@ -24,7 +25,7 @@ describe('help and articles', () => {
 
     await page.getByRole('button', { name: '400-820-8820' }).click();
     await page.getByText('4008208820').waitFor();
-    await page.waitForTimeout(400);
+    await stillLayout(page);
     await screenshot(page, 'help-call');
     await page.getByRole('button', { name: '关闭' }).last().click();
     await page.getByText('4008208820').waitFor({ state: 'hidden' });
@@ -50,7 +51,7 @@ describe('help and articles', () => {
     await page.getByText('事故及故障').waitFor();
     await page.getByRole('button', { name: '400-820-8820' }).click();
     await page.getByRole('button', { name: '拨打' }).waitFor();
-    await page.waitForTimeout(400);
+    await stillLayout(page);
     await screenshot(page, 'service-centre-call');
     // Dialling itself is left to the component tests: a browser hands "tel:" to the system.
     await page.getByRole('button', { name: '关闭' }).last().click();

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import { openApp, screenshot, signInThroughApi, type AppSession } from '../support/app';
+import { frames, picturesArrived, settled } from '../support/onScreen';
 
 const DEMO_PHONE = '13800138000';
 
@@ -20,8 +21,8 @@ describe('member home', () => {
     await page.getByText('金卡会员 NO:VL20240001').waitFor();
     await page.getByText('会员账户(Velori币)').waitFor();
     await page.getByTestId('mine-avatar').waitFor();
-    await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(500);
+    await picturesArrived(page);
+    await frames(page);
     await screenshot(page, 'member-home');
     // Nothing white shows between the avatar and the buttons above the member card's top edge.
     const avatar = await page.getByTestId('mine-avatar').boundingBox();
@@ -50,7 +51,7 @@ describe('member home', () => {
     await page.getByRole('button', { name: '待评价' }).click();
     await page.waitForURL((url) => url.pathname.endsWith('/MineOrderPage'));
     assert.equal(new URL(page.url()).searchParams.get('initialPage'), '3');
-    await page.waitForTimeout(800);
+    await page.getByRole('tab', { name: '待评价', selected: true }).waitFor();
     await screenshot(page, 'member-home-orders-tab');
     await page.goBack();
 
@@ -83,14 +84,15 @@ describe('member home', () => {
       });
     const restingCard = await cardInView();
     assert.equal(restingCard, 'member-card-5');
+    const article = page.waitForResponse((r) => r.url().includes('getArticleInfo'));
     await page.getByRole('button', { name: '会员协议' }).click();
     await page.waitForURL((url) => url.pathname.endsWith('/ArticleDetailPage'));
+    await article;
     await page.frameLocator('iframe').last().locator('body').waitFor();
-    await page.waitForLoadState('networkidle');
     const sent = apiRequests.length;
     await page.goBack();
     await page.getByText('会员中心').waitFor();
-    await page.waitForTimeout(600);
+    await frames(page);
     assert.equal(await cardInView(), restingCard);
     assert.deepEqual(
       apiRequests.slice(sent).map((r) => r.url.pathname),
@@ -98,8 +100,8 @@ describe('member home', () => {
     );
     // "当前等级" lies inside the gold card's picture.
     await page.mouse.wheel(-box.width * 4, 0);
-    await page.waitForTimeout(600);
     const gold = page.getByTestId('member-card-3');
+    await settled(page, gold);
     const label = await gold.getByText('当前等级').boundingBox();
     const picture = await gold.locator('img').first().boundingBox();
     assert.ok(label && picture);
@@ -120,6 +122,22 @@ describe('member home', () => {
     assert.equal(await page.getByText('NO:VL999').count(), 0);
     await page.frameLocator('iframe').getByText('租金享受9.5折').waitFor();
     await screenshot(page, 'membership-from-address');
+    assert.deepEqual(pageErrors, []);
+  });
+
+  it('leaves the member centre with one press of the browser back', async () => {
+    const token = await signInThroughApi(DEMO_PHONE);
+    const session = await openApp('/MinePage', { storage: { TOKEN: token } });
+    sessions.push(session);
+    const { page, pageErrors } = session;
+    await page.getByRole('button', { name: '金卡会员 NO:VL20240001' }).click();
+    await page.getByText('当前等级').waitFor();
+    await page.waitForURL((url) => url.pathname.endsWith('/MemberShipPage'));
+    // The card's rights arrive in a frame: loading it must not add a step to the history.
+    await page.frameLocator('iframe').getByText('租金享受9.5折').waitFor();
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname.endsWith('/MinePage'));
+    await page.getByText('138****8000').waitFor();
     assert.deepEqual(pageErrors, []);
   });
 });

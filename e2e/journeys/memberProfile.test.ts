@@ -10,6 +10,7 @@ import {
   smsCode,
   type AppSession,
 } from '../support/app';
+import { frames, picturesArrived } from '../support/onScreen';
 
 const DEMO_PHONE = '13800138000';
 const NEW_PHONE = '13912340015';
@@ -41,7 +42,8 @@ describe('profile editing', () => {
     await page.getByRole('button', { name: '账号设置' }).click();
     await page.getByRole('heading', { name: '基本信息' }).waitFor();
     await page.getByRole('button', { name: '姓名' }).getByText('王小明').waitFor();
-    await page.waitForLoadState('networkidle');
+    await picturesArrived(page);
+    await frames(page);
     await screenshot(page, 'profile');
 
     await page.getByRole('button', { name: '姓名' }).click();
@@ -55,9 +57,8 @@ describe('profile editing', () => {
     await page.getByRole('button', { name: '保存' }).click();
     await page.getByText('邮箱格式不正确').waitFor();
     await screenshot(page, 'profile-email-refused');
-    await page.getByText('xiaoming@example.com').waitFor();
-
-    await page.getByRole('button', { name: '电子邮箱' }).click();
+    // The editor stays open with what was typed, to be mended.
+    assert.equal(await page.getByLabel('请输入邮箱').inputValue(), 'not-an-address');
     await page.getByLabel('请输入邮箱').fill('daming@example.com');
     await page.getByRole('button', { name: '保存' }).click();
     await page.getByText('修改邮箱成功').waitFor();
@@ -67,7 +68,6 @@ describe('profile editing', () => {
       saves.map((r) => [r.body.get('usersId'), r.body.get('userName') ?? r.body.get('email')]),
       [
         ['user-DEMO000000000001', '王大明'],
-        ['user-DEMO000000000001', 'not-an-address'],
         ['user-DEMO000000000001', 'daming@example.com'],
       ],
     );
@@ -122,8 +122,8 @@ describe('profile editing', () => {
 
     await page.goBack();
     await page.getByText('139****0015').waitFor();
-    await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(400);
+    await picturesArrived(page);
+    await frames(page);
     await screenshot(page, 'member-home-changed');
     assert.deepEqual(pageErrors, []);
   });

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import { openApp, screenshot, signInThroughApi, type AppSession } from '../support/app';
+import { stillLayout } from '../support/onScreen';
 
 const DEMO_PHONE = '13800138000';
 
@@ -34,7 +35,7 @@ describe('wallet recharge', () => {
     await screenshot(page, 'recharge');
     await page.getByRole('button', { name: '立即充值' }).click();
     await page.getByText('确认支付').waitFor();
-    await page.waitForTimeout(500);
+    await stillLayout(page);
     await screenshot(page, 'recharge-simulator');
     const charge = apiRequests.filter((r) => r.url.pathname.endsWith('/UserRecharge'));
     assert.deepEqual(
@@ -48,7 +49,7 @@ describe('wallet recharge', () => {
     await page.goBack();
     const after = (before + 88.5).toFixed(2).replace(/\.?0+$/, '');
     await page.getByText(after, { exact: true }).waitFor();
-    await page.waitForTimeout(600);
+    await stillLayout(page);
     await screenshot(page, 'member-home-recharged');
 
     await balanceCell.click();
@@ -63,7 +64,7 @@ describe('wallet recharge', () => {
     );
     await page.getByText('支出', { exact: true }).filter({ visible: true }).click();
     await expenses;
-    await page.waitForTimeout(500);
+    await stillLayout(page);
     await screenshot(page, 'account-records-expense');
     assert.deepEqual(pageErrors, []);
   });

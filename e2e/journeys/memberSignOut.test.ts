@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import { openApp, screenshot, smsCode, type AppSession } from '../support/app';
+import { frames, picturesArrived } from '../support/onScreen';
 
 const DEMO_PHONE = '13800138000';
 
@@ -25,8 +26,8 @@ describe('signing out', () => {
     await page.getByText('138****8000').waitFor();
     const token = await page.evaluate(() => window.localStorage.getItem('TOKEN'));
     assert.ok(token);
-    await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(400);
+    await picturesArrived(page);
+    await frames(page);
     await screenshot(page, 'signout-member-home');
 
     await page.getByRole('button', { name: '账号设置' }).click();

@@ -237,4 +237,26 @@ describe('booking and paying an order', () => {
     await screenshot(page, 'confirm-12-no-renter');
     assert.equal(submissions(session).length, 0);
   });
+
+  it('comes back with its choices after a reload, and back then leads to the home page', async () => {
+    const session = await confirmationOpened();
+    const { page } = session;
+    await page.locator(`text=${MODEL} >> visible=true`).first().waitFor();
+    await page.reload();
+    await confirmationShown(page);
+    await page.locator(`text=${MODEL} >> visible=true`).first().waitFor();
+    await screenshot(page, 'confirm-13-after-reload');
+    // The fee notice's block ends with its text, leaving no blank under it.
+    const notice = page.getByTestId('fee-notice');
+    await notice.scrollIntoViewIfNeeded();
+    const blank = await notice.evaluate((block) => {
+      const text = block.firstElementChild?.getBoundingClientRect();
+      return text ? block.getBoundingClientRect().bottom - text.bottom : -1;
+    });
+    assert.ok(blank >= 0 && blank <= 30, `${blank} px under the fee notice`);
+    await screenshot(page, 'confirm-14-fee-notice');
+    await page.goBack();
+    await page.waitForURL(/\/MainPage$/);
+    await page.getByRole('button', { name: '立即选车' }).waitFor();
+  });
 });

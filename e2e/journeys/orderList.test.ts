@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { openApp, screenshot, signInThroughApi, type AppSession } from '../support/app';
+import { frames } from '../support/onScreen';
 
 const DEMO = '13800138000';
 
@@ -27,7 +28,7 @@ async function ordersOnScreen(page: Page): Promise<string[]> {
 async function shownOrders(page: Page): Promise<string[]> {
   let last: string[] | null = null;
   for (let waited = 0; waited < 5000; waited += 200) {
-    await page.waitForTimeout(200);
+    await frames(page, 2);
     const now = await ordersOnScreen(page);
     if (last && now.length > 0 && now.join() === last.join()) return now;
     last = now;

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { firstOnScreen } from '../support/onScreen';
+import { eventually, firstOnScreen, stillLayout } from '../support/onScreen';
 import { openApp, screenshot, signInThroughApi, type AppSession } from '../support/app';
 
 const DEMO = '13800138000';
@@ -98,12 +98,16 @@ describe('payment entries of an order', () => {
     await page.getByRole('checkbox', { name: '支付宝' }).click();
     await page.getByRole('button', { name: '去支付' }).locator('visible=true').click();
     await shown(page, '确认支付').waitFor();
-    await page.waitForTimeout(500);
+    await stillLayout(page);
     await screenshot(page, 'payments-alipay-simulator');
     await shown(page, '确认支付').click();
     await shown(page, '订单调整').waitFor();
     await shown(page, '续租支付').waitFor();
-    await page.waitForTimeout(300);
+    await eventually(
+      page,
+      () => shown(page, '已付款').count(),
+      (n) => n === 3,
+    ).catch(() => 0);
     assert.equal(
       await page.getByRole('button', { name: '去支付' }).locator('visible=true').count(),
       0,

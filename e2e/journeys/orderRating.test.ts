@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import { baseUrl, openApp, screenshot, signInThroughApi, type AppSession } from '../support/app';
-import { firstOnScreen } from '../support/onScreen';
+import { firstOnScreen, stillLayout } from '../support/onScreen';
 import { addPhotoFromAlbum, sandboxPicture } from '../support/pictureFile';
 
 const DEMO = '13800138000';
@@ -37,7 +37,7 @@ describe('rating a finished rental', () => {
     await addPhotoFromAlbum(page, picture);
     await page.getByLabel('照片1', { exact: true }).waitFor();
     await page.getByText('上传中').waitFor({ state: 'detached' });
-    await page.waitForTimeout(800);
+    await stillLayout(page);
     await screenshot(page, 'rating-filled');
 
     await page.getByRole('button', { name: '发布' }).click();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import { openApp, screenshot, signInThroughApi, type AppSession } from '../support/app';
-import { firstOnScreen } from '../support/onScreen';
+import { firstOnScreen, stillLayout } from '../support/onScreen';
 
 const DEMO = '13800138000';
 
@@ -48,7 +48,7 @@ describe('renting the same car again', () => {
     await page.waitForURL(/\/OrderConfirmPage/);
     await page.getByText(order.model_name).locator('visible=true').first().waitFor();
     await page.getByText(pickUp.store_name).locator('visible=true').first().waitFor();
-    await page.waitForTimeout(500);
+    await stillLayout(page);
     await screenshot(page, 'rent-again-confirm');
 
     const quote = apiRequests.filter((r) => r.url.pathname.endsWith('/confirmOrder')).at(-1);
@@ -63,7 +63,7 @@ describe('renting the same car again', () => {
     assert.ok(end.getTime() > start.getTime());
 
     await page.goBack();
-    await page.waitForTimeout(300);
+    await page.waitForURL((url) => !/OrderDetailPage/.test(url.pathname));
     assert.doesNotMatch(new URL(page.url()).pathname, /OrderDetailPage/);
     assert.deepEqual(pageErrors, []);
   });

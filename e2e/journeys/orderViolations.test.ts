@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import { openApp, screenshot, signInThroughApi, type AppSession } from '../support/app';
-import { firstOnScreen, onScreen } from '../support/onScreen';
+import { eventually, firstOnScreen, onScreen, picturesArrived } from '../support/onScreen';
 import { addPhotoFromAlbum, sandboxPicture } from '../support/pictureFile';
 
 const DEMO = '13800138000';
@@ -21,30 +21,38 @@ describe('traffic violations', () => {
     const { page, pageErrors, apiRequests } = session;
     const cards = page.getByLabel(/^订单：VL/);
     const tab = (title: string) => page.getByRole('tab', { name: title, exact: true });
-    const statesShown = async () => {
-      await page.waitForTimeout(400);
+    const states = async () => {
       const texts = await Promise.all((await onScreen(page, cards)).map((c) => c.innerText()));
       return texts.map((t) => (/待处理|处理中|已处理/.exec(t) ?? [''])[0]).sort();
     };
+    /** The states of the tab's cards, once the tab shows exactly those (or the last seen). */
+    const statesShown = (expected: string[]) =>
+      eventually(page, states, (seen) => seen.join() === expected.join()).catch(() => states());
 
     await firstOnScreen(page, cards);
-    assert.deepEqual(await statesShown(), ['处理中', '已处理', '待处理']);
+    assert.deepEqual(await statesShown(['处理中', '已处理', '待处理']), [
+      '处理中',
+      '已处理',
+      '待处理',
+    ]);
     await screenshot(page, 'violations-all');
     await tab('待处理').click();
     await firstOnScreen(page, cards);
-    assert.deepEqual(await statesShown(), ['待处理']);
+    assert.deepEqual(await statesShown(['待处理']), ['待处理']);
     await screenshot(page, 'violations-to-handle');
     await tab('已处理').click();
     await firstOnScreen(page, cards);
-    assert.deepEqual(await statesShown(), ['处理中', '已处理']);
+    assert.deepEqual(await statesShown(['处理中', '已处理']), ['处理中', '已处理']);
 
     await tab('待处理').click();
-    await page.waitForTimeout(400);
     const card = await firstOnScreen(page, cards.filter({ hasText: '待处理' }));
     const number = ((await card.getAttribute('aria-label')) ?? '')
       .replace('订单：', '')
       .split('，')[0];
-    await card.click();
+    // By its number: the tab's rows may still be redrawn, and a position would then name another.
+    await (
+      await firstOnScreen(page, page.getByLabel(new RegExp(`^订单：${number}(，|$)`)))
+    ).click();
     await page.getByText('违章1', { exact: true }).waitFor();
     await page.getByText('违章2', { exact: true }).waitFor();
     await page.getByText('未处理 未缴费').first().waitFor();
@@ -57,7 +65,7 @@ describe('traffic violations', () => {
     await addPhotoFromAlbum(page, picture);
     await page.getByLabel('照片1', { exact: true }).waitFor();
     await page.getByText('上传中').waitFor({ state: 'detached' });
-    await page.waitForTimeout(800);
+    await picturesArrived(page);
     await page.getByText('自行处理', { exact: true }).scrollIntoViewIfNeeded();
     await screenshot(page, 'violations-handling-filled');
     await submit.click();

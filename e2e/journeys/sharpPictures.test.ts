@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import { openApp, screenshot, signInThroughApi, type AppSession } from '../support/app';
+import { frames, picturesArrived } from '../support/onScreen';
 
 const PICTURES = ['login_logo', 'arrow_back', 'checkbox_empty'];
 
@@ -20,7 +21,8 @@ describe('pictures on sharp screens', () => {
       sessions.push(session);
       const { page, pageErrors } = session;
       await page.getByText('+86').waitFor();
-      await page.waitForLoadState('networkidle');
+      await picturesArrived(page);
+      await frames(page);
       // The picture files the page asked for, whether from the network or its cache.
       const loaded = await page.evaluate(() =>
         performance.getEntriesByType('resource').map((entry) => entry.name),
@@ -41,7 +43,8 @@ describe('pictures on sharp screens', () => {
     sessions.push(session);
     const { page, pageErrors } = session;
     await page.getByText('更多服务').waitFor();
-    await page.waitForLoadState('networkidle');
+    await picturesArrived(page);
+    await frames(page);
     const loaded = await page.evaluate(() =>
       performance.getEntriesByType('resource').map((entry) => entry.name),
     );

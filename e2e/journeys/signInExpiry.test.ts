@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { baseUrl, openApp, screenshot, smsCode, type AppSession } from '../support/app';
+import { frames, picturesArrived } from '../support/onScreen';
 
 const PHONE = '13800138000';
 const EXPIRED = '登录已过期，请重新登录';
@@ -11,8 +12,8 @@ const path = (page: Page) => new URL(page.url()).pathname;
 
 /** Lets the page that regained focus send its reload and take its answer. */
 async function settle(page: Page) {
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(500);
+  await picturesArrived(page);
+  await frames(page);
 }
 
 async function signIn(page: Page) {

@@ -1,20 +1,23 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import { baseUrl, openApp, screenshot, signInThroughApi, type AppSession } from '../support/app';
+import { eventually, stillLayout } from '../support/onScreen';
 
 const AGREEMENT =
   'ArticleDetailPage?id=articleType-93DC5A8EFD38460B&title=%E4%BC%9A%E5%91%98%E5%8D%8F%E8%AE%AE';
 
 /**
- * Waits for the page's first API request, then for the network to go quiet. Quiet alone is not
- * enough: on a busy machine the later screens' bundle can take longer to run than the quiet
- * period, before anything has been asked.
+ * Waits for the article's answer to show, so that the first load's requests have been made; a
+ * quiet network says nothing on a busy machine.
  */
 async function apiSettled(session: AppSession): Promise<void> {
-  for (let waited = 0; session.apiRequests.length === 0 && waited < 10_000; waited += 100) {
-    await session.page.waitForTimeout(100);
-  }
-  await session.page.waitForLoadState('networkidle');
+  await eventually(
+    session.page,
+    async () => session.apiRequests.length,
+    (n) => n > 0,
+  );
+  await session.page.frameLocator('iframe').last().locator('body').waitFor();
+  await stillLayout(session.page);
 }
 
 describe('start-up', () => {
@@ -33,7 +36,7 @@ describe('start-up', () => {
     assert.deepEqual(pageErrors, []);
     // The switch replaced the welcome entry: going back leaves the app instead of showing it.
     await page.goBack().catch(() => undefined);
-    await page.waitForTimeout(300);
+    await page.waitForURL((url) => url.href !== baseUrl);
     assert.notEqual(page.url(), baseUrl);
   });
 

@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { openApp, screenshot, signInThroughApi, type AppSession } from '../support/app';
+import { placeText } from '../support/home';
+import { frames, picturesArrived } from '../support/onScreen';
 
 const PHONE = { width: 390, height: 844 };
 const TABLET = { width: 768, height: 1024 };
@@ -67,7 +69,7 @@ async function widthBecomes(page: Page, locator: Locator, share: number): Promis
   for (let i = 0; i < 50; i++) {
     width = (await locator.boundingBox())?.width ?? 0;
     if (Math.abs(width - want) <= 1) return width;
-    await page.waitForTimeout(100);
+    await frames(page);
   }
   assert.fail(`${locator.toString()} is ${width} wide, not ${want}`);
 }
@@ -137,7 +139,8 @@ describe('screens follow the window', () => {
     const firstType = page.getByRole('tab').first();
     await firstType.waitFor();
     await page.getByText('/日均').filter({ visible: true }).first().waitFor();
-    await page.waitForLoadState('networkidle');
+    await picturesArrived(page);
+    await frames(page);
     await widthBecomes(page, firstType, 1 / 5);
     await resizeBothWays(page, 'window-car-list', async () => {
       await widthBecomes(page, firstType, 1 / 5);
@@ -150,11 +153,52 @@ describe('screens follow the window', () => {
     const { page, pageErrors } = await open('/MinePage', token);
     await page.getByText('138****8000').waitFor();
     await page.getByText('会员账户(Velori币)').waitFor();
-    await page.waitForLoadState('networkidle');
+    await picturesArrived(page);
+    await frames(page);
     const head = page.getByLabel('活动图片1', { exact: true });
     await widthBecomes(page, head, 1);
     await resizeBothWays(page, 'window-member-home', async () => {
       await widthBecomes(page, head, 1);
+    });
+    assert.deepEqual(pageErrors, []);
+  });
+
+  it('member centre: the cards keep their picture’s proportions at either width', async () => {
+    const token = await signInThroughApi('13800138000');
+    const { page, pageErrors } = await open('/MinePage', token);
+    await page.getByRole('button', { name: '金卡会员 NO:VL20240001' }).click();
+    await page.getByText('当前等级').waitFor();
+    const card = page.getByTestId('member-card-3').locator('img').first();
+    const ratio = async () => {
+      const box = await card.boundingBox();
+      return box ? box.width / box.height : 0;
+    };
+    await resizeBothWays(page, 'window-membership', async () => {
+      await page.waitForTimeout(300);
+      const shape = await ratio();
+      assert.ok(Math.abs(shape - 320 / 170) < 0.03, `card ${shape.toFixed(3)} wide per high`);
+    });
+    assert.deepEqual(pageErrors, []);
+  });
+
+  it('home: the banner grows with the window rather than being cut by the booking card', async () => {
+    const { page, pageErrors } = await open('/');
+    await placeText(page).filter({ hasText: /店/ }).waitFor();
+    const bannerHeight = () =>
+      page.evaluate(() => {
+        const img = document.querySelector('img[src*="banner-000004"]');
+        return img?.getBoundingClientRect().height ?? 0;
+      });
+    await page.waitForFunction(() => document.querySelector('img[src*="banner-000004"]') !== null);
+    await resizeBothWays(page, 'window-home', async (p) => {
+      const want = Math.max(200, Math.round((200 * (p.viewportSize()?.width ?? 0)) / 390));
+      for (let i = 0; i < 30 && Math.abs((await bannerHeight()) - want) > 1; i++) {
+        await p.waitForTimeout(100);
+      }
+      assert.ok(
+        Math.abs((await bannerHeight()) - want) <= 1,
+        `banner ${await bannerHeight()} high`,
+      );
     });
     assert.deepEqual(pageErrors, []);
   });

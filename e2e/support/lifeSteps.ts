@@ -1,3 +1,4 @@
+import { picturesArrived, stillLayout } from './onScreen';
 import type { Page } from 'playwright-core';
 import { smsCode } from './app';
 import { sandboxPost } from './home';
@@ -32,7 +33,7 @@ export async function moveOrder(
 }
 
 /** Lets stack transitions and toasts settle before a screen is pictured. */
-export async function settled(page: Page, ms = 500): Promise<void> {
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(ms);
+export async function settled(page: Page): Promise<void> {
+  await picturesArrived(page);
+  await stillLayout(page);
 }

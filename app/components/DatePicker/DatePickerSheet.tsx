@@ -24,7 +24,7 @@ export interface DatePickerSheetProps {
 export function DatePickerSheet({ initial, onConfirm, onCancel }: DatePickerSheetProps) {
   const insets = useSafeAreaInsets();
   const [start] = useState(() => initial ?? partsOf(new Date()));
-  const [years] = useState(() => yearSpan(new Date(), start));
+  const [years] = useState(() => yearSpan(start));
   const [chosen, setChosen] = useState<DayParts>(start);
   const change = (next: Partial<DayParts>) =>
     setChosen((current) => withinMonth({ ...current, ...next }));

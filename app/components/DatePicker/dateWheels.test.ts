@@ -25,12 +25,11 @@ describe('date wheels', () => {
     expect(lengths).toEqual([31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31]);
   });
 
-  it('offers 1900 to a century ahead, widened for a preset outside it', () => {
-    const today = new Date(2026, 11, 24);
-    const years = yearSpan(today);
-    expect([years[0], years.at(-1)]).toEqual([1900, 2126]);
-    expect(yearSpan(today, { year: 1888, month: 1, day: 1 })[0]).toBe(1888);
-    expect(yearSpan(today, { year: 2200, month: 1, day: 1 }).at(-1)).toBe(2200);
+  it('offers 1970 to 2039, widened for a preset outside it', () => {
+    const years = yearSpan();
+    expect([years[0], years.at(-1), years.length]).toEqual([1970, 2039, 70]);
+    expect(yearSpan({ year: 1960, month: 1, day: 1 })[0]).toBe(1960);
+    expect(yearSpan({ year: 2050, month: 1, day: 1 }).at(-1)).toBe(2050);
   });
 
   it('keeps the day on a shorter month', () => {

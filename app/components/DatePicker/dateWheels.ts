@@ -1,8 +1,8 @@
 /** The three wheels of the date picker: years, months and the chosen month's days. */
 
-/** Birth dates reach back to 1900; validity dates run up to a century ahead. */
-export const FIRST_YEAR = 1900;
-export const YEARS_AHEAD = 100;
+/** The fixed span of the year wheel. */
+export const FIRST_YEAR = 1970;
+export const LAST_YEAR = 2039;
 
 export interface DayParts {
   year: number;
@@ -21,9 +21,9 @@ export function daysInMonth(year: number, month: number): number {
 }
 
 /** The years offered; a preset outside the usual span widens it so that it is still shown. */
-export function yearSpan(today: Date, preset?: DayParts | null): number[] {
+export function yearSpan(preset?: DayParts | null): number[] {
   let first = FIRST_YEAR;
-  let last = today.getFullYear() + YEARS_AHEAD;
+  let last = LAST_YEAR;
   if (preset) {
     first = Math.min(first, preset.year);
     last = Math.max(last, preset.year);

@@ -6,6 +6,8 @@ export * from './order';
 export * from './region';
 export * from './store';
 export * from './userInfo';
+// The member slot is the session's; screens read it beside the records.
+export { sharedUser } from '../../session/session';
 export * from './orderInvoice';
 export * from './violation';
 export * from './accountRecord';

@@ -41,20 +41,6 @@ export interface UserInfo {
   driver_back?: string;
 }
 
-let current: UserInfo | null = null;
-
-/** The process-wide slot of the signed-in member; other screens only test whether it is set. */
-export const sharedUser = {
-  get: (): UserInfo | null => current,
-  set(user: UserInfo | null | undefined): void {
-    current = user ?? null;
-  },
-  clear(): void {
-    current = null;
-  },
-  isSet: (): boolean => current !== null,
-};
-
 /** True when the member has a member number to show ("null" as text counts as none). */
 export function hasMemberNumber(user: Pick<UserInfo, 'user_number'>): boolean {
   return !!user.user_number && user.user_number !== 'null';

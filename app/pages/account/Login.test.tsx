@@ -6,6 +6,7 @@ import { keyValueStoreFake } from '../../platform/keyValueStore/fake';
 import { secureStoreFake } from '../../platform/secureStore/fake';
 import { toastFake } from '../../platform/toast/fake';
 import { apiMock, currentRouteName, fail, ok, renderScreen } from '../../test-utils';
+import { session } from '../../session/session';
 
 /** A page below sign-in that sends no requests of its own and runs no timers. */
 const QUIET_PAGE = 'OrderRemarkPage';
@@ -55,6 +56,31 @@ describe('Login form', () => {
     await openLogin();
     fillIn(phone, code, tick);
     expect(signInButton()).toBeDisabled();
+  });
+
+  it.each([
+    ['no number', '', '246810', true, '请输入手机号'],
+    ['no code', PHONE, '', true, '请输入验证码'],
+    ['the agreement not accepted', PHONE, '246810', false, '请阅读并接受《用户协议及免责条款》'],
+  ])(
+    'says what is missing when the grey "登录" is tapped with %s',
+    async (_, phone, code, tick, hint) => {
+      await openLogin();
+      fillIn(phone, code, tick);
+      await press(signInButton());
+      expect(toastFake.shown).toEqual([hint]);
+      expect(apiMock.calls(ApiPaths.LOGIN_API)).toHaveLength(0);
+    },
+  );
+
+  it('ticks and unticks the agreement from its words as well', async () => {
+    await openLogin();
+    fillIn(PHONE, '246810', false);
+    fireEvent.press(screen.getByText('已阅读并接受', { includeHiddenElements: true }));
+    await waitFor(() => expect(agreement()).toBeChecked());
+    expect(signInButton()).toBeEnabled();
+    fireEvent.press(screen.getByText('已阅读并接受', { includeHiddenElements: true }));
+    await waitFor(() => expect(agreement()).not.toBeChecked());
   });
 
   it('enables "登录" with a number, a code and the agreement, whatever the number’s length', async () => {
@@ -166,16 +192,13 @@ describe('Login sign-in', () => {
     expect(keyValueStoreFake.items.get('PHONE')).toBe(PHONE);
     expect(toastFake.shown).toContain('登录成功');
     expect(sharedUser.get()).toEqual(USER);
-    expect(ApiClient.isLogin()).toBe(true);
+    expect(session.isSignedIn()).toBe(true);
     expect(apiMock.calls(ApiPaths.GET_USER_INFO_API)[0].query.token).toBe('tok-42');
   });
 
-  it('replaces an earlier token hook with the new token', async () => {
+  it("replaces an earlier sign-in's token with the new one", async () => {
     serveSignIn();
-    ApiClient.injectApi('token', (config) => ({
-      ...config,
-      params: { ...config.params, token: 'old' },
-    }));
+    void session.signIn('old');
     await openLogin();
     fillIn();
     await press(signInButton());
@@ -183,7 +206,7 @@ describe('Login sign-in', () => {
     apiMock.on(ApiPaths.BANNER_API, ok([]));
     await ApiClient.post(ApiPaths.BANNER_API);
     // The home page below asks for its banners too; the request made here is the last one.
-    expect(apiMock.calls(ApiPaths.BANNER_API).at(-1)?.query).toEqual({ token: 'tok-42' });
+    expect(apiMock.calls(ApiPaths.BANNER_API).at(-1)?.query).toMatchObject({ token: 'tok-42' });
   });
 
   it('shows a refused sign-in and stays open with the fields kept', async () => {
@@ -195,7 +218,7 @@ describe('Login sign-in', () => {
     expect(await screen.findByText('验证码错误')).toBeTruthy();
     expect(screen.getByDisplayValue('246810')).toBeTruthy();
     expect(secureStoreFake.items.size).toBe(0);
-    expect(ApiClient.isLogin()).toBe(false);
+    expect(session.isSignedIn()).toBe(false);
     expect(completion).not.toHaveBeenCalled();
     expect(currentRouteName()).toBe('Login');
   });
@@ -209,7 +232,7 @@ describe('Login sign-in', () => {
     await press(signInButton());
     expect(await screen.findByText('用户信息获取失败')).toBeTruthy();
     expect(secureStoreFake.items.get('TOKEN')).toBe('tok-42');
-    expect(ApiClient.isLogin()).toBe(true);
+    expect(session.isSignedIn()).toBe(true);
     expect(completion).not.toHaveBeenCalled();
     expect(currentRouteName()).toBe('Login');
   });

@@ -67,6 +67,14 @@ export class Login extends BasePage<'Login', LoginState, AuthStackParamList> {
     this.closeSignIn();
   };
 
+  /** The grey button says what it still waits for. */
+  private hintMissing = (): void => {
+    const { mobilePhone, checkCode, protocolRead } = this.state;
+    if (mobilePhone === '') ToastHelper.show('请输入手机号');
+    else if (checkCode === '') ToastHelper.show('请输入验证码');
+    else if (!protocolRead) ToastHelper.show('请阅读并接受《用户协议及免责条款》');
+  };
+
   private back = (): void => {
     this.finish('dismiss');
     this.closeSignIn();
@@ -145,9 +153,11 @@ export class Login extends BasePage<'Login', LoginState, AuthStackParamList> {
                 <ImageCheckBox
                   selected={protocolRead}
                   accessibilityLabel="已阅读并接受用户协议及免责条款"
+                  // The words are part of the box, so a tap on them ticks it too.
+                  title="已阅读并接受"
+                  titleStyle={styles.agreementText}
                   onValueChange={(value) => this.setState({ protocolRead: value })}
                 />
-                <Text style={styles.agreementText}>已阅读并接受</Text>
                 <Text role="link" style={styles.agreementLink} onPress={this.openAgreement}>
                   《用户协议及免责条款》
                 </Text>
@@ -157,8 +167,7 @@ export class Login extends BasePage<'Login', LoginState, AuthStackParamList> {
                 accessibilityLabel="登录"
                 accessibilityState={{ disabled: !canSignIn }}
                 aria-disabled={!canSignIn}
-                disabled={!canSignIn}
-                onPress={() => void this.submit()}
+                onPress={() => (canSignIn ? void this.submit() : this.hintMissing())}
                 style={[styles.signIn, !canSignIn && styles.signInDisabled]}
               >
                 <Text style={styles.signInText}>登录</Text>
@@ -209,6 +218,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: palette.orange,
   },
-  signInDisabled: { backgroundColor: palette.disabled },
+  signInDisabled: { backgroundColor: palette.waiting },
   signInText: { fontSize: 16, color: palette.white },
 });

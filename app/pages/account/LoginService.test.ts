@@ -1,12 +1,11 @@
-import { ApiClient, tokenHook } from '../../net/ApiClient';
 import { positionFake } from '../../platform/position/fake';
 import { TripTracking } from '../booking/home/tripTracking';
 import { signOut } from './LoginService';
+import { session } from '../../session/session';
 
 describe('signing out', () => {
   it('stops following the trip at once, before any further fix', async () => {
-    ApiClient.setUser('tok-1');
-    ApiClient.injectApi('token', tokenHook('tok-1'));
+    void session.signIn('tok-1');
     await TripTracking.start();
     expect(positionFake.watchers.size).toBe(1);
 

@@ -66,14 +66,6 @@ function normalizeEndDate(date: Date, store: StoreOrNone): Date {
   return date;
 }
 
-/** A position that could not be had; its message says that it is the position. */
-export class LocationError extends ApiError {
-  constructor(message: string) {
-    super(message.includes('定位') ? message : `定位失败：${message}`);
-    this.name = 'LocationError';
-  }
-}
-
 async function requestLocation(): Promise<GeoPosition> {
   const fix = await Position.getCurrent();
   if (fix.errorCode !== 0) throw new ApiError(fix.errorInfo ?? '');
@@ -140,18 +132,4 @@ export const BookingUtil = {
   },
 
   requestLocation,
-
-  /**
-   * The position for screens that need it only roughly (distances, nearby stock): a fresh one,
-   * else the last of the last few minutes; failing both, a `LocationError`.
-   */
-  async recentLocation(): Promise<GeoPosition> {
-    try {
-      return await BookingUtil.checkLocationPermission();
-    } catch (error) {
-      const recent = recentFix.get();
-      if (recent) return recent;
-      throw new LocationError(error instanceof Error ? error.message : String(error));
-    }
-  },
 };

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import { ApiClient, tokenHook } from '../../net/ApiClient';
+import { ApiClient } from '../../net/ApiClient';
 import { ApiPaths } from '../../net/ApiPaths';
 import { navigationRef } from '../../navigation/AppNavigator';
 import { clipboardFake } from '../../platform/clipboard/fake';
@@ -9,6 +9,7 @@ import { toastFake } from '../../platform/toast/fake';
 import { apiMock, currentRouteName, fail, ok, renderScreen } from '../../test-utils';
 import type { NetworkRecord } from '../../net/ApiClient';
 import { installDateLocale } from '../../startup/dateLocale';
+import { session } from '../../session/session';
 
 beforeAll(installDateLocale);
 
@@ -32,8 +33,7 @@ function record(overrides: Partial<NetworkRecord> = {}): NetworkRecord {
 
 describe('NetworkRecordsPage', () => {
   it('lists the exchanges newest first without reordering the log, and opens one with the token masked', async () => {
-    ApiClient.setUser('secret-token');
-    ApiClient.injectApi('token', tokenHook('secret-token'));
+    void session.signIn('secret-token');
     apiMock.on(ApiPaths.BANNER_API, ok([]));
     apiMock.on(ApiPaths.INDEX_DATE, fail('维护中'));
     await ApiClient.post(ApiPaths.BANNER_API, { codes: '000004' });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { DetailRow } from '../../components/DetailRow';
 import { numberOf, type Order } from '../../net/records';
 import { palette } from '../../theme/palette';
-import { yuanAsSentText } from './money';
+import { yuanAsSentText } from '../../components/money';
 
 /** A white panel with a bold header line and an optional small grey label on the right. */
 export function Panel({

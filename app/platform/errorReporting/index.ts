@@ -8,6 +8,8 @@ type SentrySdk = typeof import('@sentry/react-native');
  * from a build without one (a quarter of the bytecode otherwise). Loaded at once, not
  * lazily, so that reporting is on before the first screen.
  */
+let started = false;
+
 export const ErrorReporting: ErrorReportingContract = {
   init(dsn) {
     // The test stays in this form: the build drops a branch it can prove dead, not the code
@@ -16,8 +18,16 @@ export const ErrorReporting: ErrorReportingContract = {
       // eslint-disable-next-line @typescript-eslint/no-require-imports -- kept out of other builds
       const Sentry = require('@sentry/react-native') as SentrySdk;
       Sentry.init({ dsn, enabled: true, sendDefaultPii: false });
+      started = true;
       return true;
     }
     return false;
+  },
+  report(error) {
+    if (process.env.EXPO_PUBLIC_SENTRY_DSN && started) {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- kept out of other builds
+      const Sentry = require('@sentry/react-native') as SentrySdk;
+      Sentry.captureException(error);
+    }
   },
 };

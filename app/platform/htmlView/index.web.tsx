@@ -27,8 +27,9 @@ export function HtmlView({
   const frame = useRef<HTMLIFrameElement>(null);
   const onMessageRef = useRef(onMessage);
   onMessageRef.current = onMessage;
-  const srcDoc = useMemo(
-    () => frameDocument(html, channel, injectedScript, scriptsEnabled),
+  const versions = useRef(0);
+  const [srcDoc, version] = useMemo(
+    () => [frameDocument(html, channel, injectedScript, scriptsEnabled), ++versions.current],
     [html, channel, injectedScript, scriptsEnabled],
   );
 
@@ -47,6 +48,9 @@ export function HtmlView({
   return (
     <View testID={testID} style={[styles.view, style]}>
       {createElement('iframe', {
+        // A new frame for each document: loading another into the same frame would add a step
+        // to the browser's history, and the back button would first only undo that.
+        key: version,
         ref: frame,
         srcDoc,
         // Without scripts the frame is fully sandboxed: nothing in it runs.

@@ -97,13 +97,43 @@ export function SvgMapView({
   );
 }
 
+const LABEL_SIZE = 11;
+
+interface PlacedLabel {
+  place: (typeof ALL_PLACES)[number];
+  at: { x: number; y: number };
+}
+
+/**
+ * The places whose labels stay clear of every label drawn before them, in gazetteer order (the
+ * bigger places first): zoomed out, nearby places would otherwise print over one another.
+ */
+export function withoutOverlaps<T extends PlacedLabel>(places: T[]): T[] {
+  const boxes: { left: number; right: number; top: number; bottom: number }[] = [];
+  return places.filter(({ place, at }) => {
+    const box = {
+      left: at.x - 4,
+      right: at.x + 6 + place.title.length * LABEL_SIZE + 2,
+      top: at.y - LABEL_SIZE,
+      bottom: at.y + 6,
+    };
+    const clear = boxes.every(
+      (b) => box.right < b.left || box.left > b.right || box.bottom < b.top || box.top > b.bottom,
+    );
+    if (clear) boxes.push(box);
+    return clear;
+  });
+}
+
 function MapBackground({ viewport }: { viewport: Viewport }) {
   const { xs, ys } = gridLines(viewport);
   const { width, height } = viewport;
-  const places = ALL_PLACES.map((place) => ({
-    place,
-    at: project(place.location, viewport),
-  })).filter(({ at }) => at.x > -100 && at.x < width + 100 && at.y > -20 && at.y < height + 20);
+  const places = withoutOverlaps(
+    ALL_PLACES.map((place) => ({
+      place,
+      at: project(place.location, viewport),
+    })).filter(({ at }) => at.x > -100 && at.x < width + 100 && at.y > -20 && at.y < height + 20),
+  );
   return (
     <Svg width={width} height={height} style={StyleSheet.absoluteFill} pointerEvents="none">
       <Rect x={0} y={0} width={width} height={height} fill={palette.mapLand} />

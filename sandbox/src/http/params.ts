@@ -1,3 +1,4 @@
+import { isEmptyText } from '../../../shared/text.ts';
 import { fail } from './envelope.ts';
 
 export type ParamValue = string | number | boolean | null | undefined | ParamRecord | ParamValue[];
@@ -40,9 +41,9 @@ export class Params {
   }
 
   requiredText(name: string, label: string, maxLength = MAX_TEXT): string {
-    const text = this.text(name, label, maxLength).trim();
-    if (!text) throw fail(`请填写${label}`);
-    return text;
+    const text = this.text(name, label, maxLength);
+    if (isEmptyText(text)) throw fail(`请填写${label}`);
+    return text.trim();
   }
 
   /** Optional whole number; empty gives the fallback. */

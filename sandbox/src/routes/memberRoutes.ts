@@ -1,3 +1,4 @@
+import { isEmptyText } from '../../../shared/text.ts';
 import { memberById } from '../auth/memberRow.ts';
 import { checkSmsCode, isMobileNumber, spendSmsCode } from '../auth/smsCodes.ts';
 import { licenceShortfall } from '../domain/documentRecognition.ts';
@@ -46,8 +47,8 @@ const PROFILE_FIELDS: [string, string, (ctx: MemberContext, value: string) => st
     'userName',
     'user_name',
     (_ctx, v) => {
+      if (isEmptyText(v)) throw fail('姓名不能为空');
       const name = v.trim();
-      if (!name) throw fail('姓名不能为空');
       if (name.length > 30) throw fail('姓名不能超过30个字符');
       return name;
     },

@@ -1,3 +1,4 @@
+import { isEmptyText, trimmedText } from '../../../shared/text.ts';
 import { regionById } from '../domain/catalogueRows.ts';
 import { usableCouponRecord } from '../domain/coupons.ts';
 import { yuan } from '../domain/money.ts';
@@ -256,7 +257,7 @@ export const orderRoutes: Endpoint[] = [
         ctx.member.id,
         ctx.member.user_name || `用户${ctx.member.mobile_phone.slice(-4)}`,
         ctx.member.photo,
-        text || '用户未填写评价内容',
+        isEmptyText(text) ? '用户未填写评价内容' : text.trim(),
         scores.reduce((a, b) => a + b, 0) / scores.length,
         photos.map(storedPictureRef).join(','),
       );
@@ -337,7 +338,7 @@ export const orderRoutes: Endpoint[] = [
     ).n;
     if (!count) throw fail('该订单没有违章记录');
     if (order.vio_state !== 0) throw fail('违章已在处理中，无需重复提交');
-    const reason = params.text('userProcessingReason', '处理描述', 255).trim();
+    const reason = trimmedText(params.text('userProcessingReason', '处理描述', 255));
     const photos = params.text('orderLists', '处理凭证', 5000).split(',').filter(Boolean);
     if (!reason && !photos.length) throw fail('请填写处理描述或上传处理凭证');
     if (photos.some((p) => !/^https?:\/\//.test(p))) throw fail('凭证图片地址不正确');

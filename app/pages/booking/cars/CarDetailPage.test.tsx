@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { ApiPaths } from '../../../net/ApiPaths';
 import { sharedUser } from '../../../net/records';
 import { positionFake } from '../../../platform/position/fake';
+import { Position } from '../../../platform/position';
 import { BookingUtil } from '../BookingUtil';
 import { toastFake } from '../../../platform/toast/fake';
 import {
@@ -148,41 +149,56 @@ describe('CarDetailPage with an odd detail', () => {
 });
 
 describe('CarDetailPage failures', () => {
-  it('says a refused location is the location, and retries the whole load', async () => {
+  it('without a position stands on the booking city’s centre, with the bar and no distances', async () => {
     positionFake.permissions = { always: 'denied', whenInUse: 'denied' };
     positionFake.requestAnswers = { always: 'denied', whenInUse: 'denied' };
     apiMock.on(ApiPaths.CAR_MODEL_LIST_API, ok({ modelInfo: DETAIL }));
-    renderScreen('CarDetailPage', params());
-    const view = await screen.findByRole('button', {
-      name: '您未允许定位权限, 无法使用应用部分功能',
-    });
-    expect(screen.queryByText('网络开小差了，请点击重试')).toBeNull();
-    expect(toastFake.shown).toEqual(['您未允许定位权限, 无法使用应用部分功能']);
-    expect(apiMock.calls(ApiPaths.CAR_MODEL_LIST_API)).toHaveLength(0);
-
-    positionFake.permissions = { always: 'authorized', whenInUse: 'authorized' };
-    fireEvent.press(view);
+    renderScreen(
+      'CarDetailPage',
+      params({ startRegion: { regionId: '420100', regionName: '武汉市' } }),
+    );
     expect(await screen.findByText('丰田凯美瑞')).toBeTruthy();
+    expect(screen.queryByText('您未允许定位权限, 无法使用应用部分功能')).toBeNull();
+    expect(apiMock.calls(ApiPaths.CAR_MODEL_LIST_API)[0].body).toMatchObject({
+      regionId: '420100',
+      lng: '114.3055',
+      lat: '30.5928',
+    });
+    expect(screen.getByText('江汉路店')).toBeTruthy();
+    expect(screen.queryByText('1.23km')).toBeNull();
+
+    // Still refused: the bar says how to allow it; allowed: the detail again, with distances.
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: '定位未开启，点击开启' })),
+    );
+    expect(toastFake.shown.at(-1)).toMatch(/允许.*位置信息/);
+    positionFake.permissions = { always: 'authorized', whenInUse: 'authorized' };
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: '定位未开启，点击开启' })),
+    );
+    expect(await screen.findByText('1.23km')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '定位未开启，点击开启' })).toBeNull();
   });
 
-  it.each([
-    ['a fix of a moment ago stands in', true, null],
-    ['without one the view names the position', false, '定位失败：卫星信号弱'],
-  ])('when no fix comes: %s', async (_name, earlierFix, view) => {
+  it('says under the spinner that it waits for the position', async () => {
+    const slow = jest.spyOn(Position, 'getCurrent').mockReturnValue(new Promise(() => undefined));
     apiMock.on(ApiPaths.CAR_MODEL_LIST_API, ok({ modelInfo: DETAIL }));
-    if (earlierFix) await BookingUtil.requestLocation();
+    renderScreen('CarDetailPage', params());
+    expect(await screen.findByText('正在获取您的位置…')).toBeTruthy();
+    slow.mockRestore();
+  });
+
+  it('takes a fix of a moment ago when no fix comes', async () => {
+    apiMock.on(ApiPaths.CAR_MODEL_LIST_API, ok({ modelInfo: DETAIL }));
+    await BookingUtil.requestLocation();
     positionFake.currentFix = { latitude: 0, longitude: 0, errorCode: 63, errorInfo: '卫星信号弱' };
     renderScreen('CarDetailPage', params());
-    if (view) {
-      expect(await screen.findByRole('button', { name: view })).toBeTruthy();
-      expect(toastFake.shown).toEqual([view]);
-      return;
-    }
     expect(await screen.findByText('丰田凯美瑞')).toBeTruthy();
     expect(apiMock.calls(ApiPaths.CAR_MODEL_LIST_API)[0].body).toMatchObject({
       lng: '114.3055',
       lat: '30.5928',
     });
+    expect(screen.queryByRole('button', { name: '定位未开启，点击开启' })).toBeNull();
   });
 
   it('drops an answer that comes after the screen has gone', async () => {
@@ -196,6 +212,21 @@ describe('CarDetailPage failures', () => {
     screen.unmount();
     await act(async () => answerLate(fail('车型不存在')));
     expect(toastFake.shown).toEqual([]);
+  });
+
+  it.each([
+    ['data null', null],
+    ['no model in it', {}],
+    ['a model that is not a record', { modelInfo: '丰田凯美瑞' }],
+  ])('says the model could not be read for %s, and a tap retries', async (_label, data) => {
+    apiMock.on(ApiPaths.CAR_MODEL_LIST_API, ok({ modelInfo: DETAIL }));
+    apiMock.once(ApiPaths.CAR_MODEL_LIST_API, () => ok(data));
+    renderScreen('CarDetailPage', params());
+    const message = await screen.findByText('未获取到车型信息，请点击重试');
+    await act(async () => {
+      fireEvent.press(message);
+    });
+    expect(await screen.findByText('丰田凯美瑞')).toBeTruthy();
   });
 
   it('shows a failed detail as a toast and the error view', async () => {

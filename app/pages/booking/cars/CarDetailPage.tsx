@@ -17,17 +17,18 @@ import {
 } from '../../../net/records';
 import { memberImages } from '../../../resources/images/member';
 import { palette } from '../../../theme/palette';
-import { BookingUtil, LocationError } from '../BookingUtil';
+import { LocationOffBar } from '../LocationOffBar';
+import { ALLOW_LOCATION_HINT, LOCATING_TEXT, standFor } from '../placeFallback';
 import { bookAtStore, bookModel, type BookingChoice, type PushPage } from './bookModel';
 import { CLEAR_DETAIL_HEADER, SOLID_DETAIL_HEADER } from './detailHeader';
 import { modelScore, scoreWord } from './modelScore';
 import { PhotoPager } from './PhotoPager';
 import { ScoreStars } from './ScoreStars';
 
-export type { ModelAttribute, ModelDetail, ModelReview } from '../../../net/records';
-
 interface CarDetailState {
   detail: ModelDetail | null;
+  /** False while the page stands on the city's centre: no distances, and the location bar. */
+  located: boolean;
 }
 
 const PHOTO_HEIGHT = 280;
@@ -44,8 +45,10 @@ export function nearestFirst(stores: Store[]): Store[] {
 }
 
 /** One car model: photos, price, attributes, the stores holding it, and its reviews. */
+const NO_MODEL_DETAIL = '未获取到车型信息，请点击重试';
+
 export class CarDetailPage extends BasePage<'CarDetailPage', CarDetailState> {
-  state: CarDetailState = { detail: null };
+  state: CarDetailState = { detail: null, located: true };
   private readonly loads = this.requestSequence();
   private readonly header = new SolidHeaderOnScroll(
     this.props.navigation,
@@ -54,41 +57,57 @@ export class CarDetailPage extends BasePage<'CarDetailPage', CarDetailState> {
     CLEAR_DETAIL_HEADER,
   );
 
-  /** Runs on first show and on a retry: the location check, then the detail. */
+  /**
+   * Runs on first show and on a retry: the position (waited for a few seconds at most; without
+   * one, the booking city's centre), then the detail with the stock stores of the booking's city.
+   */
   loadData(): void {
-    this.showLoading();
+    this.showLoading(LOCATING_TEXT);
     const isCurrent = this.loads.begin();
-    // The stock stores are those of the booking's city, when the booking has one.
-    const city = this.getParam('startRegion')?.regionId;
-    BookingUtil.recentLocation()
-      .then((position) =>
-        ApiClient.post(
-          ApiPaths.CAR_MODEL_LIST_API,
-          {
-            modelId: this.getParam('model')?.modelId ?? '',
-            lng: position.longitude,
-            lat: position.latitude,
-            ...(city !== undefined && city !== '' ? { regionId: city } : null),
-          },
-          false,
-          { decode: decodeModelDetail },
-        ),
-      )
-      .then(
+    const region = this.getParam('startRegion');
+    const city = region?.regionId;
+    void standFor(region).then((stand) => {
+      // A screen gone (or reloaded) while the position was awaited asks nothing more.
+      if (!isCurrent()) return;
+      this.setState({ located: stand.located });
+      ApiClient.post(
+        ApiPaths.CAR_MODEL_LIST_API,
+        {
+          modelId: this.getParam('model')?.modelId ?? '',
+          lng: stand.point?.longitude ?? '',
+          lat: stand.point?.latitude ?? '',
+          ...(city !== undefined && city !== '' ? { regionId: city } : null),
+        },
+        false,
+        { decode: decodeModelDetail },
+      ).then(
         ({ data }) => {
           if (!isCurrent()) return;
+          const detail = data;
+          // An answer without the model would leave a grey page: say so, and let a tap retry.
+          if (!detail) {
+            this.showErrorMessage(NO_MODEL_DETAIL);
+            return;
+          }
           this.hideLoading(false);
-          this.setState({ detail: data });
+          this.setState({ detail });
         },
         (error: ApiError) => {
           if (!isCurrent()) return;
           ToastHelper.show(error.message);
-          // A position that failed says so in the view, not "网络开小差了".
-          if (error instanceof LocationError) this.showErrorMessage(error.message);
-          else this.showLoadingError();
+          this.showLoadingError();
         },
       );
+    });
   }
+
+  /** The bar's tap: the position once more; still refused, how to allow it. */
+  private enableLocation = (): void => {
+    void standFor(this.getParam('startRegion')).then((stand) => {
+      if (stand.located) this.loadData();
+      else ToastHelper.show(ALLOW_LOCATION_HINT);
+    });
+  };
 
   private choice(): BookingChoice {
     // The route always carries its booking; its type only allows for routes without one.
@@ -160,7 +179,9 @@ export class CarDetailPage extends BasePage<'CarDetailPage', CarDetailState> {
               <Text style={styles.address} numberOfLines={1}>
                 {store.detail_address ?? ''}
               </Text>
-              {hasDistance(store) ? <Text style={styles.distance}>{store.distance}km</Text> : null}
+              {this.state.located && hasDistance(store) ? (
+                <Text style={styles.distance}>{store.distance}km</Text>
+              ) : null}
             </View>
             <Pressable
               role="button"
@@ -255,6 +276,11 @@ export class CarDetailPage extends BasePage<'CarDetailPage', CarDetailState> {
           {hidesStores ? null : this.renderStores(nearestFirst(list(detail.storesStockList)))}
           {this.renderReviews(list(detail.evaluate))}
         </ScrollView>
+        {this.state.located ? null : (
+          <HeaderHeightContext.Consumer>
+            {(height) => <LocationOffBar top={height ?? 0} onPress={this.enableLocation} />}
+          </HeaderHeightContext.Consumer>
+        )}
         {order ? this.renderOrderBar() : null}
       </View>
     );

@@ -49,4 +49,13 @@ describe('PriceCalendarPage', () => {
     fireEvent.press(screen.getByText('门店不存在'));
     expect(await screen.findByText('今天')).toBeTruthy();
   });
+
+  it('says the prices could not be read when the answer has no record, and a tap retries', async () => {
+    apiMock.on(ApiPaths.PRICE_CALENDER_API, ok({ priceList: prices }));
+    apiMock.once(ApiPaths.PRICE_CALENDER_API, () => ok(null));
+    renderScreen('PriceCalendarPage', { storesName: 's', modelName: 'm' });
+    const message = await screen.findByText('未获取到价格信息，请点击重试');
+    fireEvent.press(message);
+    expect(await screen.findByText('今天')).toBeTruthy();
+  });
 });

@@ -8,8 +8,6 @@ import { decodePriceList, type DailyPrice } from '../../../net/records';
 import { palette } from '../../../theme/palette';
 import { chinaNow } from '../../../net/chinaClock';
 
-export type { DailyPrice } from '../../../net/records';
-
 interface PriceCalendarState {
   priceList: DailyPrice[];
 }
@@ -21,6 +19,8 @@ export function priceHint(priceList: DailyPrice[], index: number): string {
 }
 
 /** A model's daily rent at a store, from this month to December. For reading only. */
+const NO_PRICES = '未获取到价格信息，请点击重试';
+
 export class PriceCalendarPage extends BasePage<'PriceCalendarPage', PriceCalendarState> {
   state: PriceCalendarState = { priceList: [] };
 
@@ -35,7 +35,12 @@ export class PriceCalendarPage extends BasePage<'PriceCalendarPage', PriceCalend
       false,
       { decode: decodePriceList },
     ).then(
-      ({ data }) => {
+      ({ data, result }) => {
+        // Without the record there is no price to show: say so rather than a bare calendar.
+        if (!result.data || typeof result.data !== 'object') {
+          this.showErrorMessage(NO_PRICES);
+          return;
+        }
         this.hideLoading(false);
         this.setState({ priceList: data });
       },

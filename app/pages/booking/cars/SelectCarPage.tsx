@@ -23,8 +23,6 @@ import { palette } from '../../../theme/palette';
 import type { CarDetailParams } from '../bookingTypes';
 import { DropDownPanel } from './DropDownPanel';
 
-export type { Brand } from '../../../net/records';
-
 interface SelectCarState {
   filterBarHeight: number;
   /** None when the answer had no list: that panel does not exist. */

@@ -1,6 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { palette } from '../../../theme/palette';
-import { sumYuan, yuanAsSentText } from '../../orders/money';
+import { sumYuan, yuanAsSentText } from '../../../components/money';
 import type { FeeQuote } from './orderQuote';
 
 export interface FeeBreakdownProps {

@@ -24,10 +24,13 @@ export interface FeeNoticeBlockProps {
   onHeight: (height: number) => void;
 }
 
-/** The fee notice at the foot of the order confirmation. */
+/**
+ * The fee notice at the foot of the order confirmation. The web page in it reports its height;
+ * the plain text sizes the block itself, so no blank is left under a short notice.
+ */
 export function FeeNoticeBlock({ html, height, onHeight }: FeeNoticeBlockProps) {
   return (
-    <View testID="fee-notice" style={[styles.block, { height }]}>
+    <View testID="fee-notice" style={[styles.block, isIOS && { height }]}>
       {isIOS ? (
         <HtmlView
           html={`<div style="font-size:36px">${inertHtml(html)}</div>`}

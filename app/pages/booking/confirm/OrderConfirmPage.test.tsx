@@ -255,6 +255,14 @@ describe('OrderConfirmPage quote', () => {
     expect(screen.getByText('暂无优惠')).toBeTruthy();
   });
 
+  it('offers no coupons, and stays up, when the quote sends its coupons as a record', async () => {
+    serve({ ...QUOTE, couponsList: { 0: COUPONS[0] } as never });
+    await openConfirm();
+    expect(screen.getByText('暂无优惠')).toBeTruthy();
+    await press(button('优惠折扣'));
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ couponsList: [] });
+  });
+
   it('keeps a picked renter across later quotes', async () => {
     serve();
     await openConfirm();
@@ -340,11 +348,17 @@ describe('OrderConfirmPage quote', () => {
     expect(screen.getByText('光谷店')).toBeTruthy();
   });
 
-  (isIOS ? it.skip : it)('shows the fee notice as plain text', async () => {
-    serve();
-    await openConfirm();
-    expect(screen.getByText('取消订单收费')).toBeTruthy();
-  });
+  (isIOS ? it.skip : it)(
+    'shows the fee notice as plain text, the block as high as its text',
+    async () => {
+      serve();
+      await openConfirm();
+      expect(screen.getByText('取消订单收费')).toBeTruthy();
+      expect(
+        StyleSheet.flatten(screen.getByTestId('fee-notice').props.style).height,
+      ).toBeUndefined();
+    },
+  );
 
   (isIOS ? it : it.skip)(
     "sizes the notice by its page, halved, with the article's scripts removed",

@@ -26,7 +26,7 @@ import {
 } from '../../../net/records';
 import { images } from '../../../resources/images';
 import { palette } from '../../../theme/palette';
-import { yuanAsSentText, yuanFixedText } from '../../orders/money';
+import { yuanAsSentText, yuanFixedText } from '../../../components/money';
 import { DEPOSIT_MODE, PaymentService } from '../../orders/payment/PaymentService';
 import { BookingUtil } from '../BookingUtil';
 import type { DoorAddress } from '../bookingTypes';
@@ -40,6 +40,7 @@ import {
   couponAfterQuote,
   couponFromPicker,
   couponOf,
+  couponsOf,
   missingAddress,
   NO_EXTRAS,
   quoteParams,
@@ -291,7 +292,7 @@ export class OrderConfirmPage extends BasePage<'OrderConfirmPage', OrderConfirmS
 
   private openCoupons = (): void => {
     if (this.locked()) return;
-    const list = this.state.quote?.couponsList ?? [];
+    const list = couponsOf(this.state.quote);
     this.pushPage('SelectCouponPage', {
       couponsList: list,
       coupon: couponOf(this.state.coupon),
@@ -639,7 +640,7 @@ export class OrderConfirmPage extends BasePage<'OrderConfirmPage', OrderConfirmS
   private renderChoices(quote: FeeQuote): ReactNode {
     const { renter, invoice, remark } = this.state;
     const coupon = couponOf(this.state.coupon);
-    const couponText = !quote.couponsList?.length
+    const couponText = !couponsOf(quote).length
       ? '暂无优惠'
       : (coupon?.coupons_name ?? '不使用优惠券');
     return (

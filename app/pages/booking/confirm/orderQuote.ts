@@ -58,8 +58,13 @@ function sameId(a: Id | undefined, b: Id | undefined): boolean {
  */
 export function couponAfterQuote(choice: CouponChoice, quote: FeeQuote): CouponChoice {
   if (choice.mode === 'none') return choice;
-  const applied = quote.couponsList?.find((c) => sameId(c.receive_id, quote.receive_id)) ?? null;
+  const applied = couponsOf(quote).find((c) => sameId(c.receive_id, quote.receive_id)) ?? null;
   return applied ? { mode: 'chosen', coupon: applied } : UNDECIDED;
+}
+
+/** The quote's coupons; a quote whose list came in another shape offers none. */
+export function couponsOf(quote: FeeQuote | null | undefined): OrderCoupon[] {
+  return Array.isArray(quote?.couponsList) ? quote.couponsList : [];
 }
 
 /** What the coupon picker's answer means: a position in the list, or none for anything negative. */

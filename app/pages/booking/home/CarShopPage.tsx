@@ -179,7 +179,7 @@ export class CarShopPage extends BasePage<'CarShopPage', CarShopState> {
                         renderItem={(marker, index) =>
                           this.renderCard(marker, index, Math.round(width * 0.02))
                         }
-                        style={[styles.strip, { bottom: 58 + bottom }]}
+                        style={[styles.strip, { bottom: STRIP_ABOVE_BUTTON + bottom }]}
                       />
                     )}
                   </WindowSize>
@@ -201,6 +201,9 @@ export class CarShopPage extends BasePage<'CarShopPage', CarShopState> {
     );
   }
 }
+
+/** The button's own 15 + 44, and a gap of 12 between the cards and the button. */
+const STRIP_ABOVE_BUTTON = 15 + 44 + 12;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },

@@ -6,6 +6,7 @@ import type { Banner } from '../../../net/records';
 import { LinearGradientView } from '../../../platform/ui/LinearGradientView';
 import { PictureSlider } from '../../../platform/ui/PictureSlider';
 import { images } from '../../../resources/images';
+import { LocationOffBar } from '../LocationOffBar';
 import { palette } from '../../../theme/palette';
 
 /** The bar's height under the status bar, over which the shade and the location bar sit. */
@@ -70,19 +71,10 @@ export function HeaderShade() {
 }
 
 /** Under the header while the page runs without a position; a tap asks for it again. */
-export function LocationOffBar({ onPress }: { onPress: () => void }) {
+export function HomeLocationOffBar({ onPress }: { onPress: () => void }) {
   return (
     <SafeAreaInsetsContext.Consumer>
-      {(insets) => (
-        <Pressable
-          role="button"
-          accessibilityLabel="定位未开启，点击开启"
-          onPress={onPress}
-          style={[styles.locationBar, { top: (insets?.top ?? 0) + BAR_HEIGHT }]}
-        >
-          <Text style={styles.locationText}>定位未开启，点击开启</Text>
-        </Pressable>
-      )}
+      {(insets) => <LocationOffBar top={(insets?.top ?? 0) + BAR_HEIGHT} onPress={onPress} />}
     </SafeAreaInsetsContext.Consumer>
   );
 }
@@ -146,16 +138,6 @@ const styles = StyleSheet.create({
   icon: { width: 22, height: 22 },
   right: { flexDirection: 'row', alignItems: 'center' },
   shade: { position: 'absolute', top: 0, left: 0, right: 0 },
-  locationBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    height: 32,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.locationBar,
-  },
-  locationText: { fontSize: 13, color: palette.white },
   bottomBanner: { height: 100 },
   logo: { alignItems: 'center', marginVertical: 20 },
 });

@@ -17,6 +17,7 @@ import { floatingButtons } from '../../../platform/ui/FloatingButton/floatingBut
 import { apiMock, currentRouteName, fail, ok, renderScreen } from '../../../test-utils';
 import { MODELS, NO_DOOR_CITY, SHANGHAI, STORES, TYPES, WUHAN, serveHome } from './homeFixtures';
 import { TripTracking } from './tripTracking';
+import { session } from '../../../session/session';
 
 afterEach(() => {
   TripTracking.stop();
@@ -252,6 +253,20 @@ describe('MainPage load', () => {
         lng: '114.3055',
         lat: '30.5928',
       });
+    });
+
+    it('the bar, still refused, says how to allow the position', async () => {
+      positionFake.permissions = { always: 'denied', whenInUse: 'denied' };
+      positionFake.requestAnswers = { always: 'denied', whenInUse: 'denied' };
+      renderScreen('MainPage');
+      const bar = await screen.findByRole('button', { name: '定位未开启，点击开启' });
+      await screen.findByText('1天');
+      await act(async () => {
+        fireEvent.press(bar);
+      });
+      await waitFor(() => expect(toastFake.shown.at(-1)).toMatch(/设置中允许.*使用位置信息/));
+      expect(screen.getByRole('button', { name: '定位未开启，点击开启' })).toBeTruthy();
+      await dayCountsAnswered(2);
     });
 
     it('a chosen city takes its stores and books on', async () => {
@@ -676,7 +691,7 @@ describe('MainPage trip tracking', () => {
   const fix = (latitude: number) => ({ latitude, longitude: 114.3, errorCode: 0 });
 
   it('records and uploads every fix of a member with a car out, once, in order', async () => {
-    ApiClient.setUser('tok-1');
+    void session.signIn('tok-1');
     keyValueStoreFake.items.set('LOCATIONS', JSON.stringify([{ latitude: 1, longitude: 1 }]));
     serveHome();
     apiMock.on(ApiPaths.GET_USER_INFO_API, ok([{ users_id: 7, user_name: '张三' }]));
@@ -708,14 +723,14 @@ describe('MainPage trip tracking', () => {
     // Starting again replaces the subscription; signing out ends it.
     void TripTracking.start();
     expect(positionFake.watchers.size).toBe(1);
-    ApiClient.setUser(null);
+    void session.signOut();
     act(() => positionFake.emit(fix(30.4)));
     expect(positionFake.watchers.size).toBe(0);
     expect(apiMock.calls(ApiPaths.UPLOAD_LOCATION_API)).toHaveLength(3);
   });
 
   it('keeps no failed fix', async () => {
-    ApiClient.setUser('tok-1');
+    void session.signIn('tok-1');
     serveHome();
     apiMock.on(ApiPaths.ORDER_LIST_API, ok({ data: [{ order_id: 'o1' }] }));
     await openHome();
@@ -729,7 +744,7 @@ describe('MainPage trip tracking', () => {
   });
 
   it('does not track without a car out on rental', async () => {
-    ApiClient.setUser('tok-1');
+    void session.signIn('tok-1');
     serveHome();
     apiMock.on(ApiPaths.GET_USER_INFO_API, fail('失败'));
     apiMock.on(ApiPaths.ORDER_LIST_API, ok({ data: [] }));

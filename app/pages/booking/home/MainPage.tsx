@@ -7,11 +7,13 @@ import { ToastHelper } from '../../../components/ToastHelper';
 import { ApiClient } from '../../../net/ApiClient';
 import type { Banner, CarModel, CarModelType, Id, Region, Store } from '../../../net/records';
 import { NavigationService } from '../../../navigation/NavigationService';
+import { session } from '../../../session/session';
 import type { MainStackParamList, RoutesWithoutParams } from '../../../navigation/routes';
 import { AppState, type AppStateName } from '../../../platform/appState';
 import { BackKey } from '../../../platform/backKey';
 import { Device } from '../../../platform/device';
 import { isIOS } from '../../../platform/os';
+import { WindowSize } from '../../../platform/ui/WindowSize';
 import { palette } from '../../../theme/palette';
 import type {
   CarDetailParams,
@@ -20,6 +22,7 @@ import type {
   SelectCarParams,
 } from '../bookingTypes';
 import { BookingUtil } from '../BookingUtil';
+import { ALLOW_LOCATION_HINT } from '../placeFallback';
 import {
   applyCityStores,
   applyLocated,
@@ -45,7 +48,7 @@ import {
   HomeFoot,
   HomeHeaderLeft,
   HomeHeaderRight,
-  LocationOffBar,
+  HomeLocationOffBar,
   TopBanners,
 } from './HomeHeaderParts';
 import { askHourOffset, askRecommended, askStores, loadHome } from './homeLoad';
@@ -73,6 +76,16 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 const DOUBLE_BACK_MS = 2000;
 const ATTACH_REFRESH_MS = 1000;
 const SLIDER_HEIGHT = 200;
+/** The window width the banners' 200 points were drawn for. */
+const PHONE_WIDTH = 390;
+
+/**
+ * The banners keep their proportions on a wider window: a fixed height would crop the picture's
+ * top and bottom, the car's wheels going under the booking card.
+ */
+export function sliderHeight(windowWidth: number): number {
+  return Math.max(SLIDER_HEIGHT, Math.round((SLIDER_HEIGHT * windowWidth) / PHONE_WIDTH));
+}
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -273,7 +286,10 @@ export class MainPage extends BasePage<'MainPage', MainPageState> {
 
   /** The bar's tap: asks for the position again and, once there is one, reloads with it. */
   private enableLocation = () => {
-    void this.load();
+    void this.load().then(() => {
+      // Still refused: the customer can only allow it outside the app.
+      if (!this.gone && this.state.locationOff) ToastHelper.show(ALLOW_LOCATION_HINT);
+    });
   };
 
   private refresh = () => {
@@ -291,7 +307,7 @@ export class MainPage extends BasePage<'MainPage', MainPageState> {
       this.change((current) => proposeTimes(current, start, end));
       this.countDefaultDays(start, end);
     }
-    if (!ApiClient.isLogin()) return;
+    if (!session.isSignedIn()) return;
     memberHasCarOut().then(
       (carOut) => {
         if (carOut) void TripTracking.start();
@@ -403,7 +419,7 @@ export class MainPage extends BasePage<'MainPage', MainPageState> {
       prefetch?.();
       this.pushPage(route);
     };
-    if (ApiClient.isLogin()) {
+    if (session.isSignedIn()) {
       open();
       return;
     }
@@ -470,7 +486,9 @@ export class MainPage extends BasePage<'MainPage', MainPageState> {
         onScroll={this.header.onScroll}
         scrollEventThrottle={16}
       >
-        <TopBanners banners={s.banners} height={SLIDER_HEIGHT} />
+        <WindowSize>
+          {({ width }) => <TopBanners banners={s.banners} height={sliderHeight(width)} />}
+        </WindowSize>
         <BookingCard
           returnCarLocal={d.samePlace}
           startRegion={d.startRegion}
@@ -530,7 +548,9 @@ export class MainPage extends BasePage<'MainPage', MainPageState> {
           }}
         </HeaderHeightContext.Consumer>
         <HeaderShade />
-        {s.locationOff && showsContent ? <LocationOffBar onPress={this.enableLocation} /> : null}
+        {s.locationOff && showsContent ? (
+          <HomeLocationOffBar onPress={this.enableLocation} />
+        ) : null}
         {d.startDate && d.endDate && (
           <RentalTimePickerSheet
             visible={s.timeSheet.visible}

@@ -1,5 +1,13 @@
 import type { ReactNode } from 'react';
-import { FlatList, Image, LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
+import {
+  FlatList,
+  Image,
+  LayoutAnimation,
+  Pressable,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { BasePage } from '../../../components/BasePage';
 import { EmptyView } from '../../../components/EmptyView';
 import { SearchBar } from '../../../components/SearchBar';
@@ -14,7 +22,8 @@ import { images } from '../../../resources/images';
 import { palette } from '../../../theme/palette';
 import { MapMarker } from './MapMarker';
 import { fetchShopList } from './shopList';
-import { markerEntries, storesOnMap, type StoreMarkerEntry } from './storeMarkers';
+import { cityCentre } from '../placeFallback';
+import { markerEntries, storesOnMap, viewShowing, type StoreMarkerEntry } from './storeMarkers';
 import { StoreRow, StoreSeparator } from './StoreRow';
 
 interface SearchShopState {
@@ -25,9 +34,15 @@ interface SearchShopState {
   paneRaised: boolean;
   /** A keyword search found nothing: the list says so instead of keeping stale stores. */
   nothingFound: boolean;
+  /** The map's measured size, once laid out. */
+  mapSize: { width: number; height: number } | null;
 }
 
 const LOW_PANE = 140;
+/** Header and search bar above the map, until the map has been measured. */
+const MAP_TOP_GUESS = 150;
+/** Room kept round the fitted markers: their pins stand above their points. */
+const MARKER_MARGINS = { top: 50, right: 30, bottom: 20, left: 30 };
 
 /** Searches the city's stores by keyword, with a map above and an expandable list below. */
 export class SearchShopPage extends BasePage<'SearchShopPage', SearchShopState> {
@@ -37,6 +52,7 @@ export class SearchShopPage extends BasePage<'SearchShopPage', SearchShopState> 
     keyword: '',
     paneRaised: false,
     nothingFound: false,
+    mapSize: null,
   };
   /** Only the search asked for last fills the list. */
   private readonly searches = this.requestSequence();
@@ -99,9 +115,39 @@ export class SearchShopPage extends BasePage<'SearchShopPage', SearchShopState> 
     );
   }
 
+  /**
+   * Around the customer when their position is known; otherwise the view that holds the stores'
+   * markers, or failing those the city's centre.
+   */
+  private view(windowSize: { width: number; height: number }): { center: LatLng; zoom: number } {
+    const location = this.getParam('location');
+    const street = isIOS ? 18 : 10;
+    if (location) return { center: location, zoom: street };
+    const size = this.state.mapSize ?? {
+      width: windowSize.width,
+      height: Math.max(windowSize.height - LOW_PANE - MAP_TOP_GUESS, 1),
+    };
+    const fitted = viewShowing(
+      this.state.markers.map((m) => m.coordinate),
+      size,
+      MARKER_MARGINS,
+    );
+    if (fitted) return fitted;
+    return {
+      center: cityCentre(this.getParam('region')) ?? { latitude: 0, longitude: 0 },
+      zoom: 11,
+    };
+  }
+
+  private onMapLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    const known = this.state.mapSize;
+    if (known && known.width === width && known.height === height) return;
+    this.setState({ mapSize: { width, height } });
+  };
+
   renderContent(): ReactNode {
     const location = this.getParam('location');
-    const center: LatLng = location ?? { latitude: 0, longitude: 0 };
     return (
       <View style={styles.page}>
         <SearchBar
@@ -110,18 +156,27 @@ export class SearchShopPage extends BasePage<'SearchShopPage', SearchShopState> 
           onChangeText={(keyword) => this.setState({ keyword })}
           onSubmitEditing={this.search}
         />
-        <MapView style={styles.map} center={center} zoom={isIOS ? 18 : 10}>
-          {this.state.markers.map((marker, index) => (
-            <MapMarker
-              key={`${index}-${marker.title}`}
-              title={marker.title}
-              location={marker.coordinate}
-              icon={images.storeMarker}
-              zIndex={index + 10}
-            />
-          ))}
-          {location && <MapMarker location={location} icon={images.myLocation} />}
-        </MapView>
+        <WindowSize>
+          {(window) => {
+            const { center, zoom } = this.view(window);
+            return (
+              <View style={styles.map} onLayout={this.onMapLayout}>
+                <MapView style={styles.map} center={center} zoom={zoom}>
+                  {this.state.markers.map((marker, index) => (
+                    <MapMarker
+                      key={`${index}-${marker.title}`}
+                      title={marker.title}
+                      location={marker.coordinate}
+                      icon={images.storeMarker}
+                      zIndex={index + 10}
+                    />
+                  ))}
+                  {location && <MapMarker location={location} icon={images.myLocation} />}
+                </MapView>
+              </View>
+            );
+          }}
+        </WindowSize>
         <WindowSize>
           {(window) => (
             <View

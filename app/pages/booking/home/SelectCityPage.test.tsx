@@ -83,17 +83,20 @@ describe('SelectCityPage', () => {
     expect(nativePageFake.finishedWith).toEqual([SANYA]);
   });
 
-  it('searches by keyword, shows nothing for no match, and the full view for an empty field', async () => {
+  it('searches by keyword, says 暂无数据 for no match, and the full view for an empty field', async () => {
     serveCities();
     renderScreen('SelectCityPage', { completion: jest.fn() });
     await screen.findByText('当前历史');
     await search('上海');
     expect(screen.queryByText('当前历史')).toBeNull();
     expect(screen.getByText('上海市')).toBeTruthy();
+    // Only the letters the results fill: no empty "#".
+    expect(screen.queryByText('#')).toBeNull();
     expect(apiMock.calls(ApiPaths.REGION_LIST_API).at(-1)?.body).toMatchObject({ keyWord: '上海' });
     expect(apiMock.calls(ApiPaths.REGION_LIST_API).at(-1)?.body.channelId).toMatch(/^channel-/);
     await search('火星');
     expect(screen.queryByText('上海市')).toBeNull();
+    expect(screen.getByText('暂无数据')).toBeTruthy();
     await search('');
     expect(await screen.findByText('当前历史')).toBeTruthy();
   });

@@ -1,4 +1,5 @@
 import { HeaderBackButton } from '@react-navigation/elements';
+import { EmptyView } from '../../../components/EmptyView';
 import type { ReactElement, ReactNode } from 'react';
 import { Image, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 import { BasePage } from '../../../components/BasePage';
@@ -17,6 +18,8 @@ import { fullSections, letterSections, type CitySection } from './citySections';
 interface SelectCityState {
   sections: CitySection[];
   searchText: string;
+  /** The last search found no city: the list says so rather than going blank. */
+  nothingFound: boolean;
 }
 
 /** Four to a row inside the padding and gaps, leaving room for the letter index. */
@@ -24,7 +27,7 @@ const chipWidth = (windowWidth: number): number => (windowWidth - 61) / 4;
 
 /** Picks a city: the proposed one, the hot ones, or any by letter or by search. */
 export class SelectCityPage extends BasePage<'SelectCityPage', SelectCityState> {
-  state: SelectCityState = { sections: [], searchText: '' };
+  state: SelectCityState = { sections: [], searchText: '', nothingFound: false };
   /** The full list and the searches: only the one asked for last is shown. */
   private readonly lists = this.requestSequence();
 
@@ -36,7 +39,6 @@ export class SelectCityPage extends BasePage<'SelectCityPage', SelectCityState> 
           accessibilityLabel="返回"
           tintColor={palette.textStrong}
           onPress={this.back}
-          style={styles.back}
         />
       ),
     });
@@ -59,6 +61,7 @@ export class SelectCityPage extends BasePage<'SelectCityPage', SelectCityState> 
         this.hideLoading(false);
         this.setState({
           sections: fullSections(data?.region, data?.regionTopList, data?.regionList),
+          nothingFound: false,
         });
       },
       (error: ApiError) => {
@@ -81,7 +84,7 @@ export class SelectCityPage extends BasePage<'SelectCityPage', SelectCityState> 
     }).then(
       ({ data: found }) => {
         if (!isCurrent()) return;
-        this.setState({ sections: found.length ? letterSections(found) : [] });
+        this.setState({ sections: letterSections(found, false), nothingFound: found.length === 0 });
       },
       (error: ApiError) => isCurrent() && ToastHelper.show(error.message),
     );
@@ -156,29 +159,33 @@ export class SelectCityPage extends BasePage<'SelectCityPage', SelectCityState> 
           onChangeText={(searchText) => this.setState({ searchText })}
           onSubmitEditing={this.search}
         />
-        <SectionList<Region | null | Region[], CitySection>
-          sections={this.state.sections}
-          stickySectionHeadersEnabled
-          initialNumToRender={30}
-          showsVerticalScrollIndicator={false}
-          keyExtractor={(item, index) =>
-            item && !Array.isArray(item) ? String(item.regionId) : `chips-${index}`
-          }
-          renderSectionHeader={({ section }) => (
-            <Text style={[styles.header, section.kind === 'hot' && styles.hotHeader]}>
-              {section.title}
-            </Text>
-          )}
-          renderItem={({ item, section }) => {
-            if (section.kind !== 'letter') return this.renderChips(section, item);
-            const city = item as Region;
-            return (
-              <Pressable style={styles.row} onPress={() => this.choose(city)}>
-                <Text style={styles.rowText}>{city.regionName}</Text>
-              </Pressable>
-            );
-          }}
-        />
+        {this.state.nothingFound ? (
+          <EmptyView text="暂无数据" />
+        ) : (
+          <SectionList<Region | null | Region[], CitySection>
+            sections={this.state.sections}
+            stickySectionHeadersEnabled
+            initialNumToRender={30}
+            showsVerticalScrollIndicator={false}
+            keyExtractor={(item, index) =>
+              item && !Array.isArray(item) ? String(item.regionId) : `chips-${index}`
+            }
+            renderSectionHeader={({ section }) => (
+              <Text style={[styles.header, section.kind === 'hot' && styles.hotHeader]}>
+                {section.title}
+              </Text>
+            )}
+            renderItem={({ item, section }) => {
+              if (section.kind !== 'letter') return this.renderChips(section, item);
+              const city = item as Region;
+              return (
+                <Pressable style={styles.row} onPress={() => this.choose(city)}>
+                  <Text style={styles.rowText}>{city.regionName}</Text>
+                </Pressable>
+              );
+            }}
+          />
+        )}
       </View>
     );
   }
@@ -186,7 +193,6 @@ export class SelectCityPage extends BasePage<'SelectCityPage', SelectCityState> 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
-  back: { marginLeft: 0 },
   header: {
     padding: 10,
     fontWeight: 'bold',

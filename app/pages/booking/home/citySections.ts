@@ -15,9 +15,10 @@ function keyOf(region: Region): string {
 
 /**
  * One section per initial letter, in letter order, cities kept in list order; the cities
- * without a letter come last under "#", a section that is there even when empty.
+ * without a letter come last under "#", a section the full list shows even when empty (search
+ * results show only the sections they fill).
  */
-export function letterSections(regions: readonly Region[]): CitySection[] {
+export function letterSections(regions: readonly Region[], keepEmptyHash = true): CitySection[] {
   const groups = new Map<string, Region[]>([[NO_LETTER, []]]);
   for (const region of regions) {
     const key = keyOf(region);
@@ -26,7 +27,8 @@ export function letterSections(regions: readonly Region[]): CitySection[] {
     else groups.set(key, [region]);
   }
   const letters = [...groups.keys()].filter((k) => k !== NO_LETTER).sort();
-  return [...letters, NO_LETTER].map((title) => ({
+  const withHash = keepEmptyHash || (groups.get(NO_LETTER)?.length ?? 0) > 0;
+  return [...letters, ...(withHash ? [NO_LETTER] : [])].map((title) => ({
     kind: 'letter' as const,
     title,
     data: groups.get(title) ?? [],

@@ -1,4 +1,5 @@
 import type { LatLng } from '../../../platform/geo/LatLng';
+import { zoomShowing, type MapMargins } from '../../../platform/map/zoomShowing';
 import { numberOf, type Store } from '../../../net/records';
 
 /** A store as the map shows it. */
@@ -37,4 +38,25 @@ export function markerEntries(stores: readonly Store[]): StoreMarkerEntry[] {
     address: store.detail_address ?? '',
     coordinate: storeCoordinate(store),
   }));
+}
+
+/**
+ * The map's centre and zoom that show every point with `margins` to spare: the middle of their
+ * bounds, at the closest level that holds them all. None for no points.
+ */
+export function viewShowing(
+  points: readonly LatLng[],
+  size: { width: number; height: number },
+  margins: MapMargins,
+): { center: LatLng; zoom: number } | null {
+  if (points.length === 0) return null;
+  const lats = points.map((p) => p.latitude);
+  const lngs = points.map((p) => p.longitude);
+  const center = {
+    latitude: (Math.min(...lats) + Math.max(...lats)) / 2,
+    longitude: (Math.min(...lngs) + Math.max(...lngs)) / 2,
+  };
+  // One point alone: the street it stands in.
+  const zoom = points.length === 1 ? 16 : zoomShowing(center, [...points], size, margins);
+  return { center, zoom };
 }

@@ -2,6 +2,7 @@ import { ApiClient, BACKGROUND } from '../../../net/ApiClient';
 import { ApiPaths } from '../../../net/ApiPaths';
 import { isIOS } from '../../../platform/os';
 import { Position, type GeoPosition } from '../../../platform/position';
+import { session } from '../../../session/session';
 import {
   clearLocationLog,
   logEntryOf,
@@ -19,7 +20,7 @@ function queue(step: () => Promise<unknown>): Promise<unknown> {
 }
 
 function record(fix: GeoPosition): void {
-  if (!ApiClient.isLogin()) {
+  if (!session.isSignedIn()) {
     TripTracking.stop();
     return;
   }
@@ -70,3 +71,8 @@ export const TripTracking = {
     return writes;
   },
 };
+
+// The member who signs out is no longer followed, before any further fix.
+session.subscribe((event) => {
+  if (event.type === 'signedOut') TripTracking.stop();
+});

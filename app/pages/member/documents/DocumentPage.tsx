@@ -31,10 +31,11 @@ export interface DocumentKind<F, B> {
  * The load, camera and capture steps that the identity card and the licence share: the member
  * is read once, each side is photographed in the document camera and read by the server.
  */
-export abstract class DocumentPage<F, B> extends BasePage<
-  'ModifyIDCardPage' | 'ModifyDriveLicensePage',
-  DocumentState<F, B>
-> {
+export abstract class DocumentPage<
+  F,
+  B,
+  R extends 'ModifyIDCardPage' | 'ModifyDriveLicensePage',
+> extends BasePage<R, DocumentState<F, B>> {
   protected abstract readonly kind: DocumentKind<F, B>;
 
   loadData(): void {

@@ -31,7 +31,11 @@ const DATE_ROWS: [DateField, string][] = [
 ];
 
 /** Driving licence: both sides read by the server, corrected by the member, then saved. */
-export class ModifyDriveLicensePage extends DocumentPage<LicenceFront, LicenceBack> {
+export class ModifyDriveLicensePage extends DocumentPage<
+  LicenceFront,
+  LicenceBack,
+  'ModifyDriveLicensePage'
+> {
   protected readonly kind = DRIVING_LICENCE;
   state: LicenceState = DRIVING_LICENCE.stateOf(undefined);
 

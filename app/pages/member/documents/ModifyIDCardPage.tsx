@@ -24,7 +24,7 @@ import type { DocumentScreenParams } from './routeParams';
 import { NoteLine, ScanButton, TappableRow } from './VerificationParts';
 
 /** Identity card verification: both sides read by the server, then a face comparison. */
-export class ModifyIDCardPage extends DocumentPage<IdCardFront, IdCardBack> {
+export class ModifyIDCardPage extends DocumentPage<IdCardFront, IdCardBack, 'ModifyIDCardPage'> {
   protected readonly kind = ID_CARD;
   state: IdCardState = ID_CARD.stateOf(undefined);
 

@@ -25,6 +25,10 @@ interface MemberShipState {
   member: Pick<UserInfo, 'level' | 'user_number'> | null;
 }
 
+/** The card pictures are 320 × 170. */
+const CARD_HEIGHT = 170;
+const CARD_ASPECT = 320 / 170;
+
 const MEMBER_AGREEMENT = { id: 'articleType-9714BAF067EAC106', title: '会员协议' };
 
 /** The five member cards, the member's own marked, and the rights of the card in view. */
@@ -93,13 +97,17 @@ export class MemberShipPage extends BasePage<'MemberShipPage', MemberShipState> 
     const isCurrent = current !== undefined && current.level === card.level;
     return (
       <View style={styles.slot} testID={`member-card-${card.level}`}>
-        <Image source={card.card} resizeMode="stretch" style={styles.card} />
-        {isCurrent && (
-          <View style={styles.currentRow}>
-            <Text style={styles.currentText}>{cardNumberText(this.state.member?.user_number)}</Text>
-            <Text style={styles.currentText}>当前等级</Text>
-          </View>
-        )}
+        <View style={styles.card}>
+          <Image source={card.card} resizeMode="stretch" style={styles.picture} />
+          {isCurrent && (
+            <View style={styles.currentRow}>
+              <Text style={styles.currentText}>
+                {cardNumberText(this.state.member?.user_number)}
+              </Text>
+              <Text style={styles.currentText}>当前等级</Text>
+            </View>
+          )}
+        </View>
       </View>
     );
   };
@@ -140,14 +148,16 @@ const styles = StyleSheet.create({
   agreement: { paddingHorizontal: 15, fontSize: 14, color: palette.text },
   strip: { height: 180 },
   stripContent: { paddingTop: 10 },
-  slot: { alignSelf: 'stretch', height: 170, paddingHorizontal: 8 },
-  // A width of its own: the browser would draw the picture at its own width, narrower than the slot.
-  card: { width: '100%', height: 170 },
+  slot: { alignSelf: 'stretch', height: CARD_HEIGHT, paddingHorizontal: 8, alignItems: 'center' },
+  // The picture's own proportions at any window width: as wide as the slot allows, never wider
+  // than its height keeps round shapes round.
+  card: { height: CARD_HEIGHT, width: '100%', maxWidth: CARD_HEIGHT * CARD_ASPECT },
+  picture: { width: '100%', height: '100%' },
   currentRow: {
     position: 'absolute',
     top: 100,
-    left: 26,
-    right: 16,
+    left: 18,
+    right: 8,
     flexDirection: 'row',
     justifyContent: 'space-between',
   },

@@ -1,4 +1,4 @@
-import { yuanAsSentText } from '../../orders/money';
+import { yuanAsSentText } from '../../../components/money';
 import { isFlagSet, numberOf, type OrderInvoice } from '../../../net/records';
 
 export const billStateText = (ticket: OrderInvoice): string =>

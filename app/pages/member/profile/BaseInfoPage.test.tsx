@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { ApiClient, tokenHook } from '../../../net/ApiClient';
+import { ApiClient } from '../../../net/ApiClient';
 import { ApiPaths } from '../../../net/ApiPaths';
 import { sharedUser } from '../../../net/records';
 import { actionSheetFake } from '../../../platform/actionSheet/fake';
@@ -15,6 +15,7 @@ import {
   renderScreen,
 } from '../../../test-utils';
 import { maskIdCard } from './profileText';
+import { session } from '../../../session/session';
 
 const USER = {
   users_id: 'u-1',
@@ -83,7 +84,7 @@ describe('BaseInfoPage', () => {
     expect(await screen.findByText('王小明')).toBeTruthy();
   });
 
-  it('saves a new name after the editor closes, and nothing when it is left by back', async () => {
+  it('saves a new name and closes the editor, and saves nothing when it is left by back', async () => {
     await openProfile();
     await press('姓名');
     fireEvent.changeText(await screen.findByLabelText('请输入姓名'), '王大明');
@@ -101,43 +102,41 @@ describe('BaseInfoPage', () => {
     expect(apiMock.calls(ApiPaths.SAVE_USER_INFO_API)).toHaveLength(1);
   });
 
-  it('keeps a saved name when a reload asked for before the save answers late', async () => {
+  it('stays open with the typed e-mail while the server refuses it, the old one still shown', async () => {
     await openProfile();
-    const loads = apiMock.calls(ApiPaths.GET_USER_INFO_API).length;
-    let answerReload: (reply: object) => void = () => undefined;
-    let answerSave: (reply: object) => void = () => undefined;
-    apiMock.on(
-      ApiPaths.GET_USER_INFO_API,
-      () => new Promise<object>((resolve) => (answerReload = resolve)),
-    );
-    apiMock.on(
-      ApiPaths.SAVE_USER_INFO_API,
-      () => new Promise<object>((resolve) => (answerSave = resolve)),
-    );
-    await press('姓名');
-    fireEvent.changeText(await screen.findByLabelText('请输入姓名'), '王大明');
-    await press('保存');
-    // Coming back asked for a reload, and the save went out; neither has answered yet.
-    await waitFor(() => {
-      expect(apiMock.calls(ApiPaths.GET_USER_INFO_API)).toHaveLength(loads + 1);
-      expect(apiMock.calls(ApiPaths.SAVE_USER_INFO_API)).toHaveLength(1);
-    });
-    await act(async () => answerSave(ok(null)));
-    expect(await screen.findByText('修改姓名成功')).toBeTruthy();
-    // The reload read the member before the save: its old name must not come back.
-    await act(async () => answerReload(ok([USER])));
-    expect(screen.getByText('王大明')).toBeTruthy();
-  });
-
-  it('keeps the old e-mail when the server refuses the new one', async () => {
-    await openProfile();
-    apiMock.on(ApiPaths.SAVE_USER_INFO_API, fail('邮箱格式不正确'));
+    apiMock.once(ApiPaths.SAVE_USER_INFO_API, () => fail('邮箱格式不正确'));
     await press('电子邮箱');
-    fireEvent.changeText(await screen.findByLabelText('请输入邮箱'), 'nope');
+    fireEvent.changeText(await screen.findByLabelText('请输入邮箱'), 'xiaoming@example.c');
     await press('保存');
     expect(await screen.findByText('邮箱格式不正确')).toBeTruthy();
-    expect(screen.getByText('xiaoming@example.com')).toBeTruthy();
+    expect(currentRouteName()).toBe('ModifyEmailPage');
+    const input = screen.getByLabelText('请输入邮箱');
+    expect(input.props.value).toBe('xiaoming@example.c');
+    fireEvent.changeText(input, 'xiaoming@example.cn');
+    await press('保存');
+    expect(await screen.findByText('修改邮箱成功')).toBeTruthy();
+    await waitFor(() => expect(currentRouteName()).toBe('BaseInfoPage'));
+    expect(screen.getByText('xiaoming@example.cn')).toBeTruthy();
   });
+
+  it.each([
+    ['姓名', '请输入姓名', '   ', '姓名不能为空'],
+    ['姓名', '请输入姓名', '王'.repeat(31), '姓名不能超过30个字符'],
+    ['电子邮箱', '请输入邮箱', ' \u3000 ', '邮箱不能为空'],
+    ['电子邮箱', '请输入邮箱', 'xiaoming@example', '邮箱格式不正确'],
+  ])(
+    '%s editor refuses %j with %s, keeping it typed and sending nothing',
+    async (row, label, typed, problem) => {
+      await openProfile();
+      await press(row);
+      fireEvent.changeText(await screen.findByLabelText(label), typed);
+      await press('保存');
+      expect(await screen.findByText(problem)).toBeTruthy();
+      expect(currentRouteName()).not.toBe('BaseInfoPage');
+      expect(screen.getByLabelText(label).props.value).toBe(typed);
+      expect(apiMock.calls(ApiPaths.SAVE_USER_INFO_API)).toHaveLength(0);
+    },
+  );
 
   it('saves once and stays closed when 保存 is tapped twice as the editor goes', async () => {
     await openProfile();
@@ -154,27 +153,6 @@ describe('BaseInfoPage', () => {
     expect(screen.queryByLabelText('请输入姓名')).toBeNull();
     expect(screen.getByText('王大明')).toBeTruthy();
     expect(apiMock.calls(ApiPaths.SAVE_USER_INFO_API)).toHaveLength(1);
-  });
-
-  it('opens the e-mail editor again with the text the server refused, until it is saved', async () => {
-    await openProfile();
-    apiMock.once(ApiPaths.SAVE_USER_INFO_API, () => fail('邮箱格式不正确'));
-    await press('电子邮箱');
-    fireEvent.changeText(await screen.findByLabelText('请输入邮箱'), 'xiaoming@example');
-    await press('保存');
-    expect(await screen.findByText('邮箱格式不正确')).toBeTruthy();
-    expect(screen.getByText('xiaoming@example.com')).toBeTruthy();
-
-    await press('电子邮箱');
-    const input = await screen.findByLabelText('请输入邮箱');
-    expect(input.props.value).toBe('xiaoming@example');
-    fireEvent.changeText(input, 'xiaoming@example.cn');
-    await press('保存');
-    expect(await screen.findByText('修改邮箱成功')).toBeTruthy();
-    expect(screen.getByText('xiaoming@example.cn')).toBeTruthy();
-
-    await press('电子邮箱');
-    expect((await screen.findByLabelText('请输入邮箱')).props.value).toBe('xiaoming@example.cn');
   });
 
   it('uploads a cropped album picture and saves it as the avatar', async () => {
@@ -211,14 +189,13 @@ describe('BaseInfoPage', () => {
 
   it('signs out: no token anywhere, back on the home page, and member requests go to sign-in', async () => {
     secureStoreFake.items.set('TOKEN', 'tok-1');
-    ApiClient.setUser('tok-1');
-    ApiClient.injectApi('token', tokenHook('tok-1'));
+    void session.signIn('tok-1');
     sharedUser.set(USER);
     await openProfile();
     await press('退出账号');
     await waitFor(() => expect(currentRouteName()).toBe('MainPage'));
     expect(secureStoreFake.items.has('TOKEN')).toBe(false);
-    expect(ApiClient.isLogin()).toBe(false);
+    expect(session.isSignedIn()).toBe(false);
     expect(sharedUser.get()).toBeNull();
 
     apiMock.on(ApiPaths.ORDER_LIST_API, fail('请先登录', '99999'));

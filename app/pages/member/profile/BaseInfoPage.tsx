@@ -103,33 +103,13 @@ export class BaseInfoPage extends BasePage<'BaseInfoPage', BaseInfoState> {
     });
   };
 
-  /** Editors close before they hand back; the save waits for the next frame after that. */
-  private afterEditor(save: () => void): void {
-    requestAnimationFrame(save);
-  }
-
-  /**
-   * Texts the server refused, by editor: the editor opens with them again instead of the saved
-   * value, so the customer mends what they typed rather than typing it anew.
-   */
-  private refused: Partial<Record<'ModifyNamePage' | 'ModifyEmailPage', string>> = {};
-
-  /** Opens a text editor and saves what it hands back. */
+  /** Opens a text editor; it stays open until the server has taken the text. */
   private edit(
     route: 'ModifyNamePage' | 'ModifyEmailPage',
     saved: string,
     saveText: (text: string) => Promise<boolean>,
   ): void {
-    this.pushPage(route, {
-      value: this.refused[route] ?? saved,
-      completion: (text: string) =>
-        this.afterEditor(() => {
-          void saveText(text).then((taken) => {
-            if (taken) delete this.refused[route];
-            else this.refused[route] = text;
-          });
-        }),
-    });
+    this.pushPage(route, { value: saved, completion: (text: string) => saveText(text.trim()) });
   }
 
   private editName = (): void => {

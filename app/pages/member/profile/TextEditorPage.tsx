@@ -1,33 +1,43 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
+import { isEmptyText } from '../../../../shared/text';
 import { BasePage } from '../../../components/BasePage';
 import { OrangeButton } from '../../../components/OrangeButton';
+import { ToastHelper } from '../../../components/ToastHelper';
 import { palette } from '../../../theme/palette';
 
 interface TextEditorState {
   text: string;
+  saving: boolean;
 }
 
 /**
- * One line of text edited and handed back: "保存" closes the editor first, then calls
- * `completion`, once however often it is tapped while the editor goes. Leaving by the back
- * arrow hands back nothing.
+ * One line of text edited and saved: "保存" checks the text, hands it to `completion` and closes
+ * once that has taken it. A refused text stays in the open editor, to be mended rather than typed
+ * anew. Leaving by the back arrow saves nothing.
  */
-abstract class TextEditorPage extends BasePage<
-  'ModifyNamePage' | 'ModifyEmailPage',
+abstract class TextEditorPage<R extends 'ModifyNamePage' | 'ModifyEmailPage'> extends BasePage<
+  R,
   TextEditorState
 > {
-  state: TextEditorState = { text: this.getParam('value') ?? '' };
+  state: TextEditorState = { text: this.getParam('value') ?? '', saving: false };
   abstract readonly placeholder: string;
-  private handedBack = false;
+  /** The refusal of a text that need not go to the server; none for one that may. */
+  protected abstract problemOf(text: string): string | null;
 
-  private save = (): void => {
-    if (this.handedBack) return;
-    this.handedBack = true;
-    const completion = this.getParam('completion');
+  private save = async (): Promise<void> => {
+    if (this.state.saving) return;
     const { text } = this.state;
-    this.pop();
-    completion?.(text);
+    const problem = this.problemOf(text);
+    if (problem) {
+      ToastHelper.show(problem);
+      return;
+    }
+    const completion = this.getParam('completion');
+    this.setState({ saving: true });
+    const taken = (await completion?.(text)) ?? true;
+    if (taken) this.pop();
+    else this.setState({ saving: false });
   };
 
   renderContent(): ReactNode {
@@ -43,18 +53,33 @@ abstract class TextEditorPage extends BasePage<
           value={this.state.text}
           onChangeText={(text) => this.setState({ text })}
         />
-        <OrangeButton title="保存" onPress={this.save} />
+        <OrangeButton
+          title="保存"
+          isDisabled={this.state.saving}
+          onPress={() => void this.save()}
+        />
       </View>
     );
   }
 }
 
-export class ModifyNamePage extends TextEditorPage {
+const NAME_LIMIT = 30;
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+export class ModifyNamePage extends TextEditorPage<'ModifyNamePage'> {
   readonly placeholder = '请输入姓名';
+  protected problemOf(text: string): string | null {
+    if (isEmptyText(text)) return '姓名不能为空';
+    return text.trim().length > NAME_LIMIT ? '姓名不能超过30个字符' : null;
+  }
 }
 
-export class ModifyEmailPage extends TextEditorPage {
+export class ModifyEmailPage extends TextEditorPage<'ModifyEmailPage'> {
   readonly placeholder = '请输入邮箱';
+  protected problemOf(text: string): string | null {
+    if (isEmptyText(text)) return '邮箱不能为空';
+    return EMAIL.test(text.trim()) ? null : '邮箱格式不正确';
+  }
 }
 
 const styles = StyleSheet.create({

@@ -18,8 +18,8 @@ export type BaseInfoParams = {
 
 export type TextEditorParams = {
   value?: string;
-  /** Called with the edited text after the editor has closed. */
-  completion?: (text: string) => void;
+  /** Saves the checked text; the editor closes once this answers true. */
+  completion?: (text: string) => Promise<boolean>;
 };
 
 export type PhoneStep1Params = {

@@ -1,3 +1,4 @@
+import { isEmptyText, trimmedText } from '../../../../shared/text';
 import { Component, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActionBar } from '../../../components/ActionBar';
@@ -71,13 +72,12 @@ export class AddRentUserInfoPage extends Component<
 
   private save = (): void => {
     if (this.state.busy) return;
-    const name = this.state.name.trim();
-    const phone = this.state.phone.trim();
-    const card = this.state.card.trim();
-    if (!name || !phone || !card) {
+    const { name: typedName, phone: typedPhone, card: typedCard } = this.state;
+    if ([typedName, typedPhone, typedCard].some(isEmptyText)) {
       ToastHelper.show('请填写完成信息');
       return;
     }
+    const [name, phone, card] = [typedName, typedPhone, typedCard].map(trimmedText);
     const problem = renterProblem(name, card);
     if (problem) {
       ToastHelper.show(problem);

@@ -1,5 +1,5 @@
 import { numberOf, parseWireTime, type Coupon, type OrderCoupon } from '../../../net/records';
-import { fenAsYuanText, fenOf } from '../money';
+import { fenAsYuanText, fenOf } from '../../../components/money';
 
 type Terms = Pick<
   Coupon,

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { NO_TIME, wireTimeText, type Order } from '../../../net/records';
 import { palette } from '../../../theme/palette';
 import { canCancelFromList, cardActionOf } from './orderActions';
-import { yuanAsSentText } from '../money';
+import { yuanAsSentText } from '../../../components/money';
 import { carNameOf, listStateText, periodDaysOf } from './orderTexts';
 import { OrderButton } from './OrderButton';
 import { OrderCardFrame } from './OrderCardFrame';

@@ -451,15 +451,22 @@ describe('OrderDetailPage actions', () => {
       await nextFrame();
     });
 
+    it('books again without a position, asking for the model without one', async () => {
+      serveRebooking();
+      positionFake.permissions = { always: 'denied', whenInUse: 'denied' };
+      positionFake.requestAnswers = { always: 'denied', whenInUse: 'denied' };
+      await openDetail(detailed({ state: 5 }));
+      await pressLabel('再次用车');
+      await waitFor(() => expect(currentRouteName()).toBe('OrderConfirmPage'));
+      expect(apiMock.calls(ApiPaths.CAR_MODEL_LIST_API)[0].body).toEqual({
+        modelId: 'model-1',
+        lng: '',
+        lat: '',
+      });
+      await nextFrame();
+    });
+
     it.each([
-      [
-        'the position is refused',
-        () => {
-          positionFake.permissions = { always: 'denied', whenInUse: 'denied' };
-          positionFake.requestAnswers = { always: 'denied', whenInUse: 'denied' };
-        },
-        '您未允许定位权限, 无法使用应用部分功能',
-      ],
       [
         'the model cannot be read',
         () => apiMock.on(ApiPaths.CAR_MODEL_LIST_API, fail('车型不存在')),

@@ -11,7 +11,7 @@ import { palette } from '../../../theme/palette';
 import { payAlipayDepositOrder } from './alipayDepositChoice';
 import { OrderButton } from './OrderButton';
 import { OrderStoreBlock } from './OrderStoreBlock';
-import { yuanAsSentText } from '../money';
+import { yuanAsSentText } from '../../../components/money';
 import { depositStillDueFen } from './orderMoney';
 import { FeePanels, Line, Panel, TotalsPanel } from '../OrderPanels';
 import { loadOrderOnto } from '../payment/loadOrder';
@@ -19,6 +19,7 @@ import { cancelOrder } from './orderRequests';
 import { detailPayKindText, orderStateText } from './orderTexts';
 import { PaymentEntryPanel, RefundEntryPanel } from './PaymentEntryPanel';
 import { OrderCarCard } from './RentalCarCard';
+import { SectionBoundary } from '../../../components/ErrorBoundary';
 import { pickUpStoreOf, rentAgainBooking, returnStoreOf } from './rentAgain';
 import { entryPaymentOf } from './routeParams';
 
@@ -210,29 +211,47 @@ export class OrderDetailPage extends BasePage<'OrderDetailPage', OrderDetailStat
           )}
         </View>
         <OrderCarCard order={order} />
-        <OrderStoreBlock title="取车门店" store={pickUpStoreOf(order)} coordinates="lngs/lats" />
-        <DoorAddressRow
-          title="上门送车地址"
-          chosen={order.door_sent_car}
-          address={order.door_sent_address}
+        <SectionBoundary
+          render={() => (
+            <>
+              <OrderStoreBlock
+                title="取车门店"
+                store={pickUpStoreOf(order)}
+                coordinates="lngs/lats"
+              />
+              <DoorAddressRow
+                title="上门送车地址"
+                chosen={order.door_sent_car}
+                address={order.door_sent_address}
+              />
+              <OrderStoreBlock
+                title="还车门店"
+                store={returnStoreOf(order)}
+                coordinates="lngs/lats"
+              />
+              <DoorAddressRow
+                title="上门还车地址"
+                chosen={order.door_also_car}
+                address={order.door_also_address}
+              />
+            </>
+          )}
         />
-        <OrderStoreBlock title="还车门店" store={returnStoreOf(order)} coordinates="lngs/lats" />
-        <DoorAddressRow
-          title="上门还车地址"
-          chosen={order.door_also_car}
-          address={order.door_also_address}
-        />
-        <CarCheckPhotos order={order} onOpen={this.openPhoto} />
+        <SectionBoundary render={() => <CarCheckPhotos order={order} onOpen={this.openPhoto} />} />
         {this.renderInvoice(order)}
         {this.renderFees(order)}
-        {(order.orderPay ?? []).map((entry, i) => (
-          <PaymentEntryPanel
-            key={`pay-${String(entry.payId)}-${i}`}
-            entry={entry}
-            kindText={detailPayKindText}
-            onPay={this.payEntry}
-          />
-        ))}
+        <SectionBoundary
+          render={() =>
+            (order.orderPay ?? []).map((entry, i) => (
+              <PaymentEntryPanel
+                key={`pay-${String(entry.payId)}-${i}`}
+                entry={entry}
+                kindText={detailPayKindText}
+                onPay={this.payEntry}
+              />
+            ))
+          }
+        />
         {(state === 0 || state === 1) && (
           <View style={styles.cancelRow}>
             <OrderButton
@@ -243,9 +262,13 @@ export class OrderDetailPage extends BasePage<'OrderDetailPage', OrderDetailStat
             />
           </View>
         )}
-        {(order.orderRefund ?? []).map((refund, i) => (
-          <RefundEntryPanel key={`refund-${String(refund.id)}-${i}`} refund={refund} />
-        ))}
+        <SectionBoundary
+          render={() =>
+            (order.orderRefund ?? []).map((refund, i) => (
+              <RefundEntryPanel key={`refund-${String(refund.id)}-${i}`} refund={refund} />
+            ))
+          }
+        />
         <View style={styles.bottom} />
       </ScrollView>
     );

@@ -9,7 +9,7 @@ import { palette } from '../../../theme/palette';
 import { PAY_TYPE } from '../payment/PaymentService';
 import { payEntry } from '../payment/payEntry';
 import { OrderButton } from './OrderButton';
-import { yuanAsSentText } from '../money';
+import { yuanAsSentText } from '../../../components/money';
 import { PayChannelPanel } from '../payment/PayChannelPanel';
 
 interface PaySubOrderDetailState {

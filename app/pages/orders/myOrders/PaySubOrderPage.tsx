@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BasePage } from '../../../components/BasePage';
 import type { Order, OrderPayment } from '../../../net/records';
 import { palette } from '../../../theme/palette';
-import { yuanAsSentText } from '../money';
+import { yuanAsSentText } from '../../../components/money';
 import { loadOrderOnto } from '../payment/loadOrder';
 import { orderStateText, subOrderPayKindText } from './orderTexts';
 import { PaymentEntryPanel } from './PaymentEntryPanel';

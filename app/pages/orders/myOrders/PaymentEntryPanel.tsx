@@ -3,7 +3,7 @@ import { DetailRow } from '../../../components/DetailRow';
 import { numberOf, timeField, type OrderPayment, type OrderRefund } from '../../../net/records';
 import { palette } from '../../../theme/palette';
 import { OrderButton } from './OrderButton';
-import { yuanAsSentText } from '../money';
+import { yuanAsSentText } from '../../../components/money';
 import { isUnpaid } from '../payment/unpaidEntries';
 import { payStateText, payTypeText, refundKindText, refundStateText } from './orderTexts';
 

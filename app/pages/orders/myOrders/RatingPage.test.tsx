@@ -80,6 +80,14 @@ describe('RatingPage', () => {
     },
   );
 
+  it('sends a text of blanks alone as no text', async () => {
+    servePublish();
+    await openOver('RatingPage', PARAMS);
+    fireEvent.changeText(screen.getByLabelText('评价内容'), '  \u3000 \n');
+    await press('发布');
+    expect(published()[0]).toMatchObject({ evaluate: '' });
+  });
+
   it('sends the chosen scores and the text, stopping the text at 255 characters', async () => {
     servePublish();
     await openOver('RatingPage', PARAMS);

@@ -1,3 +1,4 @@
+import { trimmedText } from '../../../../shared/text';
 import { Component, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { BasePageProps } from '../../../components/BasePage';
@@ -83,7 +84,8 @@ export class RatingPage extends Component<BasePageProps<'RatingPage'>, RatingSta
         carCondition,
         rScore,
         tScore,
-        evaluate,
+        // Blanks alone are no review; the server then records its own "not written" text.
+        evaluate: trimmedText(evaluate),
         photo: uploadedUrls(this.state.images),
       },
       true,

@@ -1,3 +1,4 @@
+import { isEmptyText, trimmedText } from '../../../../shared/text';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { BasePage } from '../../../components/BasePage';
@@ -8,7 +9,7 @@ import { timeField, numberOf, type Order, type Violation } from '../../../net/re
 import { palette } from '../../../theme/palette';
 import { OrderButton } from './OrderButton';
 import { OrderStoreBlock } from './OrderStoreBlock';
-import { yuanAsSentText, yuanFigureText } from '../money';
+import { yuanAsSentText, yuanFigureText } from '../../../components/money';
 import { loadOrder } from '../payment/loadOrder';
 import {
   addPhotoTo,
@@ -20,6 +21,7 @@ import {
 } from './photoUploads';
 import { PhotoStrip } from './PhotoStrip';
 import { OrderCarCard } from './RentalCarCard';
+import { SectionBoundary } from '../../../components/ErrorBoundary';
 import { pickUpStoreOf, returnStoreOf } from './rentAgain';
 import { ViolationCard } from './ViolationCard';
 import { handleSignText, isAwaitingHandling } from './violationTexts';
@@ -77,7 +79,7 @@ export class RuleBreakDetailPage extends BasePage<'RuleBreakDetailPage', RuleBre
   /** Only a case still to handle, with a description or an uploaded photo, can be sent. */
   private get canSubmit(): boolean {
     const { userProcessingReason, images, submitting } = this.state;
-    const hasProof = userProcessingReason.trim() !== '' || uploadedUrls(images) !== '';
+    const hasProof = !isEmptyText(userProcessingReason) || uploadedUrls(images) !== '';
     return this.editable && hasProof && !submitting;
   }
 
@@ -96,7 +98,7 @@ export class RuleBreakDetailPage extends BasePage<'RuleBreakDetailPage', RuleBre
       {
         orderId: this.item.order_id,
         orderLists: uploadedUrls(this.state.images),
-        userProcessingReason: this.state.userProcessingReason,
+        userProcessingReason: trimmedText(this.state.userProcessingReason),
       },
       true,
     ).then(
@@ -145,8 +147,22 @@ export class RuleBreakDetailPage extends BasePage<'RuleBreakDetailPage', RuleBre
             </View>
           </View>
           <OrderCarCard order={item} />
-          <OrderStoreBlock title="取车门店" store={pickUpStoreOf(order)} coordinates="lng/lat" />
-          <OrderStoreBlock title="还车门店" store={returnStoreOf(order)} coordinates="lng/lat" />
+          <SectionBoundary
+            render={() => (
+              <>
+                <OrderStoreBlock
+                  title="取车门店"
+                  store={pickUpStoreOf(order)}
+                  coordinates="lng/lat"
+                />
+                <OrderStoreBlock
+                  title="还车门店"
+                  store={returnStoreOf(order)}
+                  coordinates="lng/lat"
+                />
+              </>
+            )}
+          />
           {violations.map((v, i) => (
             <ViolationCard
               key={i}
@@ -161,11 +177,15 @@ export class RuleBreakDetailPage extends BasePage<'RuleBreakDetailPage', RuleBre
           ))}
           <View style={styles.handling}>
             <Text style={styles.handlingTitle}>自行处理</Text>
-            <PhotoStrip
-              photos={this.state.images}
-              editable={editable}
-              onAdd={this.addImage}
-              onRemove={this.removeImage}
+            <SectionBoundary
+              render={() => (
+                <PhotoStrip
+                  photos={this.state.images}
+                  editable={editable}
+                  onAdd={this.addImage}
+                  onRemove={this.removeImage}
+                />
+              )}
             />
             <TextInput
               style={styles.input}

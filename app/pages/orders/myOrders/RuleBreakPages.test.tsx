@@ -228,6 +228,8 @@ describe('RuleBreakDetailPage', () => {
     await pressLabel('添加照片');
     expect(await screen.findByText('上传失败')).toBeTruthy();
     expect(submit()).toBeDisabled();
+    fireEvent.changeText(screen.getByLabelText('处理描述'), ' \u3000\n ');
+    expect(submit()).toBeDisabled();
     fireEvent.changeText(screen.getByLabelText('处理描述'), '好'.repeat(300));
     expect(screen.getByText('255/255')).toBeTruthy();
     expect(submit()).toBeEnabled();

@@ -3,7 +3,7 @@ import { FadeInImage } from '../../../components/FadeInImage';
 import { timeField, type Violation } from '../../../net/records';
 import { images } from '../../../resources/images';
 import { palette } from '../../../theme/palette';
-import { yuanAsSentText } from '../money';
+import { yuanAsSentText } from '../../../components/money';
 import { violationStateText } from './violationTexts';
 import { OrderCardFrame, OrderCardRule } from './OrderCardFrame';
 import { StoreMarker } from './StoreMarker';

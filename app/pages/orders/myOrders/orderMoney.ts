@@ -1,4 +1,4 @@
-import { fenOf } from '../money';
+import { fenOf } from '../../../components/money';
 
 /**
  * What the customer still has to deposit: both deposits less both exemptions, in fen. Exemptions

@@ -1,6 +1,6 @@
 import type { OrderPayment } from '../../../net/records';
 import { canCancelFromList, cardActionOf, hasSomethingToPay, paymentRouteOf } from './orderActions';
-import { fenAsYuanText, yuanAsSentText, yuanFixedText } from '../money';
+import { fenAsYuanText, yuanAsSentText, yuanFixedText } from '../../../components/money';
 import { depositStillDueFen } from './orderMoney';
 import {
   detailPayKindText,

@@ -9,6 +9,7 @@ import {
   type Store,
 } from '../../../net/records';
 import { BookingUtil } from '../../booking/BookingUtil';
+import { standFor } from '../../booking/placeFallback';
 import type { OrderConfirmParams } from '../../booking/confirm/routeParams';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -52,10 +53,11 @@ export async function rentAgainBooking(order: Order): Promise<OrderConfirmParams
     pickUp,
     giveBack,
   );
-  const position = await BookingUtil.recentLocation();
+  // The model's row does not hang on where the customer is: without a position it goes without.
+  const { point } = await standFor(null);
   const { data } = await ApiClient.post(
     ApiPaths.CAR_MODEL_LIST_API,
-    { modelId: order.model_id ?? '', lng: position.longitude, lat: position.latitude },
+    { modelId: order.model_id ?? '', lng: point?.longitude ?? '', lat: point?.latitude ?? '' },
     false,
     { decode: decodeModelDetail },
   );

@@ -8,7 +8,7 @@ import { ToastHelper } from '../../../components/ToastHelper';
 import { ApiClient } from '../../../net/ApiClient';
 import { numberOf, type Id, type Order } from '../../../net/records';
 import { palette } from '../../../theme/palette';
-import { sumYuan, yuanAsSentText } from '../money';
+import { sumYuan, yuanAsSentText } from '../../../components/money';
 import { FeePanels, Line, Panel, TotalsPanel } from '../OrderPanels';
 import { loadOrder, loadOrderOnto } from './loadOrder';
 import { PayChannelPanel } from './PayChannelPanel';

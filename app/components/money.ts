@@ -1,4 +1,4 @@
-import { numberOf } from '../../net/records';
+import { numberOf } from '../net/records';
 
 /**
  * Money texts. The screens use one of two forms: exactly two decimals ("￥300.00") where the
