@@ -1,6 +1,6 @@
 import { HeaderBackground } from '@react-navigation/elements';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { ApiClient } from '../../../net/ApiClient';
 import { ApiPaths } from '../../../net/ApiPaths';
 import { sharedUser } from '../../../net/records';
@@ -138,6 +138,48 @@ describe('MainPage load', () => {
     await act(async () => models.release(ok({ typeList: [], modelList: { list: MODELS } })));
     expect(await screen.findByText('江汉路店')).toBeTruthy();
     expect(screen.getByText('大众朗逸')).toBeTruthy();
+    await dayCountsAnswered(1);
+  });
+
+  it('a return to the page draws the answers it had without asking again; a pull asks anew', async () => {
+    serveHome();
+    const first = renderScreen('MainPage');
+    await openHome();
+    const asked = (path: string) => apiMock.calls(path).length;
+    first.unmount();
+    renderScreen('MainPage');
+    expect(await screen.findByText('江汉路店')).toBeTruthy();
+    await dayCountsAnswered(2);
+    expect(asked(ApiPaths.BANNER_API)).toBe(2);
+    expect(asked(ApiPaths.SHOP_LIST_API)).toBe(1);
+    expect(asked(ApiPaths.CAR_MODEL_LIST_API)).toBe(1);
+
+    // iOS attaches pull-to-refresh only a moment after the load; Android has it at once.
+    if (isIOS) return;
+    const { refreshControl } = screen.UNSAFE_getByType(ScrollView).props as {
+      refreshControl: { props: { onRefresh: () => void } };
+    };
+    await act(async () => refreshControl.props.onRefresh());
+    await waitFor(() => expect(asked(ApiPaths.SHOP_LIST_API)).toBe(2));
+    expect(asked(ApiPaths.BANNER_API)).toBe(4);
+    expect(asked(ApiPaths.CAR_MODEL_LIST_API)).toBe(2);
+    await dayCountsAnswered(2);
+  });
+
+  it('keeps the status view until the second wave, so the card is first drawn with its store', async () => {
+    serveHome();
+    let releaseStores: (reply: object) => void = () => undefined;
+    apiMock.once(
+      ApiPaths.SHOP_LIST_API,
+      () => new Promise<object>((resolve) => (releaseStores = resolve)),
+    );
+    renderScreen('MainPage');
+    await waitFor(() => expect(apiMock.calls(ApiPaths.APP_VERSION_API)).toHaveLength(1));
+    await act(async () => undefined);
+    expect(screen.queryByText('车型推荐')).toBeNull();
+    expect(screen.queryByText('选择门店')).toBeNull();
+    await act(async () => releaseStores(ok({ storesList: { list: STORES } })));
+    expect(await screen.findByText('江汉路店')).toBeTruthy();
     await dayCountsAnswered(1);
   });
 

@@ -1,102 +1,63 @@
 import { HeaderHeightContext } from '@react-navigation/elements';
-import type { StackScreenProps } from '@react-navigation/stack';
-import { Component, type ReactNode } from 'react';
-import {
-  Image,
-  LayoutAnimation,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { WindowSize } from '../../../platform/ui/WindowSize';
-import { FadeInImage } from '../../../components/FadeInImage';
-import { LoadingView } from '../../../components/LoadingView';
-import { NetworkErrorView } from '../../../components/NetworkErrorView';
-import { RequestSequence } from '../../../components/RequestSequence';
+import type { ReactNode } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { BasePage } from '../../../components/BasePage';
 import { SolidHeaderOnScroll } from '../../../components/SolidHeaderOnScroll';
 import { ToastHelper } from '../../../components/ToastHelper';
 import { ApiClient } from '../../../net/ApiClient';
-import {
-  servicePolygon,
-  type Banner,
-  type CarModel,
-  type CarModelType,
-  type Region,
-  type Store,
-} from '../../../net/records';
+import type { Banner, CarModel, CarModelType, Id, Region, Store } from '../../../net/records';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { session } from '../../../session/session';
-import type {
-  MainRouteName,
-  MainStackParamList,
-  RouteArgs,
-  RoutesWithoutParams,
-} from '../../../navigation/routes';
+import type { MainStackParamList, RoutesWithoutParams } from '../../../navigation/routes';
 import { AppState, type AppStateName } from '../../../platform/appState';
 import { BackKey } from '../../../platform/backKey';
 import { Device } from '../../../platform/device';
 import { isIOS } from '../../../platform/os';
-import { LinearGradientView } from '../../../platform/ui/LinearGradientView';
-import { PictureSlider } from '../../../platform/ui/PictureSlider';
-import { images } from '../../../resources/images';
+import { WindowSize } from '../../../platform/ui/WindowSize';
 import { palette } from '../../../theme/palette';
 import type {
   CarDetailParams,
-  DoorAddress,
   GeoPosition,
   SelectCarImmediateParams,
   SelectCarParams,
 } from '../bookingTypes';
-import { LocationOffBar } from '../LocationOffBar';
-import { ALLOW_LOCATION_HINT } from '../placeFallback';
 import { BookingUtil } from '../BookingUtil';
+import { ALLOW_LOCATION_HINT } from '../placeFallback';
 import {
   applyCityStores,
   applyLocated,
-  chooseAddress,
   chooseCity,
-  chooseStore,
-  chooseTimes,
   chooseType,
   countDays,
   EMPTY_DRAFT,
   missingPlace,
   paramsOf,
   proposeTimes,
-  setDoor,
-  setSamePlace,
   type Draft,
-  type Side,
 } from '../draft/bookingDraft';
 import { prefetchModelList } from '../cars/modelListRequest';
-import { confirmTimes } from '../draft/confirmTimes';
 import { prefetchOrderList } from '../../orders/myOrders/orderListRequest';
 import { RentalTimePickerSheet } from '../RentalTimePicker';
 import { isNewerVersion } from './appVersion';
 import { BookingCard } from './BookingCard';
+import { BookingChoices } from './bookingChoices';
 import { EntryRow } from './EntryRow';
 import { CLEAR_HOME_HEADER, SOLID_HOME_HEADER } from './homeHeader';
 import {
-  cityStores,
-  hourOffset,
-  loadHome,
-  locate,
-  type LocationFix,
-  memberHasCarOut,
-  recommendedModels,
-} from './homeService';
+  HeaderShade,
+  HomeFoot,
+  HomeHeaderLeft,
+  HomeHeaderRight,
+  HomeLocationOffBar,
+  TopBanners,
+} from './HomeHeaderParts';
+import { askHourOffset, askRecommended, askStores, loadHome } from './homeLoad';
+import { locate, type LocationFix, memberHasCarOut } from './homeService';
 import { addNetworkLogButton, scheduleNetworkLogButton } from './networkLogButton';
 import { Recommendations } from './Recommendations';
 import { TripTracking } from './tripTracking';
 
-type MainPageProps = StackScreenProps<MainStackParamList, 'MainPage'>;
-
 interface MainPageState {
-  loading: boolean;
-  loadingError: boolean;
   refreshing: boolean;
   /** iOS adds pull-to-refresh only a moment after the first load. */
   canRefresh: boolean;
@@ -107,7 +68,6 @@ interface MainPageState {
   banners: Banner[];
   bottomBanners: Banner[];
   carTypes: CarModelType[];
-  carTypeIndex: number;
   cars: CarModel[];
   timeSheet: { visible: boolean; start: boolean };
 }
@@ -131,11 +91,27 @@ function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** The home booking page: where and when, the way on to the car choice, and the app's entries. */
-export class MainPage extends Component<MainPageProps, MainPageState> {
+/** The chip of the draft's type; the first ("全部") when its type is not among them. */
+function typeIndex(types: CarModelType[], typeId: string): number {
+  return Math.max(
+    0,
+    types.findIndex((type) => String(type.type_id) === typeId),
+  );
+}
+
+/** The draft's store stays through a load of the same city; another city's store does not. */
+function storeKept(draft: Draft, region: Region | null): Store | null {
+  const same = String(draft.startRegion?.regionId ?? '') === String(region?.regionId ?? '');
+  return same ? draft.startPoint : null;
+}
+
+/**
+ * The home booking page: where and when, the way on to the car choice, and the app's entries.
+ * The load (`homeLoad`) comes in two waves, one state update each; the status view lifts with
+ * the second, so the booking card is first drawn whole, with its store and its times.
+ */
+export class MainPage extends BasePage<'MainPage', MainPageState> {
   state: MainPageState = {
-    loading: true,
-    loadingError: false,
     refreshing: false,
     canRefresh: !isIOS,
     location: null,
@@ -144,14 +120,15 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
     banners: [],
     bottomBanners: [],
     carTypes: [],
-    carTypeIndex: 0,
     cars: [],
     timeSheet: { visible: false, start: true },
   };
 
+  /** The pick-up city's stores, as the store finder receives them. */
   private stores: Store[] = [];
   private hourOffset = 1;
   private loadedOnce = false;
+  private gone = false;
   private lastBackPress: number | null = null;
   private appState: AppStateName = AppState.current();
   private unsubscribers: (() => void)[] = [];
@@ -162,24 +139,31 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
    * every request of the first load waits for it.
    */
   private firstLocation: Promise<LocationFix> | null = locate();
-  /** Closes when the page goes: answers arriving after that are dropped. */
-  private readonly page = new RequestSequence();
   /** The recommended models shown are those of the chip (or city) chosen last. */
-  private readonly recommendations = new RequestSequence();
+  private readonly recommendations = this.requestSequence();
+  /** Superseded whenever the times change, so a late day count for older times is dropped. */
+  private readonly dayCounts = this.requestSequence();
   private readonly header = new SolidHeaderOnScroll(
     this.props.navigation,
     SLIDER_HEIGHT,
     SOLID_HOME_HEADER,
     CLEAR_HOME_HEADER,
   );
-  /** Superseded whenever the times change, so a late day count for older times is dropped. */
-  private readonly dayCounts = new RequestSequence();
+  private readonly choices = new BookingChoices({
+    draft: () => this.state.draft,
+    location: () => this.state.location,
+    change: (transition) => this.change(transition),
+    push: (...args) => this.pushPage(...args),
+    startCityChosen: (city) => this.startCityChosen(city),
+    timesChanging: () => this.dayCounts.supersede(),
+    isOpen: () => !this.gone,
+  });
 
-  componentDidMount(): void {
+  didMount(): void {
     const { navigation } = this.props;
     navigation.setOptions({
-      headerLeft: this.renderUserButton,
-      headerRight: this.renderHelpButton,
+      headerLeft: () => <HomeHeaderLeft onMember={() => this.pushSignedIn('MinePage')} />,
+      headerRight: () => <HomeHeaderRight onHelp={() => this.pushPage('HelpListPage')} />,
     });
     this.unsubscribers.push(
       navigation.addListener('focus', this.onFocus),
@@ -187,13 +171,13 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
       AppState.subscribe(this.onAppState),
     );
     if (navigation.isFocused()) this.onFocus();
-    void this.load();
+    // The load starts with the mount, not with the first focus: its position is on its way.
+    this.first = false;
+    this.loadData();
   }
 
-  componentWillUnmount(): void {
-    this.page.close();
-    this.recommendations.close();
-    this.dayCounts.close();
+  willUnmount(): void {
+    this.gone = true;
     this.unsubscribers.forEach((unsubscribe) => unsubscribe());
     this.unsubscribers = [];
     this.onBlur();
@@ -224,7 +208,7 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
     const wasAway = this.appState === 'inactive' || this.appState === 'background';
     this.appState = next;
     if (!wasAway || next !== 'active' || !this.state.draft.startRegion) return;
-    hourOffset().then(
+    askHourOffset(true).then(
       (offset) => {
         this.hourOffset = offset;
         this.applyDefaultTimes();
@@ -237,47 +221,54 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
 
   // Load -------------------------------------------------------------------------------------
 
-  load = async (): Promise<void> => {
+  /** The first load, and a retry from the error view. */
+  loadData(): void {
+    if (!this.loadedOnce) this.showLoading();
+    void this.load();
+  }
+
+  load = async (fresh = false): Promise<void> => {
     if (isIOS && !this.state.draft.startRegion) scheduleNetworkLogButton(this.openNetworkLog);
     const fix = await (this.firstLocation ?? locate());
     this.firstLocation = null;
     if (fix.error !== undefined) ToastHelper.show(messageOf(fix.error));
     const { location } = fix;
-    if (!this.page.isOpen()) return;
-    this.setState({
-      loading: !this.loadedOnce,
-      loadingError: false,
-      location: location ?? this.state.location,
-      locationOff: !location,
-    });
+    if (this.gone) return;
+    // The load's own models stand only while no chip was chosen since it started.
+    const modelsCurrent = this.recommendations.begin();
+    const { draft } = this.state;
+    const waves = loadHome(
+      location,
+      draft.own.startRegion || !location ? draft.startRegion : null,
+      fresh,
+    );
     try {
-      // The load's own models stand only while no chip was chosen since it started.
-      const modelsCurrent = this.recommendations.begin();
-      const { draft } = this.state;
-      const home = await loadHome(
-        location,
-        draft.own.startRegion || !location ? draft.startRegion : null,
-      );
-      this.hourOffset = home.hourOffset;
-      ApiClient.setReview(isNewerVersion(Device.appVersion(), home.publishedVersion));
-      this.stores = home.stores;
-      if (!this.page.isOpen()) return;
+      const first = await waves.first;
+      this.hourOffset = first.hourOffset;
+      if (this.gone) return;
+      this.setState((state) => ({
+        location: location ?? state.location,
+        locationOff: !location,
+        banners: first.banners,
+        bottomBanners: first.bottomBanners,
+        draft: applyLocated(state.draft, first.region, storeKept(state.draft, first.region)),
+      }));
+      const second = await waves.second;
+      ApiClient.setReview(isNewerVersion(Device.appVersion(), second.publishedVersion));
+      this.stores = second.stores;
+      if (this.gone) return;
       // The load brings the models of all types, the first chip.
-      const models = modelsCurrent()
-        ? { cars: home.cars, carTypeIndex: 0 }
-        : { cars: this.state.cars, carTypeIndex: this.state.carTypeIndex };
-      this.setState(
-        (state) => ({
-          loading: false,
-          banners: home.banners,
-          bottomBanners: home.bottomBanners,
-          draft: applyLocated(state.draft, home.region, home.stores[0] ?? null),
-          carTypes: home.carTypes,
-          ...models,
+      const own = modelsCurrent();
+      this.hideLoading(false);
+      this.setState((state) => {
+        const located = applyLocated(state.draft, first.region, second.stores[0] ?? null);
+        return {
+          draft: own ? chooseType(located, '') : located,
+          carTypes: second.carTypes,
+          cars: own ? second.cars : state.cars,
           refreshing: false,
-        }),
-        this.applyDefaultTimes,
-      );
+        };
+      }, this.applyDefaultTimes);
       if (!this.loadedOnce && isIOS) {
         this.refreshTimer = setTimeout(
           () => this.setState({ canRefresh: true }),
@@ -286,8 +277,9 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
       }
       this.loadedOnce = true;
     } catch (error) {
-      if (!this.page.isOpen()) return;
-      this.setState({ loading: false, loadingError: !this.loadedOnce, refreshing: false });
+      if (this.gone) return;
+      if (this.loadedOnce) this.setState({ refreshing: false });
+      else this.showLoadingError();
       ToastHelper.show(messageOf(error));
     }
   };
@@ -296,13 +288,13 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
   private enableLocation = () => {
     void this.load().then(() => {
       // Still refused: the customer can only allow it outside the app.
-      if (this.page.isOpen() && this.state.locationOff) ToastHelper.show(ALLOW_LOCATION_HINT);
+      if (!this.gone && this.state.locationOff) ToastHelper.show(ALLOW_LOCATION_HINT);
     });
   };
 
   private refresh = () => {
     this.setState({ refreshing: true });
-    void this.load();
+    void this.load(true);
   };
 
   /** Proposed times from now, fitted to the stores' hours; then the member's rental check. */
@@ -340,35 +332,29 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
     );
   }
 
-  private reloadCars(regionId: unknown, typeId: unknown): void {
+  private reloadCars(regionId: Id | undefined, typeId: Id): void {
     const isCurrent = this.recommendations.begin();
-    recommendedModels(regionId, typeId).then(
+    askRecommended(regionId, typeId).then(
       (cars) => isCurrent() && this.setState({ cars }),
       (error: Error) => isCurrent() && ToastHelper.show(error.message),
     );
   }
 
-  // Places -----------------------------------------------------------------------------------
-
   private change(transition: (draft: Draft) => Draft): void {
     this.setState(({ draft }) => ({ draft: transition(draft) }));
   }
 
-  private chooseStartCity = () => {
-    this.pushPage('SelectCityPage', {
-      city: this.state.draft.startRegion,
-      completion: (city: Region) => {
-        this.setState(
-          ({ draft }) => ({ draft: chooseCity(draft, 'start', city), carTypeIndex: 0 }),
-          () => void this.storesOfNewCity(city),
-        );
-      },
-    });
-  };
+  /** A new pick-up city: its nearest store, fresh proposed times and its recommendations. */
+  private startCityChosen(city: Region): void {
+    this.setState(
+      ({ draft }) => ({ draft: chooseType(chooseCity(draft, 'start', city), '') }),
+      () => void this.storesOfNewCity(city),
+    );
+  }
 
   private async storesOfNewCity(city: Region): Promise<void> {
     try {
-      this.stores = await cityStores(city, this.state.location);
+      this.stores = await askStores(city, this.state.location);
       const first = this.stores[0] ?? null;
       await new Promise<void>((resolve) =>
         this.setState(({ draft }) => ({ draft: applyCityStores(draft, first) }), resolve),
@@ -379,67 +365,6 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
     this.applyDefaultTimes();
     this.reloadCars(city.regionId, this.state.carTypes[0]?.type_id ?? '');
   }
-
-  private chooseEndCity = () => {
-    this.pushPage('SelectCityPage', {
-      city: this.state.draft.endRegion,
-      completion: (city: Region) => this.change((draft) => chooseCity(draft, 'end', city)),
-    });
-  };
-
-  private choosePlace(side: Side): void {
-    const { draft } = this.state;
-    const start = side === 'start';
-    const region = start ? draft.startRegion : draft.endRegion;
-    if (!region) {
-      ToastHelper.show(start ? '请选择取车城市' : '请选择还车城市');
-      return;
-    }
-    const door = start ? draft.pickCar : draft.returnCar;
-    if (door) {
-      const polygon = region.lat && region.lng ? servicePolygon(region) : [];
-      if (!polygon.length) {
-        ToastHelper.show('该城市不支持上门服务');
-        return;
-      }
-      const previous = start ? draft.startAddress : draft.endAddress;
-      this.pushPage('PolygonPage', {
-        center: previous?.location ?? polygon[0],
-        polygon,
-        city: region.regionName,
-        completion: (address: DoorAddress) =>
-          this.change((current) => chooseAddress(current, side, address)),
-      });
-      return;
-    }
-    this.pushPage('SelectCarShopPage', {
-      region,
-      location: this.state.location,
-      completion: (store: Store) => this.applyStore(store, side),
-    });
-  }
-
-  private applyStore(store: Store, side: Side): void {
-    this.change((draft) => chooseStore(draft, side, store));
-  }
-
-  private toggleReturnElsewhere = () => {
-    LayoutAnimation.configureNext({
-      duration: 200,
-      create: { type: 'linear', property: 'opacity' },
-      update: { type: 'linear' },
-      delete: { type: 'linear', property: 'opacity' },
-    });
-    this.change((draft) => setSamePlace(draft, !draft.samePlace));
-  };
-
-  private setDoorBoth = (value: boolean) => this.change((draft) => setDoor(draft, 'start', value));
-
-  private setDoorDelivery = (value: boolean) =>
-    this.change((draft) => setDoor(draft, 'start', value));
-
-  private setDoorCollection = (value: boolean) =>
-    this.change((draft) => setDoor(draft, 'end', value));
 
   // Times ------------------------------------------------------------------------------------
 
@@ -453,12 +378,7 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
 
   private confirmTimes = (picked: Date, pickedEnd: Date) => {
     this.closeTimes();
-    this.dayCounts.supersede();
-    const { startPoint, endPoint } = this.state.draft;
-    void confirmTimes(picked, pickedEnd, startPoint, endPoint).then((dates) => {
-      if (!dates || !this.page.isOpen()) return;
-      this.change((draft) => chooseTimes(draft, dates.startDate, dates.endDate, dates.dateNumber));
-    });
+    this.choices.confirmTimes(picked, pickedEnd);
   };
 
   // Onwards ----------------------------------------------------------------------------------
@@ -486,10 +406,6 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
     prefetchModelList(draft, this.state.carTypes[0]?.type_id ?? '');
     this.pushPage('SelectCarImmediatePage', params);
   };
-
-  private pushPage<T extends MainRouteName>(...args: RouteArgs<MainStackParamList, T>): void {
-    this.props.navigation.push<T>(...args);
-  }
 
   /**
    * Opens a member's screen, after signing in when needed; `prefetch` sends the screen's first
@@ -529,7 +445,7 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
       center: this.state.location,
       region: this.state.draft.startRegion,
       shops: this.stores,
-      completion: (store: Store) => this.applyStore(store, 'start'),
+      completion: (store: Store) => this.choices.chooseStore(store, 'start'),
     });
   };
 
@@ -543,33 +459,11 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
 
   private chooseType = (index: number) => {
     const typeId = String(this.state.carTypes[index]?.type_id ?? '');
-    this.setState(({ draft }) => ({ carTypeIndex: index, draft: chooseType(draft, typeId) }));
+    this.change((draft) => chooseType(draft, typeId));
     this.reloadCars(this.state.draft.startRegion?.regionId, typeId);
   };
 
   // Drawing ----------------------------------------------------------------------------------
-
-  private renderUserButton = () => (
-    <Pressable
-      role="button"
-      accessibilityLabel="个人中心"
-      style={styles.headerButton}
-      onPress={() => this.pushSignedIn('MinePage')}
-    >
-      <Image source={images.user} style={styles.headerIcon} />
-    </Pressable>
-  );
-
-  private renderHelpButton = () => (
-    <Pressable
-      role="button"
-      accessibilityLabel="客服"
-      style={styles.headerButton}
-      onPress={() => this.pushPage('HelpListPage')}
-    >
-      <Image source={images.customerService} style={styles.headerIcon} />
-    </Pressable>
-  );
 
   private placeText(start: boolean): string {
     const s = this.state.draft;
@@ -578,53 +472,10 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
     return (start ? s.startPoint : s.endPoint)?.stores_name ?? '选择门店';
   }
 
-  private renderBottom(): ReactNode {
-    const { bottomBanners } = this.state;
-    if (bottomBanners.length) {
-      return (
-        <PictureSlider
-          data={bottomBanners}
-          height={100}
-          showsDots={false}
-          renderItem={(banner, _index, width) => (
-            <FadeInImage
-              source={{ uri: banner.adImg }}
-              resizeMode="contain"
-              style={[styles.bottomBanner, { width }]}
-            />
-          )}
-        />
-      );
-    }
-    return (
-      <Pressable
-        role="button"
-        accessibilityLabel="Velori"
-        style={styles.logo}
-        onPress={() => this.pushPage('LocationUpdatePage')}
-        onLongPress={() => addNetworkLogButton(this.openNetworkLog)}
-      >
-        <Image source={images.appLogo} />
-      </Pressable>
-    );
-  }
-
-  private renderLocationBar(): ReactNode {
-    return (
-      <SafeAreaInsetsContext.Consumer>
-        {(insets) => <LocationOffBar top={(insets?.top ?? 0) + 44} onPress={this.enableLocation} />}
-      </SafeAreaInsetsContext.Consumer>
-    );
-  }
-
-  private renderStatus(): ReactNode {
-    if (this.state.loadingError) return <NetworkErrorView onPress={() => void this.load()} />;
-    return <LoadingView />;
-  }
-
-  private renderPage(): ReactNode {
+  renderContent(): ReactNode {
     const s = this.state;
     const d = s.draft;
+    const { choices } = this;
     const refreshControl = s.canRefresh ? (
       <RefreshControl refreshing={s.refreshing} onRefresh={this.refresh} />
     ) : undefined;
@@ -636,24 +487,7 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
         scrollEventThrottle={16}
       >
         <WindowSize>
-          {({ width }) => {
-            const height = sliderHeight(width);
-            return (
-              <PictureSlider
-                data={s.banners}
-                height={height}
-                autoplay
-                dotsBottom={23}
-                renderItem={(banner, _index, slideWidth) => (
-                  <FadeInImage
-                    source={{ uri: banner.adImg }}
-                    resizeMode="cover"
-                    style={{ width: slideWidth, height }}
-                  />
-                )}
-              />
-            );
-          }}
+          {({ width }) => <TopBanners banners={s.banners} height={sliderHeight(width)} />}
         </WindowSize>
         <BookingCard
           returnCarLocal={d.samePlace}
@@ -666,15 +500,15 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
           dateNumber={d.dateNumber}
           pickCar={d.pickCar}
           returnCar={d.returnCar}
-          onStartCity={this.chooseStartCity}
-          onEndCity={this.chooseEndCity}
-          onStartPlace={() => this.choosePlace('start')}
-          onEndPlace={() => this.choosePlace('end')}
-          onToggleReturnElsewhere={this.toggleReturnElsewhere}
+          onStartCity={() => choices.chooseCity('start')}
+          onEndCity={() => choices.chooseCity('end')}
+          onStartPlace={() => choices.choosePlace('start')}
+          onEndPlace={() => choices.choosePlace('end')}
+          onToggleReturnElsewhere={choices.toggleReturnElsewhere}
           onTime={this.openTimes}
-          onDoorBoth={this.setDoorBoth}
-          onDoorDelivery={this.setDoorDelivery}
-          onDoorCollection={this.setDoorCollection}
+          onDoorBoth={(on) => choices.setDoor('start', on)}
+          onDoorDelivery={(on) => choices.setDoor('start', on)}
+          onDoorCollection={(on) => choices.setDoor('end', on)}
           onChooseCar={this.chooseCar}
         />
         <EntryRow
@@ -686,12 +520,16 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
         />
         <Recommendations
           carTypes={s.carTypes}
-          carTypeIndex={s.carTypeIndex}
+          carTypeIndex={typeIndex(s.carTypes, d.typeId)}
           cars={s.cars}
           onType={this.chooseType}
           onCar={this.openCar}
         />
-        {this.renderBottom()}
+        <HomeFoot
+          banners={s.bottomBanners}
+          onLogo={() => this.pushPage('LocationUpdatePage')}
+          onLogoLongPress={() => addNetworkLogButton(this.openNetworkLog)}
+        />
       </ScrollView>
     );
   }
@@ -699,29 +537,20 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
   render(): ReactNode {
     const s = this.state;
     const d = s.draft;
-    const showStatus = s.loadingError || s.loading;
+    const showsContent = !this.loading && !this.loadingError;
     return (
       <View style={styles.screen}>
-        {showStatus ? this.renderStatus() : this.renderPage()}
+        {super.render()}
         <HeaderHeightContext.Consumer>
           {(height) => {
             this.header.setHeaderHeight(height);
             return null;
           }}
         </HeaderHeightContext.Consumer>
-        <SafeAreaInsetsContext.Consumer>
-          {(insets) => (
-            <View pointerEvents="none" style={[styles.shade, { height: (insets?.top ?? 0) + 44 }]}>
-              <LinearGradientView
-                colors={[palette.shade, palette.transparent]}
-                start={{ x: 0.5, y: 0 }}
-                end={{ x: 0.5, y: 1 }}
-                style={StyleSheet.absoluteFill}
-              />
-            </View>
-          )}
-        </SafeAreaInsetsContext.Consumer>
-        {s.locationOff && !showStatus ? this.renderLocationBar() : null}
+        <HeaderShade />
+        {s.locationOff && showsContent ? (
+          <HomeLocationOffBar onPress={this.enableLocation} />
+        ) : null}
         {d.startDate && d.endDate && (
           <RentalTimePickerSheet
             visible={s.timeSheet.visible}
@@ -743,9 +572,4 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
   page: { flex: 1, backgroundColor: palette.white },
-  bottomBanner: { height: 100 },
-  logo: { alignItems: 'center', marginVertical: 20 },
-  shade: { position: 'absolute', top: 0, left: 0, right: 0 },
-  headerButton: { paddingHorizontal: 15, paddingVertical: 8 },
-  headerIcon: { width: 22, height: 22 },
 });

@@ -13,7 +13,6 @@ import {
   type CarModel,
   type CarModelType,
   type Region,
-  type Store,
 } from '../../../net/records';
 import { isIOS } from '../../../platform/os';
 import { BookingUtil } from '../BookingUtil';
@@ -37,19 +36,7 @@ export function locate(): Promise<LocationFix> {
   );
 }
 
-/** Everything the home page's load brings, in the order it is asked for. */
-export interface HomeLoad {
-  banners: Banner[];
-  bottomBanners: Banner[];
-  region: Region | null;
-  hourOffset: number;
-  carTypes: CarModelType[];
-  cars: CarModel[];
-  stores: Store[];
-  publishedVersion: unknown;
-}
-
-async function banners(codes: string): Promise<Banner[]> {
+export async function banners(codes: string): Promise<Banner[]> {
   const { data } = await ApiClient.post(ApiPaths.BANNER_API, { codes }, false, {
     decode: decodeBanners,
   });
@@ -68,6 +55,24 @@ export async function recommendedModels(regionId: unknown, typeId: unknown): Pro
   return data?.modelList?.list ?? [];
 }
 
+/** The load's models: those of every type, with the type list for the chips. */
+export async function cityModels(
+  regionId: unknown,
+): Promise<{ carTypes: CarModelType[]; cars: CarModel[] }> {
+  const { data } = await ApiClient.post(
+    ApiPaths.CAR_MODEL_LIST_API,
+    { regionId, type: '' },
+    false,
+    { decode: decodeModelList },
+  );
+  return { carTypes: [ALL_TYPES, ...(data?.typeList ?? [])], cars: data?.modelList?.list ?? [] };
+}
+
+export async function publishedVersion(): Promise<unknown> {
+  const { data } = await ApiClient.post(ApiPaths.APP_VERSION_API, { state: isIOS ? 0 : 1 });
+  return data;
+}
+
 export async function cityStores(region: Region | null, location: GeoPosition | null) {
   const { stores } = await fetchShopList({
     region: region?.regionId ?? '',
@@ -77,7 +82,7 @@ export async function cityStores(region: Region | null, location: GeoPosition | 
   return stores;
 }
 
-async function locatedRegion(location: GeoPosition): Promise<Region | null> {
+export async function locatedRegion(location: GeoPosition): Promise<Region | null> {
   const { data } = await ApiClient.post(
     ApiPaths.GET_REGION_INFO_API,
     { city: location.city ?? '' },
@@ -88,56 +93,11 @@ async function locatedRegion(location: GeoPosition): Promise<Region | null> {
 }
 
 /** Without a position the home page opens on the server's first hot city. */
-async function firstHotCity(): Promise<Region | null> {
+export async function firstHotCity(): Promise<Region | null> {
   const { data } = await ApiClient.post(ApiPaths.REGION_LIST_API, { isTop: 1 }, false, {
     decode: decodeRegionList,
   });
   return data?.regionTopList?.[0] ?? null;
-}
-
-/**
- * The home page's seven calls. The banners, the hour offset and the city go out together; the
- * models, the stores and the published version once the city is known, since the first two
- * are asked for the city. The city is the one the customer chose, else the located one, else
- * (without a position) the first hot city.
- */
-export async function loadHome(
-  location: GeoPosition | null,
-  chosen: Region | null = null,
-): Promise<HomeLoad> {
-  const top = banners('000004');
-  const bottom = banners('000005');
-  const city = location
-    ? locatedRegion(location).then((located) => chosen ?? located)
-    : chosen
-      ? Promise.resolve(chosen)
-      : firstHotCity();
-  const early = Promise.all([top, bottom, city, hourOffset()]);
-  const later = city.then((region) =>
-    Promise.all([
-      ApiClient.post(
-        ApiPaths.CAR_MODEL_LIST_API,
-        { regionId: region?.regionId ?? '', type: '' },
-        false,
-        { decode: decodeModelList },
-      ),
-      cityStores(region, location),
-      ApiClient.post(ApiPaths.APP_VERSION_API, { state: isIOS ? 0 : 1 }),
-    ]),
-  );
-  const [[topBanners, bottomBanners, region, hours], [models, stores, version]] = await Promise.all(
-    [early, later],
-  );
-  return {
-    banners: topBanners,
-    bottomBanners,
-    region,
-    hourOffset: hours,
-    carTypes: [ALL_TYPES, ...(models.data?.typeList ?? [])],
-    cars: models.data?.modelList?.list ?? [],
-    stores,
-    publishedVersion: version.data,
-  };
 }
 
 /** The signed-in member into `sharedUser`; then whether a car of theirs is out on rental. */

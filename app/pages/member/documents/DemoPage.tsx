@@ -1,6 +1,6 @@
-import { Component, createRef, type ReactNode } from 'react';
+import { createRef, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import type { BasePageProps } from '../../../components/BasePage';
+import { BasePage } from '../../../components/BasePage';
 import { ToastHelper } from '../../../components/ToastHelper';
 import {
   CameraPreview,
@@ -32,8 +32,6 @@ interface DemoPageState {
   area: { width: number; height: number } | null;
   /** A new key starts the camera afresh, e.g. after a refused permission. */
   previewKey: number;
-  /** Why the camera could not start, shown where its preview would be; null while it works. */
-  cameraError: string | null;
 }
 
 /** The preview box: the whole screen on iOS, a centred 9:16 box elsewhere. */
@@ -52,31 +50,43 @@ function pictureOptions(width: number, height: number): TakePictureOptions {
   };
 }
 
-/** The document camera: a card-shaped window over the live preview, and a shutter. */
-export class DemoPage extends Component<BasePageProps<'DemoPage'>, DemoPageState> {
+/**
+ * The document camera: a card-shaped window over the live preview, and a shutter. The preview
+ * is the page's content in `BasePage`'s sense: it waits for the first focus, and a camera that
+ * cannot start is the page's error, said where the preview would be, with the album still there.
+ */
+export class DemoPage extends BasePage<'DemoPage', DemoPageState> {
   state: DemoPageState = {
     focusedScreen: false,
     area: null,
     previewKey: 0,
-    cameraError: null,
   };
   private camera = createRef<CameraHandle>();
   // One press, one picture: later presses wait for this one (and after a hand-back, forever).
   private isCapturing = false;
   private unsubscribers: (() => void)[] = [];
 
-  componentDidMount(): void {
+  didMount(): void {
     const { navigation } = this.props;
     const release = () => this.setState({ focusedScreen: false });
     this.unsubscribers = [
-      navigation.addListener('focus', () => this.setState({ focusedScreen: true })),
       navigation.addListener('blur', release),
       navigation.addListener('beforeRemove', release),
     ];
   }
 
-  componentWillUnmount(): void {
+  willUnmount(): void {
     this.unsubscribers.forEach((unsubscribe) => unsubscribe());
+  }
+
+  /** Starts the camera, afresh after a failure: it asks for its permission again as it starts. */
+  loadData(): void {
+    this.hideLoading(false);
+    this.setState((s) => ({ focusedScreen: true, previewKey: s.previewKey + 1 }));
+  }
+
+  didFocus(): void {
+    this.setState({ focusedScreen: true });
   }
 
   private measure = (event: LayoutChangeEvent): void => {
@@ -85,7 +95,7 @@ export class DemoPage extends Component<BasePageProps<'DemoPage'>, DemoPageState
   };
 
   private cameraFailed = (message: string): void => {
-    this.setState({ cameraError: message });
+    this.showErrorMessage(message);
   };
 
   /** Hands a card picture back to the opener, closing first: it may open this camera again. */
@@ -96,11 +106,10 @@ export class DemoPage extends Component<BasePageProps<'DemoPage'>, DemoPageState
   }
 
   private takePicture = async (): Promise<void> => {
-    const { area, focusedScreen, cameraError } = this.state;
+    const { area, focusedScreen } = this.state;
     if (!area || !focusedScreen || this.isCapturing) return;
-    if (cameraError) {
-      // The camera asks for its permission again when it starts afresh.
-      this.setState((s) => ({ previewKey: s.previewKey + 1, cameraError: null }));
+    if (this.loadingError) {
+      this.loadData();
       return;
     }
     const camera = this.camera.current;
@@ -158,29 +167,30 @@ export class DemoPage extends Component<BasePageProps<'DemoPage'>, DemoPageState
     }
   };
 
-  private renderPreview(width: number, height: number): ReactNode {
-    const { focusedScreen, previewKey, cameraError } = this.state;
-    if (!focusedScreen) return null;
-    if (cameraError) {
-      return (
-        <View style={[StyleSheet.absoluteFill, styles.previewFrame]}>
-          <Text style={styles.cameraError}>{cameraError}</Text>
-        </View>
-      );
-    }
-    const size = previewSize(width, height);
+  renderContent(): ReactNode {
+    const { area, previewKey } = this.state;
+    if (!area) return null;
     return (
-      <View style={[StyleSheet.absoluteFill, styles.previewFrame]}>
-        <CameraPreview
-          key={previewKey}
-          ref={this.camera}
-          facing="back"
-          ratio="16:9"
-          style={size}
-          cameraPermissionPrompt={CAMERA_PROMPT}
-          onError={this.cameraFailed}
-          testID="document-camera"
-        />
+      <CameraPreview
+        key={previewKey}
+        ref={this.camera}
+        facing="back"
+        ratio="16:9"
+        style={previewSize(area.width, area.height)}
+        cameraPermissionPrompt={CAMERA_PROMPT}
+        onError={this.cameraFailed}
+        testID="document-camera"
+      />
+    );
+  }
+
+  /** The preview, or in its place the status: waiting for the first focus, or why it failed. */
+  private renderPreviewArea(): ReactNode {
+    if (!this.state.focusedScreen && !this.loading) return null;
+    const status = this.loading || this.loadingError;
+    return (
+      <View style={[StyleSheet.absoluteFill, !status && styles.previewFrame]}>
+        {super.render()}
       </View>
     );
   }
@@ -208,7 +218,7 @@ export class DemoPage extends Component<BasePageProps<'DemoPage'>, DemoPageState
     const hint = this.props.route.params?.hint || DEFAULT_HINT;
     return (
       <View testID="document-camera-page" style={styles.page} onLayout={this.measure}>
-        {area && this.renderPreview(area.width, area.height)}
+        {area && this.renderPreviewArea()}
         {area && this.renderMask(area.width)}
         {area && (
           <>
@@ -302,11 +312,5 @@ const styles = StyleSheet.create({
   albumText: {
     color: palette.white,
     fontSize: 14,
-  },
-  cameraError: {
-    color: palette.white,
-    fontSize: 15,
-    textAlign: 'center',
-    paddingHorizontal: 24,
   },
 });
