@@ -8,3 +8,4 @@ export * from './store';
 export * from './userInfo';
 export * from './orderInvoice';
 export * from './violation';
+export * from './message';
