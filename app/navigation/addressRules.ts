@@ -108,6 +108,7 @@ export const MAIN_ADDRESS_RULES: Rules<Pick<MainStackParamList, MainRouteName>> 
   ArticleDetailPage: { id: 'text' },
   PaySubOrderPage: { orderId: 'text' },
   PaySubOrderDetailPage: 'home',
+  MessageListPage: {},
 };
 
 export const AUTH_ADDRESS_RULES: Rules<Pick<AuthStackParamList, AuthRouteName>> = {

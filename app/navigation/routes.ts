@@ -8,6 +8,7 @@ import type { DocumentRouteParams } from '../pages/member/documents/routeParams'
 import type { ArticleParams, HelpRouteParams } from '../pages/member/help/routeParams';
 import type { MemberHomeRouteParams } from '../pages/member/home/routeParams';
 import type { InvoiceRouteParams } from '../pages/member/invoices/routeParams';
+import type { MessageRouteParams } from '../pages/member/messages/routeParams';
 import type { ProfileRouteParams } from '../pages/member/profile/routeParams';
 import type { RenterRouteParams } from '../pages/member/renters/routeParams';
 import type { CouponRouteParams } from '../pages/orders/coupons/routeParams';
@@ -72,6 +73,7 @@ export const MAIN_ROUTES = [
   'ArticleDetailPage',
   'PaySubOrderPage',
   'PaySubOrderDetailPage',
+  'MessageListPage',
 ] as const;
 
 export const AUTH_ROUTES = ['Login', 'RegisterPage', 'ArticleDetailPage'] as const;
@@ -93,7 +95,8 @@ type FolderParams = HomeRouteParams &
   MemberHomeRouteParams &
   ProfileRouteParams &
   HelpRouteParams &
-  DocumentRouteParams;
+  DocumentRouteParams &
+  MessageRouteParams;
 
 /**
  * Parameters per main-stack route. Mapped over the route names, so a route that no folder types

@@ -6,6 +6,7 @@ import { KeyValueStore } from '../../platform/keyValueStore';
 import { CredentialStore } from '../../platform/secureStore';
 import { TOKEN_KEY } from '../../startup/restoreSignIn';
 import { TripTracking } from '../booking/home/tripTracking';
+import { leaveDevice } from '../member/messages/pushRegistration';
 
 export const PHONE_KEY = 'PHONE';
 
@@ -64,6 +65,7 @@ export async function rememberPhone(mobilePhone: string): Promise<void> {
  */
 export async function signOut(): Promise<void> {
   TripTracking.stop();
+  await leaveDevice();
   ApiClient.setUser(null);
   ApiClient.rejectApi('token');
   sharedUser.clear();

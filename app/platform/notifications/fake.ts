@@ -15,9 +15,11 @@ export const notificationsFake = {
   /** What the system question answers. */
   answer: 'granted' as NotificationPermission,
   requests: 0,
-  token: { token: 'ExponentPushToken[fake-device]', platform: 'android', provider: 'expo' } as
-    | PushToken
-    | null,
+  token: {
+    token: 'ExponentPushToken[fake-device]',
+    platform: 'android',
+    provider: 'expo',
+  } as PushToken | null,
   scheduled: new Map<string, LocalNotification>(),
   cancelled: [] as string[],
   nextId: 1,

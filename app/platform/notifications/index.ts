@@ -43,7 +43,7 @@ function ensureChannel(): Promise<void> {
 
 function projectId(): string | undefined {
   const extra = Constants.expoConfig?.extra as { eas?: { projectId?: string } } | undefined;
-  return extra?.eas?.projectId ?? Constants.easConfig?.projectId;
+  return extra?.eas?.projectId;
 }
 
 export const Notifications: NotificationsContract = {

@@ -42,6 +42,7 @@ import { LinearGradientView } from '../../../platform/ui/LinearGradientView';
 import { PictureSlider } from '../../../platform/ui/PictureSlider';
 import { images } from '../../../resources/images';
 import { palette } from '../../../theme/palette';
+import { MessageBell } from '../../member/messages/MessageBell';
 import type {
   CarDetailParams,
   DoorAddress,
@@ -540,14 +541,17 @@ export class MainPage extends Component<MainPageProps, MainPageState> {
   );
 
   private renderHelpButton = () => (
-    <Pressable
-      role="button"
-      accessibilityLabel="客服"
-      style={styles.headerButton}
-      onPress={() => this.pushPage('HelpListPage')}
-    >
-      <Image source={images.customerService} style={styles.headerIcon} />
-    </Pressable>
+    <>
+      <MessageBell color={palette.white} onPress={() => this.pushSignedIn('MessageListPage')} />
+      <Pressable
+        role="button"
+        accessibilityLabel="客服"
+        style={styles.headerButton}
+        onPress={() => this.pushPage('HelpListPage')}
+      >
+        <Image source={images.customerService} style={styles.headerIcon} />
+      </Pressable>
+    </>
   );
 
   private placeText(start: boolean): string {

@@ -11,6 +11,7 @@ import { images } from '../../../resources/images';
 import { memberImages } from '../../../resources/images/member';
 import { palette } from '../../../theme/palette';
 import { prefetchOrderList } from '../../orders/myOrders/orderListRequest';
+import { MessageBell } from '../messages/MessageBell';
 import { badgeText, levelOf, maskMobile } from './memberLevels';
 
 interface MineState {
@@ -181,6 +182,10 @@ export class MinePage extends BasePage<'MinePage', MineState> {
         </View>
         <View style={styles.memberRight}>
           <View style={styles.topButtons}>
+            <MessageBell
+              color={palette.textMuted}
+              onPress={() => this.pushPage('MessageListPage')}
+            />
             <IconTextButton
               object={<Image source={memberImages.iconService} style={styles.smallIcon} />}
               containerStyle={styles.outlined}
@@ -383,7 +388,7 @@ const styles = StyleSheet.create({
   avatar: { width: 90, height: 90, borderRadius: 45, borderWidth: 2, borderColor: palette.white },
   mobile: { marginTop: 8, fontSize: 12, color: palette.textFaint },
   memberRight: { flex: 1, marginLeft: 15, paddingTop: 12, justifyContent: 'space-between' },
-  topButtons: { flexDirection: 'row', justifyContent: 'flex-end' },
+  topButtons: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   outlined: {
     borderWidth: 1,
     borderColor: palette.outline,

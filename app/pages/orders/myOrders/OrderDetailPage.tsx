@@ -6,6 +6,8 @@ import { ToastHelper } from '../../../components/ToastHelper';
 import type { ApiError } from '../../../net/ApiClient';
 import { isFlagSet, numberOf, type Order, type OrderPayment } from '../../../net/records';
 import { images } from '../../../resources/images';
+import { OrderNotifications } from '../../member/messages/OrderNotifications';
+import { AddToCalendarButton } from './AddToCalendarButton';
 import { palette } from '../../../theme/palette';
 import { payAlipayDepositOrder } from './alipayDepositChoice';
 import { OrderButton } from './OrderButton';
@@ -198,6 +200,7 @@ export class OrderDetailPage extends BasePage<'OrderDetailPage', OrderDetailStat
             />
           )}
         </View>
+        <OrderNotifications order={order} />
         <OrderCarCard order={order} />
         <OrderStoreBlock title="取车门店" store={pickUpStoreOf(order)} coordinates="lngs/lats" />
         <DoorAddressRow
@@ -211,6 +214,7 @@ export class OrderDetailPage extends BasePage<'OrderDetailPage', OrderDetailStat
           chosen={order.door_also_car}
           address={order.door_also_address}
         />
+        <AddToCalendarButton order={order} />
         {this.renderInvoice(order)}
         {this.renderFees(order)}
         {(order.orderPay ?? []).map((entry, i) => (
