@@ -135,6 +135,7 @@ function MessageTab({
       }
       ItemSeparatorComponent={Separator}
       style={styles.list}
+      testID="message-list"
     />
   );
 }
