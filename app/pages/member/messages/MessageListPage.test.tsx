@@ -200,6 +200,6 @@ describe('messageTarget', () => {
     [{ screen: 'SomethingNew', orderId: 'o-3' }, ['OrderDetailPage', { orderId: 'o-3' }]],
     [{ screen: null, orderId: null }, null],
   ])('%j opens %j', (fields, target) => {
-    expect(messageTarget({ messageId: 1, ...fields } as Message)).toEqual(target);
+    expect(messageTarget({ messageId: 1, ...fields })).toEqual(target);
   });
 });
