@@ -91,7 +91,7 @@ describe('the message centre', () => {
     const session = await openApp('/MinePage', { storage: { TOKEN: token, PHONE: DEMO } });
     sessions.push(session);
     const { page } = session;
-    await page.getByText('我的订单').waitFor();
+    await page.getByRole('button', { name: '全部订单' }).waitFor();
     await bellShows(page, unread);
     await screenshot(page, 'messages-01-member-home');
 
@@ -133,7 +133,7 @@ describe('the message centre', () => {
       .waitFor();
     assert.equal(await unreadTotal(token), 0);
     await page.goBack();
-    await page.getByText('我的订单').waitFor();
+    await page.getByRole('button', { name: '全部订单' }).waitFor();
     await bellShows(page, 0);
     await screenshot(page, 'messages-04-all-read');
   });
