@@ -88,9 +88,13 @@ describe('the message centre', () => {
     const unread = await unreadTotal(token);
     assert.ok(unread >= 2, `two new messages at least, ${unread} unread`);
 
-    const session = await openApp('/MinePage', { storage: { TOKEN: token, PHONE: DEMO } });
+    const session = await openApp('/', { storage: { TOKEN: token, PHONE: DEMO } });
     sessions.push(session);
     const { page } = session;
+    await page.waitForURL(/\/MainPage$/);
+    await bellShows(page, unread);
+    await screenshot(page, 'messages-00-home');
+    await page.getByRole('button', { name: '个人中心' }).click();
     await page.getByRole('button', { name: '全部订单' }).waitFor();
     await bellShows(page, unread);
     await screenshot(page, 'messages-01-member-home');
