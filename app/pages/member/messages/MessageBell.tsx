@@ -35,15 +35,18 @@ export function MessageBell({ onPress, color = palette.textStrong }: MessageBell
       hitSlop={6}
       onPress={onPress}
     >
-      <Svg width={22} height={22} viewBox="0 0 24 24" accessible={false}>
-        <Path
-          d="M12 3a6 6 0 0 0-6 6v3.6L4.3 15.5A1 1 0 0 0 5.2 17h13.6a1 1 0 0 0 .9-1.5L18 12.6V9a6 6 0 0 0-6-6Z M9.5 19a2.5 2.5 0 0 0 5 0"
-          stroke={color}
-          strokeWidth={1.8}
-          strokeLinejoin="round"
-          fill="none"
-        />
-      </Svg>
+      {/* The button's name says it all; the drawing stays out of the accessibility tree. */}
+      <View aria-hidden importantForAccessibility="no-hide-descendants">
+        <Svg width={22} height={22} viewBox="0 0 24 24">
+          <Path
+            d="M12 3a6 6 0 0 0-6 6v3.6L4.3 15.5A1 1 0 0 0 5.2 17h13.6a1 1 0 0 0 .9-1.5L18 12.6V9a6 6 0 0 0-6-6Z M9.5 19a2.5 2.5 0 0 0 5 0"
+            stroke={color}
+            strokeWidth={1.8}
+            strokeLinejoin="round"
+            fill="none"
+          />
+        </Svg>
+      </View>
       {unread > 0 && (
         <View style={styles.badge} pointerEvents="none">
           <Text style={styles.badgeText}>{badgeText(unread)}</Text>
