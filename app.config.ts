@@ -113,6 +113,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
       ['expo-camera', { cameraPermission: '用于拍摄身份证和驾驶证' }],
       ['expo-image-picker', { photosPermission: '用于选择头像和照片' }],
+      ['expo-notifications', { color: '#FA8C1D' }],
+      [
+        'expo-calendar',
+        {
+          calendarPermission: '用于把取还车时间添加到日历',
+          remindersPermission: '用于把取还车时间添加到提醒事项',
+        },
+      ],
       [
         './modules/velori-baidu-map/app.plugin.js',
         {

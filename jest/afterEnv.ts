@@ -34,6 +34,8 @@ const fakes = [
   '../app/platform/cachedImage/fake',
   '../app/platform/htmlView/fake',
   '../app/platform/privacyConsent/fake',
+  '../app/platform/notifications/fake',
+  '../app/platform/calendar/fake',
   // Not a fake, but process state all the same: the last position fix.
   '../app/pages/booking/recentFix',
 ];

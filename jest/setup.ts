@@ -32,6 +32,8 @@ jest.mock('../app/platform/clipboard', () => require('../app/platform/clipboard/
 jest.mock('../app/platform/appState', () => require('../app/platform/appState/fake'));
 jest.mock('../app/platform/backKey', () => require('../app/platform/backKey/fake'));
 jest.mock('../app/platform/nativePage', () => require('../app/platform/nativePage/fake'));
+jest.mock('../app/platform/notifications', () => require('../app/platform/notifications/fake'));
+jest.mock('../app/platform/calendar', () => require('../app/platform/calendar/fake'));
 // The pauses between reads of an unconfirmed payment: tests count the reads, not the seconds.
 jest.mock('../app/pages/orders/payment/confirmWaits', () => ({
   ...jest.requireActual<object>('../app/pages/orders/payment/confirmWaits'),

@@ -110,6 +110,7 @@ export const MAIN_ADDRESS_RULES: Rules<Pick<MainStackParamList, MainRouteName>> 
   PaySubOrderDetailPage: 'home',
   CarCheckPage: { orderId: 'text', state: 'number' },
   CarCheckCameraPage: 'home',
+  MessageListPage: {},
 };
 
 export const AUTH_ADDRESS_RULES: Rules<Pick<AuthStackParamList, AuthRouteName>> = {

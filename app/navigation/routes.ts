@@ -8,6 +8,7 @@ import type { DocumentRouteParams } from '../pages/member/documents/routeParams'
 import type { ArticleParams, HelpRouteParams } from '../pages/member/help/routeParams';
 import type { MemberHomeRouteParams } from '../pages/member/home/routeParams';
 import type { InvoiceRouteParams } from '../pages/member/invoices/routeParams';
+import type { MessageRouteParams } from '../pages/member/messages/routeParams';
 import type { ProfileRouteParams } from '../pages/member/profile/routeParams';
 import type { RenterRouteParams } from '../pages/member/renters/routeParams';
 import type { CarCheckRouteParams } from '../pages/orders/carCheck/routeParams';
@@ -75,6 +76,7 @@ export const MAIN_ROUTES = [
   'PaySubOrderDetailPage',
   'CarCheckPage',
   'CarCheckCameraPage',
+  'MessageListPage',
 ] as const;
 
 export const AUTH_ROUTES = ['Login', 'RegisterPage', 'ArticleDetailPage'] as const;
@@ -97,7 +99,8 @@ type FolderParams = HomeRouteParams &
   ProfileRouteParams &
   HelpRouteParams &
   DocumentRouteParams &
-  CarCheckRouteParams;
+  CarCheckRouteParams &
+  MessageRouteParams;
 
 /**
  * Parameters per main-stack route. Mapped over the route names, so a route that no folder types

@@ -62,6 +62,11 @@ export interface RequestOptions {
    * instead of opening sign-in, so a customer who backed out of it is not sent back.
    */
   asksSignIn?: boolean;
+  /**
+   * The token of a session that has just ended, for the one request that tells the server so
+   * (the session itself is signed out by then).
+   */
+  endedToken?: string;
 }
 
 /** Options of a request whose `data` is decoded into a record of the app. */
@@ -116,8 +121,8 @@ function textPart(value: unknown): string {
 }
 
 /** The parameters every request carries: the session's token, when signed in, and the channel. */
-function identified(config: RequestConfig): RequestConfig {
-  const token = session.token();
+function identified(config: RequestConfig, options: RequestOptions): RequestConfig {
+  const token = session.token() ?? options.endedToken ?? null;
   const identity = token === null ? {} : { token };
   return {
     ...config,
@@ -240,7 +245,7 @@ function takeWaitingUpTo(session: number): Interrupted[] {
  */
 async function repeat(entries: Interrupted[]): Promise<void> {
   for (const { config, options, answer } of entries) {
-    const outcome = dispatch(identified(config), options);
+    const outcome = dispatch(identified(config, options), options);
     answer(outcome);
     await outcome.catch(() => undefined);
   }
@@ -322,7 +327,7 @@ function send<T>(
   // token; once restored, nothing is awaited.
   const prepared = session.isReady() ? prepare() : session.ready.then(prepare);
   return prepared.then(
-    (config) => dispatch<T>(identified(config), options),
+    (config) => dispatch<T>(identified(config, options), options),
     (e: unknown) => {
       // Nothing could be sent (an unreadable picture): fail like a transport error.
       const message = FAILURE_TEXTS.unreadableFile;

@@ -3,7 +3,7 @@
  */
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { transport, type RequestConfig } from './transport';
+import { transport, TransportFailure, type RequestConfig } from './transport';
 
 interface Seen {
   method?: string;
@@ -119,17 +119,28 @@ describe('the HTTP transport', () => {
     expect(await send(config())).toEqual({ status: 200, body: null });
   });
 
-  it.each([404, 500, 502])('rejects a status of %i with the status kept', async (status) => {
-    reply = json(status, { msg: 'no' });
-    // The client shows the failure's message; the status stays on it for the network log.
-    const failed = send(config());
-    await expect(failed).rejects.toThrow(`Request failed with status code ${status}`);
-    await expect(failed).rejects.toMatchObject({ response: { status } });
+  it.each([404, 500, 502])(
+    'hands a status of %i on with its body, for the client to judge',
+    async (status) => {
+      reply = json(status, { msg: 'no' });
+      expect(await send(config())).toEqual({ status, body: { msg: 'no' } });
+    },
+  );
+
+  it('hands a gateway page on as its text', async () => {
+    reply = (response) => {
+      response.writeHead(502, { 'content-type': 'text/html' });
+      response.end('<html><body>502 Bad Gateway</body></html>');
+    };
+    expect(await send(config())).toEqual({
+      status: 502,
+      body: '<html><body>502 Bad Gateway</body></html>',
+    });
   });
 
   it('gives up after its time-out when the server does not answer', async () => {
     reply = () => undefined;
-    await expect(send(config(), 100)).rejects.toMatchObject({ code: 'ECONNABORTED' });
+    await expect(send(config(), 100)).rejects.toMatchObject({ kind: 'timeout' });
   });
 
   it('stops when the caller aborts', async () => {
@@ -137,17 +148,17 @@ describe('the HTTP transport', () => {
     const controller = new AbortController();
     const sent = send(config(), 5000, controller.signal);
     setImmediate(() => controller.abort());
-    await expect(sent).rejects.toMatchObject({ code: 'ERR_CANCELED' });
+    await expect(sent).rejects.toBeInstanceOf(TransportFailure);
   });
 
-  it('fails with a network error when nothing listens', async () => {
+  it('fails as offline when nothing listens', async () => {
     const closed = http.createServer();
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
     const port = (closed.address() as AddressInfo).port;
     await new Promise((resolve) => closed.close(resolve));
     const url = `http://127.0.0.1:${port}/`;
     const failed = send(config({ baseURL: url, url: `${url}x` }));
-    await expect(failed).rejects.toBeInstanceOf(Error);
-    await expect(failed).rejects.toMatchObject({ code: 'ECONNREFUSED' });
+    await expect(failed).rejects.toBeInstanceOf(TransportFailure);
+    await expect(failed).rejects.toMatchObject({ kind: 'offline' });
   });
 });

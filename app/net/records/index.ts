@@ -16,3 +16,4 @@ export * from './quote';
 export * from './documents';
 export * from './payment';
 export * from './carCheck';
+export * from './message';

@@ -3,6 +3,13 @@ import { ApiPaths } from '../../net/ApiPaths';
 import { decodeSignIn, decodeUserList } from '../../net/records';
 import { ToastHelper } from '../../components/ToastHelper';
 import { session } from '../../session/session';
+import { leaveDevice } from '../member/messages/pushRegistration';
+
+// The server ends the session that just closed and drops its push tokens; this phone stops
+// reminding of that member's orders. Sign-out itself does not wait for it.
+session.subscribe((event) => {
+  if (event.type === 'signedOut') void leaveDevice(event.endedToken);
+});
 
 const CHANNEL_CODE = 'quillet';
 const NO_TOKEN = '服务器故障，请稍后重试';

@@ -3,6 +3,7 @@ import { documentScreens } from './documents/screens';
 import { helpScreens } from './help/screens';
 import { memberHomeScreens } from './home/screens';
 import { invoiceScreens } from './invoices/screens';
+import { messageScreens } from './messages/screens';
 import { profileScreens } from './profile/screens';
 import { renterScreens } from './renters/screens';
 
@@ -14,4 +15,5 @@ export const memberScreens: ScreenRegistry = {
   ...invoiceScreens,
   ...documentScreens,
   ...helpScreens,
+  ...messageScreens,
 };

@@ -15,6 +15,7 @@ import { Device } from '../../../platform/device';
 import { isIOS } from '../../../platform/os';
 import { WindowSize } from '../../../platform/ui/WindowSize';
 import { palette } from '../../../theme/palette';
+import { MessageBell } from '../../member/messages/MessageBell';
 import type {
   CarDetailParams,
   GeoPosition,
@@ -163,7 +164,11 @@ export class MainPage extends BasePage<'MainPage', MainPageState> {
     const { navigation } = this.props;
     navigation.setOptions({
       headerLeft: () => <HomeHeaderLeft onMember={() => this.pushSignedIn('MinePage')} />,
-      headerRight: () => <HomeHeaderRight onHelp={() => this.pushPage('HelpListPage')} />,
+      headerRight: () => (
+        <HomeHeaderRight onHelp={() => this.pushPage('HelpListPage')}>
+          <MessageBell color={palette.white} onPress={() => this.pushSignedIn('MessageListPage')} />
+        </HomeHeaderRight>
+      ),
     });
     this.unsubscribers.push(
       navigation.addListener('focus', this.onFocus),

@@ -17,6 +17,7 @@ import { OrdersPanel } from './panels/OrdersPanel';
 import { ServicesPanel } from './panels/ServicesPanel';
 import { TopPicture } from './panels/TopPicture';
 import { WalletPanel } from './panels/WalletPanel';
+import { MessageBell } from '../messages/MessageBell';
 
 interface MineState {
   data: UserInfo | null;
@@ -135,6 +136,12 @@ export class MinePage extends BasePage<'MinePage', MineState> {
               onPhone={this.openPhoneChange}
               onMembership={this.openMembership}
               onHelp={() => this.pushPage('HelpListPage')}
+              topRight={
+                <MessageBell
+                  color={palette.textMuted}
+                  onPress={() => this.pushPage('MessageListPage')}
+                />
+              }
             />
             <OrdersPanel onOrders={this.openOrders} />
             <WalletPanel

@@ -150,11 +150,13 @@ describe('BaseInfoPage', () => {
     fireEvent.press(save);
     fireEvent.press(save);
     await waitFor(() => expect(apiMock.calls(ApiPaths.SAVE_USER_INFO_API)).toHaveLength(1));
+    // As the server would, later loads answer the saved name.
+    apiMock.on(ApiPaths.GET_USER_INFO_API, ok([{ ...USER, user_name: '王大明' }]));
     await act(async () => answerSave(ok(null)));
     expect(await screen.findByText('修改姓名成功')).toBeTruthy();
     expect(currentRouteName()).toBe('BaseInfoPage');
     expect(screen.queryByLabelText('请输入姓名')).toBeNull();
-    expect(screen.getByText('王大明')).toBeTruthy();
+    expect(await screen.findByText('王大明')).toBeTruthy();
     expect(apiMock.calls(ApiPaths.SAVE_USER_INFO_API)).toHaveLength(1);
   });
 

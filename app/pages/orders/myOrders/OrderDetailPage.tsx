@@ -7,6 +7,8 @@ import type { ApiError } from '../../../net/ApiClient';
 import { isFlagSet, numberOf, type Order, type OrderPayment } from '../../../net/records';
 import { images } from '../../../resources/images';
 import { CarCheckPhotos } from '../carCheck/CarCheckPhotos';
+import { OrderNotifications } from '../../member/messages/OrderNotifications';
+import { AddToCalendarButton } from './AddToCalendarButton';
 import { palette } from '../../../theme/palette';
 import { payAlipayDepositOrder } from './alipayDepositChoice';
 import { OrderButton } from './OrderButton';
@@ -210,6 +212,7 @@ export class OrderDetailPage extends BasePage<'OrderDetailPage', OrderDetailStat
             />
           )}
         </View>
+        <OrderNotifications order={order} />
         <OrderCarCard order={order} />
         <SectionBoundary
           render={() => (
@@ -238,6 +241,7 @@ export class OrderDetailPage extends BasePage<'OrderDetailPage', OrderDetailStat
           )}
         />
         <SectionBoundary render={() => <CarCheckPhotos order={order} onOpen={this.openPhoto} />} />
+        <AddToCalendarButton order={order} />
         {this.renderInvoice(order)}
         {this.renderFees(order)}
         <SectionBoundary

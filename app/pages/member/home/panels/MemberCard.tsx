@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
     color: palette.textFaint,
   },
   right: { flex: 1, marginLeft: 15, paddingTop: 12, justifyContent: 'space-between' },
-  topButtons: { flexDirection: 'row', justifyContent: 'flex-end' },
+  topButtons: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   outlined: {
     borderWidth: 1,
     borderColor: palette.outline,
