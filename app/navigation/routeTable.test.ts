@@ -192,6 +192,11 @@ const drawn: Record<string, { text: string; answers?: [string, object][] }> = {
     answers: [[ApiPaths.ARTICLE_DETAIL_API, ok({ article_id: '7', content: '<p>第一条</p>' })]],
   },
   PaySubOrderPage: { text: '订单支付' },
+  CarCheckPage: { text: '仪表盘', answers: [[ApiPaths.CAR_CHECK_INFO_API, ok([])]] },
+  MessageListPage: {
+    text: '暂无消息',
+    answers: [[ApiPaths.MESSAGE_LIST_API, ok({ data: [], total: 0 })]],
+  },
 };
 
 describe('a screen opened from its address', () => {
