@@ -1,7 +1,6 @@
 /* Every test starts from a fresh process state: empty stores, no token, no toasts. */
 import { cleanup } from '@testing-library/react-native';
 import { resetClientState } from '../app/net/ApiClient';
-import { clearPrefetched } from '../app/net/prefetch';
 import { resetQueryClient } from '../app/net/query/queryClient';
 import { resetNetworkLogButtonSchedule } from '../app/pages/booking/home/networkLogButton';
 import { apiMock } from '../app/test-utils/apiMock';
@@ -47,7 +46,6 @@ settleAnimationsInAct();
 beforeEach(() => {
   resetFakes();
   resetClientState();
-  clearPrefetched();
   resetQueryClient();
   apiMock.reset();
   apiMock.install();

@@ -173,7 +173,7 @@ describe('PagedList paging', () => {
 
     apiMock.on(URL, fail('服务器繁忙'));
     screen.unmount();
-    renderList();
+    renderList({ params: { state: 1 } });
     expect(await screen.findByText('服务器繁忙')).toBeTruthy();
   });
 

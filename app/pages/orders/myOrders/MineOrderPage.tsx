@@ -6,7 +6,7 @@ import type { PagedList } from '../../../components/PagedList';
 import { TabbedListPage } from '../../../components/TabbedListPage';
 import { ToastHelper } from '../../../components/ToastHelper';
 import type { ApiError } from '../../../net/ApiClient';
-import { orderSchema, type Order } from '../../../net/records';
+import { type Order } from '../../../net/records';
 import { prefetchOrder } from '../payment/loadOrder';
 import { payAlipayDepositOrder } from './alipayDepositChoice';
 import { paymentRouteOf } from './orderActions';
@@ -120,8 +120,6 @@ export class MineOrderPage extends BasePage<'MineOrderPage'> {
           paramsFunc={orderTabParams}
           listPageProps={{
             ...ORDER_LIST_REQUEST,
-            dataKey: 'data',
-            row: orderSchema,
             emptyViewText: '您还没有相关的订单',
             separatorHeight: 5,
             separatorColor: 'transparent',

@@ -1,0 +1,32 @@
+import type { Params } from '../formEncode';
+import type { Id } from '../records';
+
+/**
+ * Every query key of the app. A screen and the tap that prefetches it build their key here, so
+ * that the two meet in the cache; invalidation after a change names the same prefixes.
+ *
+ * A paged list's key is its endpoint, its method and its parameters without the page number:
+ * the pages of one list share one infinite query.
+ */
+export const queryKeys = {
+  /** One order as its detail answer has it. */
+  order: (orderId: Id) => ['order', String(orderId)] as const,
+  /** Every order detail in the cache. */
+  orders: () => ['order'] as const,
+  /** The lists of one endpoint, whatever their parameters. */
+  lists: (url: string) => ['list', url] as const,
+  list: (url: string, method: 'get' | 'post', params: Params | undefined) =>
+    ['list', url, method, definedParams(params)] as const,
+};
+
+/** The parameters that are sent, so that `{ a: undefined }` and `{}` name one list. */
+function definedParams(params: Params | undefined): Params {
+  const defined: Params = {};
+  Object.keys(params ?? {})
+    .sort()
+    .forEach((name) => {
+      const value = params?.[name];
+      if (value !== undefined) defined[name] = value;
+    });
+  return defined;
+}
