@@ -59,6 +59,8 @@ afterEach(() => {
   // alive (and the button would turn up in a later test).
   resetClientState();
   resetNetworkLogButtonSchedule();
+  // The lists unmounted above leave their queries with collection timers.
+  resetQueryClient();
   resetFakes();
   // With STRICT_CONSOLE=1, fails each test that printed an error or a warning, naming it.
   checkPrinted(process.env.STRICT_CONSOLE === '1');

@@ -2,6 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { hashKey, type QueryKey, type QueryObserverOptions } from '@tanstack/react-query';
 import { Component, type ReactNode } from 'react';
 import { observeQuery } from '../net/query/observeQuery';
+import { TAKEN_AS_IS_MS } from '../net/query/queryClient';
 import type { MainStackParamList, RouteArgs, ScreenParamList } from '../navigation/routes';
 import { EmptyView } from './EmptyView';
 import { LoadingView } from './LoadingView';
@@ -104,7 +105,7 @@ export class BasePage<
     let shownAt = -1;
     let failedAt = -1;
     this.stopQuery = observeQuery<T, QueryKey>(
-      again ? { ...options, refetchOnMount: 'always' } : options,
+      { staleTime: TAKEN_AS_IS_MS, ...options, ...(again && { refetchOnMount: 'always' }) },
       (result) => {
         if (result.data !== undefined) {
           if (result.dataUpdatedAt === shownAt) return;

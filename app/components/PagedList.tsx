@@ -17,7 +17,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { pagedQueryOptions, type PagedData, type PagedRequest } from '../net/query/pagedQuery';
-import { queryClient } from '../net/query/queryClient';
+import { queryClient, TAKEN_AS_IS_MS } from '../net/query/queryClient';
 import { palette } from '../theme/palette';
 import { EmptyView } from './EmptyView';
 
@@ -66,13 +66,10 @@ const MOCK_KEY: QueryKey = ['list', 'placeholder rows'];
  * end for the next page.
  */
 export class PagedList<T = unknown> extends Component<PagedListProps<T>, PagedListState<T>> {
-  private readonly observer = new InfiniteQueryObserver<
-    T[],
-    Error,
-    PagedData<T>,
-    QueryKey,
-    number
-  >(queryClient, this.queryOptions());
+  private readonly observer = new InfiniteQueryObserver<T[], Error, PagedData<T>, QueryKey, number>(
+    queryClient,
+    this.queryOptions(),
+  );
   /**
    * Set at once when a next page is asked for: two triggers in one turn (the window's and the
    * rows' measurements, the end reached) would otherwise both ask, and the second would cancel
@@ -104,7 +101,8 @@ export class PagedList<T = unknown> extends Component<PagedListProps<T>, PagedLi
 
   /** Asks for every page shown again. */
   refresh(): void {
-    this.observer.refetch().catch(() => undefined);
+    // A load already under way (a new key's, say) is the answer asked for.
+    this.observer.refetch({ cancelRefetch: false }).catch(() => undefined);
   }
 
   /** Hides the row at `position` until the next answer; the server is not told. */
@@ -122,7 +120,7 @@ export class PagedList<T = unknown> extends Component<PagedListProps<T>, PagedLi
         getNextPageParam: () => undefined,
       };
     }
-    return pagedQueryOptions<T>(this.props);
+    return { ...pagedQueryOptions<T>(this.props), staleTime: TAKEN_AS_IS_MS };
   }
 
   private stateFor(result: Result<T>): PagedListState<T> {

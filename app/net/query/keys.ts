@@ -9,6 +9,11 @@ import type { Id } from '../records';
  * the pages of one list share one infinite query.
  */
 export const queryKeys = {
+  /**
+   * The member's own record and figures (profile, balance, documents): whoever caches one of
+   * them keys it under this prefix, so that an edit or a payment refreshes it.
+   */
+  member: () => ['member'] as const,
   /** One order as its detail answer has it. */
   order: (orderId: Id) => ['order', String(orderId)] as const,
   /** Every order detail in the cache. */
