@@ -246,7 +246,9 @@ describe('OrderDetailPage content', () => {
 describe('OrderDetailPage opened again', () => {
   it('shows the order it showed before at once, without the loading view, and refreshes it', async () => {
     await openDetail(detailed());
+    await nextFrame();
     await act(async () => navigationRef.goBack());
+    await nextFrame();
     // By now the answer is older than the one a tap asks for on the way.
     queryClient
       .getQueryCache()
@@ -259,9 +261,12 @@ describe('OrderDetailPage opened again', () => {
     });
     expect(screen.getByText('单号:VL2024010100001')).toBeTruthy();
     expect(screen.queryByLabelText('加载中')).toBeNull();
+    await nextFrame();
+    expect(screen.queryByLabelText('加载中')).toBeNull();
     expect(apiMock.calls(ApiPaths.ORDER_DETAIL_API)).toHaveLength(2);
-    await act(async () => answer(ok([detailed({ order_num: 'VL2024010100002' })])));
-    expect(await screen.findByText('单号:VL2024010100002')).toBeTruthy();
+    answer(ok([detailed({ order_num: 'VL2024010100002' })]));
+    await nextFrame();
+    expect(screen.getByText('单号:VL2024010100002')).toBeTruthy();
   });
 
   it('takes the answer the tap asked for without asking again', async () => {
