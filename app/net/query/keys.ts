@@ -18,6 +18,8 @@ export const queryKeys = {
   order: (orderId: Id) => ['order', String(orderId)] as const,
   /** Every order detail in the cache. */
   orders: () => ['order'] as const,
+  /** A car model's detail with the stock stores of a city ("" for none named). */
+  carModel: (modelId: Id, regionId: Id) => ['carModel', String(modelId), String(regionId)] as const,
   /** The lists of one endpoint, whatever their parameters. */
   lists: (url: string) => ['list', url] as const,
   list: (url: string, method: 'get' | 'post', params: Params | undefined) =>

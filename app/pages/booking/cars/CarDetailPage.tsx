@@ -6,7 +6,8 @@ import { BasePage } from '../../../components/BasePage';
 import { FadeInImage } from '../../../components/FadeInImage';
 import { SolidHeaderOnScroll } from '../../../components/SolidHeaderOnScroll';
 import { ToastHelper } from '../../../components/ToastHelper';
-import { ApiClient, type ApiError } from '../../../net/ApiClient';
+import { ApiClient } from '../../../net/ApiClient';
+import { queryKeys } from '../../../net/query/keys';
 import { ApiPaths } from '../../../net/ApiPaths';
 import {
   decodeModelDetail,
@@ -46,7 +47,6 @@ export function nearestFirst(stores: Store[]): Store[] {
 /** One car model: photos, price, attributes, the stores holding it, and its reviews. */
 export class CarDetailPage extends BasePage<'CarDetailPage', CarDetailState> {
   state: CarDetailState = { detail: null };
-  private readonly loads = this.requestSequence();
   private readonly header = new SolidHeaderOnScroll(
     this.props.navigation,
     PHOTO_HEIGHT,
@@ -54,40 +54,43 @@ export class CarDetailPage extends BasePage<'CarDetailPage', CarDetailState> {
     CLEAR_DETAIL_HEADER,
   );
 
-  /** Runs on first show and on a retry: the location check, then the detail. */
+  /**
+   * Runs on first show and on a retry: the location check, then the detail. A model opened
+   * again shows its detail at once and refreshes it behind it.
+   */
   loadData(): void {
-    this.showLoading();
-    const isCurrent = this.loads.begin();
     // The stock stores are those of the booking's city, when the booking has one.
     const city = this.getParam('startRegion')?.regionId;
-    BookingUtil.recentLocation()
-      .then((position) =>
-        ApiClient.post(
-          ApiPaths.CAR_MODEL_LIST_API,
-          {
-            modelId: this.getParam('model')?.modelId ?? '',
-            lng: position.longitude,
-            lat: position.latitude,
-            ...(city !== undefined && city !== '' ? { regionId: city } : null),
-          },
-          false,
-          { decode: decodeModelDetail },
-        ),
-      )
-      .then(
-        ({ data }) => {
-          if (!isCurrent()) return;
-          this.hideLoading(false);
-          this.setState({ detail: data });
+    const modelId = this.getParam('model')?.modelId ?? '';
+    this.followQuery(
+      {
+        queryKey: queryKeys.carModel(modelId, city ?? ''),
+        queryFn: async () => {
+          const position = await BookingUtil.recentLocation();
+          const { data } = await ApiClient.post(
+            ApiPaths.CAR_MODEL_LIST_API,
+            {
+              modelId,
+              lng: position.longitude,
+              lat: position.latitude,
+              ...(city !== undefined && city !== '' ? { regionId: city } : null),
+            },
+            false,
+            { decode: decodeModelDetail },
+          );
+          return data;
         },
-        (error: ApiError) => {
-          if (!isCurrent()) return;
+      },
+      (detail) => this.setState({ detail }),
+      {
+        failed: (error) => {
           ToastHelper.show(error.message);
           // A position that failed says so in the view, not "网络开小差了".
           if (error instanceof LocationError) this.showErrorMessage(error.message);
           else this.showLoadingError();
         },
-      );
+      },
+    );
   }
 
   private choice(): BookingChoice {
