@@ -14,6 +14,8 @@ export const queryKeys = {
    * them keys it under this prefix, so that an edit or a payment refreshes it.
    */
   member: () => ['member'] as const,
+  /** The signed-in member's record as the user-info answer has it. */
+  memberRecord: () => ['member', 'record'] as const,
   /** One order as its detail answer has it. */
   order: (orderId: Id) => ['order', String(orderId)] as const,
   /** Every order detail in the cache. */
