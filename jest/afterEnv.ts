@@ -3,7 +3,6 @@ import { cleanup } from '@testing-library/react-native';
 import { ToastHelper } from '../app/components/ToastHelper';
 import { resetClientState } from '../app/net/ApiClient';
 import { registerNoticeSink } from '../app/net/notices';
-import { clearPrefetched } from '../app/net/prefetch';
 import { resetQueryClient } from '../app/net/query/queryClient';
 import { resetSession } from '../app/session/session';
 import { resetNetworkLogButtonSchedule } from '../app/pages/booking/home/networkLogButton';
@@ -56,7 +55,6 @@ beforeEach(() => {
   resetFakes();
   resetSession();
   resetClientState();
-  clearPrefetched();
   resetQueryClient();
   apiMock.reset();
   apiMock.install();

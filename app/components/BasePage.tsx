@@ -1,5 +1,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
+import { hashKey, type QueryKey, type QueryObserverOptions } from '@tanstack/react-query';
 import { Component, type ReactNode } from 'react';
+import { observeQuery } from '../net/query/observeQuery';
+import { TAKEN_AS_IS_MS } from '../net/query/queryClient';
 import type { MainStackParamList, RouteArgs, ScreenParamList } from '../navigation/routes';
 import { keepScreen } from '../navigation/keptScreens';
 import { EmptyView } from './EmptyView';
@@ -39,6 +42,10 @@ export class BasePage<
   first = true;
   private unsubscribeFocus: (() => void) | null = null;
   private sequences: RequestSequence[] = [];
+  private stopQuery: (() => void) | null = null;
+  private unmounted = false;
+  /** The queries this screen has shown: following one again asks the server again. */
+  private followed = new Set<string>();
 
   componentDidMount(): void {
     this.unsubscribeFocus = this.props.navigation.addListener('focus', this.handleFocus);
@@ -49,6 +56,9 @@ export class BasePage<
     this.unsubscribeFocus?.();
     this.unsubscribeFocus = null;
     this.sequences.forEach((sequence) => sequence.close());
+    this.stopQuery?.();
+    this.stopQuery = null;
+    this.unmounted = true;
     this.willUnmount();
   }
 
@@ -62,11 +72,66 @@ export class BasePage<
     }
   };
 
+  /** Whether this screen has gone: an answer arriving now has nowhere to be shown. */
+  get isGone(): boolean {
+    return this.unmounted;
+  }
+
   /** A guard against stale answers that closes by itself when this screen goes. */
   protected requestSequence(): RequestSequence {
     const sequence = new RequestSequence();
     this.sequences.push(sequence);
     return sequence;
+  }
+
+  /**
+   * Shows a query through the status views: the loading view until its first answer, then
+   * `shown` with it and with every later answer (a background refresh included). A cached
+   * answer is shown at once, without the loading view, and asked for again when it is stale;
+   * a query followed again (a retry, a reload after a change) is always asked for again while
+   * its cached answer stays on screen. A failure with nothing on screen goes to `failed`, the
+   * error view with its message unless told otherwise; `emptyText` names answers that show the
+   * empty view instead.
+   */
+  followQuery<T>(
+    options: QueryObserverOptions<T, Error, T, T, QueryKey>,
+    shown: (data: T) => void,
+    {
+      failed = (error) => this.showErrorMessage(error.message),
+      emptyText,
+    }: { failed?: (error: Error) => void; emptyText?: (data: T) => string | null } = {},
+  ): void {
+    this.stopQuery?.();
+    const hash = hashKey(options.queryKey);
+    const again = this.followed.has(hash);
+    this.followed.add(hash);
+    let shownAt = -1;
+    let failedAt = -1;
+    this.stopQuery = observeQuery<T, QueryKey>(
+      { staleTime: TAKEN_AS_IS_MS, ...options, ...(again && { refetchOnMount: 'always' }) },
+      (result) => {
+        if (result.data !== undefined) {
+          if (result.dataUpdatedAt === shownAt) return;
+          shownAt = result.dataUpdatedAt;
+          const empty = emptyText?.(result.data);
+          if (empty) {
+            this.showEmptyView(empty);
+            return;
+          }
+          this.emptyData = null;
+          this.hideLoading(false);
+          shown(result.data);
+          return;
+        }
+        if (result.isError) {
+          if (result.errorUpdatedAt === failedAt) return;
+          failedAt = result.errorUpdatedAt;
+          failed(result.error);
+        } else if (!this.loading || this.loadingError) {
+          this.showLoading();
+        }
+      },
+    );
   }
 
   // Overridable operations -------------------------------------------------------------------

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Pressable, Text } from 'react-native';
 import * as v from 'valibot';
 import { ApiPaths } from '../net/ApiPaths';
+import { queryKeys } from '../net/query/keys';
+import { queryClient, TAKEN_AS_IS_MS } from '../net/query/queryClient';
 import { record, requiredText } from '../net/records';
 import { apiMock, fail, ok } from '../test-utils/apiMock';
 import { PagedList, type PagedListProps } from './PagedList';
@@ -174,8 +176,29 @@ describe('PagedList paging', () => {
 
     apiMock.on(URL, fail('服务器繁忙'));
     screen.unmount();
-    renderList();
+    renderList({ params: { state: 1 } });
     expect(await screen.findByText('服务器繁忙')).toBeTruthy();
+  });
+
+  it('shows the pages of a list opened again at once and refreshes them behind them', async () => {
+    apiMock.on(URL, ({ query }) => ok(query.curpage === 1 ? rows(1, 2) : rows(3, 1)));
+    renderList({ params: { limit: 2 } });
+    await screen.findByText('行2');
+    await reachEnd();
+    await screen.findByText('行3');
+    screen.unmount();
+    queryClient
+      .getQueryCache()
+      .findAll({ queryKey: queryKeys.lists(URL) })
+      .forEach((query) => query.setState({ dataUpdatedAt: Date.now() - TAKEN_AS_IS_MS - 1 }));
+    apiMock.on(URL, ({ query }) => ok(query.curpage === 1 ? rows(11, 2) : rows(13, 1)));
+
+    renderList({ params: { limit: 2 } });
+    expect(screen.getByText('行3')).toBeTruthy();
+    expect(screen.getByTestId('list').props.refreshControl.props.refreshing).toBe(false);
+    expect(await screen.findByText('行13')).toBeTruthy();
+    expect(screen.queryByText('行1')).toBeNull();
+    expect(pageNumbers()).toEqual([1, 2, 1, 2]);
   });
 
   it('hides a deleted row until a refresh brings it back', async () => {

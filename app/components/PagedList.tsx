@@ -1,31 +1,30 @@
-import { Component, createRef, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import * as v from 'valibot';
-import type { Params } from '../net/formEncode';
-import { sendOrAdopt } from '../net/prefetch';
-import { listOf } from '../net/records/decode';
+import {
+  InfiniteQueryObserver,
+  type InfiniteQueryObserverResult,
+  type QueryKey,
+} from '@tanstack/react-query';
+import { Component, type ReactElement, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { pagedQueryOptions, type PagedData, type PagedRequest } from '../net/query/pagedQuery';
+import { queryClient, TAKEN_AS_IS_MS } from '../net/query/queryClient';
 import { palette } from '../theme/palette';
-import { pageMethodOf, pageQuery } from './pageRequest';
-import { PagingListView, type Abort, type Deliver } from './PagingListView';
+import { EmptyView } from './EmptyView';
+import { LoadingView } from './LoadingView';
 
-export interface PagedListProps<T> {
-  /** Endpoint path from `ApiPaths`. */
-  url: string;
-  /** Sent with every page; carries the page size when the server is to get it. */
-  params?: Params;
-  pageKey?: string;
-  pageSizeKey?: string;
-  startPage?: number;
-  /** Where the rows lie in the answer's `data`: "" means `data` is the list itself. */
-  dataKey: string;
-  /** The rows' record: a row that does not decode is left out, a page without a list is empty. */
-  row: v.GenericSchema<unknown, T>;
-  /** Where the rows lie when `dataKey` cannot say; its rows are decoded with `row` too. */
-  listFromData?: (data: unknown, index: number | undefined) => unknown;
+export interface PagedListProps<T> extends PagedRequest<T> {
   /** Looks at or adjusts the decoded rows of each page before they are shown. */
   adjustRows?: (rows: T[]) => T[];
-  /** "post" sends POST; anything else GET. */
-  requestMethod?: string;
   /** Shows seven placeholder rows without asking the server. */
   mock?: boolean;
   emptyViewText?: string;
@@ -46,65 +45,155 @@ export interface PagedListProps<T> {
   contentContainerStyle?: StyleProp<ViewStyle>;
   /** Rows side by side, e.g. 2 for a grid of tiles. */
   numColumns?: number;
-  /** Position among sibling lists (the tab of a `TabbedListPage`). */
-  index?: number;
   testID?: string;
 }
 
-const DEFAULT_PAGE_SIZE = 10;
+type Result<T> = InfiniteQueryObserverResult<PagedData<T>, Error>;
+
+interface PagedListState<T> {
+  result: Result<T>;
+  rows: T[];
+  /** A pull to refresh is under way. */
+  pulling: boolean;
+}
+
+const DEFAULT_EMPTY_TEXT = '暂无数据';
 const MOCK_ROWS = [1, 2, 3, 4, 5, 6, 7];
+const MOCK_KEY: QueryKey = ['list', 'placeholder rows'];
 
-function pageSizeOf(params: Params | undefined, key: string): number {
-  const size = Number(params?.[key]);
-  return Number.isFinite(size) && size !== 0 ? size : DEFAULT_PAGE_SIZE;
-}
+/**
+ * The app's list of server rows: one endpoint, fetched page by page into one infinite query,
+ * so that a list opened again shows its cached pages at once. Pull to refetch, scroll to the
+ * end for the next page.
+ */
+export class PagedList<T = unknown> extends Component<PagedListProps<T>, PagedListState<T>> {
+  private readonly observer = new InfiniteQueryObserver<T[], Error, PagedData<T>, QueryKey, number>(
+    queryClient,
+    this.queryOptions(),
+  );
+  /**
+   * Set at once when a next page is asked for: two triggers in one turn (the window's and the
+   * rows' measurements, the end reached) would otherwise both ask, and the second would cancel
+   * the first.
+   */
+  private askingNext = false;
+  /** When the rows were last built from the cache: new answers show every row again. */
+  private rowsOf = 0;
+  private unsubscribe: (() => void) | null = null;
+  /** Measured heights of the list's window and of its rows, to see whether rows fill it. */
+  private visibleHeight = 0;
+  private contentHeight = 0;
 
-function rowsOf(data: unknown, dataKey: string): unknown {
-  if (dataKey === '') return data;
-  if (data !== null && typeof data === 'object') return (data as Record<string, unknown>)[dataKey];
-  return undefined;
-}
+  state: PagedListState<T> = this.stateFor(this.observer.getCurrentResult());
 
-/** The app's list of server rows: one endpoint, fetched page by page. */
-export class PagedList<T = unknown> extends Component<PagedListProps<T>> {
-  private listView = createRef<PagingListView<T>>();
+  componentDidMount(): void {
+    this.unsubscribe = this.observer.subscribe(this.follow);
+    this.follow(this.observer.getCurrentResult());
+  }
 
-  /** Reloads from the first page. */
+  componentDidUpdate(): void {
+    this.observer.setOptions(this.queryOptions());
+  }
+
+  componentWillUnmount(): void {
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+  }
+
+  /** Asks for every page shown again. */
   refresh(): void {
-    this.listView.current?.refresh();
+    // A load already under way (a new key's, say) is the answer asked for.
+    this.observer.refetch({ cancelRefetch: false }).catch(() => undefined);
   }
 
-  /** Hides the row at `position`; the server is not told. */
+  /** Hides the row at `position` until the next answer; the server is not told. */
   deleteRow(position: number): void {
-    this.listView.current?.deleteRow(position);
+    this.setState(({ rows }) => ({ rows: rows.filter((_, i) => i !== position) }));
   }
 
-  private fetchPage = (page: number, deliver: Deliver<T>, abort: Abort): void => {
-    const { url, params, pageSizeKey, dataKey, row, listFromData, adjustRows, requestMethod } =
-      this.props;
-    const { mock, index } = this.props;
-    const pageSize = pageSizeOf(params, pageSizeKey ?? 'limit');
+  private queryOptions() {
+    const { mock } = this.props;
     if (mock) {
-      requestAnimationFrame(() => deliver(MOCK_ROWS as T[], pageSize));
-      return;
+      return {
+        queryKey: MOCK_KEY,
+        queryFn: () => Promise.resolve(MOCK_ROWS as T[]),
+        initialPageParam: 1,
+        getNextPageParam: () => undefined,
+      };
     }
-    // A page asked for on the tap that opened the screen is taken rather than asked again.
-    const rows = listOf(row);
-    const decode = (data: unknown): T[] => {
-      const decoded = v.parse(
-        rows,
-        listFromData ? listFromData(data, index) : rowsOf(data, dataKey),
-      );
-      return adjustRows ? adjustRows(decoded) : decoded;
-    };
-    sendOrAdopt(pageMethodOf(requestMethod), url, pageQuery(this.props, page), decode).then(
-      ({ data }) => deliver(data, pageSize),
-      (error: Error) => abort(error.message),
-    );
+    return { ...pagedQueryOptions<T>(this.props), staleTime: TAKEN_AS_IS_MS };
+  }
+
+  private stateFor(result: Result<T>): PagedListState<T> {
+    return { result, rows: this.rowsFrom(result), pulling: false };
+  }
+
+  private rowsFrom(result: Result<T>): T[] {
+    this.rowsOf = result.dataUpdatedAt;
+    const { adjustRows } = this.props;
+    return (result.data?.pages ?? []).flatMap((page) => (adjustRows ? adjustRows(page) : page));
+  }
+
+  private follow = (result: Result<T>): void => {
+    if (!this.unsubscribe) return;
+    const fresh = result.dataUpdatedAt !== this.rowsOf || result.data === undefined;
+    this.setState(({ rows }) => ({ result, rows: fresh ? this.rowsFrom(result) : rows }));
   };
 
-  private renderRow = (row: T, position: number): ReactElement | null =>
-    this.props.renderItem(row, position, this, this.props.index);
+  private pull = (): void => {
+    this.setState({ pulling: true });
+    this.observer
+      .refetch()
+      .catch(() => undefined)
+      .finally(() => {
+        if (this.unsubscribe) this.setState({ pulling: false });
+      });
+  };
+
+  private askNextPage(): void {
+    this.askingNext = true;
+    this.observer
+      .fetchNextPage()
+      .catch(() => undefined)
+      .finally(() => {
+        this.askingNext = false;
+      });
+  }
+
+  private loadNextPage = (): void => {
+    const current = this.observer.getCurrentResult();
+    if (this.askingNext || current.isFetching || !current.hasNextPage) return;
+    if (current.isFetchNextPageError || this.state.rows.length === 0) return;
+    this.askNextPage();
+  };
+
+  private retryNextPage = (): void => {
+    if (!this.askingNext) this.askNextPage();
+  };
+
+  /**
+   * Rows that leave part of the window empty cannot be scrolled to their end, so the list
+   * view never reports it: the next page is asked for at once.
+   */
+  private fillWindow = (): void => {
+    const { visibleHeight, contentHeight } = this;
+    if (visibleHeight > 0 && contentHeight > 0 && contentHeight <= visibleHeight) {
+      this.loadNextPage();
+    }
+  };
+
+  private measureWindow = (event: LayoutChangeEvent): void => {
+    this.visibleHeight = event.nativeEvent.layout.height;
+    this.fillWindow();
+  };
+
+  private measureContent = (_width: number, height: number): void => {
+    this.contentHeight = height;
+    this.fillWindow();
+  };
+
+  private renderRow = ({ item, index }: { item: T; index: number }): ReactElement | null =>
+    this.props.renderItem(item, index, this, this.props.index);
 
   private rowKey = (row: T, position: number): string =>
     this.props.keyExtractor ? this.props.keyExtractor(row, position) : String(position);
@@ -119,25 +208,88 @@ export class PagedList<T = unknown> extends Component<PagedListProps<T>> {
     );
   };
 
+  private renderFooter = (): ReactNode => {
+    const { result, rows } = this.state;
+    if (rows.length === 0) return null;
+    if (result.isFetchingNextPage) {
+      return (
+        <View style={styles.footer}>
+          <ActivityIndicator size="small" color={palette.textFaint} />
+          <Text style={[styles.footerText, styles.footerTextBeside]}>加载中…</Text>
+        </View>
+      );
+    }
+    if (result.isFetchNextPageError) {
+      return (
+        <Pressable
+          style={styles.footer}
+          onPress={this.retryNextPage}
+          role="button"
+          accessibilityLabel="加载失败，点击重试"
+        >
+          <Text style={styles.footerText}>加载失败，点击重试</Text>
+        </Pressable>
+      );
+    }
+    if (!result.hasNextPage && result.data !== undefined) {
+      return (
+        <View style={styles.footer}>
+          <Text style={styles.footerText}>没有更多了</Text>
+        </View>
+      );
+    }
+    return null;
+  };
+
+  private renderEmpty = (): ReactElement | null => {
+    const { result } = this.state;
+    // The first page on its way: the spinner from the first frame, not an empty grey area.
+    if (result.isPending && result.isFetching) {
+      return (
+        <View style={styles.empty}>
+          <LoadingView />
+        </View>
+      );
+    }
+    const failure = result.data === undefined ? result.error?.message : undefined;
+    return (
+      <View style={styles.empty}>
+        <EmptyView text={failure ?? this.props.emptyViewText ?? DEFAULT_EMPTY_TEXT} />
+      </View>
+    );
+  };
+
   render(): ReactNode {
-    const { pageHeader, style, contentContainerStyle, header, stickyHeader, emptyViewText } =
-      this.props;
+    const { pageHeader, style, contentContainerStyle, header, stickyHeader } = this.props;
+    const { rows, pulling } = this.state;
     return (
       <View style={[styles.container, style]}>
         {pageHeader?.()}
-        <PagingListView<T>
-          ref={this.listView}
+        <FlatList
           testID={this.props.testID}
-          fetch={this.fetchPage}
-          startPage={this.props.startPage ?? 1}
-          renderRow={this.renderRow}
-          rowKey={this.rowKey}
-          separator={this.renderSeparator}
-          emptyText={emptyViewText}
-          header={header}
-          stickyHeader={stickyHeader}
-          contentContainerStyle={contentContainerStyle}
+          contentContainerStyle={[rows.length === 0 && styles.grow, contentContainerStyle]}
+          data={rows}
+          renderItem={this.renderRow}
+          keyExtractor={this.rowKey}
+          ItemSeparatorComponent={this.renderSeparator}
+          ListHeaderComponent={header}
+          stickyHeaderIndices={header && stickyHeader ? [0] : undefined}
+          ListEmptyComponent={this.renderEmpty}
+          ListFooterComponent={this.renderFooter}
+          onEndReached={this.loadNextPage}
+          onLayout={this.measureWindow}
+          onContentSizeChange={this.measureContent}
+          onEndReachedThreshold={0.3}
           numColumns={this.props.numColumns}
+          refreshControl={
+            <RefreshControl
+              // The first load has its own spinner in the list's place; this one is the pull's.
+              refreshing={pulling}
+              onRefresh={this.pull}
+              colors={[palette.orange]}
+              tintColor={palette.orange}
+            />
+          }
         />
       </View>
     );
@@ -151,5 +303,15 @@ const styles = StyleSheet.create({
     backgroundColor: palette.listBackground,
     overflow: 'hidden',
   },
+  grow: { flexGrow: 1 },
+  empty: { flex: 1, minHeight: 200 },
+  footer: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  footerText: { fontSize: 13, color: palette.textFaint },
+  footerTextBeside: { marginLeft: 6 },
   separator: { alignSelf: 'stretch' },
 });

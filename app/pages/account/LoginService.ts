@@ -4,11 +4,15 @@ import { decodeSignIn, decodeUserList } from '../../net/records';
 import { ToastHelper } from '../../components/ToastHelper';
 import { session } from '../../session/session';
 import { leaveDevice } from '../member/messages/pushRegistration';
+import { forgetMemberData } from '../../net/query/changes';
 
 // The server ends the session that just closed and drops its push tokens; this phone stops
 // reminding of that member's orders. Sign-out itself does not wait for it.
 session.subscribe((event) => {
-  if (event.type === 'signedOut') void leaveDevice(event.endedToken);
+  if (event.type !== 'signedOut') return;
+  // What the cache holds was the member's who left.
+  forgetMemberData();
+  void leaveDevice(event.endedToken);
 });
 
 const CHANNEL_CODE = 'quillet';

@@ -6,7 +6,8 @@ import { BasePage } from '../../../components/BasePage';
 import { FadeInImage } from '../../../components/FadeInImage';
 import { SolidHeaderOnScroll } from '../../../components/SolidHeaderOnScroll';
 import { ToastHelper } from '../../../components/ToastHelper';
-import { ApiClient, type ApiError } from '../../../net/ApiClient';
+import { ApiClient, ApiError } from '../../../net/ApiClient';
+import { queryKeys } from '../../../net/query/keys';
 import { ApiPaths } from '../../../net/ApiPaths';
 import {
   decodeModelDetail,
@@ -50,7 +51,6 @@ const NO_MODEL_DETAIL = '未获取到车型信息，请点击重试';
 
 export class CarDetailPage extends BasePage<'CarDetailPage', CarDetailState> {
   state: CarDetailState = { detail: null, located: true };
-  private readonly loads = this.requestSequence();
   private readonly header = new SolidHeaderOnScroll(
     this.props.navigation,
     PHOTO_HEIGHT,
@@ -61,45 +61,48 @@ export class CarDetailPage extends BasePage<'CarDetailPage', CarDetailState> {
   /**
    * Runs on first show and on a retry: the position (waited for a few seconds at most; without
    * one, the booking city's centre), then the detail with the stock stores of the booking's city.
+   * A model opened again shows its detail at once and refreshes it behind it.
    */
   loadData(): void {
-    this.showLoading(LOCATING_TEXT);
-    const isCurrent = this.loads.begin();
     const region = this.getParam('startRegion');
     const city = region?.regionId;
-    void standFor(region).then((stand) => {
-      // A screen gone (or reloaded) while the position was awaited asks nothing more.
-      if (!isCurrent()) return;
-      this.setState({ located: stand.located });
-      ApiClient.post(
-        ApiPaths.CAR_MODEL_LIST_API,
-        {
-          modelId: this.getParam('model')?.modelId ?? '',
-          lng: stand.point?.longitude ?? '',
-          lat: stand.point?.latitude ?? '',
-          ...(city !== undefined && city !== '' ? { regionId: city } : null),
-        },
-        false,
-        { decode: decodeModelDetail },
-      ).then(
-        ({ data }) => {
-          if (!isCurrent()) return;
-          const detail = data;
+    const modelId = this.getParam('model')?.modelId ?? '';
+    this.showLoading(LOCATING_TEXT);
+    this.followQuery(
+      {
+        queryKey: queryKeys.carModel(modelId, city ?? ''),
+        queryFn: async ({ signal }) => {
+          const stand = await standFor(region);
+          // A screen gone while the position was awaited asks nothing more.
+          if (signal.aborted) throw new ApiError(NO_MODEL_DETAIL);
+          const { data } = await ApiClient.post(
+            ApiPaths.CAR_MODEL_LIST_API,
+            {
+              modelId,
+              lng: stand.point?.longitude ?? '',
+              lat: stand.point?.latitude ?? '',
+              ...(city !== undefined && city !== '' ? { regionId: city } : null),
+            },
+            false,
+            { decode: decodeModelDetail },
+          );
           // An answer without the model would leave a grey page: say so, and let a tap retry.
-          if (!detail) {
-            this.showErrorMessage(NO_MODEL_DETAIL);
+          if (!data) throw new ApiError(NO_MODEL_DETAIL);
+          return { detail: data, located: stand.located };
+        },
+      },
+      ({ detail, located }) => this.setState({ detail, located }),
+      {
+        failed: (error) => {
+          if (error.message === NO_MODEL_DETAIL) {
+            this.showErrorMessage(error.message);
             return;
           }
-          this.hideLoading(false);
-          this.setState({ detail });
-        },
-        (error: ApiError) => {
-          if (!isCurrent()) return;
           ToastHelper.show(error.message);
           this.showLoadingError();
         },
-      );
-    });
+      },
+    );
   }
 
   /** The bar's tap: the position once more; still refused, how to allow it. */

@@ -6,7 +6,7 @@ import { BasePage } from '../../../components/BasePage';
 import { spokenName } from '../../../components/spokenName';
 import { FadeInImage } from '../../../components/FadeInImage';
 import { PagedList } from '../../../components/PagedList';
-import { carModelSchema, servicePolygon, type CarModel, type Store } from '../../../net/records';
+import { servicePolygon, type CarModel, type Store } from '../../../net/records';
 import { images } from '../../../resources/images';
 import { palette } from '../../../theme/palette';
 import { BookingUtil } from '../BookingUtil';
@@ -32,15 +32,6 @@ interface SelectCarImmediateState {
   activeType: number;
   /** The time sheet, open on the pick-up side (true) or the return side. */
   timeSheet: { visible: boolean; start: boolean };
-}
-
-/** Where the models lie: in `modelList` for a door delivery, else in `list`. */
-function modelRows(data: unknown, doorDelivery: boolean): unknown {
-  if (data === null || typeof data !== 'object') return undefined;
-  const record = data as { list?: unknown; modelList?: unknown };
-  if (!doorDelivery) return record.list;
-  const models = record.modelList;
-  return models !== null && typeof models === 'object' ? (models as { list?: unknown }).list : [];
 }
 
 /**
@@ -76,10 +67,6 @@ export class SelectCarImmediatePage extends BasePage<
 
   willUnmount(): void {
     headerPlaceActions.remove(this.props.route.key);
-  }
-
-  private get isDoorDelivery(): boolean {
-    return this.state.draft.pickCar;
   }
 
   /** Applies a change of place to the draft and to the route, so the header shows it too. */
@@ -148,7 +135,8 @@ export class SelectCarImmediatePage extends BasePage<
   // Models ------------------------------------------------------------------------------------
 
   private selectType(index: number): void {
-    this.setState({ activeType: index }, () => this.list.current?.refresh());
+    // Another type is another list: it shows its cached pages or asks for them.
+    this.setState({ activeType: index });
   }
 
   private listRequest() {
@@ -309,9 +297,6 @@ export class SelectCarImmediatePage extends BasePage<
           <PagedList<CarModel>
             ref={this.list}
             {...this.listRequest()}
-            dataKey="list"
-            row={carModelSchema}
-            listFromData={(data) => modelRows(data, this.isDoorDelivery)}
             keyExtractor={(model) => String(model.modelId)}
             renderItem={this.renderModel}
             separatorColor={palette.hairline}

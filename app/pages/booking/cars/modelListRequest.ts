@@ -1,9 +1,16 @@
-import { prefetchFirstPage, type PageRequestOptions } from '../../../components/pageRequest';
 import { ApiPaths } from '../../../net/ApiPaths';
-import type { Id } from '../../../net/records';
+import { prefetchPagedList, type PagedRequest } from '../../../net/query/pagedQuery';
+import { carModelSchema, type CarModel, type Id } from '../../../net/records';
 import type { Draft } from '../draft/bookingDraft';
 
 const PAGE_SIZE = 10;
+
+/** A door delivery's answer holds the city's models under `modelList`. */
+function doorDeliveryRows(data: unknown): unknown {
+  if (data === null || typeof data !== 'object') return undefined;
+  const models = (data as { modelList?: unknown }).modelList;
+  return models !== null && typeof models === 'object' ? (models as { list?: unknown }).list : [];
+}
 
 /**
  * The car selection's list request: a door delivery lists the city's models, a store pick-up
@@ -12,12 +19,19 @@ const PAGE_SIZE = 10;
 export function modelListRequest(
   draft: Pick<Draft, 'pickCar' | 'startRegion' | 'startPoint'>,
   typeId: Id,
-): PageRequestOptions & { pageKey: string; pageSizeKey: string } {
+): PagedRequest<CarModel> & { pageKey: string; pageSizeKey: string } {
   const regionId = draft.startRegion?.regionId ?? '';
-  const common = { requestMethod: 'post', pageKey: 'pageNum', pageSizeKey: 'pageSize' };
+  const common = {
+    requestMethod: 'post',
+    pageKey: 'pageNum',
+    pageSizeKey: 'pageSize',
+    dataKey: 'list',
+    row: carModelSchema,
+  };
   if (draft.pickCar) {
     return {
       ...common,
+      listFromData: doorDeliveryRows,
       url: ApiPaths.CAR_MODEL_LIST_API,
       params: { regionId, typeId, pageSize: PAGE_SIZE },
     };
@@ -34,5 +48,5 @@ export function prefetchModelList(
   draft: Pick<Draft, 'pickCar' | 'startRegion' | 'startPoint'>,
   typeId: Id,
 ): void {
-  prefetchFirstPage(modelListRequest(draft, typeId));
+  prefetchPagedList(modelListRequest(draft, typeId));
 }

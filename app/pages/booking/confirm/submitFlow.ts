@@ -6,6 +6,7 @@ import { decodeId, type Id, type Renter } from '../../../net/records';
 import { DEPOSIT_MODE, PaymentService } from '../../orders/payment/PaymentService';
 import { NO_DEPOSIT_MODE, type DepositMode } from './confirmState';
 import { missingAddress, submitParams, type Booking, type Submission } from './orderQuote';
+import { orderChanged } from '../../../net/query/changes';
 
 /** The order the server created from the confirmation; from then on the choices are fixed. */
 export interface CreatedOrder {
@@ -81,6 +82,8 @@ export class SubmitFlow {
     ).then(
       ({ data: orderId }) => {
         this.keepOrder({ id: orderId, payDeposit });
+        // The new order belongs in every order list from now on.
+        void orderChanged(orderId);
         ToastHelper.show('提交订单成功');
         this.setInFlight(false);
         this.secureDeposit(orderId, payDeposit);

@@ -6,6 +6,7 @@ import { InputRow } from '../../../components/InputRow';
 import { ToastHelper } from '../../../components/ToastHelper';
 import { ApiClient, type ApiError } from '../../../net/ApiClient';
 import { ApiPaths } from '../../../net/ApiPaths';
+import { memberEdited } from '../../../net/query/changes';
 import { decodeSavedUser } from '../../../net/records';
 import { images } from '../../../resources/images';
 import { palette } from '../../../theme/palette';
@@ -66,6 +67,7 @@ export class ModifyDriveLicensePage extends DocumentPage<
           ToastHelper.show((data && result.msg) || NOT_VERIFIED);
           return;
         }
+        void memberEdited();
         ToastHelper.show('保存成功');
         this.pop();
         this.getParam('completion')?.();

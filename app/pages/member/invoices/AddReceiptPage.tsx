@@ -9,6 +9,7 @@ import { TabStrip } from '../../../components/TabStrip';
 import { ToastHelper } from '../../../components/ToastHelper';
 import { ApiClient, type ApiError } from '../../../net/ApiClient';
 import { ApiPaths } from '../../../net/ApiPaths';
+import { memberEdited } from '../../../net/query/changes';
 import type { Params } from '../../../net/formEncode';
 import { WindowSize } from '../../../platform/ui/WindowSize';
 import { images } from '../../../resources/images';
@@ -64,6 +65,7 @@ export class AddReceiptPage extends Component<BasePageProps<'AddReceiptPage'>, A
     this.setState({ busy: true });
     ApiClient.post(path, params, true).then(
       () => {
+        void memberEdited();
         ToastHelper.show(done);
         const completion = this.props.route.params?.completion;
         this.props.navigation.goBack();

@@ -1,4 +1,4 @@
-import { createRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { ActionBar } from '../../../components/ActionBar';
 import { BasePage } from '../../../components/BasePage';
@@ -26,21 +26,15 @@ const sameTitle = (a: InvoiceTitle | null, b: InvoiceTitle): boolean =>
 export class SelectReceiptPage extends BasePage<'SelectReceiptPage', SelectReceiptState> {
   // The picker opens on the order's current title, so "确定" at once keeps it.
   state: SelectReceiptState = { chosen: this.getParam('selected') ?? null };
-  private list = createRef<PagedList<InvoiceTitle>>();
 
   private get isSelectable(): boolean {
     return Boolean(this.getParam('seletable'));
   }
 
-  private reloadList = (): void => {
-    requestAnimationFrame(() => this.list.current?.refresh());
-  };
-
   private openForm(item?: InvoiceTitle): void {
     const params: AddReceiptParams = {
       usersId: this.getParam('usersId'),
       item,
-      completion: this.reloadList,
     };
     this.pushPage('AddReceiptPage', params);
   }
@@ -115,7 +109,6 @@ export class SelectReceiptPage extends BasePage<'SelectReceiptPage', SelectRecei
       <View style={styles.page}>
         <ActionBar icon={images.plus} title="添加发票" onPress={() => this.openForm()} />
         <PagedList<InvoiceTitle>
-          ref={this.list}
           url={ApiPaths.RECEIPT_LIST_API}
           params={LIST_PARAMS}
           pageSizeKey="limit"

@@ -1,5 +1,6 @@
 import { ApiClient, type RequestOptions } from '../../../net/ApiClient';
 import { ApiPaths } from '../../../net/ApiPaths';
+import { memberEdited } from '../../../net/query/changes';
 import { decodeUserList, type Id, type UserInfo } from '../../../net/records';
 
 /** The profile fields the member may change here, by their form names. */
@@ -17,6 +18,7 @@ export const ProfileService = {
 
   async save(usersId: Id | undefined, change: ProfileChange): Promise<void> {
     await ApiClient.post(ApiPaths.SAVE_USER_INFO_API, { usersId, ...change }, true);
+    void memberEdited();
   },
 
   /** Changes the number on the server; both codes are checked there. */
@@ -26,5 +28,6 @@ export const ProfileService = {
       { phone, checkCode, newPhone, newCode },
       true,
     );
+    void memberEdited();
   },
 };

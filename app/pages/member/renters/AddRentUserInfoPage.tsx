@@ -9,6 +9,7 @@ import { InputRow } from '../../../components/InputRow';
 import { ToastHelper } from '../../../components/ToastHelper';
 import { ApiClient, type ApiError } from '../../../net/ApiClient';
 import { ApiPaths } from '../../../net/ApiPaths';
+import { memberEdited } from '../../../net/query/changes';
 import type { Params } from '../../../net/formEncode';
 import { images } from '../../../resources/images';
 import { palette } from '../../../theme/palette';
@@ -62,7 +63,10 @@ export class AddRentUserInfoPage extends Component<
   private run(path: string, params: Params, done: string): void {
     this.setState({ busy: true });
     ApiClient.post(path, params, true).then(
-      () => this.finish(done),
+      () => {
+        void memberEdited();
+        this.finish(done);
+      },
       (error: ApiError) => {
         this.setState({ busy: false });
         ToastHelper.show(error.message);

@@ -1,4 +1,4 @@
-import { createRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ActionBar } from '../../../components/ActionBar';
 import { BasePage } from '../../../components/BasePage';
@@ -22,18 +22,14 @@ const LIST_PARAMS = { limit: 100 };
 /** The member's renters; with `seletable` a picker that hands the ticked renter back. */
 export class CommonlyUsedRentPage extends BasePage<'CommonlyUsedRentPage', CommonlyUsedRentState> {
   state: CommonlyUsedRentState = { selectedIndex: -1, chosen: null };
-  private list = createRef<PagedList<Renter>>();
 
   private get isSelectable(): boolean {
     return Boolean(this.getParam('seletable'));
   }
 
-  private reloadList = (): void => {
-    this.list.current?.refresh();
-  };
-
   private openForm(item?: Renter): void {
-    const params: AddRentUserInfoParams = { item, completion: this.reloadList };
+    // A saved or deleted renter marks the list as stale: it loads again by itself.
+    const params: AddRentUserInfoParams = { item };
     this.pushPage('AddRentUserInfoPage', params);
   }
 
@@ -94,7 +90,6 @@ export class CommonlyUsedRentPage extends BasePage<'CommonlyUsedRentPage', Commo
       <View style={styles.page}>
         <ActionBar icon={images.plus} title="添加租车人" onPress={() => this.openForm()} />
         <PagedList<Renter>
-          ref={this.list}
           url={ApiPaths.RENDER_LIST_API}
           params={LIST_PARAMS}
           pageSizeKey="limit"

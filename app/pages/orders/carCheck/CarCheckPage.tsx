@@ -15,6 +15,7 @@ import { OrangeButton } from '../../../components/OrangeButton';
 import { ToastHelper } from '../../../components/ToastHelper';
 import { ApiClient, type ApiError } from '../../../net/ApiClient';
 import { ApiPaths } from '../../../net/ApiPaths';
+import { orderChanged } from '../../../net/query/changes';
 import {
   decodeCarCheck,
   SET_VIEWS,
@@ -266,6 +267,7 @@ export function CarCheckPage({ navigation, route }: BasePageProps<'CarCheckPage'
       ApiClient.post(ApiPaths.CAR_CHECK_SUBMIT_API, { orderId, state }, true).then(
         ({ data }) => {
           setSubmitting(false);
+          void orderChanged(orderId);
           setCheck(decodeCarCheck(data, state));
           ToastHelper.show(`${title}已提交`);
           route.params.completion?.();

@@ -1,9 +1,10 @@
-import { createRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { BasePage } from '../../../components/BasePage';
 import { PagedList } from '../../../components/PagedList';
 import { ToastHelper } from '../../../components/ToastHelper';
 import { ApiClient, type ApiError } from '../../../net/ApiClient';
 import { ApiPaths } from '../../../net/ApiPaths';
+import { couponReceived } from '../../../net/query/changes';
 import { couponSchema, type Coupon, type Id } from '../../../net/records';
 import { CouponCard } from './CouponCard';
 
@@ -15,7 +16,6 @@ interface CouponListState {
 /** The coupon centre, where the member collects coupons. */
 export class CouponListPage extends BasePage<'CouponListPage', CouponListState> {
   state: CouponListState = { collecting: null };
-  private list = createRef<PagedList<Coupon>>();
 
   private collect(coupon: Coupon): void {
     if (this.state.collecting !== null || coupon.coupons_id === undefined) return;
@@ -24,7 +24,8 @@ export class CouponListPage extends BasePage<'CouponListPage', CouponListState> 
       () => {
         this.setState({ collecting: null });
         ToastHelper.show('领取成功');
-        this.list.current?.refresh();
+        // The coupon centre on screen asks again; the member's coupons when next shown.
+        void couponReceived();
       },
       (error: ApiError) => {
         this.setState({ collecting: null });
@@ -37,7 +38,6 @@ export class CouponListPage extends BasePage<'CouponListPage', CouponListState> 
     const { collecting } = this.state;
     return (
       <PagedList<Coupon>
-        ref={this.list}
         url={ApiPaths.COUPON_LIST_API}
         requestMethod="post"
         pageKey="curpage"

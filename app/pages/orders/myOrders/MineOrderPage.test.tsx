@@ -11,6 +11,7 @@ import {
   ok,
   renderScreen,
 } from '../../../test-utils';
+import { PaymentService } from '../payment/PaymentService';
 import { prefetchOrderList } from './orderListRequest';
 import { anOrder, nextFrame, pressLabel } from '../../../test-utils/orderTestSupport';
 
@@ -151,7 +152,6 @@ describe('MineOrderPage cards', () => {
     expect(params()).toEqual({
       orderId: 'order-1',
       orderNum: 'VL2024010100001',
-      cancelled: expect.any(Function),
     });
   });
 });
@@ -182,8 +182,13 @@ describe('MineOrderPage payment', () => {
         cover: 'https://example.com/camry.png',
       },
     });
+    apiMock.on(ApiPaths.PAY_ORDER_API, ok(null));
     const before = listCalls().length;
-    await act(async () => (params().completion as () => void)());
+    const completion = params().completion as () => void;
+    await act(() => PaymentService.payWithMoney('order-1', 'pay-2', completion, () => undefined));
+    // The payment marks the list stale: the list still mounted behind asks again, once.
+    await waitFor(() => expect(listCalls().length).toBe(before + 1));
+    await nextFrame();
     expect(listCalls().length).toBe(before + 1);
   });
 
@@ -383,11 +388,10 @@ describe('MineOrderPage rating', () => {
       rStoreId: 'store-r',
       cover: 'https://example.com/camry.png',
     });
+    apiMock.on(ApiPaths.EVALUATE_ORDER_API, ok(null));
     const before = listCalls().length;
-    await act(async () => {
-      (params().completion as () => void)();
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-    });
+    await pressLabel('发布');
+    await waitFor(() => expect(currentRouteName()).toBe('MineOrderPage'));
     await waitFor(() => expect(listCalls().length).toBe(before + 1));
   });
 });

@@ -1,12 +1,11 @@
-import { createRef, type ReactElement, type ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AlertDialog } from '../../../components/AlertDialog';
 import { BasePage } from '../../../components/BasePage';
-import type { PagedList } from '../../../components/PagedList';
 import { TabbedListPage } from '../../../components/TabbedListPage';
 import { ToastHelper } from '../../../components/ToastHelper';
 import type { ApiError } from '../../../net/ApiClient';
-import { orderSchema, type Order } from '../../../net/records';
+import { type Order } from '../../../net/records';
 import { prefetchOrder } from '../payment/loadOrder';
 import { payAlipayDepositOrder } from './alipayDepositChoice';
 import { paymentRouteOf } from './orderActions';
@@ -15,45 +14,39 @@ import { initialTabOf, ORDER_LIST_REQUEST, ORDER_TABS, orderTabParams } from './
 import { cancelOrder } from './orderRequests';
 import { entryPaymentOf } from './routeParams';
 
-type OrderList = PagedList<Order>;
-
 /** The member's orders in six status tabs, each loaded the first time it is shown. */
 export class MineOrderPage extends BasePage<'MineOrderPage'> {
-  private tabs = createRef<TabbedListPage<Order>>();
-
-  /** A cancelled order moves to "已取消": every tab that may show it loads again. */
-  private refreshTabs = (): void => this.tabs.current?.refreshAll();
-
-  private refreshLater(list: OrderList): () => void {
-    return () => requestAnimationFrame(() => list.refresh());
-  }
+  /*
+   * A payment, a rating or a cancellation marks every order list as stale, so the tabs shown
+   * load again by themselves; a completion handed on only brings the customer back here.
+   */
+  private comeBack = (): void => undefined;
 
   private openDetail = (order: Order): void => {
     prefetchOrder(order.order_id);
     this.pushPage('OrderDetailPage', {
       orderId: order.order_id,
       orderNum: order.order_num,
-      cancelled: this.refreshTabs,
     });
   };
 
-  private openSettlement(order: Order, list: OrderList, depositMode: number = 1): void {
+  private openSettlement(order: Order, depositMode: number = 1): void {
     this.pushPage('OrderSettlePage', {
       pay_deposit: depositMode,
       order_id: order.order_id,
-      completion: () => list.refresh(),
+      completion: this.comeBack,
     });
   }
 
-  private pay(order: Order, list: OrderList): void {
+  private pay(order: Order): void {
     try {
       const route = paymentRouteOf(order);
       switch (route.to) {
         case 'alipayDeposit':
-          payAlipayDepositOrder(order.order_id, (mode) => this.openSettlement(order, list, mode));
+          payAlipayDepositOrder(order.order_id, (mode) => this.openSettlement(order, mode));
           return;
         case 'settle':
-          this.openSettlement(order, list);
+          this.openSettlement(order);
           return;
         case 'subOrders':
           this.pushPage('PaySubOrderPage', { orderId: order.order_id });
@@ -61,7 +54,7 @@ export class MineOrderPage extends BasePage<'MineOrderPage'> {
         case 'entry':
           this.pushPage(
             'PaySubOrderDetailPage',
-            entryPaymentOf(order.order_id, order, route.entry, () => list.refresh()),
+            entryPaymentOf(order.order_id, order, route.entry, this.comeBack),
           );
           return;
         case 'detail':
@@ -73,40 +66,35 @@ export class MineOrderPage extends BasePage<'MineOrderPage'> {
     }
   }
 
-  private rate(order: Order, list: OrderList): void {
+  private rate(order: Order): void {
     this.pushPage('RatingPage', {
       orderId: order.order_id,
       modelId: order.model_id,
       tStoreId: order.store_id,
       rStoreId: order.stores_id,
       cover: order.cover,
-      completion: this.refreshLater(list),
     });
   }
 
-  private cancel(
-    order: Order,
-    list: OrderList,
-    started: (request: Promise<unknown>) => void,
-  ): void {
+  private cancel(order: Order, started: (request: Promise<unknown>) => void): void {
     AlertDialog.showDialog('提示', '确定要取消该订单么', (button) => {
       if (button !== 1) return;
       // Sent once the dialog has gone, so that the loading indicator does not sit under it.
       requestAnimationFrame(() => {
         const request = cancelOrder(order);
         started(request);
-        request.then(this.refreshTabs, (error: ApiError) => ToastHelper.show(error.message));
+        request.catch((error: ApiError) => ToastHelper.show(error.message));
       });
     });
   }
 
-  private renderOrder = (order: Order, list: OrderList): ReactElement => (
+  private renderOrder = (order: Order): ReactElement => (
     <OrderCard
       order={order}
       onOpen={this.openDetail}
-      onPay={(o) => this.pay(o, list)}
-      onRate={(o) => this.rate(o, list)}
-      onCancel={(o, started) => this.cancel(o, list, started)}
+      onPay={(o) => this.pay(o)}
+      onRate={(o) => this.rate(o)}
+      onCancel={(o, started) => this.cancel(o, started)}
     />
   );
 
@@ -114,19 +102,16 @@ export class MineOrderPage extends BasePage<'MineOrderPage'> {
     return (
       <View style={styles.page}>
         <TabbedListPage<Order>
-          ref={this.tabs}
           titles={ORDER_TABS.map((t) => t.title)}
           initialPage={initialTabOf(this.getParam('initialPage'))}
           paramsFunc={orderTabParams}
           listPageProps={{
             ...ORDER_LIST_REQUEST,
-            dataKey: 'data',
-            row: orderSchema,
             emptyViewText: '您还没有相关的订单',
             separatorHeight: 5,
             separatorColor: 'transparent',
             keyExtractor: (order) => String(order.order_id),
-            renderItem: (order, _position, list) => this.renderOrder(order, list),
+            renderItem: (order) => this.renderOrder(order),
           }}
         />
       </View>

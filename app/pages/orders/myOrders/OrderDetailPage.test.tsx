@@ -1,10 +1,14 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
 import { ApiPaths } from '../../../net/ApiPaths';
+import { queryKeys } from '../../../net/query/keys';
+import { queryClient, TAKEN_AS_IS_MS } from '../../../net/query/queryClient';
 import type { Order } from '../../../net/records';
 import { alipayFake } from '../../../platform/alipay/fake';
 import { positionFake } from '../../../platform/position/fake';
 import { toastFake } from '../../../platform/toast/fake';
 import { apiMock, currentRouteName, fail, navigationRef, ok } from '../../../test-utils';
+import { prefetchOrder } from '../payment/loadOrder';
 import { anOrder, nextFrame, openOver, pressLabel } from '../../../test-utils/orderTestSupport';
 
 const STORES = [
@@ -236,6 +240,41 @@ describe('OrderDetailPage content', () => {
     await openOver('OrderDetailPage', { orderId: 'x' });
     expect((await screen.findAllByText('订单不存在')).length).toBeGreaterThan(0);
     expect(toastFake.shown).toContain('订单不存在');
+  });
+});
+
+describe('OrderDetailPage opened again', () => {
+  it('shows the order it showed before at once, without the loading view, and refreshes it', async () => {
+    await openDetail(detailed());
+    await nextFrame();
+    await act(async () => navigationRef.goBack());
+    await nextFrame();
+    // By now the answer is older than the one a tap asks for on the way.
+    queryClient
+      .getQueryCache()
+      .find({ queryKey: queryKeys.order('order-1') })
+      ?.setState({ dataUpdatedAt: Date.now() - TAKEN_AS_IS_MS - 1 });
+    let answer: (value: object) => void = () => undefined;
+    apiMock.on(ApiPaths.ORDER_DETAIL_API, () => new Promise<object>((r) => (answer = r)));
+    await act(async () => {
+      navigationRef.dispatch(StackActions.push('OrderDetailPage', { orderId: 'order-1' }));
+    });
+    expect(screen.getByText('单号:VL2024010100001')).toBeTruthy();
+    expect(screen.queryByLabelText('加载中')).toBeNull();
+    await nextFrame();
+    expect(screen.queryByLabelText('加载中')).toBeNull();
+    expect(apiMock.calls(ApiPaths.ORDER_DETAIL_API)).toHaveLength(2);
+    answer(ok([detailed({ order_num: 'VL2024010100002' })]));
+    await nextFrame();
+    expect(screen.getByText('单号:VL2024010100002')).toBeTruthy();
+  });
+
+  it('takes the answer the tap asked for without asking again', async () => {
+    serveDetail(detailed());
+    prefetchOrder('order-1');
+    await openOver('OrderDetailPage', { orderId: 'order-1' });
+    await screen.findByText('租车押金');
+    expect(apiMock.calls(ApiPaths.ORDER_DETAIL_API)).toHaveLength(1);
   });
 });
 

@@ -6,6 +6,7 @@ import { FadeInImage } from '../../../components/FadeInImage';
 import { ToastHelper } from '../../../components/ToastHelper';
 import { ApiClient, type ApiError } from '../../../net/ApiClient';
 import { ApiPaths } from '../../../net/ApiPaths';
+import { orderChanged } from '../../../net/query/changes';
 import { images } from '../../../resources/images';
 import { palette } from '../../../theme/palette';
 import { OrderButton } from './OrderButton';
@@ -91,6 +92,7 @@ export class RatingPage extends Component<BasePageProps<'RatingPage'>, RatingSta
       true,
     ).then(
       () => {
+        void orderChanged(orderId);
         ToastHelper.show('发表评价成功');
         this.props.navigation.pop();
         completion?.();

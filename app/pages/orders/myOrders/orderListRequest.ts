@@ -1,5 +1,6 @@
-import { prefetchFirstPage, type PageRequestOptions } from '../../../components/pageRequest';
 import { ApiPaths } from '../../../net/ApiPaths';
+import { prefetchPagedList, type PagedRequest } from '../../../net/query/pagedQuery';
+import { orderSchema, type Order } from '../../../net/records';
 
 /** The order list's status tabs, in order. */
 export const ORDER_TABS: { title: string; state: string }[] = [
@@ -17,7 +18,9 @@ export const ORDER_LIST_REQUEST = {
   requestMethod: 'get',
   pageKey: 'page',
   startPage: 0,
-} as const;
+  dataKey: 'data',
+  row: orderSchema,
+} as const satisfies PagedRequest<Order>;
 
 export function orderTabParams(tab: number): { state: string; limit: number } {
   return { state: ORDER_TABS[tab].state, limit: 10 };
@@ -31,9 +34,8 @@ export function initialTabOf(value: unknown): number {
 
 /** Asks for the first page of the tab the order list is about to open on. */
 export function prefetchOrderList(initialPage?: number): void {
-  const options: PageRequestOptions = {
+  prefetchPagedList<Order>({
     ...ORDER_LIST_REQUEST,
     params: orderTabParams(initialTabOf(initialPage)),
-  };
-  prefetchFirstPage(options);
+  });
 }

@@ -42,12 +42,6 @@ export class OrderSettlePage extends BasePage<'OrderSettlePage', OrderSettleStat
     unconfirmed: [],
   };
 
-  private readonly page = this.requestSequence();
-
-  private fetchOrder(): Promise<Order> {
-    return loadOrder(this.getParam('order_id') ?? '');
-  }
-
   loadData(): void {
     loadOrderOnto(
       this,
@@ -61,12 +55,10 @@ export class OrderSettlePage extends BasePage<'OrderSettlePage', OrderSettleStat
 
   /** After any payment outcome the screen shows the order as the server now has it. */
   private async refreshOrder(): Promise<void> {
-    try {
-      const order = await this.fetchOrder();
-      if (this.page.isOpen()) this.setState({ data: order });
-    } catch {
+    // The order's query is followed: its new answer reaches the screen while it is open.
+    await loadOrder(this.getParam('order_id') ?? '').catch(() => {
       // The figures on screen stay; the customer can come back to the order later.
-    }
+    });
   }
 
   private isUnconfirmed(payId: Id | undefined): boolean {
@@ -89,7 +81,7 @@ export class OrderSettlePage extends BasePage<'OrderSettlePage', OrderSettleStat
         this.leaveAfterPayment();
         return;
       }
-      if (!this.page.isOpen()) return;
+      if (this.isGone) return;
       this.setState((s) => ({
         paying: false,
         unconfirmed:

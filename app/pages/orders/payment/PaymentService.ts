@@ -1,6 +1,7 @@
 import { ToastHelper } from '../../../components/ToastHelper';
 import { ApiClient, ApiError } from '../../../net/ApiClient';
 import { ApiPaths } from '../../../net/ApiPaths';
+import { paymentMade } from '../../../net/query/changes';
 import { decodeText, decodeWeChatPayRequest, numberOf, type Id } from '../../../net/records';
 import { Alipay, type AlipayResult } from '../../../platform/alipay';
 import { WeChat, isWeChatPayError, type WeChatPayRequest } from '../../../platform/wechat';
@@ -87,6 +88,14 @@ async function isDepositFrozen(orderId: Id): Promise<boolean> {
   }
 }
 
+/** The success of a payment, after marking what it changed as stale. */
+function paid(orderId: Id | undefined, success: PaySuccess): PaySuccess {
+  return () => {
+    void paymentMade(orderId);
+    success();
+  };
+}
+
 function paidByAlipay(success: PaySuccess): void {
   ToastHelper.show('支付成功');
   success();
@@ -134,7 +143,7 @@ export const PaymentService = {
       failure(messageOf(error));
       return;
     }
-    success();
+    paid(orderId, success)();
   },
 
   async payWechat(orderId: Id, payId: Id, success: PaySuccess, failure: PayFailure): Promise<void> {
@@ -158,14 +167,14 @@ export const PaymentService = {
     try {
       const answered = await answerOrReturn(WeChat.pay(request), WeChat.leavesApp);
       if (answered.kind === 'returned') {
-        await reportEntryState(orderId, payId, success, failure);
+        await reportEntryState(orderId, payId, paid(orderId, success), failure);
         return;
       }
     } catch (error) {
       failure(isWeChatPayError(error) ? error.errStr : messageOf(error));
       return;
     }
-    success();
+    paid(orderId, success)();
   },
 
   /**
@@ -189,10 +198,10 @@ export const PaymentService = {
       return;
     }
     if (outcome.kind === 'unknown') {
-      await reportEntryState(orderId, payId, () => paidByAlipay(success), failure);
+      await reportEntryState(orderId, payId, () => paidByAlipay(paid(orderId, success)), failure);
       return;
     }
-    if (outcome.kind === 'paid') paidByAlipay(success);
+    if (outcome.kind === 'paid') paidByAlipay(paid(orderId, success));
     else failure(outcome.memo);
   },
 
@@ -211,7 +220,7 @@ export const PaymentService = {
       failure(messageOf(error));
       return;
     }
-    if (outcome.kind === 'paid') paidByAlipay(success);
+    if (outcome.kind === 'paid') paidByAlipay(paid(undefined, success));
     else failure(outcome.kind === 'failed' ? outcome.memo : PAYMENT_UNCONFIRMED);
   },
 
@@ -239,8 +248,9 @@ export const PaymentService = {
     }
     if (result.memo) ToastHelper.show(result.memo);
     const outcome = outcomeOf(result);
-    if (outcome.kind === 'unknown')
-      completion(await isDepositFrozen(orderId), undefined, result.memo);
-    else completion(outcome.kind === 'paid', undefined, result.memo);
+    const authorised =
+      outcome.kind === 'unknown' ? await isDepositFrozen(orderId) : outcome.kind === 'paid';
+    if (authorised) void paymentMade(orderId);
+    completion(authorised, undefined, result.memo);
   },
 };

@@ -25,7 +25,6 @@ const tileWidth = (windowWidth: number): number => (windowWidth - 30 - 20) / 3;
 /** Velori币 recharge through Alipay; the server credits the account when Alipay tells it. */
 export class ChargePage extends BasePage<'ChargePage', ChargeState> {
   state: ChargeState = { priceIndex: 0, price: '', charging: false };
-  private readonly page = this.requestSequence();
 
   private typeAmount = (text: string): void => {
     if (text === '') this.setState({ price: '', priceIndex: 0 });
@@ -59,7 +58,7 @@ export class ChargePage extends BasePage<'ChargePage', ChargeState> {
     } catch (e) {
       ToastHelper.show((e as ApiError).message);
     } finally {
-      if (this.page.isOpen()) this.setState({ charging: false });
+      if (!this.isGone) this.setState({ charging: false });
     }
   };
 

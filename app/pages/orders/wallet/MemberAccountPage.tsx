@@ -4,6 +4,9 @@ import { BasePage } from '../../../components/BasePage';
 import { TabbedListPage } from '../../../components/TabbedListPage';
 import { ApiClient } from '../../../net/ApiClient';
 import { ApiPaths } from '../../../net/ApiPaths';
+import { queryKeys } from '../../../net/query/keys';
+import { observeQuery } from '../../../net/query/observeQuery';
+import { TAKEN_AS_IS_MS } from '../../../net/query/queryClient';
 import {
   accountRecordSchema,
   decodeUserList,
@@ -37,18 +40,31 @@ interface MemberAccountState {
 /** The Velori币 balance and the account's transactions: all, money in, money out. */
 export class MemberAccountPage extends BasePage<'MemberAccountPage', MemberAccountState> {
   state: MemberAccountState = {};
-  private readonly page = this.requestSequence();
+  private stopFollowing: (() => void) | null = null;
 
   loadData(): void {
     this.hideLoading();
     if (this.getParam('amount') !== undefined) return;
-    ApiClient.post(ApiPaths.GET_USER_INFO_API, undefined, false, { decode: decodeUserList }).then(
-      ({ data }) => {
-        const amount = data[0]?.amount;
-        if (this.page.isOpen()) this.setState({ readAmount: amount });
+    // The balance is a line of the page, not its content: without it the records still show.
+    this.stopFollowing = observeQuery(
+      {
+        queryKey: queryKeys.memberRecord(),
+        queryFn: async () => {
+          const { data } = await ApiClient.post(ApiPaths.GET_USER_INFO_API, undefined, false, {
+            decode: decodeUserList,
+          });
+          return data[0] ?? null;
+        },
+        staleTime: TAKEN_AS_IS_MS,
       },
-      () => undefined,
+      ({ data }) => {
+        if (data !== undefined) this.setState({ readAmount: data?.amount });
+      },
     );
+  }
+
+  willUnmount(): void {
+    this.stopFollowing?.();
   }
 
   renderContent(): ReactNode {
