@@ -254,6 +254,11 @@ describe('hostile answers', { concurrency: 3 }, () => {
               async (r) => {
                 if (corrupted) return r.continue();
                 corrupted = true;
+                // What counts is shown after the corrupted answer: forget what came before it
+                // now, not once the answer is in (a toast may come and go before then).
+                await page.evaluate(() =>
+                  ((window as { __seen?: string[] }).__seen ?? []).splice(0),
+                );
                 await corruption.answer(r, page, screen);
                 answered();
               },
@@ -271,13 +276,11 @@ describe('hostile answers', { concurrency: 3 }, () => {
             corruption.shows === 'message'
               ? MESSAGES
               : new RegExp(`${MESSAGES.source}|${screen.content.source}`);
-          // What counts is shown after the corrupted answer, not before it.
           const asked = await Promise.race([
             corruptedAnswer.then(() => true),
             new Promise<boolean>((resolve) => setTimeout(() => resolve(false), 20_000).unref()),
           ]);
           assert.ok(asked, `the screen asked ${screen.endpoint}`);
-          await page.evaluate(() => ((window as { __seen?: string[] }).__seen ?? []).splice(0));
           const text = await textShowing(page, expected);
           assert.ok(
             !nothingWhileWaiting.has(screen.name),

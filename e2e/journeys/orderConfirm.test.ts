@@ -235,7 +235,7 @@ describe('booking and paying an order', () => {
     assert.equal(submissions(session).length, 0);
   });
 
-  it('comes back with its choices after a reload, and back then leads to the home page', async () => {
+  it('comes back with its choices after a reload, and back then leads to the car list and home', async () => {
     const session = await confirmationOpened();
     const { page } = session;
     await page.locator(`text=${MODEL} >> visible=true`).first().waitFor();
@@ -252,6 +252,10 @@ describe('booking and paying an order', () => {
     });
     assert.ok(blank >= 0 && blank <= 30, `${blank} px under the fee notice`);
     await screenshot(page, 'confirm-14-fee-notice');
+    // The way it was reached: the car list, then the home page.
+    await page.goBack();
+    await page.waitForURL(/\/SelectCarImmediatePage$/);
+    await page.locator(`text=${MODEL} >> visible=true`).first().waitFor();
     await page.goBack();
     await page.waitForURL(/\/MainPage$/);
     await page.getByRole('button', { name: '立即选车' }).waitFor();
