@@ -395,27 +395,22 @@ interface UploadMethod {
   ): Promise<ApiSuccess<unknown>>;
 }
 
-const get: RequestMethod = <T>(
-  path: string,
-  params?: Params,
-  showLoading = false,
-  options: RequestOptions | DecodedRequest<T> = {},
-) =>
-  decodedAnswer(
-    send<unknown>(async () => buildConfig(path, 'get', params), showLoading, options),
-    decoderIn(options),
-  );
+/** A GET with its parameters in the query, or a form-encoded POST. */
+function formRequest(method: 'get' | 'post'): RequestMethod {
+  return <T>(
+    path: string,
+    params?: Params,
+    showLoading = false,
+    options: RequestOptions | DecodedRequest<T> = {},
+  ) =>
+    decodedAnswer(
+      send<unknown>(async () => buildConfig(path, method, params), showLoading, options),
+      decoderIn(options),
+    );
+}
 
-const post: RequestMethod = <T>(
-  path: string,
-  params?: Params,
-  showLoading = false,
-  options: RequestOptions | DecodedRequest<T> = {},
-) =>
-  decodedAnswer(
-    send<unknown>(async () => buildConfig(path, 'post', params), showLoading, options),
-    decoderIn(options),
-  );
+const get = formRequest('get');
+const post = formRequest('post');
 
 /** Multipart POST: the picture as part "file" ("file.jpg"), then one text part per parameter. */
 const upload: UploadMethod = <T>(
