@@ -23,9 +23,13 @@ function nativeProject(preset) {
 }
 
 module.exports = {
-  // A first test of a file also pays for loading the screen modules; on a busy CI machine with a
-  // cold transform cache that can pass the default 5 s without anything being wrong.
-  testTimeout: 20000,
+  // A first test of a file also pays for loading the screen modules; on a busy machine (another
+  // suite beside this one, a cold transform cache) a sound test can take tens of seconds. The
+  // limit is there to end a test that hangs, not to judge speed.
+  testTimeout: 60000,
+  // A worker that has grown past this after a file is replaced: screen tests hold large module
+  // graphs, and two suites' workers side by side otherwise exhaust the memory.
+  workerIdleMemoryLimit: '700MB',
   projects: [
     nativeProject('jest-expo/ios'),
     nativeProject('jest-expo/android'),

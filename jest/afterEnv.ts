@@ -1,5 +1,5 @@
 /* Every test starts from a fresh process state: empty stores, no token, no toasts. */
-import { cleanup } from '@testing-library/react-native';
+import { cleanup, configure } from '@testing-library/react-native';
 import { ToastHelper } from '../app/components/ToastHelper';
 import { resetClientState } from '../app/net/ApiClient';
 import { registerNoticeSink } from '../app/net/notices';
@@ -9,6 +9,10 @@ import { resetNetworkLogButtonSchedule } from '../app/pages/booking/home/network
 import { apiMock } from '../app/test-utils/apiMock';
 import { settleAnimationsInAct } from '../app/test-utils/settleAnimations';
 import { checkPrinted } from './consoleGuard';
+
+// What a screen shows after an answer can take seconds on a loaded machine; a find that gives
+// up after the library's one second would fail a sound test there.
+configure({ asyncUtilTimeout: 10_000 });
 
 const fakes = [
   '../app/platform/keyValueStore/fake',

@@ -10,7 +10,8 @@ export CI=1 EXPO_NO_TELEMETRY=1 DOTSLASH_CACHE="$PWD/.dotslash"
 
 echo "== typecheck"; npm run --silent typecheck
 echo "== lint"; npm run --silent lint
-echo "== app tests"; npx jest --ci
+# Half the cores: each jest worker holds several hundred MB, and the machine may run more beside.
+echo "== app tests"; npx jest --ci --maxWorkers=50%
 echo "== sandbox tests"; npm run --silent test:sandbox
 echo "== native sources (iOS faults a compiler would find)"; npm run --silent test:native
 echo "== native projects (offline prebuild)"; npm run --silent test:prebuild
