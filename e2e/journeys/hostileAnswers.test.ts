@@ -15,7 +15,7 @@ interface ScreenRow {
   name: string;
   /** The screen's address; a function when it needs a record of the sandbox. */
   path: string | (() => Promise<string>);
-  /** A fragment of the one request whose answer is corrupted. */
+  /** A fragment of the requests whose answers are corrupted. */
   endpoint: string;
   /** What the screen shows with a good answer. */
   content: RegExp;
@@ -252,13 +252,16 @@ describe('hostile answers', { concurrency: 3 }, () => {
               (url) =>
                 url.pathname.endsWith(screen.endpoint) || url.href.includes(`/${screen.endpoint}?`),
               async (r) => {
-                if (corrupted) return r.continue();
-                corrupted = true;
-                // What counts is shown after the corrupted answer: forget what came before it
-                // now, not once the answer is in (a toast may come and go before then).
-                await page.evaluate(() =>
-                  ((window as { __seen?: string[] }).__seen ?? []).splice(0),
-                );
+                // Every answer of the endpoint is spoiled: a screen below (the home page asks for
+                // the member too) may ask first, and the screen under test must not get a good one.
+                if (!corrupted) {
+                  corrupted = true;
+                  // What counts is shown after the corrupted answer: forget what came before it
+                  // now, not once the answer is in (a toast may come and go before then).
+                  await page.evaluate(() =>
+                    ((window as { __seen?: string[] }).__seen ?? []).splice(0),
+                  );
+                }
                 await corruption.answer(r, page, screen);
                 answered();
               },
