@@ -188,7 +188,11 @@ async function browserFigures(browser: Browser, oursDist: string): Promise<void>
         at('/'),
         { text: '/日均' },
         (page) =>
-          page.getByLabel('取车地点', { exact: true }).filter({ hasText: /店/ }).first().waitFor(),
+          page
+            .getByLabel(/^取车地点，/)
+            .filter({ hasText: /店/ })
+            .first()
+            .waitFor(),
         (page) => page.getByRole('button', { name: '立即选车' }).click(),
         () => ({ geolocation: WUHAN }),
       ),
@@ -290,7 +294,11 @@ async function memoryFigures(browser: Browser, oursDist: string): Promise<void> 
       url: () => sandbox.url,
       options: { geolocation: WUHAN },
       ready: (page) =>
-        page.getByLabel('取车地点', { exact: true }).filter({ hasText: /店/ }).first().waitFor(),
+        page
+          .getByLabel(/^取车地点，/)
+          .filter({ hasText: /店/ })
+          .first()
+          .waitFor(),
       push: async (page) => {
         // The home page shows prices too: the address tells the screens apart.
         await page.getByRole('button', { name: '立即选车' }).click();
