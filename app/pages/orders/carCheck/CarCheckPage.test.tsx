@@ -222,6 +222,34 @@ describe('CarCheckPage', () => {
   });
 });
 
+describe('CarCheckPage when its first answer comes after a resumed upload', () => {
+  it('still shows the photo the server took meanwhile as sent', async () => {
+    serveCheck();
+    const asked = { orderId: 'order-1', state: 0, submitted: 0, submitTime: '', photos: [] };
+    let answerCheck: (reply: object) => void = () => undefined;
+    apiMock.on(
+      ApiPaths.CAR_CHECK_INFO_API,
+      () => new Promise<object>((resolve) => (answerCheck = resolve)),
+    );
+    const left: PendingPhoto = {
+      uploadKey: 'kept0000rear',
+      view: 'rear',
+      note: '',
+      takenTime: '2027-01-04 09:10:00',
+      position: null,
+      uri: 'file:///tmp/rear.jpg',
+    };
+    keyValueStoreFake.items.set(pendingKey('order-1', 0), JSON.stringify([left]));
+    renderScreen('CarCheckPage', { orderId: 'order-1', state: 0 });
+    await waitFor(() =>
+      expect(keyValueStoreFake.items.get(pendingKey('order-1', 0))).toBeUndefined(),
+    );
+    // The check as it was when asked for, before the upload was in.
+    await act(async () => answerCheck(ok([asked, { ...asked, state: 1 }])));
+    expect(await screen.findByLabelText(/^车尾，已上传/)).toBeTruthy();
+  });
+});
+
 describe('CarCheckPage after the check was sent elsewhere', () => {
   it('drops the photos left on the device when the server says the check is closed', async () => {
     serveCheck();

@@ -124,6 +124,14 @@ function PhotoTile({
  * One condition check of an order: the six set views and the close-ups, each photo sent on its
  * own as soon as it is taken and kept on the device until the server has it; once sent, read only.
  */
+/** The check with a photo the server has just taken: it replaces the one of its set view. */
+function withPhoto(check: CarCheck, photo: CheckPhoto): CarCheck {
+  const others = check.photos.filter(
+    (p) => p.uploadKey !== photo.uploadKey && (photo.view === 'closeUp' || p.view !== photo.view),
+  );
+  return { ...check, photos: [...others, photo] };
+}
+
 export function CarCheckPage({ navigation, route }: BasePageProps<'CarCheckPage'>) {
   const { orderId: id, state } = route.params;
   const orderId = String(id);
@@ -133,13 +141,15 @@ export function CarCheckPage({ navigation, route }: BasePageProps<'CarCheckPage'
   const [note, setNote] = useState('');
   const [isSubmitting, setSubmitting] = useState(false);
   const queue = useRef<UploadQueue | null>(null);
+  const uploadedHere = useRef<CheckPhoto[]>([]);
 
   const load = useCallback(() => {
     setLoadError(null);
     ApiClient.post(ApiPaths.CAR_CHECK_INFO_API, { orderId }, false, {
       decode: (data) => decodeCarCheck(Array.isArray(data) ? data[state] : null, state),
     }).then(
-      ({ data }) => setCheck(data),
+      // An answer asked for before this visit's uploads finished still shows them.
+      ({ data }) => setCheck(uploadedHere.current.reduce(withPhoto, data)),
       (error: ApiError) => setLoadError(error.message),
     );
   }, [orderId, state]);
@@ -147,22 +157,10 @@ export function CarCheckPage({ navigation, route }: BasePageProps<'CarCheckPage'
   useEffect(() => {
     const q = new UploadQueue(orderId, state, {
       changed: setEntries,
-      uploaded: (photo) =>
-        setCheck((c) =>
-          c
-            ? {
-                ...c,
-                photos: [
-                  ...c.photos.filter(
-                    (p) =>
-                      p.uploadKey !== photo.uploadKey &&
-                      (photo.view === 'closeUp' || p.view !== photo.view),
-                  ),
-                  photo,
-                ],
-              }
-            : c,
-        ),
+      uploaded: (photo) => {
+        uploadedHere.current.push(photo);
+        setCheck((c) => (c ? withPhoto(c, photo) : c));
+      },
       closed: (message) => {
         ToastHelper.show(message);
         load();
