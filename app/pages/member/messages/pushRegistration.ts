@@ -1,9 +1,7 @@
 import { ApiClient, BACKGROUND } from '../../../net/ApiClient';
 import { ApiPaths } from '../../../net/ApiPaths';
-import { queryClient } from '../../../net/query/queryClient';
 import { KeyValueStore } from '../../../platform/keyValueStore';
 import { Notifications, type NotificationPermission } from '../../../platform/notifications';
-import { MESSAGES_KEY } from './messageQueries';
 import { cancelAllOrderReminders } from './orderReminders';
 import { session } from '../../../session/session';
 
@@ -67,7 +65,7 @@ export async function registerPushToken(): Promise<void> {
 }
 
 /**
- * After sign-out, for the session that just ended: the server ends the session and drops
+ * After sign-out (the cache is already emptied), for the session that just ended: the server ends the session and drops
  * the push tokens registered through it, and this phone stops reminding of that member's orders.
  */
 export async function leaveDevice(endedToken: string): Promise<void> {
@@ -78,7 +76,6 @@ export async function leaveDevice(endedToken: string): Promise<void> {
     // The session ends on this device all the same.
   }
   sentToken = null;
-  queryClient.removeQueries({ queryKey: MESSAGES_KEY });
   await cancelAllOrderReminders().catch(() => undefined);
 }
 
