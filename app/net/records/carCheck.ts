@@ -1,4 +1,14 @@
-import { isFlagSet, numberOf } from './decode';
+import * as v from 'valibot';
+import {
+  decoderOf,
+  isFlagSet,
+  listOf,
+  numberOf,
+  orNull,
+  raw,
+  record,
+  requiredText,
+} from './decode';
 
 /** The six set views of a condition check, and the close-ups of damage beside them. */
 export const SET_VIEWS = ['front', 'rear', 'left', 'right', 'dashboard', 'interior'] as const;
@@ -32,49 +42,66 @@ export interface CarCheck {
   photos: CheckPhoto[];
 }
 
-const text = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+/** The phase as stored: anything that is no 1 (missing, a word) is the pick-up check. */
+const phase = v.optional(v.pipe(raw, v.transform(numberOf)), 0);
+
+const checkPhotoSchema = v.pipe(
+  record({
+    state: phase,
+    photo: requiredText,
+    photoId: requiredText,
+    uploadKey: requiredText,
+    view: requiredText,
+    note: requiredText,
+    takenTime: requiredText,
+    lat: requiredText,
+    lng: requiredText,
+    receivedTime: requiredText,
+  }),
+  v.check(
+    (entry) => (entry.state === 0 || entry.state === 1) && isView(entry.view) && entry.photo !== '',
+  ),
+  v.transform((entry): CheckPhoto => ({
+    state: entry.state as CheckState,
+    photo: entry.photo,
+    photoId: entry.photoId,
+    uploadKey: entry.uploadKey,
+    view: entry.view as CheckView,
+    note: entry.note,
+    takenTime: entry.takenTime,
+    // A position needs both halves; a half that is no number reads as 0, as the map did.
+    position:
+      entry.lat && entry.lng ? { lat: numberOf(entry.lat), lng: numberOf(entry.lng) } : null,
+    receivedTime: entry.receivedTime,
+  })),
+);
 
 const isView = (value: string): value is CheckView =>
   value === 'closeUp' || (SET_VIEWS as readonly string[]).includes(value);
 
-/** A condition photo, or null for anything else (a violation proof, a broken entry). */
-export function decodeCheckPhoto(raw: unknown): CheckPhoto | null {
-  if (!raw || typeof raw !== 'object') return null;
-  const entry = raw as Record<string, unknown>;
-  const state = numberOf(entry.state);
-  const view = text(entry.view);
-  const photo = text(entry.photo);
-  if ((state !== 0 && state !== 1) || !isView(view) || !photo) return null;
-  const lat = text(entry.lat);
-  const lng = text(entry.lng);
-  return {
-    state,
-    photo,
-    photoId: text(entry.photoId),
-    uploadKey: text(entry.uploadKey),
-    view,
-    note: text(entry.note),
-    takenTime: text(entry.takenTime),
-    position: lat && lng ? { lat: numberOf(lat), lng: numberOf(lng) } : null,
-    receivedTime: text(entry.receivedTime),
-  };
-}
+const photoOrNull = orNull(checkPhotoSchema);
+const photoList = listOf(checkPhotoSchema);
 
-export function decodeCheckPhotos(raw: unknown): CheckPhoto[] {
-  if (!Array.isArray(raw)) return [];
-  return raw.map(decodeCheckPhoto).filter((p): p is CheckPhoto => p !== null);
-}
+const carCheckSchema = v.pipe(
+  orNull(record({ submitted: raw, submitTime: requiredText, photos: photoList })),
+  v.transform((check) => ({
+    submitted: isFlagSet(check?.submitted),
+    submitTime: check?.submitTime ?? '',
+    photos: check?.photos ?? [],
+  })),
+);
+
+const sentCheckList = listOf(record({ state: phase, submitTime: requiredText }));
+
+/** A condition photo, or null for anything else (a violation proof, a broken entry). */
+export const decodeCheckPhoto = decoderOf(photoOrNull);
+
+export const decodeCheckPhotos = decoderOf(photoList);
 
 /** A check as `CAR_CHECK_INFO_API` or a submission answers it; an empty one when absent. */
 export function decodeCarCheck(raw: unknown, state: CheckState): CarCheck {
-  const check = raw && typeof raw === 'object' ? (raw as Record<string, unknown>) : {};
-  return {
-    state,
-    submitted: isFlagSet(check.submitted),
-    submitTime: text(check.submitTime),
-    photos: decodeCheckPhotos(check.photos).filter((p) => p.state === state),
-  };
+  const check = v.parse(carCheckSchema, raw);
+  return { state, ...check, photos: check.photos.filter((p) => p.state === state) };
 }
 
 /** The checks an order detail carries: its condition photos and the checks sent. */
@@ -83,16 +110,13 @@ export function checksOfOrder(order: {
   carCheckList?: unknown;
 }): Record<CheckState, CarCheck> {
   const photos = decodeCheckPhotos(order.orderPhotoList);
-  const sent = Array.isArray(order.carCheckList) ? order.carCheckList : [];
+  const sent = v.parse(sentCheckList, order.carCheckList);
   const checkOf = (state: CheckState): CarCheck => {
-    const entry = sent.find(
-      (c): c is Record<string, unknown> =>
-        !!c && typeof c === 'object' && numberOf((c as Record<string, unknown>).state) === state,
-    );
+    const entry = sent.find((c) => c.state === state);
     return {
       state,
       submitted: !!entry,
-      submitTime: entry ? text(entry.submitTime) : '',
+      submitTime: entry?.submitTime ?? '',
       photos: photos.filter((p) => p.state === state),
     };
   };
