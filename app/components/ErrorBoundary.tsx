@@ -1,8 +1,8 @@
 import { Component, Fragment, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ErrorReporting } from '../platform/errorReporting';
-import { images } from '../resources/images';
 import { palette } from '../theme/palette';
+import { StatusMessage, statusViewStyles } from './StatusView';
 
 const FAILED = '页面出错了';
 
@@ -28,9 +28,8 @@ function CrashButton({ title, onPress }: { title: string; onPress: () => void })
 /** What a screen (or the whole app) shows in place of content that threw while drawing. */
 export function CrashView({ onRetry, onBack }: CrashViewProps) {
   return (
-    <View style={styles.container}>
-      <Image source={images.networkError} style={styles.image} />
-      <Text style={styles.text}>{FAILED}</Text>
+    <View style={statusViewStyles.container}>
+      <StatusMessage text={FAILED} />
       <View style={styles.buttons}>
         <CrashButton title="重试" onPress={onRetry} />
         {onBack && <CrashButton title="返回" onPress={onBack} />}
@@ -105,14 +104,6 @@ export class SectionBoundary extends Component<SectionBoundaryProps, { failed: b
 }
 
 const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.white,
-  },
-  image: { width: 64, height: 64 },
-  text: { marginTop: 15, color: palette.textMuted, fontSize: 16 },
   buttons: { flexDirection: 'row', marginTop: 20, gap: 15 },
   button: {
     minWidth: 90,

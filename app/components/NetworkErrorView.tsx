@@ -1,7 +1,6 @@
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable } from 'react-native';
 import { ApiClient } from '../net/ApiClient';
-import { images } from '../resources/images';
-import { palette } from '../theme/palette';
+import { StatusMessage, statusViewStyles } from './StatusView';
 
 const DEFAULT_TEXT = '网络开小差了，请点击重试';
 
@@ -21,20 +20,13 @@ export function NetworkErrorView({ errorMessage, onPress }: NetworkErrorViewProp
     onPress();
   };
   return (
-    <Pressable style={styles.container} onPress={retry} role="button" accessibilityLabel={text}>
-      <Image source={images.networkError} style={styles.image} />
-      <Text style={styles.text}>{text}</Text>
+    <Pressable
+      style={statusViewStyles.container}
+      onPress={retry}
+      role="button"
+      accessibilityLabel={text}
+    >
+      <StatusMessage text={text} />
     </Pressable>
   );
 }
-
-const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.white,
-  },
-  image: { width: 64, height: 64 },
-  text: { marginTop: 15, color: palette.textMuted, fontSize: 16 },
-});

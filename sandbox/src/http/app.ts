@@ -9,6 +9,7 @@ import { registerCors } from './cors.ts';
 import type { Endpoint } from './endpoints.ts';
 import { CODES, errorEnvelope, okEnvelope } from './envelope.ts';
 import { registerErrorHandler } from './errorHandler.ts';
+import { formErrorFormatter, formValidatorCompiler } from './form.ts';
 import { Params } from './params.ts';
 import { registerWebBuild } from './webBuild.ts';
 
@@ -52,6 +53,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
   const { db, settings } = options;
   const app = Fastify({
     logger: false,
+    schemaErrorFormatter: formErrorFormatter,
     bodyLimit: 1024 * 1024,
     routerOptions: {
       ignoreDuplicateSlashes: true,
@@ -59,6 +61,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
       querystringParser: (text: string) => qs.parse(text, QS_OPTIONS),
     },
   });
+  app.setValidatorCompiler(formValidatorCompiler);
   registerBodyParsers(app);
   registerCors(app);
 
@@ -89,9 +92,12 @@ export function buildApp(options: AppOptions): FastifyInstance {
     };
   };
 
-  const handle = (endpoint: Endpoint) => async (request: FastifyRequest, reply: FastifyReply) => {
+  const contexts = new WeakMap<FastifyRequest, RequestContext>();
+
+  // Before the form is checked: a refused caller hears about its sign-in, not its parameters,
+  // and the token travels in the query, so a refused caller's upload is never read.
+  const admit = (endpoint: Endpoint) => async (request: FastifyRequest, reply: FastifyReply) => {
     const ctx = contextOf(request);
-    // The token travels in the query, so a refused caller's upload is never read.
     // A public endpoint ignores the token; a member endpoint answers a token no session
     // could have issued like an expired one, so that the app starts its sign-in.
     const token =
@@ -103,17 +109,32 @@ export function buildApp(options: AppOptions): FastifyInstance {
         return reply.send(errorEnvelope(CODES.tokenInvalid, '登录已过期，请重新登录'));
       }
     }
+    let raw = paramsOf(request);
     if (request.isMultipart()) {
       const { fields, file } = await readMultipart(request);
-      ctx.params = new Params({ ...paramsOf(request), ...fields });
+      raw = { ...raw, ...fields };
+      ctx.params = new Params(raw);
       ctx.file = file;
     }
-    const result = await endpoint.handle(ctx);
+    contexts.set(request, ctx);
+    // Query and form are one set of parameters to the app, so the route's form checks them whole.
+    if (endpoint.form) request.query = raw;
+  };
+
+  const handle = (endpoint: Endpoint) => async (request: FastifyRequest, reply: FastifyReply) => {
+    const ctx = contexts.get(request)!;
+    const result = await endpoint.handle(ctx, request.query as never);
     return reply.send(okEnvelope(result.data, result.msg, result.extra));
   };
 
   for (const endpoint of options.endpoints) {
-    app.route({ method: ['GET', 'POST'], url: `/${endpoint.path}`, handler: handle(endpoint) });
+    app.route({
+      method: ['GET', 'POST'],
+      url: `/${endpoint.path}`,
+      schema: endpoint.form ? { querystring: endpoint.form } : undefined,
+      preValidation: admit(endpoint),
+      handler: handle(endpoint),
+    });
   }
   options.extraRoutes(app, contextOf);
   registerErrorHandler(app);

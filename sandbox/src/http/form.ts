@@ -1,0 +1,186 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import type { FastifySchemaCompiler, FastifySchemaValidationError } from 'fastify';
+import type { CallValidatorTypeProvider } from 'fastify/types/type-provider.js';
+import Type, { type TObject, type TProperties, type TSchema } from 'typebox';
+import { Compile } from 'typebox/compile';
+import { fail } from './envelope.ts';
+
+/*
+ * The parameters of a route, as a TypeBox object of fields that read the way forms carry them:
+ * everything arrives as text (JSON bodies may carry numbers), so each field says how its text
+ * reads and which words a refusal uses. Reading is strict where the wire is: a whole number is
+ * `-?\d{1,9}` and nothing else ("1e3", "0x10" and "12.0" are refused, blanks around it are not).
+ */
+
+const MAX_TEXT = 2000;
+const MALFORMED = '请求参数格式不正确';
+
+type FormKind = 'text' | 'int' | 'number' | 'flag';
+
+/** What a field keeps beside its JSON schema: how its text reads and its refusals. */
+interface FieldNotes {
+  form: FormKind;
+  label: string;
+  /** Read with the surrounding blanks removed, once the text passed its checks. */
+  trim?: boolean;
+  /** Refusal texts by the failing keyword; `other` for anything not listed. */
+  refusal: Partial<Record<'type' | 'maxLength' | 'pattern' | 'other', string>>;
+}
+
+const notesOf = (schema: TSchema): FieldNotes | undefined =>
+  (schema as { form?: FormKind }).form ? (schema as unknown as FieldNotes) : undefined;
+
+const formatRefusal = (label: string) => `参数${label}格式不正确`;
+
+/** Optional text as sent, "" when absent; a record or list where text is expected is refused. */
+export function text(label: string, maxLength = MAX_TEXT) {
+  return Type.String({
+    maxLength,
+    default: '',
+    form: 'text',
+    label,
+    refusal: { type: formatRefusal(label), maxLength: `${label}不能超过${maxLength}个字符` },
+  });
+}
+
+/** Optional text without its surrounding blanks (the length counts them). */
+export function trimmed(label: string, maxLength = MAX_TEXT) {
+  return Type.String({ ...text(label, maxLength), trim: true });
+}
+
+/** Text that must not be empty or blanks alone; read without its surrounding blanks. */
+export function requiredText(label: string, maxLength = MAX_TEXT) {
+  return Type.String({
+    ...text(label, maxLength),
+    // Blanks as String.prototype.trim knows them, the full-width space among them.
+    pattern: '\\S',
+    trim: true,
+    refusal: {
+      type: formatRefusal(label),
+      maxLength: `${label}不能超过${maxLength}个字符`,
+      pattern: `请填写${label}`,
+    },
+  });
+}
+
+/** Optional whole number; empty or absent gives the fallback. */
+export function int(label: string, fallback: number) {
+  return Type.Integer({
+    default: fallback,
+    form: 'int',
+    label,
+    refusal: { type: `参数${label}应为整数` },
+  });
+}
+
+/** One of a few whole numbers; absent or empty gives the fallback, any other number `refusal`. */
+export function choice<const T extends number>(
+  label: string,
+  values: readonly T[],
+  fallback: NoInfer<T>,
+  refusal: string,
+) {
+  return Type.Union(
+    values.map((value) => Type.Literal(value)),
+    { default: fallback, form: 'int', label, refusal: { type: `参数${label}应为整数`, other: refusal } },
+  );
+}
+
+/** Optional decimal number; absent or empty is undefined. */
+export function number(label: string) {
+  return Type.Optional(
+    Type.Number({ form: 'number', label, refusal: { type: `参数${label}应为数字` } }),
+  );
+}
+
+/** A 0/1 flag as the app sends it: anything but "", "0" and "false" counts as set. */
+export function flag(name: string) {
+  return Type.Boolean({
+    default: false,
+    form: 'flag',
+    label: name,
+    refusal: { type: formatRefusal(name), maxLength: `${name}不能超过${MAX_TEXT}个字符` },
+  });
+}
+
+export const form = <T extends TProperties>(fields: T) => Type.Object(fields);
+
+/** The typed parameters a route's schema gives its handler, through fastify's TypeBox provider. */
+export type FormOf<S extends TSchema> = CallValidatorTypeProvider<TypeBoxTypeProvider, S>;
+
+const WHOLE = /^-?\d{1,9}$/;
+const DECIMAL = /^-?\d+(\.\d+)?$/;
+
+/** One field's value as the form carried it, turned into what its schema checks. */
+function readField(notes: FieldNotes, sent: unknown): unknown {
+  if (sent === undefined || sent === null) return undefined;
+  if (typeof sent === 'object') return sent;
+  const text = String(sent);
+  if (notes.form === 'text') return text;
+  const bare = text.trim();
+  // Too long to be read at all: left as text, refused by length below.
+  if (text.length > MAX_TEXT) return text;
+  switch (notes.form) {
+    case 'int':
+      return bare === '' ? undefined : WHOLE.test(bare) ? Number(bare) : text;
+    case 'number':
+      return bare === '' ? undefined : DECIMAL.test(bare) ? Number(bare) : text;
+    case 'flag':
+      return bare !== '' && bare !== '0' && bare !== 'false';
+  }
+}
+
+function refusalOf(notes: FieldNotes, sent: unknown, errors: FastifySchemaValidationError[]) {
+  if (sent !== null && typeof sent === 'object') return formatRefusal(notes.label);
+  if (typeof sent === 'string' && sent.length > MAX_TEXT && notes.form !== 'text') {
+    return `${notes.label}不能超过${MAX_TEXT}个字符`;
+  }
+  for (const keyword of ['type', 'maxLength', 'pattern'] as const) {
+    if (errors.some((e) => e.keyword === keyword) && notes.refusal[keyword]) {
+      return notes.refusal[keyword];
+    }
+  }
+  return notes.refusal.other ?? notes.refusal.type ?? formatRefusal(notes.label);
+}
+
+/**
+ * Checks a route's form schema with TypeBox. The fields are read from their text first, then
+ * defaulted and checked; the first field in the schema's order that fails is the one refused,
+ * so that the same fault answers the same words whatever else is wrong further down.
+ */
+export const formValidatorCompiler: FastifySchemaCompiler<TSchema> = ({ schema }) => {
+  const validator = Compile(schema);
+  const properties = (schema as TObject).properties ?? {};
+  const fields = Object.entries(properties).flatMap(([key, field]) => {
+    const notes = notesOf(field as TSchema);
+    return notes ? [[key, notes] as const] : [];
+  });
+  return (data: unknown) => {
+    const sent = (data && typeof data === 'object' ? data : {}) as Record<string, unknown>;
+    const read: Record<string, unknown> = { ...sent };
+    for (const [key, notes] of fields) {
+      const value = readField(notes, sent[key]);
+      if (value === undefined) delete read[key];
+      else read[key] = value;
+    }
+    const value = validator.Default(read) as Record<string, unknown>;
+    if (validator.Check(value)) {
+      for (const [key, notes] of fields) {
+        if (notes.trim && typeof value[key] === 'string') value[key] = value[key].trim();
+      }
+      return { value };
+    }
+    const errors = validator.Errors(value) as FastifySchemaValidationError[];
+    for (const [key, notes] of fields) {
+      const own = errors.filter((e) => e.instancePath === `/${key}`);
+      if (own.length > 0) {
+        return { error: [{ ...own[0], message: refusalOf(notes, sent[key], own) }] };
+      }
+    }
+    return { error: [{ ...errors[0], message: MALFORMED }] };
+  };
+};
+
+/** A refusal of the form answers in the envelope with the field's own words. */
+export const formErrorFormatter = (errors: FastifySchemaValidationError[]) =>
+  fail(errors[0]?.message ?? MALFORMED);
