@@ -23,6 +23,8 @@ interface FieldNotes {
   label: string;
   /** Read with the surrounding blanks removed, once the text passed its checks. */
   trim?: boolean;
+  /** Empty or blanks alone is refused as not filled in, before any pattern. */
+  required?: boolean;
   /** Refusal texts by the failing keyword; `other` for anything not listed. */
   refusal: Partial<Record<'type' | 'maxLength' | 'pattern' | 'other', string>>;
 }
@@ -32,6 +34,11 @@ const notesOf = (schema: TSchema): FieldNotes | undefined =>
 
 const formatRefusal = (label: string) => `参数${label}格式不正确`;
 
+const textRefusal = (label: string, maxLength: number) => ({
+  type: formatRefusal(label),
+  maxLength: `${label}不能超过${maxLength}个字符`,
+});
+
 /** Optional text as sent, "" when absent; a record or list where text is expected is refused. */
 export function text(label: string, maxLength = MAX_TEXT) {
   return Type.String({
@@ -39,27 +46,49 @@ export function text(label: string, maxLength = MAX_TEXT) {
     default: '',
     form: 'text',
     label,
-    refusal: { type: formatRefusal(label), maxLength: `${label}不能超过${maxLength}个字符` },
+    refusal: textRefusal(label, maxLength),
   });
 }
 
-/** Optional text without its surrounding blanks (the length counts them). */
-export function trimmed(label: string, maxLength = MAX_TEXT) {
-  return Type.String({ ...text(label, maxLength), trim: true });
+/**
+ * Optional text without its surrounding blanks (the length counts them). A `pattern` (tested on
+ * the text as sent, so it allows the blanks around it) refuses with its own words.
+ */
+export function trimmed(label: string, maxLength = MAX_TEXT, shape?: TextShape) {
+  return Type.String({
+    ...text(label, maxLength),
+    trim: true,
+    ...(shape && {
+      pattern: shape.pattern,
+      refusal: { ...textRefusal(label, maxLength), pattern: shape.refusal },
+    }),
+  });
 }
 
-/** Text that must not be empty or blanks alone; read without its surrounding blanks. */
-export function requiredText(label: string, maxLength = MAX_TEXT) {
+/** A rule for a text's form beyond its length, and the words that refuse a text breaking it. */
+interface TextShape {
+  pattern: string;
+  refusal: string;
+}
+
+/** `^\s*(a|b|c)\s*$`: one of a few words, blanks around it allowed (empty too, when `optional`). */
+export const oneOf = (words: readonly string[], refusal: string, optional = false): TextShape => ({
+  pattern: `^\\s*(${words.join('|')})${optional ? '?' : ''}\\s*$`,
+  refusal,
+});
+
+/**
+ * Text that must not be empty or blanks alone; read without its surrounding blanks, and
+ * shaped like `trimmed`'s.
+ */
+export function requiredText(label: string, maxLength = MAX_TEXT, shape?: TextShape) {
   return Type.String({
     ...text(label, maxLength),
     // Blanks as String.prototype.trim knows them, the full-width space among them.
-    pattern: '\\S',
+    pattern: shape?.pattern ?? '\\S',
     trim: true,
-    refusal: {
-      type: formatRefusal(label),
-      maxLength: `${label}不能超过${maxLength}个字符`,
-      pattern: `请填写${label}`,
-    },
+    required: true,
+    refusal: { ...textRefusal(label, maxLength), pattern: shape?.refusal ?? `请填写${label}` },
   });
 }
 
@@ -82,7 +111,12 @@ export function choice<const T extends number>(
 ) {
   return Type.Union(
     values.map((value) => Type.Literal(value)),
-    { default: fallback, form: 'int', label, refusal: { type: `参数${label}应为整数`, other: refusal } },
+    {
+      default: fallback,
+      form: 'int',
+      label,
+      refusal: { type: `参数${label}应为整数`, other: refusal },
+    },
   );
 }
 
@@ -99,7 +133,7 @@ export function flag(name: string) {
     default: false,
     form: 'flag',
     label: name,
-    refusal: { type: formatRefusal(name), maxLength: `${name}不能超过${MAX_TEXT}个字符` },
+    refusal: textRefusal(name, MAX_TEXT),
   });
 }
 
@@ -114,7 +148,8 @@ const DECIMAL = /^-?\d+(\.\d+)?$/;
 /** One field's value as the form carried it, turned into what its schema checks. */
 function readField(notes: FieldNotes, sent: unknown): unknown {
   if (sent === undefined || sent === null) return undefined;
-  if (typeof sent === 'object') return sent;
+  if (typeof sent !== 'string' && typeof sent !== 'number' && typeof sent !== 'boolean')
+    return sent;
   const text = String(sent);
   if (notes.form === 'text') return text;
   const bare = text.trim();
@@ -130,16 +165,19 @@ function readField(notes: FieldNotes, sent: unknown): unknown {
   }
 }
 
+/** The words for a field that failed, from the value as read (defaults applied). */
 function refusalOf(notes: FieldNotes, sent: unknown, errors: FastifySchemaValidationError[]) {
   if (sent !== null && typeof sent === 'object') return formatRefusal(notes.label);
   if (typeof sent === 'string' && sent.length > MAX_TEXT && notes.form !== 'text') {
     return `${notes.label}不能超过${MAX_TEXT}个字符`;
   }
-  for (const keyword of ['type', 'maxLength', 'pattern'] as const) {
-    if (errors.some((e) => e.keyword === keyword) && notes.refusal[keyword]) {
-      return notes.refusal[keyword];
-    }
+  const failed = (keyword: string) => errors.some((e) => e.keyword === keyword);
+  if (failed('type') && notes.refusal.type) return notes.refusal.type;
+  if (failed('maxLength') && notes.refusal.maxLength) return notes.refusal.maxLength;
+  if (notes.required && (typeof sent !== 'string' || sent.trim() === '')) {
+    return `请填写${notes.label}`;
   }
+  if (failed('pattern') && notes.refusal.pattern) return notes.refusal.pattern;
   return notes.refusal.other ?? notes.refusal.type ?? formatRefusal(notes.label);
 }
 
@@ -152,7 +190,7 @@ export const formValidatorCompiler: FastifySchemaCompiler<TSchema> = ({ schema }
   const validator = Compile(schema);
   const properties = (schema as TObject).properties ?? {};
   const fields = Object.entries(properties).flatMap(([key, field]) => {
-    const notes = notesOf(field as TSchema);
+    const notes = notesOf(field);
     return notes ? [[key, notes] as const] : [];
   });
   return (data: unknown) => {
@@ -174,7 +212,7 @@ export const formValidatorCompiler: FastifySchemaCompiler<TSchema> = ({ schema }
     for (const [key, notes] of fields) {
       const own = errors.filter((e) => e.instancePath === `/${key}`);
       if (own.length > 0) {
-        return { error: [{ ...own[0], message: refusalOf(notes, sent[key], own) }] };
+        return { error: [{ ...own[0], message: refusalOf(notes, value[key], own) }] };
       }
     }
     return { error: [{ ...errors[0], message: MALFORMED }] };

@@ -4,21 +4,22 @@ import { MESSAGE_CATEGORY, sendDueReminders, type MessageRow } from '../domain/m
 import { CATALOGUE } from '../http/catalogue.ts';
 import { answer, type MemberContext } from '../http/context.ts';
 import { memberEndpoint, optionalMemberEndpoint, type Endpoint } from '../http/endpoints.ts';
-import { fail, notFound } from '../http/envelope.ts';
+import { notFound } from '../http/envelope.ts';
+import { choice, form, oneOf, requiredText, trimmed } from '../http/form.ts';
 import { nowText } from '../time/chinaTime.ts';
 
 const PUSH_PROVIDERS = ['expo', 'fcm', 'apns'];
 const PLATFORMS = ['ios', 'android', 'web'];
 
 /** 0 (or nothing) lists every category; 1 订单, 2 账户. */
-function categoryOf(ctx: MemberContext): number | undefined {
-  const category = ctx.params.int('category', 0, '消息类型');
-  if (category === 0) return undefined;
-  if (!(Object.values(MESSAGE_CATEGORY) as number[]).includes(category)) {
-    throw fail('消息类型应为0（全部）、1（订单）或2（账户）');
-  }
-  return category;
-}
+const category = choice(
+  '消息类型',
+  [0, MESSAGE_CATEGORY.order, MESSAGE_CATEGORY.account],
+  0,
+  '消息类型应为0（全部）、1（订单）或2（账户）',
+);
+
+const categoryFilter = (category: number) => (category === 0 ? undefined : category);
 
 function unreadCounts(ctx: MemberContext) {
   const rows = statement(
@@ -44,14 +45,20 @@ const messageRecord = (m: MessageRow) => ({
   screen: m.screen,
 });
 
+const pushTokenForm = form({
+  pushToken: requiredText('推送标识', 512),
+  provider: trimmed('推送服务', 10, oneOf(PUSH_PROVIDERS, '推送服务应为expo、fcm或apns', true)),
+  platform: requiredText('设备平台', 10, oneOf(PLATFORMS, '设备平台应为ios、android或web')),
+});
+
 /** The sign-in token as sent, for what belongs to this session rather than the member. */
 const sessionHashOf = (ctx: MemberContext) => sha256(ctx.params.text('token', 'token', 200).trim());
 
 export const messageRoutes: Endpoint[] = [
   // Reminders fall due with the clock, so the member's requests for messages bring theirs first.
-  memberEndpoint(CATALOGUE.MESSAGE_LIST_API, (ctx) => {
+  memberEndpoint(CATALOGUE.MESSAGE_LIST_API, form({ category }), (ctx, sent) => {
     sendDueReminders(ctx.db, new Date(), ctx.member.id);
-    const category = categoryOf(ctx);
+    const category = categoryFilter(sent.category);
     const page = ctx.params.page(['page', 'curpage', 'pageNum'], ['limit', 'pageSize'], 1, 10);
     const rows = (
       category === undefined
@@ -76,24 +83,27 @@ export const messageRoutes: Endpoint[] = [
     return answer(unreadCounts(ctx));
   }),
 
-  memberEndpoint(CATALOGUE.MESSAGE_READ_API, (ctx) => {
-    const messageId = ctx.params.requiredText('messageId', '消息编号', 64);
-    const row = statement(
-      ctx.db,
-      'SELECT read_at FROM messages WHERE message_id = ? AND member_id = ?',
-    ).get(messageId, ctx.member.id) as { read_at: string } | undefined;
-    if (!row) throw notFound('消息');
-    if (!row.read_at) {
-      statement(ctx.db, 'UPDATE messages SET read_at = ? WHERE message_id = ?').run(
-        nowText(),
-        messageId,
-      );
-    }
-    return answer(unreadCounts(ctx), '已读');
-  }),
+  memberEndpoint(
+    CATALOGUE.MESSAGE_READ_API,
+    form({ messageId: requiredText('消息编号', 64) }),
+    (ctx, { messageId }) => {
+      const row = statement(
+        ctx.db,
+        'SELECT read_at FROM messages WHERE message_id = ? AND member_id = ?',
+      ).get(messageId, ctx.member.id) as { read_at: string } | undefined;
+      if (!row) throw notFound('消息');
+      if (!row.read_at) {
+        statement(ctx.db, 'UPDATE messages SET read_at = ? WHERE message_id = ?').run(
+          nowText(),
+          messageId,
+        );
+      }
+      return answer(unreadCounts(ctx), '已读');
+    },
+  ),
 
-  memberEndpoint(CATALOGUE.MESSAGE_READ_ALL_API, (ctx) => {
-    const category = categoryOf(ctx);
+  memberEndpoint(CATALOGUE.MESSAGE_READ_ALL_API, form({ category }), (ctx, sent) => {
+    const category = categoryFilter(sent.category);
     statement(
       ctx.db,
       "UPDATE messages SET read_at = ? WHERE member_id = ? AND read_at = '' AND (? IS NULL OR category = ?)",
@@ -103,12 +113,9 @@ export const messageRoutes: Endpoint[] = [
 
   // A device token belongs to the session that registered it: signing out (or the session
   // running out) drops it, and a phone signed in as someone else now pushes to them.
-  memberEndpoint(CATALOGUE.PUSH_TOKEN_API, (ctx) => {
-    const pushToken = ctx.params.requiredText('pushToken', '推送标识', 512);
-    const provider = ctx.params.text('provider', '推送服务', 10).trim() || 'expo';
-    if (!PUSH_PROVIDERS.includes(provider)) throw fail('推送服务应为expo、fcm或apns');
-    const platform = ctx.params.requiredText('platform', '设备平台', 10);
-    if (!PLATFORMS.includes(platform)) throw fail('设备平台应为ios、android或web');
+  memberEndpoint(CATALOGUE.PUSH_TOKEN_API, pushTokenForm, (ctx, sent) => {
+    const { pushToken, platform } = sent;
+    const provider = sent.provider || 'expo';
     ctx.db.transaction(() => {
       statement(ctx.db, 'DELETE FROM push_tokens WHERE push_token = ?').run(pushToken);
       statement(
