@@ -3,6 +3,7 @@ import { issueToken } from '../auth/sessions.ts';
 import { consumeSmsCode, issueSmsCode, requireMobileNumber } from '../auth/smsCodes.ts';
 import { type Db, statement } from '../db/database.ts';
 import { newId } from '../db/ids.ts';
+import { form, requiredText, trimmed } from '../http/form.ts';
 import { CATALOGUE } from '../http/catalogue.ts';
 import { answer, type RequestContext } from '../http/context.ts';
 import { BusinessError, CODES, fail } from '../http/envelope.ts';
@@ -38,10 +39,13 @@ function refuseNewPhone(ctx: RequestContext, phone: string): void {
     throw new BusinessError(CODES.conflict, '该手机号已被其他账号使用');
 }
 
+const smsForm = form({ mobilePhone: trimmed('手机号'), purpose: trimmed('用途', 20) });
+const loginForm = form({ mobilePhone: trimmed('手机号'), checkCode: requiredText('验证码', 10) });
+
 export const authRoutes: Endpoint[] = [
-  optionalMemberEndpoint(CATALOGUE.SEND_SMS_API, (ctx) => {
-    const phone = requireMobileNumber(ctx.params.text('mobilePhone', '手机号').trim());
-    if (ctx.params.text('purpose', '用途', 20).trim() === CHANGE_PHONE) refuseNewPhone(ctx, phone);
+  optionalMemberEndpoint(CATALOGUE.SEND_SMS_API, smsForm, (ctx, sent) => {
+    const phone = requireMobileNumber(sent.mobilePhone);
+    if (sent.purpose === CHANGE_PHONE) refuseNewPhone(ctx, phone);
     const code = issueSmsCode(ctx.db, phone, ctx.callerAddress, ctx.settings.smsCode);
     // The SMS gateway of the sandbox is its console; a fixed code needs no announcing.
     const line = `[短信] ${phone} 的验证码是 ${code}，5分钟内有效`;
@@ -50,9 +54,9 @@ export const authRoutes: Endpoint[] = [
     return answer(null, '发送验证码成功');
   }),
 
-  publicEndpoint(CATALOGUE.LOGIN_API, (ctx) => {
-    const phone = requireMobileNumber(ctx.params.text('mobilePhone', '手机号').trim());
-    const code = ctx.params.requiredText('checkCode', '验证码', 10);
+  publicEndpoint(CATALOGUE.LOGIN_API, loginForm, (ctx, sent) => {
+    const phone = requireMobileNumber(sent.mobilePhone);
+    const code = sent.checkCode;
     // Consumed outside the transaction so that a wrong guess is counted even though it fails.
     consumeSmsCode(ctx.db, phone, code);
     const token = ctx.db.transaction(() => issueToken(ctx.db, memberIdForPhone(ctx.db, phone)))();

@@ -11,6 +11,7 @@ import {
   type CheckPhotoInput,
 } from '../domain/conditionCheck.ts';
 import { memberOrder, type OrderRow } from '../domain/orderRows.ts';
+import { choice, form, requiredText, trimmed, type FormOf } from '../http/form.ts';
 import { CATALOGUE } from '../http/catalogue.ts';
 import type { MemberContext } from '../http/context.ts';
 import { memberEndpoint, type Endpoint } from '../http/endpoints.ts';
@@ -18,37 +19,45 @@ import { BusinessError, CODES, fail } from '../http/envelope.ts';
 import { orderPhotoRecord } from '../records/orderRecord.ts';
 import { storeUpload } from '../storage/uploadStore.ts';
 import { formatDateTime, parseDateTime } from '../time/chinaTime.ts';
-import { positionOf } from './storeRoutes.ts';
+import { placeOf, positionFields } from './storeRoutes.ts';
 
-const UPLOAD_KEY = /^[A-Za-z0-9_-]{8,64}$/;
+const orderId = requiredText('订单编号', 64);
+const phase = choice(
+  '验车类型',
+  [CHECK_PHASE.pickUp, CHECK_PHASE.return],
+  -1 as CheckPhase,
+  '验车类型应为0（取车）或1（还车）',
+);
 
-function ownOrder(ctx: MemberContext): OrderRow {
-  return memberOrder(ctx.db, ctx.member.id, ctx.params.requiredText('orderId', '订单编号', 64));
-}
+const uploadForm = form({
+  orderId,
+  uploadKey: requiredText('上传标识', 64, {
+    pattern: '^\\s*[A-Za-z0-9_-]{8,64}\\s*$',
+    refusal: '上传标识应为8到64位字母、数字、下划线或连字符',
+  }),
+  takenTime: requiredText('拍摄时间', 20),
+  state: phase,
+  view: requiredText('照片视角', 20),
+  note: trimmed('照片说明', 50),
+  ...positionFields,
+});
+const photoForm = form({ orderId, state: phase, photoId: requiredText('照片编号', 64) });
+const checkForm = form({ orderId, state: phase });
 
-function phaseOf(ctx: MemberContext): CheckPhase {
-  const phase = ctx.params.int('state', -1, '验车类型');
-  if (phase !== CHECK_PHASE.pickUp && phase !== CHECK_PHASE.return) {
-    throw fail('验车类型应为0（取车）或1（还车）');
-  }
-  return phase;
-}
+const ownOrder = (ctx: MemberContext, orderId: string): OrderRow =>
+  memberOrder(ctx.db, ctx.member.id, orderId);
 
-function photoInput(ctx: MemberContext): CheckPhotoInput {
-  const { params } = ctx;
-  const uploadKey = params.requiredText('uploadKey', '上传标识', 64);
-  if (!UPLOAD_KEY.test(uploadKey)) throw fail('上传标识应为8到64位字母、数字、下划线或连字符');
-  const takenTime = params.requiredText('takenTime', '拍摄时间', 20);
-  // Half a position is a client fault, not "no position".
-  if (params.has('lat') !== params.has('lng')) throw fail('拍摄位置应同时包含经度和纬度');
+function photoInput(ctx: MemberContext, sent: FormOf<typeof uploadForm>): CheckPhotoInput {
+  // Half a position is a client fault, not "no position"; blanks count as sent here.
+  if (ctx.params.has('lat') !== ctx.params.has('lng')) throw fail('拍摄位置应同时包含经度和纬度');
   return {
-    phase: phaseOf(ctx),
-    uploadKey,
-    view: params.requiredText('view', '照片视角', 20),
-    note: params.text('note', '照片说明', 50).trim(),
+    phase: sent.state,
+    uploadKey: sent.uploadKey,
+    view: sent.view,
+    note: sent.note,
     // Kept in the wire form whatever the app sent ("HH:mm" gains its seconds).
-    takenTime: formatDateTime(parseDateTime(takenTime, '拍摄时间')),
-    position: positionOf(params),
+    takenTime: formatDateTime(parseDateTime(sent.takenTime, '拍摄时间')),
+    position: placeOf(sent),
   };
 }
 
@@ -65,9 +74,9 @@ function checkRecord(ctx: MemberContext, order: OrderRow, phase: CheckPhase) {
 export const carCheckRoutes: Endpoint[] = [
   // One photo per request, under a key the app chose: a retried upload whose answer was lost
   // gets the photo stored the first time, never a second copy.
-  memberEndpoint(CATALOGUE.CAR_CHECK_UPLOAD_API, (ctx) => {
-    const order = ownOrder(ctx);
-    const input = photoInput(ctx);
+  memberEndpoint(CATALOGUE.CAR_CHECK_UPLOAD_API, uploadForm, (ctx, sent) => {
+    const order = ownOrder(ctx, sent.orderId);
+    const input = photoInput(ctx, sent);
     const earlier = photoByKey(ctx.db, order.order_id, input.uploadKey);
     if (earlier) {
       if (earlier.state !== input.phase || earlier.view !== input.view) {
@@ -82,22 +91,20 @@ export const carCheckRoutes: Endpoint[] = [
     return { data: orderPhotoRecord(row, ctx.url), msg: '上传成功' };
   }),
 
-  memberEndpoint(CATALOGUE.CAR_CHECK_DELETE_API, (ctx) => {
-    const order = ownOrder(ctx);
-    const phase = phaseOf(ctx);
-    removeCheckPhoto(ctx.db, order, phase, ctx.params.requiredText('photoId', '照片编号', 64));
-    return { data: checkRecord(ctx, order, phase), msg: '删除成功' };
+  memberEndpoint(CATALOGUE.CAR_CHECK_DELETE_API, photoForm, (ctx, sent) => {
+    const order = ownOrder(ctx, sent.orderId);
+    removeCheckPhoto(ctx.db, order, sent.state, sent.photoId);
+    return { data: checkRecord(ctx, order, sent.state), msg: '删除成功' };
   }),
 
-  memberEndpoint(CATALOGUE.CAR_CHECK_SUBMIT_API, (ctx) => {
-    const order = ownOrder(ctx);
-    const phase = phaseOf(ctx);
-    submitCheck(ctx.db, order, phase);
-    return { data: checkRecord(ctx, order, phase), msg: '验车已提交' };
+  memberEndpoint(CATALOGUE.CAR_CHECK_SUBMIT_API, checkForm, (ctx, sent) => {
+    const order = ownOrder(ctx, sent.orderId);
+    submitCheck(ctx.db, order, sent.state);
+    return { data: checkRecord(ctx, order, sent.state), msg: '验车已提交' };
   }),
 
-  memberEndpoint(CATALOGUE.CAR_CHECK_INFO_API, (ctx) => {
-    const order = ownOrder(ctx);
+  memberEndpoint(CATALOGUE.CAR_CHECK_INFO_API, form({ orderId }), (ctx, sent) => {
+    const order = ownOrder(ctx, sent.orderId);
     return {
       data: [CHECK_PHASE.pickUp, CHECK_PHASE.return].map((phase) => checkRecord(ctx, order, phase)),
     };

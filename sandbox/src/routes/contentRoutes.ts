@@ -1,3 +1,4 @@
+import { choice, form, requiredText, trimmed } from '../http/form.ts';
 import { CATALOGUE } from '../http/catalogue.ts';
 import { answer } from '../http/context.ts';
 import { publicEndpoint, type Endpoint } from '../http/endpoints.ts';
@@ -17,50 +18,62 @@ interface ArticleRow {
   type_id: string;
 }
 
+const versionForm = form({
+  state: choice('平台', [0, 1], 1, '平台参数应为0（iOS）或1（Android）'),
+});
+
 export const contentRoutes: Endpoint[] = [
-  publicEndpoint(CATALOGUE.BANNER_API, (ctx) => {
-    const code = ctx.params.requiredText('codes', '广告位编号', 20);
-    const rows = statement(
-      ctx.db,
-      'SELECT ad_id, ad_img FROM banners WHERE code = ? ORDER BY sort',
-    ).all(code) as { ad_id: string; ad_img: string }[];
-    return answer(rows.map((r) => ({ adId: r.ad_id, adImg: ctx.url(r.ad_img) })));
-  }),
+  publicEndpoint(
+    CATALOGUE.BANNER_API,
+    form({ codes: requiredText('广告位编号', 20) }),
+    (ctx, sent) => {
+      const code = sent.codes;
+      const rows = statement(
+        ctx.db,
+        'SELECT ad_id, ad_img FROM banners WHERE code = ? ORDER BY sort',
+      ).all(code) as { ad_id: string; ad_img: string }[];
+      return answer(rows.map((r) => ({ adId: r.ad_id, adImg: ctx.url(r.ad_img) })));
+    },
+  ),
 
-  publicEndpoint(CATALOGUE.ARTICLE_LIST_API, (ctx) => {
-    const typeId = ctx.params.text('typeId', '文章类型', 64).trim();
-    const page = ctx.params.page(['pageNum', 'curpage', 'page'], ['pageSize', 'limit'], 1, 100);
-    const rows = statement(
-      ctx.db,
-      'SELECT article_id, article_name FROM articles WHERE type_id = ? ORDER BY sort LIMIT ? OFFSET ?',
-    ).all(typeId, page.limit, page.offset);
-    const total = (
-      statement(ctx.db, 'SELECT COUNT(*) AS n FROM articles WHERE type_id = ?').get(typeId) as {
-        n: number;
-      }
-    ).n;
-    return answer({ list: rows, total });
-  }),
+  publicEndpoint(
+    CATALOGUE.ARTICLE_LIST_API,
+    form({ typeId: trimmed('文章类型', 64) }),
+    (ctx, { typeId }) => {
+      const page = ctx.params.page(['pageNum', 'curpage', 'page'], ['pageSize', 'limit'], 1, 100);
+      const rows = statement(
+        ctx.db,
+        'SELECT article_id, article_name FROM articles WHERE type_id = ? ORDER BY sort LIMIT ? OFFSET ?',
+      ).all(typeId, page.limit, page.offset);
+      const total = (
+        statement(ctx.db, 'SELECT COUNT(*) AS n FROM articles WHERE type_id = ?').get(typeId) as {
+          n: number;
+        }
+      ).n;
+      return answer({ list: rows, total });
+    },
+  ),
 
-  publicEndpoint(CATALOGUE.ARTICLE_DETAIL_API, (ctx) => {
-    const articleId = ctx.params.text('articleId', '文章编号', 64).trim();
-    const row = statement(
-      ctx.db,
-      'SELECT article_id, article_name, content, type_id FROM articles WHERE article_id = ?',
-    ).get(articleId) as ArticleRow | undefined;
-    // The article screen falls back to a type lookup on exactly this message.
-    if (!row) throw fail('查询失败');
-    return answer({
-      article_id: row.article_id,
-      article_name: row.article_name,
-      content: row.content,
-      type_id: row.type_id,
-    });
-  }),
+  publicEndpoint(
+    CATALOGUE.ARTICLE_DETAIL_API,
+    form({ articleId: trimmed('文章编号', 64) }),
+    (ctx, { articleId }) => {
+      const row = statement(
+        ctx.db,
+        'SELECT article_id, article_name, content, type_id FROM articles WHERE article_id = ?',
+      ).get(articleId) as ArticleRow | undefined;
+      // The article screen falls back to a type lookup on exactly this message.
+      if (!row) throw fail('查询失败');
+      return answer({
+        article_id: row.article_id,
+        article_name: row.article_name,
+        content: row.content,
+        type_id: row.type_id,
+      });
+    },
+  ),
 
-  publicEndpoint(CATALOGUE.APP_VERSION_API, (ctx) => {
-    const state = ctx.params.int('state', 1, '平台');
-    if (state !== 0 && state !== 1) throw fail('平台参数应为0（iOS）或1（Android）');
+  publicEndpoint(CATALOGUE.APP_VERSION_API, versionForm, (ctx, { state }) => {
     return answer(parameterValue(ctx.db, state === 0 ? 'app_version_ios' : 'app_version_android'));
   }),
 

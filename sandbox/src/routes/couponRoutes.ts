@@ -1,6 +1,7 @@
 import { statement } from '../db/database.ts';
 import { newId } from '../db/ids.ts';
 import { yuan } from '../domain/money.ts';
+import { choice, form, requiredText } from '../http/form.ts';
 import { CATALOGUE } from '../http/catalogue.ts';
 import { answer } from '../http/context.ts';
 import { memberEndpoint, optionalMemberEndpoint, type Endpoint } from '../http/endpoints.ts';
@@ -28,6 +29,9 @@ const offerFields = (o: OfferRow) => ({
   coupons_valifity_end: o.validity_end,
 });
 
+const receiveForm = form({ couponsId: requiredText('优惠券', 64) });
+const mineForm = form({ isUse: choice('使用状态', [0, 1, 2], 0, '使用状态应为0、1或2') });
+
 export const couponRoutes: Endpoint[] = [
   // Anyone may browse the centre; a signed-in member also learns what is already collected.
   optionalMemberEndpoint(CATALOGUE.COUPON_LIST_API, (ctx) => {
@@ -54,8 +58,7 @@ export const couponRoutes: Endpoint[] = [
     );
   }),
 
-  memberEndpoint(CATALOGUE.RECEIVE_COUPON_API, (ctx) => {
-    const couponsId = ctx.params.requiredText('couponsId', '优惠券', 64);
+  memberEndpoint(CATALOGUE.RECEIVE_COUPON_API, receiveForm, (ctx, { couponsId }) => {
     const receiveId = ctx.db.transaction(() => {
       const offer = statement(ctx.db, 'SELECT * FROM coupon_offers WHERE coupons_id = ?').get(
         couponsId,
@@ -81,9 +84,7 @@ export const couponRoutes: Endpoint[] = [
     return answer({ receive_id: receiveId }, '领取成功');
   }),
 
-  memberEndpoint(CATALOGUE.MINE_COUPON_LIST_API, (ctx) => {
-    const isUse = ctx.params.int('isUse', 0, '使用状态');
-    if (![0, 1, 2].includes(isUse)) throw fail('使用状态应为0、1或2');
+  memberEndpoint(CATALOGUE.MINE_COUPON_LIST_API, mineForm, (ctx, { isUse }) => {
     const page = ctx.params.page(['curpage', 'page', 'pageNum'], ['limit', 'pageSize'], 1, 10);
     const now = nowText();
     // Used wins over expired: a coupon spent on an order stays "used" after its end date.

@@ -1,20 +1,26 @@
 import { statement } from '../db/database.ts';
+import { form, int, requiredText, trimmed } from '../http/form.ts';
 import { CATALOGUE } from '../http/catalogue.ts';
 import { answer } from '../http/context.ts';
 import { memberEndpoint, type Endpoint } from '../http/endpoints.ts';
 import { fail, notFound } from '../http/envelope.ts';
 import { parseDateTime } from '../time/chinaTime.ts';
-import { positionOf } from './storeRoutes.ts';
+import { placeOf, positionFields } from './storeRoutes.ts';
+
+const locationForm = form({
+  ...positionFields,
+  gspTime: requiredText('定位时间', 40),
+  equipment: int('设备类型', 0),
+  tId: trimmed('行程', 64),
+});
 
 /** Positions the app reports while a member drives a rented car. */
 export const locationRoutes: Endpoint[] = [
-  memberEndpoint(CATALOGUE.UPLOAD_LOCATION_API, (ctx) => {
-    const position = positionOf(ctx.params);
+  memberEndpoint(CATALOGUE.UPLOAD_LOCATION_API, locationForm, (ctx, sent) => {
+    const position = placeOf(sent);
     if (!position) throw fail('请提供经纬度');
-    const gspTime = ctx.params.requiredText('gspTime', '定位时间', 40);
+    const { gspTime, equipment, tId } = sent;
     parseDateTime(gspTime, '定位时间');
-    const equipment = ctx.params.int('equipment', 0, '设备类型');
-    const tId = ctx.params.text('tId', '行程', 64).trim();
     const rental = statement(
       ctx.db,
       tId

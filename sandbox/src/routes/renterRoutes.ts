@@ -3,6 +3,7 @@ import { statement } from '../db/database.ts';
 import { newId } from '../db/ids.ts';
 import { isIdentityCardNumber } from '../domain/identityNumbers.ts';
 import { isPersonName } from '../domain/personNames.ts';
+import { form, int, requiredText, trimmed } from '../http/form.ts';
 import { CATALOGUE } from '../http/catalogue.ts';
 import { answer, type MemberContext } from '../http/context.ts';
 import { memberEndpoint, type Endpoint } from '../http/endpoints.ts';
@@ -22,6 +23,15 @@ function ownRenter(ctx: MemberContext, id: string) {
   return row;
 }
 
+const renterForm = form({ id: requiredText('租车人', 64) });
+const renterEditForm = form({
+  realName: requiredText('姓名', 30),
+  phone: requiredText('手机号', 20),
+  documentCard: requiredText('身份证号', 20),
+  state: int('状态', 1),
+  id: trimmed('租车人', 64),
+});
+
 export const renterRoutes: Endpoint[] = [
   memberEndpoint(CATALOGUE.RENDER_LIST_API, (ctx) => {
     const page = ctx.params.page(['page', 'curpage', 'pageNum'], ['limit', 'pageSize'], 1, 100);
@@ -32,19 +42,16 @@ export const renterRoutes: Endpoint[] = [
     return answer({ data: rows });
   }),
 
-  memberEndpoint(CATALOGUE.RENDER_USER_INFO_API, (ctx) =>
-    answer(ownRenter(ctx, ctx.params.requiredText('id', '租车人', 64))),
+  memberEndpoint(CATALOGUE.RENDER_USER_INFO_API, renterForm, (ctx, { id }) =>
+    answer(ownRenter(ctx, id)),
   ),
 
-  memberEndpoint(CATALOGUE.UPDATE_RENTER_INFO_API, (ctx) => {
-    const realName = ctx.params.requiredText('realName', '姓名', 30).trim();
-    const phone = ctx.params.requiredText('phone', '手机号', 20);
-    const card = ctx.params.requiredText('documentCard', '身份证号', 20).toUpperCase();
+  memberEndpoint(CATALOGUE.UPDATE_RENTER_INFO_API, renterEditForm, (ctx, sent) => {
+    const { realName, phone, state, id } = sent;
+    const card = sent.documentCard.toUpperCase();
     if (!isPersonName(realName)) throw fail('姓名只能由汉字、字母、·和空格组成，长度2-30位');
     if (!isMobileNumber(phone)) throw fail('请输入正确的手机号');
     if (!isIdentityCardNumber(card)) throw fail('身份证号码不正确');
-    const state = ctx.params.int('state', 1, '状态');
-    const id = ctx.params.text('id', '租车人', 64).trim();
     if (id) {
       ownRenter(ctx, id);
       statement(
@@ -67,8 +74,7 @@ export const renterRoutes: Endpoint[] = [
     return answer(ownRenter(ctx, newRenterId), '保存成功');
   }),
 
-  memberEndpoint(CATALOGUE.DELETE_RENTER_INFO_API, (ctx) => {
-    const id = ctx.params.requiredText('id', '租车人', 64);
+  memberEndpoint(CATALOGUE.DELETE_RENTER_INFO_API, renterForm, (ctx, { id }) => {
     ownRenter(ctx, id);
     statement(ctx.db, 'DELETE FROM renters WHERE id = ? AND member_id = ?').run(id, ctx.member.id);
     return answer(null, '删除成功');

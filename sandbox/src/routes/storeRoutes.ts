@@ -2,8 +2,9 @@ import { type Db, statement } from '../db/database.ts';
 import type { RegionRow, StoreRow } from '../domain/catalogueRows.ts';
 import { storeById } from '../domain/catalogueRows.ts';
 import { distanceMetres } from '../geo/distance.ts';
+import { form, number, requiredText, text, trimmed, type FormOf } from '../http/form.ts';
 import { CATALOGUE } from '../http/catalogue.ts';
-import { answer, type RequestContext } from '../http/context.ts';
+import { answer } from '../http/context.ts';
 import { publicEndpoint, type Endpoint } from '../http/endpoints.ts';
 import { fail } from '../http/envelope.ts';
 import type { Params } from '../http/params.ts';
@@ -14,6 +15,17 @@ const likePattern = (text: string) => `%${text.replace(/[\\%_]/g, (c) => `\\${c}
 export interface Position {
   lat: number;
   lng: number;
+}
+
+/** A position's two halves as a form sends them. */
+export const positionFields = { lat: number('纬度'), lng: number('经度') };
+
+/** Both halves or no position; out of range is refused. */
+export function placeOf(sent: { lat?: number; lng?: number }): Position | undefined {
+  const { lat, lng } = sent;
+  if (lat === undefined || lng === undefined) return undefined;
+  if (Math.abs(lat) > 90 || Math.abs(lng) > 180) throw fail('经纬度超出范围');
+  return { lat, lng };
 }
 
 export function positionOf(params: Params, latKey = 'lat', lngKey = 'lng'): Position | undefined {
@@ -43,14 +55,19 @@ function districtsOf(db: Db, cityId: string): RegionRow[] {
   ) as RegionRow[];
 }
 
-function storeList(ctx: RequestContext) {
-  const { params, db } = ctx;
-  const cityId = params.text('region', '城市', 32).trim();
-  const districtId = params.text('regionId', '区域', 32).trim();
-  const keyword = (
-    params.text('keyWord', '关键词', 50) || params.text('keyword', '关键词', 50)
-  ).trim();
-  const position = positionOf(params);
+const storeListForm = form({
+  region: trimmed('城市', 32),
+  regionId: trimmed('区域', 32),
+  keyWord: text('关键词', 50),
+  keyword: text('关键词', 50),
+  ...positionFields,
+});
+
+function storeList(db: Db, sent: FormOf<typeof storeListForm>) {
+  const cityId = sent.region;
+  const districtId = sent.regionId;
+  const keyword = (sent.keyWord || sent.keyword).trim();
+  const position = placeOf(sent);
   if (!cityId && !districtId && !keyword) return { stores: [], districts: [] as RegionRow[] };
   const where: string[] = [];
   const values: string[] = [];
@@ -76,9 +93,12 @@ function storeList(ctx: RequestContext) {
   };
 }
 
+const byRegionForm = form({ regionId: requiredText('区域', 32), ...positionFields });
+const storeForm = form({ storesId: requiredText('门店编号', 64) });
+
 export const storeRoutes: Endpoint[] = [
-  publicEndpoint(CATALOGUE.SHOP_LIST_API, (ctx) => {
-    const { stores, districts } = storeList(ctx);
+  publicEndpoint(CATALOGUE.SHOP_LIST_API, storeListForm, (ctx, sent) => {
+    const { stores, districts } = storeList(ctx.db, sent);
     const list = stores.map(({ store, distance }) => storeRecord(store, ctx.url, distance));
     return answer({
       storesList: { list, total: list.length },
@@ -86,20 +106,20 @@ export const storeRoutes: Endpoint[] = [
     });
   }),
 
-  publicEndpoint(CATALOGUE.SHOP_LIST_BY_REGION_API, (ctx) => {
-    const regionId = ctx.params.requiredText('regionId', '区域', 32);
+  publicEndpoint(CATALOGUE.SHOP_LIST_BY_REGION_API, byRegionForm, (ctx, sent) => {
+    const { regionId } = sent;
     const stores = statement(
       ctx.db,
       'SELECT * FROM stores WHERE city_id = ? OR district_id = ? ORDER BY stores_id',
     ).all(regionId, regionId) as StoreRow[];
-    const list = withDistance(stores, positionOf(ctx.params)).map(({ store, distance }) =>
+    const list = withDistance(stores, placeOf(sent)).map(({ store, distance }) =>
       storeRecord(store, ctx.url, distance),
     );
     return answer({ list, total: list.length });
   }),
 
-  publicEndpoint(CATALOGUE.SHOP_DETAIL_API, (ctx) => {
-    const store = storeById(ctx.db, ctx.params.requiredText('storesId', '门店编号', 64));
+  publicEndpoint(CATALOGUE.SHOP_DETAIL_API, storeForm, (ctx, { storesId }) => {
+    const store = storeById(ctx.db, storesId);
     return answer(storeDetailRecord(store, ctx.url));
   }),
 ];

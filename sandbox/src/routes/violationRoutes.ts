@@ -1,6 +1,6 @@
-import { trimmedText } from '../../../shared/text.ts';
 import { statement } from '../db/database.ts';
 import { memberOrder, type OrderRow } from '../domain/orderRows.ts';
+import { form, oneOf, requiredText, text, trimmed } from '../http/form.ts';
 import { CATALOGUE } from '../http/catalogue.ts';
 import { answer } from '../http/context.ts';
 import { memberEndpoint, type Endpoint } from '../http/endpoints.ts';
@@ -10,10 +10,18 @@ import { storedPictureRef } from '../records/pictureRefs.ts';
 import { listPage } from './listPage.ts';
 
 /** Traffic violations found on a member's orders, and the member's answer to them. */
+const listForm = form({
+  userProcessing: trimmed('处理状态', 2, oneOf(['0', '1'], '处理状态应为0或1', true)),
+});
+const proofForm = form({
+  orderId: requiredText('订单编号', 64),
+  userProcessingReason: trimmed('处理描述', 255),
+  orderLists: text('处理凭证', 5000),
+});
+
 export const violationRoutes: Endpoint[] = [
-  memberEndpoint(CATALOGUE.RULE_BREAK_LIST_API, (ctx) => {
-    const processing = ctx.params.text('userProcessing', '处理状态', 2).trim();
-    if (processing && processing !== '0' && processing !== '1') throw fail('处理状态应为0或1');
+  memberEndpoint(CATALOGUE.RULE_BREAK_LIST_API, listForm, (ctx, sent) => {
+    const processing = sent.userProcessing;
     const page = listPage(ctx, 1);
     const rows = statement(
       ctx.db,
@@ -25,9 +33,9 @@ export const violationRoutes: Endpoint[] = [
     return answer({ data: rows.map((o) => orderListRecord(ctx.db, o, ctx.url)) });
   }),
 
-  memberEndpoint(CATALOGUE.PROCESS_LAW_ORDER, (ctx) => {
-    const { params, db } = ctx;
-    const order = memberOrder(db, ctx.member.id, params.requiredText('orderId', '订单编号', 64));
+  memberEndpoint(CATALOGUE.PROCESS_LAW_ORDER, proofForm, (ctx, sent) => {
+    const { db } = ctx;
+    const order = memberOrder(db, ctx.member.id, sent.orderId);
     const count = (
       statement(db, 'SELECT COUNT(*) AS n FROM violations WHERE order_id = ?').get(
         order.order_id,
@@ -37,8 +45,8 @@ export const violationRoutes: Endpoint[] = [
     ).n;
     if (!count) throw fail('该订单没有违章记录');
     if (order.vio_state !== 0) throw fail('违章已在处理中，无需重复提交');
-    const reason = trimmedText(params.text('userProcessingReason', '处理描述', 255));
-    const photos = params.text('orderLists', '处理凭证', 5000).split(',').filter(Boolean);
+    const reason = sent.userProcessingReason;
+    const photos = sent.orderLists.split(',').filter(Boolean);
     if (!reason && !photos.length) throw fail('请填写处理描述或上传处理凭证');
     if (photos.some((p) => !/^https?:\/\//.test(p))) throw fail('凭证图片地址不正确');
     db.transaction(() => {
