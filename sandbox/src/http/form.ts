@@ -1,7 +1,13 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifySchemaCompiler, FastifySchemaValidationError } from 'fastify';
 import type { CallValidatorTypeProvider } from 'fastify/types/type-provider.js';
-import Type, { type TObject, type TProperties, type TSchema } from 'typebox';
+import Type, {
+  type TInteger,
+  type TObject,
+  type TOptional,
+  type TProperties,
+  type TSchema,
+} from 'typebox';
 import { Compile } from 'typebox/compile';
 import { fail } from './envelope.ts';
 
@@ -92,14 +98,17 @@ export function requiredText(label: string, maxLength = MAX_TEXT, shape?: TextSh
   });
 }
 
-/** Optional whole number; empty or absent gives the fallback. */
-export function int(label: string, fallback: number) {
-  return Type.Integer({
-    default: fallback,
+/** Optional whole number; empty or absent gives the fallback (or undefined without one). */
+export function int(label: string): TOptional<TInteger>;
+export function int(label: string, fallback: number): TInteger;
+export function int(label: string, fallback?: number): TInteger | TOptional<TInteger> {
+  const field = Type.Integer({
     form: 'int',
     label,
     refusal: { type: `参数${label}应为整数` },
+    ...(fallback !== undefined && { default: fallback }),
   });
+  return fallback === undefined ? Type.Optional(field) : field;
 }
 
 /** One of a few whole numbers; absent or empty gives the fallback, any other number `refusal`. */
@@ -109,14 +118,17 @@ export function choice<const T extends number>(
   fallback: NoInfer<T>,
   refusal: string,
 ) {
-  return Type.Union(
-    values.map((value) => Type.Literal(value)),
-    {
-      default: fallback,
-      form: 'int',
-      label,
-      refusal: { type: `参数${label}应为整数`, other: refusal },
-    },
+  // A list of literals is no tuple, so the union's type is said here.
+  return Type.Unsafe<T>(
+    Type.Union(
+      values.map((value) => Type.Literal(value)),
+      {
+        default: fallback,
+        form: 'int',
+        label,
+        refusal: { type: `参数${label}应为整数`, other: refusal },
+      },
+    ),
   );
 }
 

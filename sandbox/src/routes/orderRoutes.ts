@@ -13,6 +13,7 @@ import { memberOrder, memberOrderCount, ORDER_STATE } from '../domain/orderRows.
 import { memberOrderPage } from '../domain/orderPaging.ts';
 import { priceOrder, type CouponChoice, type Quote, type QuoteInput } from '../domain/quote.ts';
 import { isInsidePolygon, parseServicePolygon } from '../geo/servicePolygon.ts';
+import { choice, flag, form, int, requiredText, text, trimmed, type FormOf } from '../http/form.ts';
 import { CATALOGUE } from '../http/catalogue.ts';
 import { answer, type MemberContext } from '../http/context.ts';
 import { memberEndpoint, type Endpoint } from '../http/endpoints.ts';
@@ -23,9 +24,29 @@ import { parseDateTime } from '../time/chinaTime.ts';
 import { positionOf } from './storeRoutes.ts';
 import { listPage } from './listPage.ts';
 
-function couponChoice(ctx: MemberContext, undecidedIsNone: boolean): CouponChoice {
-  const use = ctx.params.text('isUseCoupon', '是否用券', 2).trim();
-  const receiveId = ctx.params.text('receive_id', '优惠券', 64).trim();
+const quoteFields = {
+  take_stores_id: requiredText('取车门店', 64),
+  modelId: requiredText('车型', 64),
+  also_stores_id: trimmed('还车门店', 64),
+  start_time: requiredText('取车时间', 40),
+  end_time: requiredText('还车时间', 40),
+  door_sent_car: flag('door_sent_car'),
+  door_also_car: flag('door_also_car'),
+  safety_seat: flag('safety_seat'),
+  drive_in_city: flag('drive_in_city'),
+  drive_out_city: flag('drive_out_city'),
+  recorder: flag('recorder'),
+  isUseCoupon: trimmed('是否用券', 2),
+  receive_id: trimmed('优惠券', 64),
+};
+const quoteForm = form(quoteFields);
+type QuoteSent = FormOf<typeof quoteForm>;
+
+const orderForm = form({ orderId: requiredText('订单编号', 64) });
+
+function couponChoice(sent: QuoteSent, undecidedIsNone: boolean): CouponChoice {
+  const use = sent.isUseCoupon;
+  const receiveId = sent.receive_id;
   if (use === '1') {
     if (!receiveId) throw fail('请选择优惠券');
     return { mode: 'chosen', receiveId };
@@ -35,23 +56,22 @@ function couponChoice(ctx: MemberContext, undecidedIsNone: boolean): CouponChoic
   return { mode: 'auto' };
 }
 
-function quoteInput(ctx: MemberContext, undecidedIsNone: boolean): QuoteInput {
-  const { params } = ctx;
-  const takeStoreId = params.requiredText('take_stores_id', '取车门店', 64);
+function quoteInput(ctx: MemberContext, sent: QuoteSent, undecidedIsNone: boolean): QuoteInput {
+  const takeStoreId = sent.take_stores_id;
   return {
     member: ctx.member,
-    modelId: params.requiredText('modelId', '车型', 64),
+    modelId: sent.modelId,
     takeStoreId,
-    alsoStoreId: params.text('also_stores_id', '还车门店', 64).trim() || takeStoreId,
-    start: parseDateTime(params.requiredText('start_time', '取车时间', 40), '取车时间'),
-    end: parseDateTime(params.requiredText('end_time', '还车时间', 40), '还车时间'),
-    doorSent: params.flag('door_sent_car'),
-    doorAlso: params.flag('door_also_car'),
-    safetySeat: params.flag('safety_seat'),
-    driveInCity: params.flag('drive_in_city'),
-    driveOutCity: params.flag('drive_out_city'),
-    recorder: params.flag('recorder'),
-    coupon: couponChoice(ctx, undecidedIsNone),
+    alsoStoreId: sent.also_stores_id || takeStoreId,
+    start: parseDateTime(sent.start_time, '取车时间'),
+    end: parseDateTime(sent.end_time, '还车时间'),
+    doorSent: sent.door_sent_car,
+    doorAlso: sent.door_also_car,
+    safetySeat: sent.safety_seat,
+    driveInCity: sent.drive_in_city,
+    driveOutCity: sent.drive_out_city,
+    recorder: sent.recorder,
+    coupon: couponChoice(sent, undecidedIsNone),
   };
 }
 
@@ -115,30 +135,50 @@ function doorAddress(
   return { address, lng: position.lng, lat: position.lat };
 }
 
-function stateFilter(ctx: MemberContext): number | undefined {
-  const text = ctx.params.text('state', '订单状态', 2).trim();
-  if (!text) return undefined;
-  if (!/^[0-6]$/.test(text)) throw fail('订单状态不正确');
-  return Number(text);
-}
+const submitForm = form({
+  ...quoteFields,
+  pay_deposit: choice('押金方式', [0, 1], -1 as 0 | 1, '请选择押金支付方式'),
+  renter_id: requiredText('租车人', 64),
+  invoice_id: trimmed('发票抬头', 64),
+  bill_type: int('发票类型', 0),
+  order_remark: text('备注', 50),
+});
+
+const listForm = form({
+  state: trimmed('订单状态', 2, { pattern: '^\\s*[0-6]?\\s*$', refusal: '订单状态不正确' }),
+});
+
+const cancelForm = form({ orderId: requiredText('订单编号', 64), state: int('订单状态') });
+
+/** Each score 1 to 5, 5 when not given. */
+const score = (label: string) => choice(label, [1, 2, 3, 4, 5], 5, `${label}应为1到5分`);
+
+const ratingForm = form({
+  orderId: requiredText('订单编号', 64),
+  carClean: score('车辆清洁'),
+  carCondition: score('车辆车况'),
+  tScore: score('取车门店服务'),
+  rScore: score('还车门店服务'),
+  evaluate: text('评价内容', 255),
+  photo: text('评价图片', 5000),
+});
 
 export const orderRoutes: Endpoint[] = [
-  memberEndpoint(CATALOGUE.CONFIRM_ORDER_API, (ctx) =>
-    answer(quoteRecord(ctx, priceOrder(ctx.db, quoteInput(ctx, false)))),
+  memberEndpoint(CATALOGUE.CONFIRM_ORDER_API, quoteForm, (ctx, sent) =>
+    answer(quoteRecord(ctx, priceOrder(ctx.db, quoteInput(ctx, sent, false)))),
   ),
 
-  memberEndpoint(CATALOGUE.SUBMIT_ORDER_API, (ctx) => {
-    const { params, db, member } = ctx;
-    const input = quoteInput(ctx, true);
-    const payDeposit = params.int('pay_deposit', -1, '押金方式');
-    if (payDeposit !== 0 && payDeposit !== 1) throw fail('请选择押金支付方式');
-    const renterId = params.requiredText('renter_id', '租车人', 64);
+  memberEndpoint(CATALOGUE.SUBMIT_ORDER_API, submitForm, (ctx, sent) => {
+    const { db, member } = ctx;
+    const input = quoteInput(ctx, sent, true);
+    const payDeposit = sent.pay_deposit;
+    const renterId = sent.renter_id;
     const renter = statement(
       db,
       'SELECT id, real_name FROM renters WHERE id = ? AND member_id = ?',
     ).get(renterId, member.id) as { id: string; real_name: string } | undefined;
     if (!renter) throw notFound('租车人');
-    const invoiceId = params.text('invoice_id', '发票抬头', 64).trim();
+    const invoiceId = sent.invoice_id;
     const invoice = invoiceId
       ? (statement(
           db,
@@ -147,8 +187,8 @@ export const orderRoutes: Endpoint[] = [
           { company_name: string; tax_identification_num: string; email: string } | undefined)
       : undefined;
     if (invoiceId && !invoice) throw notFound('发票抬头');
-    if (params.int('bill_type', 0, '发票类型') === 1 && !invoice) throw fail('请选择发票抬头');
-    const remark = params.text('order_remark', '备注', 50);
+    if (sent.bill_type === 1 && !invoice) throw fail('请选择发票抬头');
+    const remark = sent.order_remark;
     const orderId = db.transaction(() => {
       const quote = priceOrder(db, input);
       return createOrder(db, {
@@ -175,66 +215,41 @@ export const orderRoutes: Endpoint[] = [
   }),
 
   // The order list pages from 0 (GET); the home page asks for page 1 of its POST form.
-  memberEndpoint(CATALOGUE.ORDER_LIST_API, (ctx) => {
-    const state = stateFilter(ctx);
+  memberEndpoint(CATALOGUE.ORDER_LIST_API, listForm, (ctx, sent) => {
+    const state = sent.state ? Number(sent.state) : undefined;
     const page = listPage(ctx, ctx.method === 'GET' ? 0 : 1);
     const rows = memberOrderPage(ctx.db, ctx.member.id, state, page.limit, page.offset);
     const total = memberOrderCount(ctx.db, ctx.member.id, state);
     return answer({ data: rows.map((o) => orderListRecord(ctx.db, o, ctx.url)), total });
   }),
 
-  memberEndpoint(CATALOGUE.ORDER_DETAIL_API, (ctx) => {
-    const order = memberOrder(
-      ctx.db,
-      ctx.member.id,
-      ctx.params.requiredText('orderId', '订单编号', 64),
-    );
+  memberEndpoint(CATALOGUE.ORDER_DETAIL_API, orderForm, (ctx, { orderId }) => {
+    const order = memberOrder(ctx.db, ctx.member.id, orderId);
     return answer([orderDetailRecord(ctx.db, order, ctx.url)]);
   }),
 
-  memberEndpoint(CATALOGUE.CANCEL_ORDER_API, (ctx) => {
-    const order = memberOrder(
-      ctx.db,
-      ctx.member.id,
-      ctx.params.requiredText('orderId', '订单编号', 64),
-    );
-    const expected = ctx.params.has('state')
-      ? ctx.params.int('state', order.state, '订单状态')
-      : undefined;
-    cancelOrder(ctx.db, order, false, expected);
+  memberEndpoint(CATALOGUE.CANCEL_ORDER_API, cancelForm, (ctx, sent) => {
+    const order = memberOrder(ctx.db, ctx.member.id, sent.orderId);
+    cancelOrder(ctx.db, order, false, sent.state);
     return answer(null, '订单已取消');
   }),
 
-  memberEndpoint(CATALOGUE.CONVERT_TO_OFFLINE_API, (ctx) => {
-    const order = memberOrder(
-      ctx.db,
-      ctx.member.id,
-      ctx.params.requiredText('orderId', '订单编号', 64),
-    );
+  memberEndpoint(CATALOGUE.CONVERT_TO_OFFLINE_API, orderForm, (ctx, { orderId }) => {
+    const order = memberOrder(ctx.db, ctx.member.id, orderId);
     convertToOffline(ctx.db, order);
     return answer(null, '订单转线下支付成功');
   }),
 
-  memberEndpoint(CATALOGUE.EVALUATE_ORDER_API, (ctx) => {
-    const { params, db } = ctx;
-    const order = memberOrder(db, ctx.member.id, params.requiredText('orderId', '订单编号', 64));
+  memberEndpoint(CATALOGUE.EVALUATE_ORDER_API, ratingForm, (ctx, sent) => {
+    const { db } = ctx;
+    const order = memberOrder(db, ctx.member.id, sent.orderId);
     if (order.state !== ORDER_STATE.awaitingRating) throw fail('该订单当前不能评价');
     if (statement(db, 'SELECT 1 FROM reviews WHERE order_id = ?').get(order.order_id)) {
       throw fail('该订单已评价');
     }
-    const score = (name: string, label: string) => {
-      const value = params.int(name, 5, label);
-      if (value < 1 || value > 5) throw fail(`${label}应为1到5分`);
-      return value;
-    };
-    const scores = [
-      score('carClean', '车辆清洁'),
-      score('carCondition', '车辆车况'),
-      score('tScore', '取车门店服务'),
-      score('rScore', '还车门店服务'),
-    ];
-    const text = params.text('evaluate', '评价内容', 255);
-    const photos = params.text('photo', '评价图片', 5000).split(',').filter(Boolean);
+    const scores = [sent.carClean, sent.carCondition, sent.tScore, sent.rScore];
+    const text = sent.evaluate;
+    const photos = sent.photo.split(',').filter(Boolean);
     if (photos.length > 9) throw fail('评价图片最多9张');
     if (photos.some((p) => !/^https?:\/\//.test(p))) throw fail('评价图片地址不正确');
     db.transaction(() => {
