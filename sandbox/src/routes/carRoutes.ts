@@ -10,6 +10,7 @@ import { yuan } from '../domain/money.ts';
 import { dayRentFen } from '../domain/quote.ts';
 import { rentalDays } from '../domain/rentalDays.ts';
 import { isInsidePolygon, parseServicePolygon } from '../geo/servicePolygon.ts';
+import { flag, form, requiredText, trimmed } from '../http/form.ts';
 import { CATALOGUE } from '../http/catalogue.ts';
 import { answer, type RequestContext } from '../http/context.ts';
 import { publicEndpoint, type Endpoint } from '../http/endpoints.ts';
@@ -60,7 +61,7 @@ function modelPage(
   return { rows, total };
 }
 
-function modelDetail(ctx: RequestContext, modelId: string) {
+function modelDetail(ctx: RequestContext, modelId: string, cityId: string) {
   const model = modelById(ctx.db, modelId);
   const snake = modelSnakeFields(ctx.db, model, ctx.url);
   const pictures = statement(
@@ -74,13 +75,13 @@ function modelDetail(ctx: RequestContext, modelId: string) {
     'SELECT attribute_id, attribute_name, attribute_detail_name FROM model_attributes WHERE model_id = ? ORDER BY sort',
   ).all(model.model_id) as Record<string, string>[];
   // With the booking's city the stores are those of that city only.
-  const cityId = ctx.params.text('regionId', '城市', 32).trim();
   const stockStores = statement(
     ctx.db,
     `SELECT st.* FROM stock s JOIN stores st ON st.stores_id = s.stores_id
        WHERE s.model_id = ? AND s.count > 0 AND (? = '' OR st.city_id = ?)
        ORDER BY st.stores_id`,
   ).all(model.model_id, cityId, cityId) as StoreRow[];
+  // Read here only: the list that shares the path takes no position.
   const position = positionOf(ctx.params);
   const reviews = statement(
     ctx.db,
@@ -112,13 +113,38 @@ function modelDetail(ctx: RequestContext, modelId: string) {
   };
 }
 
+const modelForm = form({ modelId: trimmed('车型编号', 64), regionId: trimmed('城市', 32) });
+const typeListForm = form({
+  regionId: trimmed('城市', 32),
+  brandId: trimmed('品牌', 64),
+  typeId: trimmed('车型类别', 64),
+});
+const storeModelsForm = form({
+  storeId: requiredText('门店', 64),
+  typeId: trimmed('车型类别', 64),
+});
+// Parameter names are historical: they carry the store and model identifiers.
+const calendarForm = form({
+  storesName: requiredText('门店', 64),
+  modelName: requiredText('车型', 64),
+});
+const periodForm = form({
+  start_time: requiredText('取车时间', 40),
+  end_time: requiredText('还车时间', 40),
+});
+const recommendForm = form({
+  model_id: requiredText('车型', 64),
+  door_sent_car: flag('door_sent_car'),
+  door_also_car: flag('door_also_car'),
+});
+
 export const carRoutes: Endpoint[] = [
-  publicEndpoint(CATALOGUE.CAR_MODEL_LIST_API, (ctx) => {
+  publicEndpoint(CATALOGUE.CAR_MODEL_LIST_API, modelForm, (ctx, sent) => {
     const { params, db } = ctx;
-    const modelId = params.text('modelId', '车型编号', 64).trim();
-    if (modelId) return answer(modelDetail(ctx, modelId));
+    if (sent.modelId) return answer(modelDetail(ctx, sent.modelId, sent.regionId));
     const page = params.page(['pageNum', 'curpage', 'page'], ['pageSize', 'limit'], 1, 20);
-    const cityId = params.text('regionId', '城市', 32).trim() || undefined;
+    const cityId = sent.regionId || undefined;
+    // The detail that shares the path takes no type, so a broken one only troubles the list.
     const typeId =
       (params.text('typeId', '车型类别', 64) || params.text('type', '车型类别', 64)).trim() ||
       undefined;
@@ -148,15 +174,15 @@ export const carRoutes: Endpoint[] = [
     );
   }),
 
-  publicEndpoint(CATALOGUE.CAR_TYPE_LIST_API, (ctx) => {
+  publicEndpoint(CATALOGUE.CAR_TYPE_LIST_API, typeListForm, (ctx, sent) => {
     const { params, db } = ctx;
     const page = params.page(['pageNum', 'curpage', 'page'], ['pageSize', 'limit'], 1, 10);
     const { rows, total } = modelPage(
       db,
       {
-        cityId: params.text('regionId', '城市', 32).trim() || undefined,
-        brandId: params.text('brandId', '品牌', 64).trim() || undefined,
-        typeId: params.text('typeId', '车型类别', 64).trim() || undefined,
+        cityId: sent.regionId || undefined,
+        brandId: sent.brandId || undefined,
+        typeId: sent.typeId || undefined,
       },
       page.limit,
       page.offset,
@@ -164,11 +190,11 @@ export const carRoutes: Endpoint[] = [
     return answer({ list: rows.map((m) => modelRecord(db, m, ctx.url)), total });
   }),
 
-  publicEndpoint(CATALOGUE.SELECT_MODEL_BY_STORE_API, (ctx) => {
+  publicEndpoint(CATALOGUE.SELECT_MODEL_BY_STORE_API, storeModelsForm, (ctx, sent) => {
     const { params, db } = ctx;
-    const store = storeById(db, params.requiredText('storeId', '门店', 64));
+    const store = storeById(db, sent.storeId);
     const page = params.page(['pageNum', 'curpage', 'page'], ['pageSize', 'limit'], 1, 10);
-    const typeId = params.text('typeId', '车型类别', 64).trim() || undefined;
+    const typeId = sent.typeId || undefined;
     const { rows, total } = modelPage(
       db,
       { storeId: store.stores_id, typeId },
@@ -178,10 +204,9 @@ export const carRoutes: Endpoint[] = [
     return answer({ list: rows.map((m) => modelRecord(db, m, ctx.url)), total });
   }),
 
-  publicEndpoint(CATALOGUE.PRICE_CALENDER_API, (ctx) => {
-    // Parameter names are historical: they carry the store and model identifiers.
-    const store = storeById(ctx.db, ctx.params.requiredText('storesName', '门店', 64));
-    const model = modelById(ctx.db, ctx.params.requiredText('modelName', '车型', 64));
+  publicEndpoint(CATALOGUE.PRICE_CALENDER_API, calendarForm, (ctx, sent) => {
+    const store = storeById(ctx.db, sent.storesName);
+    const model = modelById(ctx.db, sent.modelName);
     const priceList = Array.from({ length: 31 }, (_, i) => ({
       day: i + 1,
       rentsDaily: yuan(dayRentFen(model)),
@@ -189,15 +214,16 @@ export const carRoutes: Endpoint[] = [
     return answer({ storesId: store.stores_id, modelId: model.model_id, priceList });
   }),
 
-  publicEndpoint(CATALOGUE.CALCULATE_DATE_NUMBER_API, (ctx) => {
-    const start = parseDateTime(ctx.params.requiredText('start_time', '取车时间', 40), '取车时间');
-    const end = parseDateTime(ctx.params.requiredText('end_time', '还车时间', 40), '还车时间');
+  publicEndpoint(CATALOGUE.CALCULATE_DATE_NUMBER_API, periodForm, (ctx, sent) => {
+    const start = parseDateTime(sent.start_time, '取车时间');
+    const end = parseDateTime(sent.end_time, '还车时间');
     return answer(rentalDays(start, end));
   }),
 
-  publicEndpoint(CATALOGUE.RECOMMEND_STORE_API, (ctx) => {
+  // The addresses' fields are read by hand: which of them are needed depends on the flags.
+  publicEndpoint(CATALOGUE.RECOMMEND_STORE_API, recommendForm, (ctx, sent) => {
     const { params, db } = ctx;
-    const model = modelById(db, params.requiredText('model_id', '车型', 64));
+    const model = modelById(db, sent.model_id);
     const nearestServing = (
       cityKey: string,
       lngKey: string,
@@ -226,8 +252,8 @@ export const carRoutes: Endpoint[] = [
       if (!nearest) throw fail('附近暂无可服务的门店');
       return nearest.store.stores_id;
     };
-    const doorSent = params.flag('door_sent_car');
-    const doorAlso = params.flag('door_also_car');
+    const doorSent = sent.door_sent_car;
+    const doorAlso = sent.door_also_car;
     if (!doorSent && !doorAlso) throw fail('未选择上门送取车服务');
     const also = doorAlso
       ? nearestServing('door_also_city', 'door_also_lng', 'door_also_lat', false)

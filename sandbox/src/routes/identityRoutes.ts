@@ -12,6 +12,7 @@ import {
 import { birthDateOf, isIdentityCardNumber } from '../domain/identityNumbers.ts';
 import { newId } from '../db/ids.ts';
 import { postMessage } from '../domain/messages.ts';
+import { choice, form, int, requiredText, text, trimmed, type FormOf } from '../http/form.ts';
 import { CATALOGUE } from '../http/catalogue.ts';
 import { answer, type MemberContext } from '../http/context.ts';
 import { memberEndpoint, type Endpoint } from '../http/endpoints.ts';
@@ -19,21 +20,38 @@ import { BusinessError, CODES, fail } from '../http/envelope.ts';
 import { formatDate, nowText, parseDateTime } from '../time/chinaTime.ts';
 import { memberUpload, storeUpload, type UploadRow } from '../storage/uploadStore.ts';
 
-function uploadedPicture(ctx: MemberContext): { row: UploadRow; bytes: Buffer } {
-  const row = memberUpload(
-    ctx.db,
-    ctx.member.id,
-    ctx.params.text('fileSavedPath', '图片路径', 300),
-    ctx.params.text('filePreviewPathFull', '图片地址', 500),
-  );
+/** A picture uploaded before, named by either of the two addresses the upload answered. */
+const pictureFields = {
+  fileSavedPath: text('图片路径', 300),
+  filePreviewPathFull: text('图片地址', 500),
+};
+
+function uploadedPicture(
+  ctx: MemberContext,
+  sent: { fileSavedPath: string; filePreviewPathFull: string },
+): { row: UploadRow; bytes: Buffer } {
+  const row = memberUpload(ctx.db, ctx.member.id, sent.fileSavedPath, sent.filePreviewPathFull);
   return { row, bytes: fs.readFileSync(path.join(ctx.settings.uploadDir, row.name)) };
 }
 
-function cardSide(ctx: MemberContext): 0 | 1 {
-  const side = ctx.params.int('cardType', -1, '证件面');
-  if (side !== 0 && side !== 1) throw fail('cardType应为1（正面）或0（反面）');
-  return side;
-}
+const documentForm = form({
+  cardType: choice('证件面', [0, 1], -1 as 0 | 1, 'cardType应为1（正面）或0（反面）'),
+  ...pictureFields,
+});
+
+const uploadForm = form({
+  relative: trimmed('目录', 20, { pattern: '^\\s*([a-z]{1,20})?\\s*$', refusal: '上传目录不正确' }),
+});
+
+const faceForm = form({
+  realName: requiredText('姓名', 30),
+  documentCard: requiredText('身份证号', 20),
+  userSex: int('性别', 0),
+  userBirthday: requiredText('出生日期', 12),
+  cardStart: requiredText('有效期起', 12),
+  cardEnd: requiredText('有效期止', 12),
+  ...pictureFields,
+});
 
 const uploadRef = (row: UploadRow) => `/uploads/${row.name}`;
 
@@ -50,9 +68,13 @@ interface DocumentSides {
  * Reads the uploaded photo of one side of a document, refuses a shot too small to read and
  * keeps it as the member's photo of that side. Column names come from the callers, never the request.
  */
-function keepDocumentSide(ctx: MemberContext, doc: DocumentSides): { side: 0 | 1; bytes: Buffer } {
-  const side = cardSide(ctx);
-  const { row, bytes } = uploadedPicture(ctx);
+function keepDocumentSide(
+  ctx: MemberContext,
+  sent: FormOf<typeof documentForm>,
+  doc: DocumentSides,
+): { side: 0 | 1; bytes: Buffer } {
+  const side = sent.cardType;
+  const { row, bytes } = uploadedPicture(ctx, sent);
   const refusal = documentRefusal(bytes);
   if (refusal === 'notACard') throw fail(`图片中未找到${doc.name}，请拍摄${doc.name}原件`);
   if (refusal) throw fail(`未识别到${doc.name}${doc.sideNames[side === 1 ? 0 : 1]}，请重新拍摄`);
@@ -65,10 +87,9 @@ function keepDocumentSide(ctx: MemberContext, doc: DocumentSides): { side: 0 | 1
 }
 
 export const identityRoutes: Endpoint[] = [
-  memberEndpoint(CATALOGUE.UPLOAD_IMAGE_API, (ctx) => {
+  memberEndpoint(CATALOGUE.UPLOAD_IMAGE_API, uploadForm, (ctx, sent) => {
     if (!ctx.file) throw fail('请选择要上传的图片');
-    const folder = ctx.params.text('relative', '目录', 20).trim() || 'member';
-    if (!/^[a-z]{1,20}$/.test(folder)) throw fail('上传目录不正确');
+    const folder = sent.relative || 'member';
     const name = storeUpload(ctx.db, ctx.settings.uploadDir, ctx.member.id, ctx.file);
     const saved = {
       filePreviewPathFull: `${ctx.origin}/uploads/${name}`,
@@ -77,8 +98,8 @@ export const identityRoutes: Endpoint[] = [
     return { data: saved, msg: '上传成功', extra: saved };
   }),
 
-  memberEndpoint(CATALOGUE.IDENTIFY_ID_CARD_API, (ctx) => {
-    const { side, bytes } = keepDocumentSide(ctx, {
+  memberEndpoint(CATALOGUE.IDENTIFY_ID_CARD_API, documentForm, (ctx, sent) => {
+    const { side, bytes } = keepDocumentSide(ctx, sent, {
       name: '身份证',
       sideNames: ['正面', '反面'],
       columns: ['document_front', 'document_back'],
@@ -86,24 +107,20 @@ export const identityRoutes: Endpoint[] = [
     return answer(side === 1 ? readIdentityFront(bytes) : readIdentityBack(bytes), '识别成功');
   }),
 
-  memberEndpoint(CATALOGUE.CHECK_FACE_PHONE_API, (ctx) => {
-    const { params, member, db } = ctx;
-    const realName = params.requiredText('realName', '姓名', 30);
-    const documentCard = params.requiredText('documentCard', '身份证号', 20).toUpperCase();
+  memberEndpoint(CATALOGUE.CHECK_FACE_PHONE_API, faceForm, (ctx, sent) => {
+    const { member, db } = ctx;
+    const { realName, userSex, userBirthday, cardStart, cardEnd } = sent;
+    const documentCard = sent.documentCard.toUpperCase();
     if (!isIdentityCardNumber(documentCard)) throw fail('身份证号码不正确');
-    const userSex = params.int('userSex', 0, '性别');
-    const userBirthday = params.requiredText('userBirthday', '出生日期', 12);
     parseDateTime(`${userBirthday} 00:00`, '出生日期');
     const [year, month, day] = userBirthday.split('-').map(Number);
     if (birthDateOf(documentCard) !== `${year}-${month}-${day}`)
       throw fail('出生日期与身份证号码不一致');
-    const cardStart = params.requiredText('cardStart', '有效期起', 12);
-    const cardEnd = params.requiredText('cardEnd', '有效期止', 12);
     parseDateTime(`${cardStart} 00:00`, '有效期起');
     parseDateTime(`${cardEnd} 00:00`, '有效期止');
     if (cardEnd < formatDate(new Date())) throw fail('身份证已过期');
     if (!member.document_front || !member.document_back) throw fail('请先拍摄身份证正反面');
-    const { bytes } = uploadedPicture(ctx);
+    const { bytes } = uploadedPicture(ctx, sent);
     const mismatch = faceRefusal(bytes);
     if (mismatch) throw fail(mismatch);
     const taken = statement(
@@ -139,8 +156,8 @@ export const identityRoutes: Endpoint[] = [
     return answer(null, '认证成功');
   }),
 
-  memberEndpoint(CATALOGUE.DRIVE_LISENCE_OCR_API, (ctx) => {
-    const { side, bytes } = keepDocumentSide(ctx, {
+  memberEndpoint(CATALOGUE.DRIVE_LISENCE_OCR_API, documentForm, (ctx, sent) => {
+    const { side, bytes } = keepDocumentSide(ctx, sent, {
       name: '驾驶证',
       sideNames: ['正面', '副页'],
       columns: ['driver_front', 'driver_back'],

@@ -1,6 +1,7 @@
 import { statement } from '../db/database.ts';
 import { yuan } from '../domain/money.ts';
 import { keptFen, memberOrder, type OrderRow } from '../domain/orderRows.ts';
+import { form, requiredText } from '../http/form.ts';
 import { CATALOGUE } from '../http/catalogue.ts';
 import { answer } from '../http/context.ts';
 import { memberEndpoint, type Endpoint } from '../http/endpoints.ts';
@@ -30,20 +31,20 @@ export const invoiceRoutes: Endpoint[] = [
     return answer({ data });
   }),
 
-  memberEndpoint(CATALOGUE.SEND_EMAIL_API, (ctx) => {
-    const order = memberOrder(
-      ctx.db,
-      ctx.member.id,
-      ctx.params.requiredText('orderId', '订单编号', 64),
-    );
-    if (!order.bill_type) throw fail('该订单未申请发票');
-    if (!order.is_bill) throw fail('发票尚未开具，请在还车后再试');
-    if (!order.invoice_email) throw fail('未设置接收邮箱');
-    statement(
-      ctx.db,
-      "INSERT INTO invoice_mails (order_id, email, sent_at) VALUES (?, ?, datetime('now', '+8 hours'))",
-    ).run(order.order_id, order.invoice_email);
-    ctx.log(`[邮件] 订单 ${order.order_num} 的电子发票已发送`);
-    return answer(null, '发送成功');
-  }),
+  memberEndpoint(
+    CATALOGUE.SEND_EMAIL_API,
+    form({ orderId: requiredText('订单编号', 64) }),
+    (ctx, sent) => {
+      const order = memberOrder(ctx.db, ctx.member.id, sent.orderId);
+      if (!order.bill_type) throw fail('该订单未申请发票');
+      if (!order.is_bill) throw fail('发票尚未开具，请在还车后再试');
+      if (!order.invoice_email) throw fail('未设置接收邮箱');
+      statement(
+        ctx.db,
+        "INSERT INTO invoice_mails (order_id, email, sent_at) VALUES (?, ?, datetime('now', '+8 hours'))",
+      ).run(order.order_id, order.invoice_email);
+      ctx.log(`[邮件] 订单 ${order.order_num} 的电子发票已发送`);
+      return answer(null, '发送成功');
+    },
+  ),
 ];

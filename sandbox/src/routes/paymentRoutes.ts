@@ -8,26 +8,36 @@ import {
   openTrade,
   wechatRequest,
 } from '../domain/paymentProviders.ts';
+import { form, int, requiredText } from '../http/form.ts';
 import { CATALOGUE } from '../http/catalogue.ts';
-import { answer, type MemberContext } from '../http/context.ts';
+import { answer } from '../http/context.ts';
 import { memberEndpoint, type Endpoint } from '../http/endpoints.ts';
 import { CODES, BusinessError, fail } from '../http/envelope.ts';
 
 const MAX_RECHARGE_FEN = 50_000_00;
 
-function rechargeAmount(ctx: MemberContext): number {
-  const fen = parseYuan(ctx.params.requiredText('sum', '充值金额', 12), '充值金额');
+const orderForm = form({ orderId: requiredText('订单编号', 64) });
+const payForm = form({
+  orderId: requiredText('订单编号', 64),
+  payId: requiredText('支付单', 64),
+  // Refused in the handler: an unknown way to pay has its own code.
+  pay_type: int('支付方式', -1),
+});
+const rechargeForm = form({ sum: requiredText('充值金额', 12) });
+
+function rechargeAmount(sum: string): number {
+  const fen = parseYuan(sum, '充值金额');
   if (fen <= 0) throw fail('充值金额必须大于0');
   if (fen > MAX_RECHARGE_FEN) throw fail('单次充值金额不能超过50000元');
   return fen;
 }
 
 export const paymentRoutes: Endpoint[] = [
-  memberEndpoint(CATALOGUE.PAY_ORDER_API, (ctx) => {
-    const { db, member, params } = ctx;
-    const order = memberOrder(db, member.id, params.requiredText('orderId', '订单编号', 64));
-    const entry = payableEntry(db, order, params.requiredText('payId', '支付单', 64));
-    const payType = params.int('pay_type', -1, '支付方式');
+  memberEndpoint(CATALOGUE.PAY_ORDER_API, payForm, (ctx, sent) => {
+    const { db, member } = ctx;
+    const order = memberOrder(db, member.id, sent.orderId);
+    const entry = payableEntry(db, order, sent.payId);
+    const payType = sent.pay_type;
     const subject = `Velori租车-${modelById(db, order.model_id).model_name}`;
     switch (payType) {
       case 0:
@@ -60,12 +70,8 @@ export const paymentRoutes: Endpoint[] = [
     }
   }),
 
-  memberEndpoint(CATALOGUE.ALIPAY_FREEZE_AUTH, (ctx) => {
-    const order = memberOrder(
-      ctx.db,
-      ctx.member.id,
-      ctx.params.requiredText('orderId', '订单编号', 64),
-    );
+  memberEndpoint(CATALOGUE.ALIPAY_FREEZE_AUTH, orderForm, (ctx, { orderId }) => {
+    const order = memberOrder(ctx.db, ctx.member.id, orderId);
     if (order.state !== ORDER_STATE.awaitingPayment) throw fail('只有待付款的订单可以授权押金');
     if (order.pay_deposit !== 0) throw fail('该订单选择的是线下支付押金');
     if (order.frozen_fen > 0) throw new BusinessError(CODES.conflict, '押金已授权，无需重复授权');
@@ -88,8 +94,8 @@ export const paymentRoutes: Endpoint[] = [
     );
   }),
 
-  memberEndpoint(CATALOGUE.CHARGE_MONEY, (ctx) => {
-    const fen = rechargeAmount(ctx);
+  memberEndpoint(CATALOGUE.CHARGE_MONEY, rechargeForm, (ctx, { sum }) => {
+    const fen = rechargeAmount(sum);
     const tradeNo = openTrade(ctx.db, {
       kind: 'recharge',
       channel: 'alipay',
@@ -99,8 +105,8 @@ export const paymentRoutes: Endpoint[] = [
     return answer(alipayPayment(ctx.db, ctx.origin, tradeNo, fen, 'Velori币充值'));
   }),
 
-  memberEndpoint(CATALOGUE.WECHAT_CHARGE_API, (ctx) => {
-    const fen = rechargeAmount(ctx);
+  memberEndpoint(CATALOGUE.WECHAT_CHARGE_API, rechargeForm, (ctx, { sum }) => {
+    const fen = rechargeAmount(sum);
     const tradeNo = openTrade(ctx.db, {
       kind: 'recharge',
       channel: 'wechat',
