@@ -1,5 +1,6 @@
 import { statement } from '../db/database.ts';
 import { newId } from '../db/ids.ts';
+import { form, requiredText } from '../http/form.ts';
 import { CATALOGUE } from '../http/catalogue.ts';
 import { answer, type MemberContext } from '../http/context.ts';
 import { memberEndpoint, type Endpoint } from '../http/endpoints.ts';
@@ -23,6 +24,8 @@ function requireOwnMember(ctx: MemberContext): void {
   if (usersId && usersId !== ctx.member.users_id) throw notFound('会员');
 }
 
+const titleForm = form({ invoiceId: requiredText('发票抬头', 64) });
+
 export const invoiceTitleRoutes: Endpoint[] = [
   memberEndpoint(CATALOGUE.RECEIPT_LIST_API, (ctx) => {
     const page = ctx.params.page(['page', 'curpage', 'pageNum'], ['limit', 'pageSize'], 1, 100);
@@ -33,8 +36,8 @@ export const invoiceTitleRoutes: Endpoint[] = [
     return answer({ data: rows });
   }),
 
-  memberEndpoint(CATALOGUE.RECEIPT_INFO_API, (ctx) =>
-    answer(ownTitle(ctx, ctx.params.requiredText('invoiceId', '发票抬头', 64))),
+  memberEndpoint(CATALOGUE.RECEIPT_INFO_API, titleForm, (ctx, { invoiceId }) =>
+    answer(ownTitle(ctx, invoiceId)),
   ),
 
   memberEndpoint(CATALOGUE.UPDATE_RECEIPT_INFO_API, (ctx) => {
@@ -91,8 +94,7 @@ export const invoiceTitleRoutes: Endpoint[] = [
     return answer(ownTitle(ctx, id), '保存成功');
   }),
 
-  memberEndpoint(CATALOGUE.DELETE_RECEIPT_INFO_API, (ctx) => {
-    const invoiceId = ctx.params.requiredText('invoiceId', '发票抬头', 64);
+  memberEndpoint(CATALOGUE.DELETE_RECEIPT_INFO_API, titleForm, (ctx, { invoiceId }) => {
     ownTitle(ctx, invoiceId);
     statement(ctx.db, 'DELETE FROM invoice_titles WHERE invoice_id = ? AND member_id = ?').run(
       invoiceId,

@@ -4,6 +4,7 @@ import { checkSmsCode, isMobileNumber, spendSmsCode } from '../auth/smsCodes.ts'
 import { statement } from '../db/database.ts';
 import { licenceShortfall } from '../domain/documentRecognition.ts';
 import { yuan } from '../domain/money.ts';
+import { form, oneOf, requiredText, trimmed } from '../http/form.ts';
 import { CATALOGUE } from '../http/catalogue.ts';
 import { answer, type MemberContext } from '../http/context.ts';
 import { memberEndpoint, type Endpoint } from '../http/endpoints.ts';
@@ -79,6 +80,21 @@ const PROFILE_FIELDS: [string, string, (ctx: MemberContext, value: string) => st
   ['endTime', 'driver_end', (_ctx, v) => dateText(v.trim(), '有效期止')],
 ];
 
+const phoneForm = form({
+  phone: trimmed('手机号', 20),
+  newPhone: trimmed('新手机号', 20),
+  checkCode: requiredText('原手机号验证码', 10),
+  newCode: requiredText('新手机号验证码', 10),
+});
+
+const walletForm = form({
+  type: trimmed('类型', 2, oneOf(['0', '1'], '类型应为0（入账）或1（支出）', true)),
+  time: trimmed('月份', 10, {
+    pattern: '^\\s*(\\d{4}-\\d{2})?\\s*$',
+    refusal: '月份格式应为YYYY-MM',
+  }),
+});
+
 export const memberRoutes: Endpoint[] = [
   memberEndpoint(CATALOGUE.GET_USER_INFO_API, (ctx) =>
     answer([userInfoRecord(ctx.db, ctx.member, ctx.url)]),
@@ -113,9 +129,8 @@ export const memberRoutes: Endpoint[] = [
     return answer(saved ? userInfoRecord(ctx.db, saved, ctx.url) : null, message);
   }),
 
-  memberEndpoint(CATALOGUE.UPDATE_USER_PHONE_API, (ctx) => {
-    const phone = ctx.params.text('phone', '手机号', 20).trim();
-    const newPhone = ctx.params.text('newPhone', '新手机号', 20).trim();
+  memberEndpoint(CATALOGUE.UPDATE_USER_PHONE_API, phoneForm, (ctx, sent) => {
+    const { phone, newPhone } = sent;
     if (phone !== ctx.member.mobile_phone) throw fail('原手机号不正确');
     if (!isMobileNumber(newPhone)) throw fail('请输入正确的新手机号');
     if (newPhone === phone) throw fail('新手机号不能与原手机号相同');
@@ -123,16 +138,8 @@ export const memberRoutes: Endpoint[] = [
     if (taken) throw new BusinessError(CODES.conflict, '该手机号已被其他账号使用');
     // Both codes are checked before either is used up: a mistyped new code leaves the old
     // number's code good for the next try.
-    const oldCode = checkSmsCode(
-      ctx.db,
-      phone,
-      ctx.params.requiredText('checkCode', '原手机号验证码', 10),
-    );
-    const newCode = checkSmsCode(
-      ctx.db,
-      newPhone,
-      ctx.params.requiredText('newCode', '新手机号验证码', 10),
-    );
+    const oldCode = checkSmsCode(ctx.db, phone, sent.checkCode);
+    const newCode = checkSmsCode(ctx.db, newPhone, sent.newCode);
     spendSmsCode(ctx.db, oldCode);
     spendSmsCode(ctx.db, newCode);
     statement(ctx.db, 'UPDATE members SET mobile_phone = ? WHERE id = ?').run(
@@ -142,11 +149,7 @@ export const memberRoutes: Endpoint[] = [
     return answer(null, '修改手机号成功');
   }),
 
-  memberEndpoint(CATALOGUE.PROPERTY_RECORD_API, (ctx) => {
-    const type = ctx.params.text('type', '类型', 2).trim();
-    if (type && type !== '0' && type !== '1') throw fail('类型应为0（入账）或1（支出）');
-    const time = ctx.params.text('time', '月份', 10).trim();
-    if (time && !/^\d{4}-\d{2}$/.test(time)) throw fail('月份格式应为YYYY-MM');
+  memberEndpoint(CATALOGUE.PROPERTY_RECORD_API, walletForm, (ctx, { type, time }) => {
     const page = ctx.params.page(['page', 'curpage', 'pageNum'], ['limit', 'pageSize'], 1, 20);
     const rows = statement(
       ctx.db,
