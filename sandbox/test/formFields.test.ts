@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 import {
+  DEMO_PHONE,
   TestServer,
   describe,
   freshPhone,
@@ -58,6 +59,25 @@ describe('parameters as forms carry them', () => {
     ['CAR_CHECK_INFO_API', { orderId: 'nobody' }, '订单不存在'],
     ['LOGIN_API', { mobilePhone: '13800138000' }, '请填写验证码'],
     ['LOGIN_API', { mobilePhone: '13800138000', checkCode: long(11) }, '验证码不能超过10个字符'],
+    ['SEND_SMS_API', { mobilePhone: { a: '1' } }, '参数手机号格式不正确'],
+    ['APP_VERSION_API', { state: ' 0 ' }, null],
+    ['APP_VERSION_API', { state: '2' }, '平台参数应为0（iOS）或1（Android）'],
+    ['APP_VERSION_API', { state: '' }, null],
+    ['MINE_COUPON_LIST_API', { isUse: '3' }, '使用状态应为0、1或2'],
+    ['MINE_COUPON_LIST_API', { isUse: '-1' }, '使用状态应为0、1或2'],
+    ['ORDER_LIST_API', { state: ' 3' }, null],
+    ['ORDER_LIST_API', { state: '7' }, '订单状态不正确'],
+    ['ORDER_LIST_API', { state: '123' }, '订单状态不能超过2个字符'],
+    ['RULE_BREAK_LIST_API', { userProcessing: '2' }, '处理状态应为0或1'],
+    ['RULE_BREAK_LIST_API', { userProcessing: ' 1' }, null],
+    ['PROPERTY_RECORD_API', { type: '2' }, '类型应为0（入账）或1（支出）'],
+    ['PROPERTY_RECORD_API', { time: '2027-1' }, '月份格式应为YYYY-MM'],
+    ['PROPERTY_RECORD_API', { type: '1 ', time: ' 2027-01 ' }, null],
+    ['CAR_CHECK_SUBMIT_API', { orderId: 'nobody', state: '1' }, '订单不存在'],
+    ['SHOP_LIST_BY_REGION_API', { regionId: 'x', lat: '30.5', lng: 'east' }, '参数经度应为数字'],
+    ['SHOP_LIST_BY_REGION_API', { regionId: 'x', lat: '-91', lng: '114' }, '经纬度超出范围'],
+    ['SHOP_LIST_BY_REGION_API', { regionId: 'x', lat: ' 30.5 ', lng: '' }, null],
+    ['CALCULATE_DATE_NUMBER_API', { start_time: '2027-01-05 10:00' }, '请填写还车时间'],
   ];
   for (const method of ['POST', 'GET'] as const) {
     for (const [key, params, refusal] of cases) {
@@ -75,6 +95,47 @@ describe('parameters as forms carry them', () => {
       });
     }
   }
+
+  it("checks the operator helpers' parameters in the query or the form", async () => {
+    const listed = await fetch(`${server.url}sandbox/orders`);
+    assert.equal(((await listed.json()) as Envelope).msg, '请填写手机号');
+    const phone = freshPhone();
+    const expired = await fetch(`${server.url}sandbox/sms/expire?mobilePhone=${phone}`, {
+      method: 'POST',
+    });
+    assert.deepEqual(((await expired.json()) as Envelope).data, { expired: 0 });
+    assert.equal((await server.post('/sandbox/banners/clear', { code: ' ' })).msg, '请填写广告位');
+  });
+
+  it('refuses a malformed parameter of an order the member has', async () => {
+    const demo = await server.signIn(DEMO_PHONE);
+    const listed = await fetch(`${server.url}sandbox/orders?mobilePhone=${DEMO_PHONE}`);
+    const orders = ((await listed.json()) as Envelope<{ order_id: string; state: number }[]>).data;
+    // One to be rated: the rating's scores are read once the order may be rated.
+    const order = orders.find((o) => o.state === 3)!;
+    const refusals: [Key, Record<string, unknown>, string][] = [
+      ['CAR_CHECK_SUBMIT_API', { state: '' }, '验车类型应为0（取车）或1（还车）'],
+      ['CAR_CHECK_SUBMIT_API', { state: '1.5' }, '参数验车类型应为整数'],
+      ['CANCEL_ORDER_API', { state: 'x' }, '参数订单状态应为整数'],
+      ['EVALUATE_ORDER_API', { carClean: '6' }, '车辆清洁应为1到5分'],
+    ];
+    for (const [key, params, refusal] of refusals) {
+      const { body } = await server.call(
+        key,
+        { orderId: order.order_id, ...params },
+        { token: demo },
+      );
+      assert.equal(body.msg, refusal, key);
+    }
+    const models = await server.ok<{ modelList: { list: { modelId: string }[] } }>(
+      'CAR_MODEL_LIST_API',
+    );
+    const { body } = await server.call('RECOMMEND_STORE_API', {
+      model_id: models.modelList.list[0].modelId,
+      door_sent_car: { a: '1' },
+    });
+    assert.equal(body.msg, '参数door_sent_car格式不正确');
+  });
 
   it('refuses a caller without a token before reading its parameters', async () => {
     const { body } = await server.call('MESSAGE_LIST_API', { category: 'x' });

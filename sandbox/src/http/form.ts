@@ -1,5 +1,5 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import type { FastifySchemaCompiler, FastifySchemaValidationError } from 'fastify';
+import type { FastifyRequest, FastifySchemaCompiler, FastifySchemaValidationError } from 'fastify';
 import type { CallValidatorTypeProvider } from 'fastify/types/type-provider.js';
 import Type, {
   type TInteger,
@@ -9,6 +9,7 @@ import Type, {
   type TSchema,
 } from 'typebox';
 import { Compile } from 'typebox/compile';
+import { paramsOf } from './bodyParsers.ts';
 import { fail } from './envelope.ts';
 
 /*
@@ -230,6 +231,11 @@ export const formValidatorCompiler: FastifySchemaCompiler<TSchema> = ({ schema }
     return { error: [{ ...errors[0], message: MALFORMED }] };
   };
 };
+
+/** Query and form as one set of parameters, for a route whose schema checks them as its query. */
+export async function mergeForm(request: FastifyRequest): Promise<void> {
+  request.query = paramsOf(request);
+}
 
 /** A refusal of the form answers in the envelope with the field's own words. */
 export const formErrorFormatter = (errors: FastifySchemaValidationError[]) =>

@@ -1,4 +1,6 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import Type, { type TObject } from 'typebox';
 import { expireToken } from '../auth/sessions.ts';
 import { expireSmsCodes } from '../auth/smsCodes.ts';
 import { statement } from '../db/database.ts';
@@ -25,6 +27,7 @@ import { settleTrade, type Settlement } from '../domain/tradeSettlement.ts';
 import type { ContextFactory } from '../http/app.ts';
 import type { RequestContext } from '../http/context.ts';
 import { CODES, errorEnvelope, fail, notFound, okEnvelope } from '../http/envelope.ts';
+import { form, mergeForm, requiredText, trimmed } from '../http/form.ts';
 import { orderDetailRecord } from '../records/orderRecord.ts';
 import { nowText, parseDateTime } from '../time/chinaTime.ts';
 
@@ -111,7 +114,8 @@ const ORDER_MOVES: Record<string, OrderMove> = {
 };
 
 /** Provider notifications, the operator's moves of an order, and helpers for tests. */
-export function registerSandboxRoutes(app: FastifyInstance, contextOf: ContextFactory): void {
+export function registerSandboxRoutes(fastify: FastifyInstance, contextOf: ContextFactory): void {
+  const app = fastify.withTypeProvider<TypeBoxTypeProvider>();
   app.get('/sandbox/health', () => okEnvelope({ status: 'ok', time: nowText() }, '运行正常'));
 
   app.post(WECHAT_NOTIFY_PATH, (request) => {
@@ -147,10 +151,18 @@ export function registerSandboxRoutes(app: FastifyInstance, contextOf: ContextFa
       await reply.code(403).send(errorEnvelope(CODES.forbidden, '仅限本机操作'));
   };
 
+  // The helpers' query and form are one set of parameters, as the app's are.
+  const operatorForm = <S extends TObject>(querystring: S) => ({
+    onRequest: operatorOnly,
+    preValidation: mergeForm,
+    schema: { querystring },
+  });
+  const byPhone = form({ mobilePhone: requiredText('手机号', 20) });
+
   for (const [move, run] of Object.entries(ORDER_MOVES)) {
-    app.post<{ Params: { orderId: string } }>(
+    app.post(
       `/sandbox/orders/:orderId/${move}`,
-      { onRequest: operatorOnly },
+      { onRequest: operatorOnly, schema: { params: Type.Object({ orderId: Type.String() }) } },
       (request) => {
         const ctx = contextOf(request);
         run(ctx, orderById(ctx.db, request.params.orderId));
@@ -162,9 +174,9 @@ export function registerSandboxRoutes(app: FastifyInstance, contextOf: ContextFa
     );
   }
 
-  app.get('/sandbox/orders', { onRequest: operatorOnly }, (request) => {
+  app.get('/sandbox/orders', operatorForm(byPhone), (request) => {
     const ctx = contextOf(request);
-    const phone = ctx.params.requiredText('mobilePhone', '手机号', 20);
+    const phone = request.query.mobilePhone;
     const rows = statement(
       ctx.db,
       `SELECT o.order_id, o.order_num, o.state, o.pay_deposit, o.start_time, o.end_time FROM orders o
@@ -174,18 +186,22 @@ export function registerSandboxRoutes(app: FastifyInstance, contextOf: ContextFa
   });
 
   // Reminders as the clock would bring them at `now` (China time), by default the present.
-  app.post('/sandbox/reminders/run', { onRequest: operatorOnly }, (request) => {
-    const ctx = contextOf(request);
-    const at = ctx.params.text('now', '时间', 40).trim();
-    return okEnvelope({
-      sent: sendDueReminders(ctx.db, at ? parseDateTime(at, '时间') : new Date()),
-    });
-  });
+  app.post(
+    '/sandbox/reminders/run',
+    operatorForm(form({ now: trimmed('时间', 40) })),
+    (request) => {
+      const ctx = contextOf(request);
+      const at = request.query.now;
+      return okEnvelope({
+        sent: sendDueReminders(ctx.db, at ? parseDateTime(at, '时间') : new Date()),
+      });
+    },
+  );
 
   // The pushes a real server would have handed to Expo, FCM or APNs, oldest first.
-  app.get('/sandbox/push/outbox', { onRequest: operatorOnly }, (request) => {
+  app.get('/sandbox/push/outbox', operatorForm(byPhone), (request) => {
     const ctx = contextOf(request);
-    const phone = ctx.params.requiredText('mobilePhone', '手机号', 20);
+    const phone = request.query.mobilePhone;
     const rows = statement(
       ctx.db,
       `SELECT p.id, p.message_id, p.provider, p.push_token, p.title, p.body, p.data, p.created_at
@@ -195,9 +211,9 @@ export function registerSandboxRoutes(app: FastifyInstance, contextOf: ContextFa
   });
 
   // Which devices would receive a push for the member now.
-  app.get('/sandbox/push/tokens', { onRequest: operatorOnly }, (request) => {
+  app.get('/sandbox/push/tokens', operatorForm(byPhone), (request) => {
     const ctx = contextOf(request);
-    const phone = ctx.params.requiredText('mobilePhone', '手机号', 20);
+    const phone = request.query.mobilePhone;
     return okEnvelope(
       statement(
         ctx.db,
@@ -207,24 +223,22 @@ export function registerSandboxRoutes(app: FastifyInstance, contextOf: ContextFa
     );
   });
 
-  app.post('/sandbox/sms/expire', { onRequest: operatorOnly }, (request) => {
+  app.post('/sandbox/sms/expire', operatorForm(byPhone), (request) => {
     const ctx = contextOf(request);
-    return okEnvelope({
-      expired: expireSmsCodes(ctx.db, ctx.params.requiredText('mobilePhone', '手机号', 20)),
-    });
+    return okEnvelope({ expired: expireSmsCodes(ctx.db, request.query.mobilePhone) });
   });
 
-  app.post('/sandbox/sessions/expire', { onRequest: operatorOnly }, (request) => {
+  const tokenForm = form({ token: requiredText('token', 200) });
+  app.post('/sandbox/sessions/expire', operatorForm(tokenForm), (request) => {
     const ctx = contextOf(request);
-    return okEnvelope({
-      expired: expireToken(ctx.db, ctx.params.requiredText('token', 'token', 200)),
-    });
+    return okEnvelope({ expired: expireToken(ctx.db, request.query.token) });
   });
 
   // Empties one banner slot, so that the home page shows what it shows without pictures.
-  app.post('/sandbox/banners/clear', { onRequest: operatorOnly }, (request) => {
+  const bannerForm = form({ code: requiredText('广告位', 20) });
+  app.post('/sandbox/banners/clear', operatorForm(bannerForm), (request) => {
     const ctx = contextOf(request);
-    const code = ctx.params.requiredText('code', '广告位', 20);
+    const code = request.query.code;
     return okEnvelope({
       removed: statement(ctx.db, 'DELETE FROM banners WHERE code = ?').run(code).changes,
     });
