@@ -3,9 +3,10 @@ import { after, before } from 'node:test';
 import {
   DEMO_PHONE,
   TestServer,
+  bookingForm,
+  cardJpegBytes,
   freshPhone,
   futureTimes,
-  cardJpegBytes,
   jpegBytes,
   describe,
   it,
@@ -62,112 +63,42 @@ interface OrderDetail {
   order_remark: string;
 }
 
-const booking = (extra: Record<string, unknown> = {}, daysAhead = 3) => ({
-  take_stores_id: 'store-420103-1',
-  also_stores_id: 'store-420103-1',
-  ...futureTimes(daysAhead, 2),
-  modelId: 'model-lavida',
-  door_sent_car: 0,
-  door_also_car: 0,
-  safety_seat: 0,
-  drive_in_city: 0,
-  drive_out_city: 0,
-  recorder: 0,
-  distance: '',
-  isUseCoupon: '',
-  ...extra,
-});
-
 const quote = (token: string, extra: Record<string, unknown> = {}) =>
-  server.ok<Quote>('CONFIRM_ORDER_API', booking(extra), { token });
-
-async function submit(token: string, extra: Record<string, unknown> = {}): Promise<string> {
-  const q = await quote(token, extra);
-  return server.ok<string>(
-    'SUBMIT_ORDER_API',
-    booking({
-      renter_id: q.renter?.id,
-      invoice_id: '',
-      pay_deposit: 1,
-      bill_type: 0,
-      isUseCoupon: 0,
-      order_remark: '',
-      ...extra,
-    }),
-    { token },
-  );
-}
-
-const detail = async (token: string, orderId: string) =>
-  (await server.ok<OrderDetail[]>('ORDER_DETAIL_API', { orderId }, { token }))[0];
+  server.quote<Quote>(token, extra);
+const submit = (token: string, extra: Record<string, unknown> = {}) =>
+  server.submitOrder(token, extra);
+const detail = (token: string, orderId: string) => server.orderDetail<OrderDetail>(token, orderId);
 const balance = async (token: string) =>
   (await server.ok<{ amount: number }[]>('GET_USER_INFO_API', {}, { token }))[0].amount;
 const parseAlipay = (text: string) =>
   Object.fromEntries(text.split('&').map((kv) => kv.split('=').map(decodeURIComponent)));
 
-async function verifiedMember(): Promise<string> {
-  const token = await server.signIn(freshPhone());
-  const read = async (
-    key: 'IDENTIFY_ID_CARD_API' | 'DRIVE_LISENCE_OCR_API',
-    cardType: number,
-    salt: number,
-  ) => {
-    const uploaded = await server.upload(token, cardJpegBytes(4096, salt));
-    return server.ok<Record<string, string | number>>(
-      key,
-      { ...uploaded.data, cardType },
-      { token },
-    );
-  };
-  const identity = {
-    ...(await read('IDENTIFY_ID_CARD_API', 1, 11)),
-    ...(await read('IDENTIFY_ID_CARD_API', 0, 12)),
-  };
-  await server.ok(
-    'CHECK_FACE_PHONE_API',
-    { ...identity, ...(await server.upload(token, jpegBytes(4096, 13))).data },
-    { token },
-  );
-  const licence = {
-    ...(await read('DRIVE_LISENCE_OCR_API', 1, 14)),
-    ...(await read('DRIVE_LISENCE_OCR_API', 0, 15)),
-  };
-  await server.ok('SAVE_USER_INFO_API', { ...licence, driverState: 1 }, { token });
-  return token;
-}
-
 describe('verification before renting', () => {
   it('asks for the identity (10010), then the licence (10011), then quotes', async () => {
     const token = await server.signIn(freshPhone());
-    assert.equal((await server.call('CONFIRM_ORDER_API', booking(), { token })).body.code, '10010');
+    assert.equal(
+      (await server.call('CONFIRM_ORDER_API', bookingForm(), { token })).body.code,
+      '10010',
+    );
 
-    const side = async (
-      key: 'IDENTIFY_ID_CARD_API' | 'DRIVE_LISENCE_OCR_API',
-      cardType: number,
-      salt: number,
-    ) => {
-      const uploaded = await server.upload(token, cardJpegBytes(4096, salt));
-      return server.ok<Record<string, string | number>>(
-        key,
-        { ...uploaded.data, cardType },
-        { token },
-      );
-    };
-    const front = await side('IDENTIFY_ID_CARD_API', 1, 1);
-    const back = await side('IDENTIFY_ID_CARD_API', 0, 2);
+    const front = await server.readCard(token, 'IDENTIFY_ID_CARD_API', 1, 1);
+    const back = await server.readCard(token, 'IDENTIFY_ID_CARD_API', 0, 2);
     assert.match(String(front.documentCard), /^\d{17}[\dX]$/);
     assert.deepEqual(
       front,
-      await side('IDENTIFY_ID_CARD_API', 1, 1),
+      await server.readCard(token, 'IDENTIFY_ID_CARD_API', 1, 1),
       'the same photo reads the same',
     );
     const face = await server.upload(token, jpegBytes(4096, 3));
     await server.ok('CHECK_FACE_PHONE_API', { ...front, ...back, ...face.data }, { token });
-    assert.equal((await server.call('CONFIRM_ORDER_API', booking(), { token })).body.code, '10011');
+    assert.equal(
+      (await server.call('CONFIRM_ORDER_API', bookingForm(), { token })).body.code,
+      '10011',
+    );
 
     const licence = {
-      ...(await side('DRIVE_LISENCE_OCR_API', 1, 4)),
-      ...(await side('DRIVE_LISENCE_OCR_API', 0, 5)),
+      ...(await server.readCard(token, 'DRIVE_LISENCE_OCR_API', 1, 4)),
+      ...(await server.readCard(token, 'DRIVE_LISENCE_OCR_API', 0, 5)),
     };
     assert.equal(licence.driverName, front.realName);
     const [user] = await server.ok<{ users_id: string; auth_state: number }[]>(
@@ -245,7 +176,7 @@ describe('the quote', () => {
       [{ modelId: 'no-such-model' }, /车型不存在/],
     ];
     for (const [extra, message] of cases) {
-      const { body } = await server.call('CONFIRM_ORDER_API', booking(extra), { token: demo });
+      const { body } = await server.call('CONFIRM_ORDER_API', bookingForm(extra), { token: demo });
       assert.match(body.msg, message);
     }
   });
@@ -308,7 +239,7 @@ describe('orders and payments', () => {
   });
 
   it('refuses Velori币 beyond the balance', async () => {
-    const token = await verifiedMember();
+    const token = await server.verifiedMember();
     const orderId = await submit(token);
     const entry = (await detail(token, orderId)).orderPay[0];
     const refused = await server.call(

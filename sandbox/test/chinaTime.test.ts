@@ -1,6 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
-import { DEMO_PHONE, TestServer, chinaClock, describe, it, minutesApart } from './harness.ts';
+import {
+  DEMO_PHONE,
+  TestServer,
+  bookingForm,
+  chinaClock,
+  describe,
+  it,
+  minutesApart,
+} from './harness.ts';
 
 const HOUR = 3_600_000;
 
@@ -16,23 +24,18 @@ interface Order {
   orderRefund: { rTime: string }[];
 }
 
-const booking = (start: string, end: string) => ({
-  take_stores_id: 'store-420103-1',
-  also_stores_id: 'store-420103-1',
-  start_time: start,
-  end_time: end,
-  modelId: 'model-camry',
-  door_sent_car: 0,
-  door_also_car: 0,
-  safety_seat: 0,
-  drive_in_city: 0,
-  drive_out_city: 0,
-  recorder: 0,
-  distance: '',
-  isUseCoupon: 0,
-  pay_deposit: 1,
-  renter_id: 'renter-DEMO0001',
-});
+/** The demo member's Camry from `start` to `end`, for the renter on file, deposit offline. */
+const booking = (start: string, end: string) =>
+  bookingForm(
+    {
+      start_time: start,
+      end_time: end,
+      isUseCoupon: 0,
+      pay_deposit: 1,
+      renter_id: 'renter-DEMO0001',
+    },
+    { model: 'model-camry' },
+  );
 
 for (const zone of ['UTC', 'America/New_York']) {
   describe(`a sandbox whose host runs on ${zone}`, () => {

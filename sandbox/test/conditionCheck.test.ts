@@ -9,8 +9,8 @@ import {
   describe,
   it,
   type Envelope,
+  type PhotoEntry,
 } from './harness.ts';
-import { detail, operator, payFromBalance, submitOrder, type PhotoEntry } from './orderSteps.ts';
 
 let server: TestServer;
 let demo: string;
@@ -59,8 +59,8 @@ async function sendPhoto(
 }
 
 async function paidOrder(): Promise<string> {
-  const orderId = await submitOrder(server, demo);
-  await payFromBalance(server, demo, orderId);
+  const orderId = await server.submitOrder(demo);
+  await server.payFromBalance(demo, orderId);
   return orderId;
 }
 
@@ -94,7 +94,7 @@ describe('condition photos', () => {
     assert.equal(first.data.takenTime, '2027-01-04 09:30:00');
     assert.deepEqual([first.data.lat, first.data.lng], [30.5928, 114.3055]);
     assert.match(first.data.receivedTime ?? '', /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
-    const photos = (await detail(server, demo, orderId)).orderPhotoList;
+    const photos = (await server.orderDetail(demo, orderId)).orderPhotoList;
     assert.deepEqual(photos, [first.data]);
     const served = await fetch(first.data.photo);
     assert.deepEqual(Buffer.from(await served.arrayBuffer()), jpegBytes(3000, 1));
@@ -113,7 +113,7 @@ describe('condition photos', () => {
     }
     const seventh = await sendPhoto({ orderId, state: 0, view: 'closeUp', note: '划痕7' });
     assert.equal(seventh.msg, '近景照片最多6张');
-    const photos = (await detail(server, demo, orderId)).orderPhotoList;
+    const photos = (await server.orderDetail(demo, orderId)).orderPhotoList;
     assert.deepEqual(
       photos.filter((p) => p.view === 'rear').map((p) => p.photoId),
       [retaken.data.photoId],
@@ -126,7 +126,7 @@ describe('condition photos', () => {
 
   it('refuses what is not a proper photo of the member’s own order in the right state', async () => {
     const paid = await paidOrder();
-    const unpaid = await submitOrder(server, demo);
+    const unpaid = await server.submitOrder(demo);
     const stranger = await server.signIn(freshPhone());
     const fake = Buffer.concat([Buffer.from('GIF89a'), Buffer.from('<html>not a picture</html>')]);
     const cases: [string, PhotoFields, Buffer | undefined, string, string][] = [
@@ -220,7 +220,7 @@ describe('condition photos', () => {
       const answer = await sendPhoto(fields, bytes ?? jpegBytes(2048, 9), token);
       assert.deepEqual([answer.code, answer.msg], [code, msg], name);
     }
-    assert.deepEqual((await detail(server, demo, paid)).orderPhotoList, []);
+    assert.deepEqual((await server.orderDetail(demo, paid)).orderPhotoList, []);
     const strangerSubmit = await server.call(
       'CAR_CHECK_SUBMIT_API',
       { orderId: paid, state: 0 },
@@ -267,17 +267,17 @@ describe('submitting a check', () => {
     const orderId = await paidOrder();
     await sendAllViews(orderId, 0);
     await submit(orderId, 0);
-    await operator(server, orderId, 'pick-up');
+    await server.operator(orderId, 'pick-up');
     const pickUpAgain = await sendPhoto({ orderId, state: 0, view: 'front' });
     assert.equal(pickUpAgain.msg, '取车验车已提交，不能再修改');
     await sendAllViews(orderId, 1);
     await sendPhoto({ orderId, state: 1, view: 'closeUp', note: '左前轮毂擦伤' });
     assert.equal((await submit(orderId, 1)).body.code, '10000');
-    await operator(server, orderId, 'return');
+    await server.operator(orderId, 'return');
     const afterReturn = await sendPhoto({ orderId, state: 1, view: 'closeUp', note: '补拍' });
     assert.equal(afterReturn.code, '10005');
 
-    const order = await detail(server, demo, orderId);
+    const order = await server.orderDetail(demo, orderId);
     const views = (state: number) =>
       order.orderPhotoList.filter((p) => p.state === state).map((p) => p.view);
     assert.deepEqual(views(0), VIEWS);
@@ -310,7 +310,7 @@ describe('submitting a check', () => {
       { token: demo },
     );
     assert.equal(removal.body.code, '10000');
-    assert.deepEqual((await detail(server, demo, orderId)).orderPhotoList, []);
+    assert.deepEqual((await server.orderDetail(demo, orderId)).orderPhotoList, []);
     const twice = await server.call(
       'CAR_CHECK_DELETE_API',
       { orderId, state: 0, photoId: closeUp.data.photoId },

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
-import { DEMO_PHONE, TestServer, futureTimes, describe, it } from './harness.ts';
+import { DEMO_PHONE, TestServer, bookingForm, describe, it } from './harness.ts';
 
 let server: TestServer;
 let demo: string;
@@ -36,26 +36,13 @@ interface OrderDetail {
   orderPay: { payId: string; payState: number; paySum: number }[];
 }
 
-const booking = (extra: Record<string, unknown> = {}, days = 2) => ({
-  take_stores_id: 'store-420103-1',
-  also_stores_id: 'store-420103-1',
-  ...futureTimes(3, days),
-  modelId: 'model-camry',
-  door_sent_car: 0,
-  door_also_car: 0,
-  safety_seat: 0,
-  drive_in_city: 0,
-  drive_out_city: 0,
-  recorder: 0,
-  distance: '',
-  isUseCoupon: 0,
-  ...extra,
-});
-
+const CAMRY = { model: 'model-camry' };
+/** The demo member's booking of a Camry, without a coupon unless `extra` chooses one. */
+const booking = (extra: Record<string, unknown> = {}) =>
+  bookingForm({ isUseCoupon: 0, ...extra }, CAMRY);
 const quote = (extra: Record<string, unknown> = {}, days = 2) =>
-  server.ok<Quote>('CONFIRM_ORDER_API', booking(extra, days), { token: demo });
-const detail = async (orderId: string) =>
-  (await server.ok<OrderDetail[]>('ORDER_DETAIL_API', { orderId }, { token: demo }))[0];
+  server.quote<Quote>(demo, { isUseCoupon: 0, ...extra }, { ...CAMRY, days });
+const detail = (orderId: string) => server.orderDetail<OrderDetail>(demo, orderId);
 const balance = async () =>
   (await server.ok<{ amount: number }[]>('GET_USER_INFO_API', {}, { token: demo }))[0].amount;
 
@@ -127,12 +114,7 @@ describe('submitting and paying', () => {
   });
 
   it('debits Velori币 once when the same entry is paid twice at the same moment', async () => {
-    const offered = await quote();
-    const orderId = await server.ok<string>(
-      'SUBMIT_ORDER_API',
-      booking({ renter_id: offered.renter?.id, invoice_id: '', bill_type: 0, pay_deposit: 1 }),
-      { token: demo },
-    );
+    const orderId = await server.submitOrder(demo, {}, CAMRY);
     const entry = (await detail(orderId)).orderPay[0];
     const before = await balance();
     const pay = () =>
@@ -143,12 +125,7 @@ describe('submitting and paying', () => {
   });
 
   it('settles an Alipay payment at the server’s amount, whatever the notification says', async () => {
-    const offered = await quote();
-    const orderId = await server.ok<string>(
-      'SUBMIT_ORDER_API',
-      booking({ renter_id: offered.renter?.id, invoice_id: '', bill_type: 0, pay_deposit: 1 }),
-      { token: demo },
-    );
+    const orderId = await server.submitOrder(demo, {}, CAMRY);
     const entry = (await detail(orderId)).orderPay[0];
     const orderString = await server.ok<string>(
       'PAY_ORDER_API',

@@ -2,7 +2,7 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { describe as nodeDescribe, it as nodeIt } from 'node:test';
+import { after, before, describe as nodeDescribe, it as nodeIt } from 'node:test';
 import qs from 'qs';
 import { CATALOGUE, SHARED_PATH_KEYS, routeQueryOf } from '../src/http/catalogue.ts';
 import { startSandbox, type RunningSandbox } from '../src/server.ts';
@@ -30,14 +30,34 @@ export function pathOf(key: Key): string {
 
 /** A sandbox on a free port over a fresh data folder, the way the app meets it. */
 export class TestServer {
-  private constructor(
-    readonly sandbox: RunningSandbox,
-    readonly dataDir: string,
-  ) {}
+  private running: { sandbox: RunningSandbox; dataDir: string } | undefined;
+  private demoToken: string | undefined;
+
+  private constructor(running?: { sandbox: RunningSandbox; dataDir: string }) {
+    this.running = running;
+  }
+
+  /**
+   * The sandbox of one file's tests: started before them and stopped after, the demo member
+   * signed in once when `demo` is asked for; `env` runs it in a process of its own.
+   */
+  static forFile(options: { demo?: boolean; env?: Record<string, string> } = {}): TestServer {
+    const server = new TestServer();
+    before(async () => {
+      const started = options.env ? await TestServer.spawn(options.env) : await TestServer.start();
+      server.running = started.running;
+      if (options.demo) server.demoToken = await server.signIn(DEMO_PHONE);
+    });
+    after(() => server.stop());
+    return server;
+  }
 
   static async start(): Promise<TestServer> {
     const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velori-sandbox-'));
-    return new TestServer(await startSandbox({ port: 0, dataDir, smsCode: SMS_CODE }), dataDir);
+    return new TestServer({
+      sandbox: await startSandbox({ port: 0, dataDir, smsCode: SMS_CODE }),
+      dataDir,
+    });
   }
 
   /** The sandbox as `npm run sandbox` starts it, in its own process with the given environment. */
@@ -75,16 +95,33 @@ export class TestServer {
         await closed;
       },
     };
-    return new TestServer(sandbox, dataDir);
+    return new TestServer({ sandbox, dataDir });
   }
 
   async stop(): Promise<void> {
-    await this.sandbox.close();
-    fs.rmSync(this.dataDir, { recursive: true, force: true });
+    const { sandbox, dataDir } = this.started;
+    this.running = undefined;
+    await sandbox.close();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  }
+
+  private get started() {
+    if (!this.running) throw new Error('the sandbox is not running');
+    return this.running;
   }
 
   get url(): string {
-    return this.sandbox.url;
+    return this.started.sandbox.url;
+  }
+
+  get dataDir(): string {
+    return this.started.dataDir;
+  }
+
+  /** The demo member's token, for a server of `forFile({ demo: true })`. */
+  get demo(): string {
+    if (!this.demoToken) throw new Error('the demo member is not signed in');
+    return this.demoToken;
   }
 
   /** Calls an endpoint by key: query with token and channelId, a bracket-encoded form body for POST. */
@@ -140,6 +177,88 @@ export class TestServer {
     return data.token;
   }
 
+  /** The order's detail as the member reads it (`T` names the fields a test looks at). */
+  async orderDetail<T = OrderDetail>(token: string, orderId: string): Promise<T> {
+    return (await this.ok<T[]>('ORDER_DETAIL_API', { orderId }, { token }))[0];
+  }
+
+  /** The order confirmation's quote of `bookingForm(extra, options)`. */
+  quote<T = { renter: { id: string } | null }>(
+    token: string,
+    extra: Record<string, unknown> = {},
+    options: BookingOptions = {},
+  ): Promise<T> {
+    return this.ok<T>('CONFIRM_ORDER_API', bookingForm(extra, options), { token });
+  }
+
+  /**
+   * Quotes and submits `bookingForm(extra, options)` as the app does: the proposed renter, no
+   * coupon, no invoice, the deposit paid offline (`extra` overrides any of them). The order's id.
+   */
+  async submitOrder(
+    token: string,
+    extra: Record<string, unknown> = {},
+    options: BookingOptions = {},
+  ): Promise<string> {
+    const quote = await this.quote(token, extra, options);
+    const form = bookingForm(
+      {
+        renter_id: quote.renter?.id,
+        invoice_id: '',
+        pay_deposit: 1,
+        bill_type: 0,
+        isUseCoupon: 0,
+        order_remark: '',
+        ...extra,
+      },
+      options,
+    );
+    return this.ok<string>('SUBMIT_ORDER_API', form, { token });
+  }
+
+  /** Pays the order's first open entry from the balance. */
+  async payFromBalance(token: string, orderId: string): Promise<void> {
+    const entry = (await this.orderDetail(token, orderId)).orderPay.find((e) => e.payState === 0);
+    await this.ok('PAY_ORDER_API', { orderId, payId: entry?.payId, pay_type: 0 }, { token });
+  }
+
+  /** An operator move; fails the test when the sandbox refuses it. */
+  async operator(orderId: string, move: string, form: Record<string, unknown> = {}) {
+    const answer = await this.post(`/sandbox/orders/${orderId}/${move}`, form);
+    if (!answer.success) throw new Error(`${move}: ${answer.msg}`);
+  }
+
+  /** Uploads a photo of one side of a card and has it read (cardType 1 the front, 0 the back). */
+  async readCard(
+    token: string,
+    key: 'IDENTIFY_ID_CARD_API' | 'DRIVE_LISENCE_OCR_API',
+    cardType: 0 | 1,
+    salt: number,
+  ): Promise<Record<string, string | number>> {
+    const uploaded = await this.upload(token, cardJpegBytes(4096, salt));
+    return this.ok<Record<string, string | number>>(key, { ...uploaded.data, cardType }, { token });
+  }
+
+  /** A new member with a verified identity and licence, who may book; their token. */
+  async verifiedMember(): Promise<string> {
+    const token = await this.signIn(freshPhone());
+    const identity = {
+      ...(await this.readCard(token, 'IDENTIFY_ID_CARD_API', 1, 11)),
+      ...(await this.readCard(token, 'IDENTIFY_ID_CARD_API', 0, 12)),
+    };
+    await this.ok(
+      'CHECK_FACE_PHONE_API',
+      { ...identity, ...(await this.upload(token, jpegBytes(4096, 13))).data },
+      { token },
+    );
+    const licence = {
+      ...(await this.readCard(token, 'DRIVE_LISENCE_OCR_API', 1, 14)),
+      ...(await this.readCard(token, 'DRIVE_LISENCE_OCR_API', 0, 15)),
+    };
+    await this.ok('SAVE_USER_INFO_API', { ...licence, driverState: 1 }, { token });
+    return token;
+  }
+
   async upload(token: string, bytes: Buffer, fileName = 'file.jpg') {
     const form = new FormData();
     form.append(
@@ -158,6 +277,62 @@ export class TestServer {
       fileSavedPath: string;
     }>;
   }
+}
+
+/** Which model, and when: `daysAhead` days from now at 10:00 for `days` days. */
+export interface BookingOptions {
+  model?: string;
+  daysAhead?: number;
+  days?: number;
+}
+
+/**
+ * The order form of a booking at the first Wuhan store, picked up and returned there, without
+ * extras; the coupon left to the quote. `extra` adds or overrides fields.
+ */
+export function bookingForm(
+  extra: Record<string, unknown> = {},
+  { model = 'model-lavida', daysAhead = 3, days = 2 }: BookingOptions = {},
+) {
+  return {
+    take_stores_id: 'store-420103-1',
+    also_stores_id: 'store-420103-1',
+    ...futureTimes(daysAhead, days),
+    modelId: model,
+    door_sent_car: 0,
+    door_also_car: 0,
+    safety_seat: 0,
+    drive_in_city: 0,
+    drive_out_city: 0,
+    recorder: 0,
+    distance: '',
+    isUseCoupon: '',
+    ...extra,
+  };
+}
+
+export interface PhotoEntry {
+  state: number;
+  photo: string;
+  photoId?: string;
+  uploadKey?: string;
+  view?: string;
+  note?: string;
+  takenTime?: string;
+  lat?: number | '';
+  lng?: number | '';
+  receivedTime?: string;
+}
+
+export interface OrderDetail {
+  order_id: string;
+  order_num: string;
+  state: number;
+  start_time: string;
+  end_time: string;
+  orderPay: { payId: string; payState: number }[];
+  orderPhotoList: PhotoEntry[];
+  carCheckList: { state: number; submitTime: string }[];
 }
 
 /** China wall clock "YYYY-MM-DD HH:mm:ss", worked out apart from the server's own code. */

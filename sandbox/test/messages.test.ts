@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 import { DEMO_PHONE, TestServer, freshPhone, describe, it } from './harness.ts';
-import { detail, operator, payFromBalance, submitOrder } from './orderSteps.ts';
 
 interface Message {
   messageId: string;
@@ -69,30 +68,30 @@ describe('messages from order events', () => {
   it('tells the member of every step of an order, each opening the order or its screen', async () => {
     await server.ok('MESSAGE_READ_ALL_API', {}, { token: demo });
     assert.deepEqual(await unread(demo), { total: 0, order: 0, account: 0 });
-    const orderId = await submitOrder(server, demo, {
+    const orderId = await server.submitOrder(demo, {
       bill_type: 1,
       invoice_id: await invoiceTitle(),
     });
     assert.deepEqual(await ofOrder(demo, orderId), [], 'a submission alone says nothing');
 
-    await payFromBalance(server, demo, orderId);
-    await operator(server, orderId, 'confirm');
-    await operator(server, orderId, 'confirm');
-    await operator(server, orderId, 'pick-up');
-    await operator(server, orderId, 'adjustments', { kind: 3, amount: '120' });
-    await payFromBalance(server, demo, orderId);
-    await operator(server, orderId, 'violations', {
+    await server.payFromBalance(demo, orderId);
+    await server.operator(orderId, 'confirm');
+    await server.operator(orderId, 'confirm');
+    await server.operator(orderId, 'pick-up');
+    await server.operator(orderId, 'adjustments', { kind: 3, amount: '120' });
+    await server.payFromBalance(demo, orderId);
+    await server.operator(orderId, 'violations', {
       address: '武汉市江汉区解放大道',
       action: '违反禁止标线指示',
       score: 3,
       fine: '200',
       time: '2027-01-05 11:20:00',
     });
-    await operator(server, orderId, 'return');
-    await operator(server, orderId, 'refunds', { rState: 2, amount: '30', reason: '油费多退' });
+    await server.operator(orderId, 'return');
+    await server.operator(orderId, 'refunds', { rState: 2, amount: '30', reason: '油费多退' });
 
     const messages = await ofOrder(demo, orderId);
-    const { order_num: num } = await detail(server, demo, orderId);
+    const { order_num: num } = await server.orderDetail(demo, orderId);
     assert.deepEqual(
       messages.map((m) => [m.kind, m.title, m.screen]),
       [
@@ -176,9 +175,9 @@ describe('reminders', () => {
     (await ofOrder(demo, orderId)).filter((m) => m.kind.endsWith('Reminder')).map((m) => m.title);
 
   it('reminds two hours before pick-up and before the return time, once each', async () => {
-    const orderId = await submitOrder(server, demo, {}, 5);
-    await payFromBalance(server, demo, orderId);
-    const { start_time, end_time } = await detail(server, demo, orderId);
+    const orderId = await server.submitOrder(demo, {}, { daysAhead: 5 });
+    await server.payFromBalance(demo, orderId);
+    const { start_time, end_time } = await server.orderDetail(demo, orderId);
 
     await runAt(shifted(start_time, -3));
     assert.deepEqual(await reminders(orderId), [], 'three hours before is too early');
@@ -187,7 +186,7 @@ describe('reminders', () => {
     assert.deepEqual(await reminders(orderId), ['取车提醒']);
     assert.match((await ofOrder(demo, orderId)).at(-1)?.content ?? '', new RegExp(start_time));
 
-    await operator(server, orderId, 'pick-up');
+    await server.operator(orderId, 'pick-up');
     await runAt(shifted(end_time, -1));
     await runAt(shifted(end_time, -0.5));
     assert.deepEqual(await reminders(orderId), ['取车提醒', '还车提醒']);
@@ -199,19 +198,19 @@ describe('reminders', () => {
       data: { time: string };
     };
     const start_time = shifted(data.time, 1);
-    const orderId = await submitOrder(server, demo, {
+    const orderId = await server.submitOrder(demo, {
       start_time,
       end_time: shifted(start_time, 48),
     });
-    await payFromBalance(server, demo, orderId);
+    await server.payFromBalance(demo, orderId);
     await server.ok('MESSAGE_READ_ALL_API', {}, { token: demo });
     assert.deepEqual(await unread(demo), { total: 1, order: 1, account: 0 });
     assert.deepEqual(await reminders(orderId), ['取车提醒']);
   });
 
   it('leaves orders that are not awaiting pick-up or on rental alone', async () => {
-    const unpaid = await submitOrder(server, demo, {}, 6);
-    const { start_time } = await detail(server, demo, unpaid);
+    const unpaid = await server.submitOrder(demo, {}, { daysAhead: 6 });
+    const { start_time } = await server.orderDetail(demo, unpaid);
     await runAt(shifted(start_time, -1));
     assert.deepEqual(await reminders(unpaid), []);
     const malformed = await server.post('/sandbox/reminders/run', { now: '明天' });

@@ -88,19 +88,7 @@ describe('refunds', () => {
   });
 
   it('credit Velori币 only for what the balance paid', async () => {
-    const booking = {
-      take_stores_id: 'store-420103-1',
-      modelId: 'model-lavida',
-      ...futureTimes(6, 1),
-    };
-    const quote = await server.ok<{ renter: { id: string } }>('CONFIRM_ORDER_API', booking, {
-      token: demo,
-    });
-    const orderId = await server.ok<string>(
-      'SUBMIT_ORDER_API',
-      { ...booking, isUseCoupon: 0, renter_id: quote.renter.id, pay_deposit: 1, bill_type: 0 },
-      { token: demo },
-    );
+    const orderId = await server.submitOrder(demo, {}, { daysAhead: 6, days: 1 });
     const [entry] = (await detail(orderId)).orderPay;
     await server.ok('PAY_ORDER_API', { orderId, payId: entry.payId, pay_type: 0 }, { token: demo });
     const paid = cents(entry.paySum);

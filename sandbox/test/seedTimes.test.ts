@@ -5,7 +5,7 @@ import {
   TestServer,
   chinaClock,
   describe,
-  futureTimes,
+  bookingForm,
   it,
   minutesApart,
 } from './harness.ts';
@@ -102,14 +102,7 @@ describe('a cancelled entry that was never paid', () => {
     assert.ok(seeded.length > 0);
     const orderId = await server.ok<string>(
       'SUBMIT_ORDER_API',
-      {
-        take_stores_id: 'store-420103-1',
-        also_stores_id: 'store-420103-1',
-        ...futureTimes(3, 2),
-        modelId: 'model-camry',
-        renter_id: 'renter-DEMO0001',
-        pay_deposit: 1,
-      },
+      bookingForm({ renter_id: 'renter-DEMO0001', pay_deposit: 1 }, { model: 'model-camry' }),
       { token: demo },
     );
     await server.ok('CANCEL_ORDER_API', { orderId, state: 0 }, { token: demo });
