@@ -1,7 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before } from 'node:test';
 import {
-  DEMO_PHONE,
   TestServer,
   bookingForm,
   cardJpegBytes,
@@ -12,13 +10,7 @@ import {
   it,
 } from './harness.ts';
 
-let server: TestServer;
-let demo: string;
-before(async () => {
-  server = await TestServer.start();
-  demo = await server.signIn(DEMO_PHONE);
-});
-after(() => server.stop());
+const server = TestServer.forFile({ demo: true });
 
 interface Quote {
   carRent: number;
@@ -139,7 +131,7 @@ describe('verification before renting', () => {
 
 describe('the quote', () => {
   it('prices rent, extras, level discount, best coupon and the deposit the level waives', async () => {
-    const plain = await quote(demo, { isUseCoupon: 0 });
+    const plain = await quote(server.demo, { isUseCoupon: 0 });
     assert.equal(plain.carRent, 159 * 2);
     assert.equal(plain.discount_amount, 15.9, 'level 3 takes 5 % off the rent');
     assert.equal(plain.discount_sum, 0);
@@ -147,7 +139,7 @@ describe('the quote', () => {
     assert.equal(plain.already_vehicle_deposit, 2500);
     assert.equal(plain.need_vehicle_deposit, 2500);
 
-    const best = await quote(demo, { safety_seat: 1 });
+    const best = await quote(server.demo, { safety_seat: 1 });
     assert.equal(best.safety_seat_price, 40);
     assert.ok(best.couponsList.length >= 2);
     assert.equal(
@@ -157,12 +149,12 @@ describe('the quote', () => {
     assert.equal(best.actual_pay_sum, Math.round((318 + 40 - 15.9 - 50) * 100) / 100);
 
     const chosen = best.couponsList.find((c) => c.coupons_name === '20元现金券');
-    const withCash = await quote(demo, { isUseCoupon: 1, receive_id: chosen?.receive_id });
+    const withCash = await quote(server.demo, { isUseCoupon: 1, receive_id: chosen?.receive_id });
     assert.equal(withCash.discount_sum, 20);
   });
 
   it('charges the one-way fee for a return in another city', async () => {
-    const q = await quote(demo, { also_stores_id: 'store-110101-1' });
+    const q = await quote(server.demo, { also_stores_id: 'store-110101-1' });
     assert.equal(q.another_place_price, 300);
   });
 
@@ -176,7 +168,9 @@ describe('the quote', () => {
       [{ modelId: 'no-such-model' }, /车型不存在/],
     ];
     for (const [extra, message] of cases) {
-      const { body } = await server.call('CONFIRM_ORDER_API', bookingForm(extra), { token: demo });
+      const { body } = await server.call('CONFIRM_ORDER_API', bookingForm(extra), {
+        token: server.demo,
+      });
       assert.match(body.msg, message);
     }
   });
@@ -184,10 +178,10 @@ describe('the quote', () => {
 
 describe('orders and payments', () => {
   it('submits an order in state 0 with its stores and an unpaid order payment of the quoted sum', async () => {
-    const q = await quote(demo, { isUseCoupon: 0 });
+    const q = await quote(server.demo, { isUseCoupon: 0 });
     const remark = `'); DELETE FROM orders;-- %_"`;
-    const orderId = await submit(demo, { isUseCoupon: 0, order_remark: remark });
-    const order = await detail(demo, orderId);
+    const orderId = await submit(server.demo, { isUseCoupon: 0, order_remark: remark });
+    const order = await detail(server.demo, orderId);
     assert.equal(order.state, 0);
     assert.equal(order.order_remark, remark);
     assert.deepEqual(
@@ -204,36 +198,41 @@ describe('orders and payments', () => {
   });
 
   it('spends a chosen coupon, which the next quote no longer offers, and returns it on cancellation', async () => {
-    const first = await quote(demo);
-    const orderId = await submit(demo, { isUseCoupon: 1, receive_id: first.receive_id });
-    const next = await quote(demo);
+    const first = await quote(server.demo);
+    const orderId = await submit(server.demo, { isUseCoupon: 1, receive_id: first.receive_id });
+    const next = await quote(server.demo);
     assert.ok(!next.couponsList.some((c) => c.receive_id === first.receive_id));
-    await server.ok('CANCEL_ORDER_API', { orderId, state: 0 }, { token: demo });
-    assert.ok((await quote(demo)).couponsList.some((c) => c.receive_id === first.receive_id));
+    await server.ok('CANCEL_ORDER_API', { orderId, state: 0 }, { token: server.demo });
+    assert.ok(
+      (await quote(server.demo)).couponsList.some((c) => c.receive_id === first.receive_id),
+    );
   });
 
   it('pays with Velori币: balance checked and debited, a wallet record written, state 1', async () => {
-    const orderId = await submit(demo);
-    const order = await detail(demo, orderId);
-    const before = await balance(demo);
+    const orderId = await submit(server.demo);
+    const order = await detail(server.demo, orderId);
+    const before = await balance(server.demo);
     await server.ok(
       'PAY_ORDER_API',
       { orderId, payId: order.orderPay[0].payId, pay_type: 0 },
-      { token: demo },
+      { token: server.demo },
     );
-    assert.equal(await balance(demo), Math.round((before - order.actual_pay_sum) * 100) / 100);
-    const paid = await detail(demo, orderId);
+    assert.equal(
+      await balance(server.demo),
+      Math.round((before - order.actual_pay_sum) * 100) / 100,
+    );
+    const paid = await detail(server.demo, orderId);
     assert.deepEqual([paid.state, paid.orderPay[0].payState, paid.orderPay[0].payType], [1, 1, 0]);
     const records = await server.ok<{ pay_type: number; pay_money: number; pay_num: string }[]>(
       'PROPERTY_RECORD_API',
       { type: '1', time: '', limit: 1000, page: 1 },
-      { token: demo },
+      { token: server.demo },
     );
     assert.equal(records[0].pay_money, order.actual_pay_sum);
     const again = await server.call(
       'PAY_ORDER_API',
       { orderId, payId: order.orderPay[0].payId, pay_type: 0 },
-      { token: demo },
+      { token: server.demo },
     );
     assert.equal(again.body.msg, '该笔款项已支付');
   });
@@ -252,12 +251,12 @@ describe('orders and payments', () => {
   });
 
   it('prepares a WeChat request and pays the entry when the notification arrives, once', async () => {
-    const orderId = await submit(demo);
-    const entry = (await detail(demo, orderId)).orderPay[0];
+    const orderId = await submit(server.demo);
+    const entry = (await detail(server.demo, orderId)).orderPay[0];
     const request = await server.ok<Record<string, string | number>>(
       'PAY_ORDER_API',
       { orderId, payId: entry.payId, pay_type: 1 },
-      { token: demo },
+      { token: server.demo },
     );
     assert.equal(request.package, 'Sign=WXPay');
     assert.equal(request.total_fee, Math.round(entry.paySum * 100));
@@ -269,17 +268,17 @@ describe('orders and payments', () => {
       server.post(notifyUrl.pathname, { prepayid: request.prepayid, result_code: 'SUCCESS' });
     assert.equal((await notify()).msg, '支付成功');
     assert.equal((await notify()).msg, '该交易已处理');
-    const paid = await detail(demo, orderId);
+    const paid = await detail(server.demo, orderId);
     assert.deepEqual([paid.state, paid.orderPay[0].payType], [1, 1]);
   });
 
   it('prepares an Alipay order string and pays on TRADE_SUCCESS', async () => {
-    const orderId = await submit(demo);
-    const entry = (await detail(demo, orderId)).orderPay[0];
+    const orderId = await submit(server.demo);
+    const entry = (await detail(server.demo, orderId)).orderPay[0];
     const text = await server.ok<string>(
       'PAY_ORDER_API',
       { orderId, payId: entry.payId, pay_type: 2 },
-      { token: demo },
+      { token: server.demo },
     );
     const fields = parseAlipay(text);
     assert.equal(fields.method, 'alipay.trade.app.pay');
@@ -294,20 +293,20 @@ describe('orders and payments', () => {
       out_trade_no: biz.out_trade_no,
       trade_status: 'TRADE_SUCCESS',
     });
-    assert.equal((await detail(demo, orderId)).orderPay[0].payType, 2);
+    assert.equal((await detail(server.demo, orderId)).orderPay[0].payType, 2);
   });
 
   it('runs the Alipay deposit freeze before the order payment, or converts to offline', async () => {
-    const orderId = await submit(demo, { pay_deposit: 0 });
-    const order = await detail(demo, orderId);
+    const orderId = await submit(server.demo, { pay_deposit: 0 });
+    const order = await detail(server.demo, orderId);
     const early = await server.call(
       'PAY_ORDER_API',
       { orderId, payId: order.orderPay[0].payId, pay_type: 0 },
-      { token: demo },
+      { token: server.demo },
     );
     assert.match(early.body.msg, /芝麻信用免押授权/);
     const fields = parseAlipay(
-      await server.ok<string>('ALIPAY_FREEZE_AUTH', { orderId }, { token: demo }),
+      await server.ok<string>('ALIPAY_FREEZE_AUTH', { orderId }, { token: server.demo }),
     );
     assert.equal(fields.method, 'alipay.fund.auth.order.app.freeze');
     const biz = JSON.parse(fields.biz_content) as {
@@ -321,68 +320,78 @@ describe('orders and payments', () => {
       out_request_no: biz.out_request_no,
       status: 'SUCCESS',
     });
-    const frozen = await detail(demo, orderId);
+    const frozen = await detail(server.demo, orderId);
     assert.deepEqual(
       [frozen.credit_exemption, frozen.amount, frozen.actual_deposit],
       [order.actual_deposit, order.actual_deposit, 0],
     );
     assert.match(
-      (await server.call('CONVERT_TO_OFFLINE_API', { orderId }, { token: demo })).body.msg,
+      (await server.call('CONVERT_TO_OFFLINE_API', { orderId }, { token: server.demo })).body.msg,
       /无需转线下/,
     );
 
-    const other = await submit(demo, { pay_deposit: 0 });
+    const other = await submit(server.demo, { pay_deposit: 0 });
     assert.equal(
-      (await server.call('CONVERT_TO_OFFLINE_API', { orderId: other }, { token: demo })).body.msg,
+      (await server.call('CONVERT_TO_OFFLINE_API', { orderId: other }, { token: server.demo })).body
+        .msg,
       '订单转线下支付成功',
     );
-    assert.equal((await detail(demo, other)).pay_deposit, 1);
+    assert.equal((await detail(server.demo, other)).pay_deposit, 1);
   });
 
   it('refuses a provider payment for an order cancelled meanwhile', async () => {
-    const orderId = await submit(demo);
-    const entry = (await detail(demo, orderId)).orderPay[0];
+    const orderId = await submit(server.demo);
+    const entry = (await detail(server.demo, orderId)).orderPay[0];
     const request = await server.ok<{ prepayid: string; notify_url: string }>(
       'PAY_ORDER_API',
       { orderId, payId: entry.payId, pay_type: 1 },
-      { token: demo },
+      { token: server.demo },
     );
-    await server.ok('CANCEL_ORDER_API', { orderId, state: 0 }, { token: demo });
+    await server.ok('CANCEL_ORDER_API', { orderId, state: 0 }, { token: server.demo });
     const late = await server.post(new URL(request.notify_url).pathname, {
       prepayid: request.prepayid,
       result_code: 'SUCCESS',
     });
     assert.deepEqual([late.success, late.msg], [false, '交易已关闭，款项原路退回']);
-    assert.equal((await detail(demo, orderId)).orderPay[0].payState, 2);
+    assert.equal((await detail(server.demo, orderId)).orderPay[0].payState, 2);
   });
 
   it('cancels a paid order with a refund to the balance; an order out on rental cannot be cancelled', async () => {
-    const orderId = await submit(demo);
-    const entry = (await detail(demo, orderId)).orderPay[0];
-    await server.ok('PAY_ORDER_API', { orderId, payId: entry.payId, pay_type: 0 }, { token: demo });
-    const before = await balance(demo);
+    const orderId = await submit(server.demo);
+    const entry = (await detail(server.demo, orderId)).orderPay[0];
+    await server.ok(
+      'PAY_ORDER_API',
+      { orderId, payId: entry.payId, pay_type: 0 },
+      { token: server.demo },
+    );
+    const before = await balance(server.demo);
     assert.match(
-      (await server.call('CANCEL_ORDER_API', { orderId, state: 0 }, { token: demo })).body.msg,
+      (await server.call('CANCEL_ORDER_API', { orderId, state: 0 }, { token: server.demo })).body
+        .msg,
       /状态已变化/,
     );
-    await server.ok('CANCEL_ORDER_API', { orderId, state: 1 }, { token: demo });
-    const cancelled = await detail(demo, orderId);
+    await server.ok('CANCEL_ORDER_API', { orderId, state: 1 }, { token: server.demo });
+    const cancelled = await detail(server.demo, orderId);
     assert.deepEqual(
       [cancelled.state, cancelled.is_refund, cancelled.refund, cancelled.orderPay[0].payState],
       [4, 1, entry.paySum, 3],
     );
-    assert.equal(await balance(demo), Math.round((before + entry.paySum) * 100) / 100);
+    assert.equal(await balance(server.demo), Math.round((before + entry.paySum) * 100) / 100);
 
-    const rented = await submit(demo);
+    const rented = await submit(server.demo);
     await server.ok(
       'PAY_ORDER_API',
-      { orderId: rented, payId: (await detail(demo, rented)).orderPay[0].payId, pay_type: 0 },
-      { token: demo },
+      {
+        orderId: rented,
+        payId: (await detail(server.demo, rented)).orderPay[0].payId,
+        pay_type: 0,
+      },
+      { token: server.demo },
     );
     await server.post(`/sandbox/orders/${rented}/pick-up`);
     assert.equal(
-      (await server.call('CANCEL_ORDER_API', { orderId: rented, state: 2 }, { token: demo })).body
-        .msg,
+      (await server.call('CANCEL_ORDER_API', { orderId: rented, state: 2 }, { token: server.demo }))
+        .body.msg,
       '当前订单状态不能取消',
     );
   });
@@ -391,16 +400,19 @@ describe('orders and payments', () => {
     const titles = await server.ok<{ data: { invoice_id: string }[] }>(
       'RECEIPT_LIST_API',
       { limit: 100, page: 1 },
-      { token: demo, method: 'GET' },
+      { token: server.demo, method: 'GET' },
     );
-    const orderId = await submit(demo, { invoice_id: titles.data[0].invoice_id, bill_type: 1 });
+    const orderId = await submit(server.demo, {
+      invoice_id: titles.data[0].invoice_id,
+      bill_type: 1,
+    });
     await server.ok(
       'PAY_ORDER_API',
-      { orderId, payId: (await detail(demo, orderId)).orderPay[0].payId, pay_type: 0 },
-      { token: demo },
+      { orderId, payId: (await detail(server.demo, orderId)).orderPay[0].payId, pay_type: 0 },
+      { token: server.demo },
     );
     assert.match(
-      (await server.call('SEND_EMAIL_API', { orderId }, { token: demo })).body.msg,
+      (await server.call('SEND_EMAIL_API', { orderId }, { token: server.demo })).body.msg,
       /尚未开具/,
     );
     assert.equal(
@@ -426,20 +438,20 @@ describe('orders and payments', () => {
       score: 0,
       fine: '100',
     });
-    const returned = await detail(demo, orderId);
+    const returned = await detail(server.demo, orderId);
     assert.deepEqual(
       [returned.state, returned.is_bill, returned.carIllegalList.length, returned.vio_state],
       [3, 1, 1, 0],
     );
     assert.equal(
-      (await server.call('SEND_EMAIL_API', { orderId }, { token: demo })).body.msg,
+      (await server.call('SEND_EMAIL_API', { orderId }, { token: server.demo })).body.msg,
       '发送成功',
     );
 
     const list = await server.ok<{ data: { order_id: string; vio_total: number }[] }>(
       'RULE_BREAK_LIST_API',
       { userProcessing: '0', limit: 10, page: 1 },
-      { token: demo, method: 'GET' },
+      { token: server.demo, method: 'GET' },
     );
     assert.equal(list.data.find((o) => o.order_id === orderId)?.vio_total, 1);
     const handle = {
@@ -448,11 +460,11 @@ describe('orders and payments', () => {
       userProcessingReason: '已缴纳罚款',
     };
     assert.equal(
-      (await server.call('PROCESS_LAW_ORDER', handle, { token: demo })).body.msg,
+      (await server.call('PROCESS_LAW_ORDER', handle, { token: server.demo })).body.msg,
       '上传凭证成功',
     );
     assert.match(
-      (await server.call('PROCESS_LAW_ORDER', handle, { token: demo })).body.msg,
+      (await server.call('PROCESS_LAW_ORDER', handle, { token: server.demo })).body.msg,
       /处理中/,
     );
 
@@ -470,12 +482,12 @@ describe('orders and payments', () => {
       photo: '',
     };
     assert.equal(
-      (await server.call('EVALUATE_ORDER_API', rating, { token: demo })).body.msg,
+      (await server.call('EVALUATE_ORDER_API', rating, { token: server.demo })).body.msg,
       '发表评价成功',
     );
-    assert.equal((await detail(demo, orderId)).state, 5);
+    assert.equal((await detail(server.demo, orderId)).state, 5);
     assert.match(
-      (await server.call('EVALUATE_ORDER_API', rating, { token: demo })).body.msg,
+      (await server.call('EVALUATE_ORDER_API', rating, { token: server.demo })).body.msg,
       /不能评价/,
     );
     const model = await server.ok<{ modelInfo: { evaluate: { evaluate: string }[] } }>(
@@ -486,19 +498,19 @@ describe('orders and payments', () => {
   });
 
   it('moves an order only along its state machine', async () => {
-    const orderId = await submit(demo);
+    const orderId = await submit(server.demo);
     const move = async (name: string) => {
       const answer = await server.post(`/sandbox/orders/${orderId}/${name}`);
       return answer.success ? (answer.data as OrderDetail).state : answer.msg;
     };
     const pay = async () => {
-      const entry = (await detail(demo, orderId)).orderPay[0];
+      const entry = (await detail(server.demo, orderId)).orderPay[0];
       await server.ok(
         'PAY_ORDER_API',
         { orderId, payId: entry.payId, pay_type: 0 },
-        { token: demo },
+        { token: server.demo },
       );
-      return (await detail(demo, orderId)).state;
+      return (await detail(server.demo, orderId)).state;
     };
     const steps: [string, () => Promise<number | string>, number | string][] = [
       ['pick-up before payment', () => move('pick-up'), '只有待取车的订单可以取车'],
@@ -516,22 +528,22 @@ describe('orders and payments', () => {
     const all = await server.ok<{ data: { state: number }[] }>(
       'ORDER_LIST_API',
       { state: '', limit: 10, page: 0 },
-      { token: demo, method: 'GET' },
+      { token: server.demo, method: 'GET' },
     );
     assert.equal(all.data.length, 10);
     const renting = await server.ok<{ data: { state: number }[] }>(
       'ORDER_LIST_API',
       { state: '2', limit: 10, page: 1 },
-      { token: demo },
+      { token: server.demo },
     );
     assert.ok(renting.data.length >= 1);
     assert.ok(renting.data.every((o) => o.state === 2));
   });
 
   it('credits a recharge when the provider notifies it, and not when it reports a failure', async () => {
-    const before = await balance(demo);
+    const before = await balance(server.demo);
     const fields = parseAlipay(
-      await server.ok<string>('CHARGE_MONEY', { sum: 500 }, { token: demo }),
+      await server.ok<string>('CHARGE_MONEY', { sum: 500 }, { token: server.demo }),
     );
     const biz = JSON.parse(fields.biz_content) as { out_trade_no: string; total_amount: string };
     assert.equal(biz.total_amount, '500.00');
@@ -543,22 +555,22 @@ describe('orders and payments', () => {
       out_trade_no: biz.out_trade_no,
       trade_status: 'TRADE_SUCCESS',
     });
-    assert.equal(await balance(demo), Math.round((before + 500) * 100) / 100);
+    assert.equal(await balance(server.demo), Math.round((before + 500) * 100) / 100);
     assert.match(
-      (await server.call('CHARGE_MONEY', { sum: '88.888' }, { token: demo })).body.msg,
+      (await server.call('CHARGE_MONEY', { sum: '88.888' }, { token: server.demo })).body.msg,
       /格式不正确/,
     );
 
     const wechat = await server.ok<{ prepayid: string; total_fee: number; notify_url: string }>(
       'WECHAT_CHARGE_API',
       { sum: '12.5' },
-      { token: demo },
+      { token: server.demo },
     );
     assert.equal(wechat.total_fee, 1250);
     const cancelled = await server.ok<{ prepayid: string; notify_url: string }>(
       'WECHAT_CHARGE_API',
       { sum: 99 },
-      { token: demo },
+      { token: server.demo },
     );
     assert.equal(
       (
@@ -582,7 +594,7 @@ describe('orders and payments', () => {
       prepayid: wechat.prepayid,
       result_code: 'SUCCESS',
     });
-    assert.equal(await balance(demo), Math.round((before + 512.5) * 100) / 100);
+    assert.equal(await balance(server.demo), Math.round((before + 512.5) * 100) / 100);
     assert.equal(
       (
         await server.post('/sandbox/notify/wechat', {

@@ -1,13 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before } from 'node:test';
 import { CITY_GEOGRAPHY } from '../../shared/geography.ts';
 import { DEMO_PHONE, TestServer, freshPhone, describe, it } from './harness.ts';
 
-let server: TestServer;
-before(async () => {
-  server = await TestServer.start();
-});
-after(() => server.stop());
+const server = TestServer.forFile();
 
 interface Region {
   regionId: string;

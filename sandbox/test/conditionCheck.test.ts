@@ -1,7 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before } from 'node:test';
 import {
-  DEMO_PHONE,
   TestServer,
   freshPhone,
   jpegBytes,
@@ -12,13 +10,7 @@ import {
   type PhotoEntry,
 } from './harness.ts';
 
-let server: TestServer;
-let demo: string;
-before(async () => {
-  server = await TestServer.start();
-  demo = await server.signIn(DEMO_PHONE);
-});
-after(() => server.stop());
+const server = TestServer.forFile({ demo: true });
 
 const VIEWS = ['front', 'rear', 'left', 'right', 'dashboard', 'interior'];
 let keyCounter = 0;
@@ -39,7 +31,7 @@ interface PhotoFields {
 async function sendPhoto(
   fields: PhotoFields,
   bytes: Buffer | undefined = jpegBytes(2048, keyCounter),
-  token = demo,
+  token = server.demo,
 ): Promise<Envelope<PhotoEntry>> {
   const form = new FormData();
   const all = { uploadKey: newKey(), takenTime: '2027-01-04 09:30:00', ...fields };
@@ -59,8 +51,8 @@ async function sendPhoto(
 }
 
 async function paidOrder(): Promise<string> {
-  const orderId = await server.submitOrder(demo);
-  await server.payFromBalance(demo, orderId);
+  const orderId = await server.submitOrder(server.demo);
+  await server.payFromBalance(server.demo, orderId);
   return orderId;
 }
 
@@ -72,7 +64,7 @@ async function sendAllViews(orderId: string, state: number) {
 }
 
 const submit = (orderId: string, state: number) =>
-  server.call('CAR_CHECK_SUBMIT_API', { orderId, state }, { token: demo });
+  server.call('CAR_CHECK_SUBMIT_API', { orderId, state }, { token: server.demo });
 
 describe('condition photos', () => {
   it('keeps the photo with its view, time and place, and answers a repeated upload key with the same photo', async () => {
@@ -94,7 +86,7 @@ describe('condition photos', () => {
     assert.equal(first.data.takenTime, '2027-01-04 09:30:00');
     assert.deepEqual([first.data.lat, first.data.lng], [30.5928, 114.3055]);
     assert.match(first.data.receivedTime ?? '', /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
-    const photos = (await server.orderDetail(demo, orderId)).orderPhotoList;
+    const photos = (await server.orderDetail(server.demo, orderId)).orderPhotoList;
     assert.deepEqual(photos, [first.data]);
     const served = await fetch(first.data.photo);
     assert.deepEqual(Buffer.from(await served.arrayBuffer()), jpegBytes(3000, 1));
@@ -113,7 +105,7 @@ describe('condition photos', () => {
     }
     const seventh = await sendPhoto({ orderId, state: 0, view: 'closeUp', note: '划痕7' });
     assert.equal(seventh.msg, '近景照片最多6张');
-    const photos = (await server.orderDetail(demo, orderId)).orderPhotoList;
+    const photos = (await server.orderDetail(server.demo, orderId)).orderPhotoList;
     assert.deepEqual(
       photos.filter((p) => p.view === 'rear').map((p) => p.photoId),
       [retaken.data.photoId],
@@ -126,7 +118,7 @@ describe('condition photos', () => {
 
   it('refuses what is not a proper photo of the member’s own order in the right state', async () => {
     const paid = await paidOrder();
-    const unpaid = await server.submitOrder(demo);
+    const unpaid = await server.submitOrder(server.demo);
     const stranger = await server.signIn(freshPhone());
     const fake = Buffer.concat([Buffer.from('GIF89a'), Buffer.from('<html>not a picture</html>')]);
     const cases: [string, PhotoFields, Buffer | undefined, string, string][] = [
@@ -216,11 +208,11 @@ describe('condition photos', () => {
       ],
     ];
     for (const [name, fields, bytes, code, msg] of cases) {
-      const token = name === 'another member’s order' ? stranger : demo;
+      const token = name === 'another member’s order' ? stranger : server.demo;
       const answer = await sendPhoto(fields, bytes ?? jpegBytes(2048, 9), token);
       assert.deepEqual([answer.code, answer.msg], [code, msg], name);
     }
-    assert.deepEqual((await server.orderDetail(demo, paid)).orderPhotoList, []);
+    assert.deepEqual((await server.orderDetail(server.demo, paid)).orderPhotoList, []);
     const strangerSubmit = await server.call(
       'CAR_CHECK_SUBMIT_API',
       { orderId: paid, state: 0 },
@@ -249,7 +241,7 @@ describe('submitting a check', () => {
     const removal = await server.call(
       'CAR_CHECK_DELETE_API',
       { orderId, state: 0, photoId: sealedCheck.photos[0].photoId },
-      { token: demo },
+      { token: server.demo },
     );
     assert.equal(removal.body.code, '10005');
     // A retry whose first answer was lost still gets its photo, sealed or not.
@@ -277,7 +269,7 @@ describe('submitting a check', () => {
     const afterReturn = await sendPhoto({ orderId, state: 1, view: 'closeUp', note: '补拍' });
     assert.equal(afterReturn.code, '10005');
 
-    const order = await server.orderDetail(demo, orderId);
+    const order = await server.orderDetail(server.demo, orderId);
     const views = (state: number) =>
       order.orderPhotoList.filter((p) => p.state === state).map((p) => p.view);
     assert.deepEqual(views(0), VIEWS);
@@ -290,7 +282,7 @@ describe('submitting a check', () => {
     const checks = await server.ok<{ state: number; submitted: number; photos: unknown[] }[]>(
       'CAR_CHECK_INFO_API',
       { orderId },
-      { token: demo },
+      { token: server.demo },
     );
     assert.deepEqual(
       checks.map((c) => [c.state, c.submitted, c.photos.length]),
@@ -307,14 +299,14 @@ describe('submitting a check', () => {
     const removal = await server.call(
       'CAR_CHECK_DELETE_API',
       { orderId, state: 0, photoId: closeUp.data.photoId },
-      { token: demo },
+      { token: server.demo },
     );
     assert.equal(removal.body.code, '10000');
-    assert.deepEqual((await server.orderDetail(demo, orderId)).orderPhotoList, []);
+    assert.deepEqual((await server.orderDetail(server.demo, orderId)).orderPhotoList, []);
     const twice = await server.call(
       'CAR_CHECK_DELETE_API',
       { orderId, state: 0, photoId: closeUp.data.photoId },
-      { token: demo },
+      { token: server.demo },
     );
     assert.deepEqual([twice.body.code, twice.body.msg], ['10004', '照片不存在或已删除']);
   });

@@ -1,14 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before } from 'node:test';
-import { DEMO_PHONE, TestServer, bookingForm, describe, it } from './harness.ts';
+import { TestServer, bookingForm, describe, it } from './harness.ts';
 
-let server: TestServer;
-let demo: string;
-before(async () => {
-  server = await TestServer.start();
-  demo = await server.signIn(DEMO_PHONE);
-});
-after(() => server.stop());
+const server = TestServer.forFile({ demo: true });
 
 interface Quote {
   actual_pay_sum: number;
@@ -41,10 +34,11 @@ const CAMRY = { model: 'model-camry' };
 const booking = (extra: Record<string, unknown> = {}) =>
   bookingForm({ isUseCoupon: 0, ...extra }, CAMRY);
 const quote = (extra: Record<string, unknown> = {}, days = 2) =>
-  server.quote<Quote>(demo, { isUseCoupon: 0, ...extra }, { ...CAMRY, days });
-const detail = (orderId: string) => server.orderDetail<OrderDetail>(demo, orderId);
+  server.quote<Quote>(server.demo, { isUseCoupon: 0, ...extra }, { ...CAMRY, days });
+const detail = (orderId: string) => server.orderDetail<OrderDetail>(server.demo, orderId);
 const balance = async () =>
-  (await server.ok<{ amount: number }[]>('GET_USER_INFO_API', {}, { token: demo }))[0].amount;
+  (await server.ok<{ amount: number }[]>('GET_USER_INFO_API', {}, { token: server.demo }))[0]
+    .amount;
 
 describe('the quote of the order confirmation', () => {
   it('prices each extra per day of the period and the period itself', async () => {
@@ -72,7 +66,7 @@ describe('the quote of the order confirmation', () => {
     const { body } = await server.call(
       'CONFIRM_ORDER_API',
       booking({ modelId: 'model-alphard', safety_seat: 1 }),
-      { token: demo },
+      { token: server.demo },
     );
     assert.match(body.msg ?? '', /不提供安全座椅/);
   });
@@ -84,7 +78,7 @@ describe('submitting and paying', () => {
     const offered = await quote({ ...extras, isUseCoupon: '' });
     const { data: titles } = await server.ok<{
       data: { invoice_id: string; company_name: string }[];
-    }>('RECEIPT_LIST_API', { page: 1, limit: 10 }, { token: demo, method: 'GET' });
+    }>('RECEIPT_LIST_API', { page: 1, limit: 10 }, { token: server.demo, method: 'GET' });
     const orderId = await server.ok<string>(
       'SUBMIT_ORDER_API',
       booking({
@@ -97,7 +91,7 @@ describe('submitting and paying', () => {
         pay_deposit: 1,
         order_remark: '请准备儿童座椅',
       }),
-      { token: demo },
+      { token: server.demo },
     );
     const order = await detail(orderId);
     assert.deepEqual(
@@ -114,23 +108,27 @@ describe('submitting and paying', () => {
   });
 
   it('debits Velori币 once when the same entry is paid twice at the same moment', async () => {
-    const orderId = await server.submitOrder(demo, {}, CAMRY);
+    const orderId = await server.submitOrder(server.demo, {}, CAMRY);
     const entry = (await detail(orderId)).orderPay[0];
     const before = await balance();
     const pay = () =>
-      server.call('PAY_ORDER_API', { orderId, payId: entry.payId, pay_type: 0 }, { token: demo });
+      server.call(
+        'PAY_ORDER_API',
+        { orderId, payId: entry.payId, pay_type: 0 },
+        { token: server.demo },
+      );
     const answers = await Promise.all([pay(), pay()]);
     assert.deepEqual(answers.map((a) => a.body.success).sort(), [false, true]);
     assert.equal(await balance(), Math.round((before - entry.paySum) * 100) / 100);
   });
 
   it('settles an Alipay payment at the server’s amount, whatever the notification says', async () => {
-    const orderId = await server.submitOrder(demo, {}, CAMRY);
+    const orderId = await server.submitOrder(server.demo, {}, CAMRY);
     const entry = (await detail(orderId)).orderPay[0];
     const orderString = await server.ok<string>(
       'PAY_ORDER_API',
       { orderId, payId: entry.payId, pay_type: 2 },
-      { token: demo },
+      { token: server.demo },
     );
     const fields = new URLSearchParams(orderString);
     const biz = JSON.parse(fields.get('biz_content') ?? '{}') as { out_trade_no: string };

@@ -1,14 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before } from 'node:test';
 import { encodePng } from '../src/pictures/png.ts';
 import { pictureSize } from '../src/domain/documentRecognition.ts';
 import { DEMO_PHONE, TestServer, freshPhone, describe, it } from './harness.ts';
 
-let server: TestServer;
-before(async () => {
-  server = await TestServer.start();
-});
-after(() => server.stop());
+const server = TestServer.forFile();
 
 /** A noisy picture of the given size, different for each salt (noise keeps it above 1 KB). */
 function picture(width: number, height: number, salt: number): Buffer {

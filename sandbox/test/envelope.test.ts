@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { after, before } from 'node:test';
 import { ApiPaths } from '../../app/net/ApiPaths.ts';
 import { CATALOGUE, SHARED_PATH_KEYS } from '../src/http/catalogue.ts';
 import {
@@ -12,11 +11,7 @@ import {
   it,
 } from './harness.ts';
 
-let server: TestServer;
-before(async () => {
-  server = await TestServer.start();
-});
-after(() => server.stop());
+const server = TestServer.forFile();
 
 describe('the envelope', () => {
   it('answers every path the app calls with an envelope to GET and POST, without a crash', async () => {

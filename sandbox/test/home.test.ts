@@ -1,12 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before } from 'node:test';
 import { TestServer, describe, it } from './harness.ts';
 
-let server: TestServer;
-before(async () => {
-  server = await TestServer.start();
-});
-after(() => server.stop());
+const server = TestServer.forFile();
 
 describe('the home page’s data', () => {
   it('gives a position in 武汉市 its service area, nearest store with photos and its districts', async () => {

@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { after, before } from 'node:test';
 import { checkCharacter } from '../src/domain/identityNumbers.ts';
 import {
   DEMO_PHONE,
@@ -11,11 +10,7 @@ import {
   it,
 } from './harness.ts';
 
-let server: TestServer;
-before(async () => {
-  server = await TestServer.start();
-});
-after(() => server.stop());
+const server = TestServer.forFile();
 
 interface User {
   users_id: string;

@@ -1,14 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before } from 'node:test';
-import { DEMO_PHONE, SMS_CODE, TestServer, freshPhone, describe, it } from './harness.ts';
+import { SMS_CODE, TestServer, freshPhone, describe, it } from './harness.ts';
 
-let server: TestServer;
-let demo: string;
-before(async () => {
-  server = await TestServer.start();
-  demo = await server.signIn(DEMO_PHONE);
-});
-after(() => server.stop());
+const server = TestServer.forFile({ demo: true });
 
 const LEVEL_TYPES = [
   'articleType-A5901B1B22F881A9',
@@ -41,7 +34,7 @@ const me = async (token: string) =>
 
 describe('the member home’s data', () => {
   it('knows the demo member with avatar, level, number, balance and coupons', async () => {
-    const token = demo;
+    const token = server.demo;
     const user = await me(token);
     assert.equal(user.level, 3);
     assert.equal(user.user_number, 'VL20240001');
@@ -87,7 +80,7 @@ describe('the member home’s data', () => {
 
 describe('the wallet', () => {
   it('pages the account records of both kinds and lists a recharge once it is paid', async () => {
-    const token = demo;
+    const token = server.demo;
     const records = (params: object) =>
       server.ok<Record[]>('PROPERTY_RECORD_API', { time: '', ...params }, { token });
     const all = await records({ type: '', limit: 1000, page: 1 });

@@ -1,17 +1,10 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { after, before } from 'node:test';
 import Database from 'better-sqlite3';
 import { checkCharacter } from '../src/domain/identityNumbers.ts';
-import { DEMO_PHONE, TestServer, freshPhone, describe, it, type Key } from './harness.ts';
+import { TestServer, freshPhone, describe, it, type Key } from './harness.ts';
 
-let server: TestServer;
-let demo: string;
-before(async () => {
-  server = await TestServer.start();
-  demo = await server.signIn(DEMO_PHONE);
-});
-after(() => server.stop());
+const server = TestServer.forFile({ demo: true });
 
 interface Ticket {
   order_id: string;
@@ -26,7 +19,7 @@ const demoTickets = async () =>
     await server.ok<{ data: Ticket[] }>(
       'RECEIPT_MANAGER_LIST_API',
       { limit: 10, page: 1 },
-      { token: demo },
+      { token: server.demo },
     )
   ).data;
 
@@ -122,7 +115,8 @@ describe('issued invoices', () => {
     assert.ok(issued && pending && unwanted);
 
     assert.equal(
-      (await server.call('SEND_EMAIL_API', { orderId: issued.order_id }, { token: demo })).body.msg,
+      (await server.call('SEND_EMAIL_API', { orderId: issued.order_id }, { token: server.demo }))
+        .body.msg,
       '发送成功',
     );
     const refusals: [Ticket, string][] = [
@@ -133,7 +127,7 @@ describe('issued invoices', () => {
       const { body } = await server.call(
         'SEND_EMAIL_API',
         { orderId: ticket.order_id },
-        { token: demo },
+        { token: server.demo },
       );
       assert.deepEqual([body.success, body.msg], [false, message]);
     }
@@ -155,15 +149,15 @@ describe('the coupon centre', () => {
     const offers = await server.ok<{ coupons_id: string; isendof: number; isgetcoupons: number }[]>(
       'COUPON_LIST_API',
       { curpage: 1 },
-      { token: demo },
+      { token: server.demo },
     );
     const open = offers.find((o) => o.isendof === 0 && o.isgetcoupons === 0);
     assert.ok(open, 'an offer the demo member has not collected');
-    await server.ok('RECEIVE_COUPON_API', { couponsId: open.coupons_id }, { token: demo });
+    await server.ok('RECEIVE_COUPON_API', { couponsId: open.coupons_id }, { token: server.demo });
     const { body } = await server.call(
       'RECEIVE_COUPON_API',
       { couponsId: open.coupons_id },
-      { token: demo },
+      { token: server.demo },
     );
     assert.deepEqual([body.success, body.msg], [false, '您已领取过该优惠券']);
   });

@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before } from 'node:test';
-import { DEMO_PHONE, TestServer, freshPhone, describe, it } from './harness.ts';
+import { TestServer, freshPhone, describe, it } from './harness.ts';
 
 interface Message {
   messageId: string;
@@ -27,13 +26,7 @@ interface Outboxed {
   data: { messageId: string; orderId: string; screen: string };
 }
 
-let server: TestServer;
-let demo: string;
-before(async () => {
-  server = await TestServer.start();
-  demo = await server.signIn(DEMO_PHONE);
-});
-after(() => server.stop());
+const server = TestServer.forFile({ demo: true });
 
 const list = (token: string, category = 0, page = 1, limit = 50) =>
   server.ok<{ data: Message[]; total: number; unread: Unread }>(
@@ -53,33 +46,35 @@ async function invoiceTitle(): Promise<string> {
   const titles = await server.ok<{ data: { invoice_id: string }[] }>(
     'RECEIPT_LIST_API',
     { limit: 100, page: 1 },
-    { token: demo, method: 'GET' },
+    { token: server.demo, method: 'GET' },
   );
   return titles.data[0].invoice_id;
 }
 
 describe('messages from order events', () => {
   it('starts the demo member with the seeded orders’ history, already read', async () => {
-    const history = (await list(demo, 1, 1, 1000)).data.filter((m) => !m.kind.endsWith('Reminder'));
+    const history = (await list(server.demo, 1, 1, 1000)).data.filter(
+      (m) => !m.kind.endsWith('Reminder'),
+    );
     assert.ok(history.some((m) => m.kind === 'violation'));
     assert.ok(history.every((m) => m.isRead === 1));
   });
 
   it('tells the member of every step of an order, each opening the order or its screen', async () => {
-    await server.ok('MESSAGE_READ_ALL_API', {}, { token: demo });
-    assert.deepEqual(await unread(demo), { total: 0, order: 0, account: 0 });
-    const orderId = await server.submitOrder(demo, {
+    await server.ok('MESSAGE_READ_ALL_API', {}, { token: server.demo });
+    assert.deepEqual(await unread(server.demo), { total: 0, order: 0, account: 0 });
+    const orderId = await server.submitOrder(server.demo, {
       bill_type: 1,
       invoice_id: await invoiceTitle(),
     });
-    assert.deepEqual(await ofOrder(demo, orderId), [], 'a submission alone says nothing');
+    assert.deepEqual(await ofOrder(server.demo, orderId), [], 'a submission alone says nothing');
 
-    await server.payFromBalance(demo, orderId);
+    await server.payFromBalance(server.demo, orderId);
     await server.operator(orderId, 'confirm');
     await server.operator(orderId, 'confirm');
     await server.operator(orderId, 'pick-up');
     await server.operator(orderId, 'adjustments', { kind: 3, amount: '120' });
-    await server.payFromBalance(demo, orderId);
+    await server.payFromBalance(server.demo, orderId);
     await server.operator(orderId, 'violations', {
       address: '武汉市江汉区解放大道',
       action: '违反禁止标线指示',
@@ -90,8 +85,8 @@ describe('messages from order events', () => {
     await server.operator(orderId, 'return');
     await server.operator(orderId, 'refunds', { rState: 2, amount: '30', reason: '油费多退' });
 
-    const messages = await ofOrder(demo, orderId);
-    const { order_num: num } = await server.orderDetail(demo, orderId);
+    const messages = await ofOrder(server.demo, orderId);
+    const { order_num: num } = await server.orderDetail(server.demo, orderId);
     assert.deepEqual(
       messages.map((m) => [m.kind, m.title, m.screen]),
       [
@@ -109,7 +104,7 @@ describe('messages from order events', () => {
     assert.ok(messages.every((m) => m.content.includes(num) && m.category === 1 && !m.isRead));
     assert.match(messages[3].content, /续租款120\.00元/);
     assert.match(messages[8].content, /已退款30\.00元，已退回账户余额/);
-    assert.deepEqual(await unread(demo), { total: 9, order: 9, account: 0 });
+    assert.deepEqual(await unread(server.demo), { total: 9, order: 9, account: 0 });
   });
 
   it('files a recharge under 账户 and counts unread per tab; reading one or all lowers the count', async () => {
@@ -150,14 +145,14 @@ describe('messages from order events', () => {
   });
 
   it('pages the list newest first with the total of the tab', async () => {
-    const all = await list(demo, 0, 1, 1000);
-    const pages = [await list(demo, 0, 1, 4), await list(demo, 0, 2, 4)];
+    const all = await list(server.demo, 0, 1, 1000);
+    const pages = [await list(server.demo, 0, 1, 4), await list(server.demo, 0, 2, 4)];
     assert.deepEqual(
       pages.flatMap((p) => p.data.map((m) => m.messageId)),
       all.data.slice(0, 8).map((m) => m.messageId),
     );
     assert.equal(pages[1].total, all.total);
-    const order = await list(demo, 1, 1, 1000);
+    const order = await list(server.demo, 1, 1, 1000);
     assert.ok(order.data.every((m) => m.category === 1));
     assert.ok(order.total <= all.total);
   });
@@ -172,19 +167,24 @@ describe('reminders', () => {
     return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:00`;
   };
   const reminders = async (orderId: string) =>
-    (await ofOrder(demo, orderId)).filter((m) => m.kind.endsWith('Reminder')).map((m) => m.title);
+    (await ofOrder(server.demo, orderId))
+      .filter((m) => m.kind.endsWith('Reminder'))
+      .map((m) => m.title);
 
   it('reminds two hours before pick-up and before the return time, once each', async () => {
-    const orderId = await server.submitOrder(demo, {}, { daysAhead: 5 });
-    await server.payFromBalance(demo, orderId);
-    const { start_time, end_time } = await server.orderDetail(demo, orderId);
+    const orderId = await server.submitOrder(server.demo, {}, { daysAhead: 5 });
+    await server.payFromBalance(server.demo, orderId);
+    const { start_time, end_time } = await server.orderDetail(server.demo, orderId);
 
     await runAt(shifted(start_time, -3));
     assert.deepEqual(await reminders(orderId), [], 'three hours before is too early');
     await runAt(shifted(start_time, -1.5));
     await runAt(shifted(start_time, -1));
     assert.deepEqual(await reminders(orderId), ['取车提醒']);
-    assert.match((await ofOrder(demo, orderId)).at(-1)?.content ?? '', new RegExp(start_time));
+    assert.match(
+      (await ofOrder(server.demo, orderId)).at(-1)?.content ?? '',
+      new RegExp(start_time),
+    );
 
     await server.operator(orderId, 'pick-up');
     await runAt(shifted(end_time, -1));
@@ -198,19 +198,19 @@ describe('reminders', () => {
       data: { time: string };
     };
     const start_time = shifted(data.time, 1);
-    const orderId = await server.submitOrder(demo, {
+    const orderId = await server.submitOrder(server.demo, {
       start_time,
       end_time: shifted(start_time, 48),
     });
-    await server.payFromBalance(demo, orderId);
-    await server.ok('MESSAGE_READ_ALL_API', {}, { token: demo });
-    assert.deepEqual(await unread(demo), { total: 1, order: 1, account: 0 });
+    await server.payFromBalance(server.demo, orderId);
+    await server.ok('MESSAGE_READ_ALL_API', {}, { token: server.demo });
+    assert.deepEqual(await unread(server.demo), { total: 1, order: 1, account: 0 });
     assert.deepEqual(await reminders(orderId), ['取车提醒']);
   });
 
   it('leaves orders that are not awaiting pick-up or on rental alone', async () => {
-    const unpaid = await server.submitOrder(demo, {}, { daysAhead: 6 });
-    const { start_time } = await server.orderDetail(demo, unpaid);
+    const unpaid = await server.submitOrder(server.demo, {}, { daysAhead: 6 });
+    const { start_time } = await server.orderDetail(server.demo, unpaid);
     await runAt(shifted(start_time, -1));
     assert.deepEqual(await reminders(unpaid), []);
     const malformed = await server.post('/sandbox/reminders/run', { now: '明天' });

@@ -1,12 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before } from 'node:test';
 import { SMS_CODE, TestServer, freshPhone, describe, it } from './harness.ts';
 
-let server: TestServer;
-before(async () => {
-  server = await TestServer.start();
-});
-after(() => server.stop());
+const server = TestServer.forFile();
 
 const sendCode = (mobilePhone: string) =>
   server.call('SEND_SMS_API', { mobilePhone, channelCode: 'quillet', terminalName: 'app' });
