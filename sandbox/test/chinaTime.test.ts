@@ -1,14 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before } from 'node:test';
-import {
-  DEMO_PHONE,
-  TestServer,
-  bookingForm,
-  chinaClock,
-  describe,
-  it,
-  minutesApart,
-} from './harness.ts';
+import { TestServer, bookingForm, chinaClock, describe, it, minutesApart } from './harness.ts';
 
 const HOUR = 3_600_000;
 
@@ -39,31 +30,25 @@ const booking = (start: string, end: string) =>
 
 for (const zone of ['UTC', 'America/New_York']) {
   describe(`a sandbox whose host runs on ${zone}`, () => {
-    let server: TestServer;
-    let demo: string;
-    before(async () => {
-      server = await TestServer.spawn({ TZ: zone });
-      demo = await server.signIn(DEMO_PHONE);
-    });
-    after(() => server.stop());
+    const server = TestServer.forFile({ demo: true, env: { TZ: zone } });
 
     const detail = async (orderId: string) =>
-      (await server.ok<Order[]>('ORDER_DETAIL_API', { orderId }, { token: demo }))[0];
+      (await server.ok<Order[]>('ORDER_DETAIL_API', { orderId }, { token: server.demo }))[0];
 
     it('keeps pick-up times as sent and stamps payments, refunds and order numbers in China time', async () => {
       const start = chinaHoursAhead(30);
       const end = chinaHoursAhead(78);
       const orderId = await server.ok<string>('SUBMIT_ORDER_API', booking(start, end), {
-        token: demo,
+        token: server.demo,
       });
       const submitted = await detail(orderId);
       assert.deepEqual([submitted.start_time, submitted.end_time], [start, end]);
       await server.ok(
         'PAY_ORDER_API',
         { orderId, payId: submitted.orderPay[0].payId, pay_type: 0 },
-        { token: demo },
+        { token: server.demo },
       );
-      await server.ok('CANCEL_ORDER_API', { orderId, state: 1 }, { token: demo });
+      await server.ok('CANCEL_ORDER_API', { orderId, state: 1 }, { token: server.demo });
       const now = chinaClock(new Date());
       const order = await detail(orderId);
       const [entry] = order.orderPay;
@@ -76,7 +61,7 @@ for (const zone of ['UTC', 'America/New_York']) {
       const { body } = await server.call(
         'CONFIRM_ORDER_API',
         booking(chinaHoursAhead(-3), chinaHoursAhead(45)),
-        { token: demo },
+        { token: server.demo },
       );
       assert.equal(body.msg, '取车时间不能早于当前时间');
     });

@@ -47,9 +47,20 @@ export class TestServer {
       const started = options.env ? await TestServer.spawn(options.env) : await TestServer.start();
       server.running = started.running;
       if (options.demo) server.demoToken = await server.signIn(DEMO_PHONE);
+      for (const step of server.setUpSteps) await step();
     });
     after(() => server.stop());
     return server;
+  }
+
+  private readonly setUpSteps: (() => Promise<void> | void)[] = [];
+
+  /**
+   * A step of the file's own setup, run once the sandbox is up (the runner does not wait for
+   * one `before` hook before starting the next, so a file's own hook could run too early).
+   */
+  beforeTests(step: () => Promise<void> | void): void {
+    this.setUpSteps.push(step);
   }
 
   static async start(): Promise<TestServer> {

@@ -1,14 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before } from 'node:test';
-import {
-  DEMO_PHONE,
-  TestServer,
-  chinaClock,
-  describe,
-  freshPhone,
-  futureTimes,
-  it,
-} from './harness.ts';
+import { TestServer, chinaClock, describe, freshPhone, futureTimes, it } from './harness.ts';
 
 interface Entry {
   payId: string;
@@ -30,8 +21,7 @@ interface DetailedOrder extends ListedOrder {
   orderRefund: { rSum: number }[];
 }
 
-let server: TestServer;
-let demo: string;
+const server = TestServer.forFile({ demo: true });
 
 const cents = (yuan: number) => Math.round(yuan * 100);
 
@@ -42,10 +32,10 @@ const listPage = (token: string, state: string, page: number, limit = 10) =>
     { token, method: 'GET' },
   );
 
-const demoOrders = async () => (await listPage(demo, '', 0, 100)).data;
+const demoOrders = async () => (await listPage(server.demo, '', 0, 100)).data;
 
 const detail = async (orderId: string) =>
-  (await server.ok<DetailedOrder[]>('ORDER_DETAIL_API', { orderId }, { token: demo }))[0];
+  (await server.ok<DetailedOrder[]>('ORDER_DETAIL_API', { orderId }, { token: server.demo }))[0];
 
 /** Paid in, entries refunded on cancellation included. */
 const paidIn = (o: ListedOrder) =>
@@ -53,14 +43,9 @@ const paidIn = (o: ListedOrder) =>
 
 const balance = async () =>
   cents(
-    (await server.ok<{ amount: number }[]>('GET_USER_INFO_API', {}, { token: demo }))[0].amount,
+    (await server.ok<{ amount: number }[]>('GET_USER_INFO_API', {}, { token: server.demo }))[0]
+      .amount,
   );
-
-before(async () => {
-  server = await TestServer.start();
-  demo = await server.signIn(DEMO_PHONE);
-});
-after(() => server.stop());
 
 describe('refunds', () => {
   it('stop at what the order’s entries paid less what was already refunded', async () => {
@@ -88,9 +73,13 @@ describe('refunds', () => {
   });
 
   it('credit Velori币 only for what the balance paid', async () => {
-    const orderId = await server.submitOrder(demo, {}, { daysAhead: 6, days: 1 });
+    const orderId = await server.submitOrder(server.demo, {}, { daysAhead: 6, days: 1 });
     const [entry] = (await detail(orderId)).orderPay;
-    await server.ok('PAY_ORDER_API', { orderId, payId: entry.payId, pay_type: 0 }, { token: demo });
+    await server.ok(
+      'PAY_ORDER_API',
+      { orderId, payId: entry.payId, pay_type: 0 },
+      { token: server.demo },
+    );
     const paid = cents(entry.paySum);
     const before = await balance();
     const refund = (fen: number) =>
@@ -144,7 +133,7 @@ describe('invoices', () => {
       await server.ok<{ data: { order_id: string; bill_type: number; actual_invoice: number }[] }>(
         'RECEIPT_MANAGER_LIST_API',
         { limit: 10, page: 1 },
-        { token: demo },
+        { token: server.demo },
       )
     ).data.filter((t) => t.bill_type === 1);
     const orders = await demoOrders();
@@ -209,7 +198,7 @@ describe('the price calendar', () => {
       const quote = await server.ok<{ carRent: number; dateNumber: number }>(
         'CONFIRM_ORDER_API',
         { take_stores_id: store, modelId: model, ...times, isUseCoupon: 0 },
-        { token: demo },
+        { token: server.demo },
       );
       const day = Number(times.start_time.slice(8, 10));
       assert.equal(quote.dateNumber, 1);
@@ -223,15 +212,15 @@ describe('the order list', () => {
     const totals = async () => {
       const counts: Record<string, number> = {};
       for (const state of ['', '0', '1', '2', '3', '4', '5', '6']) {
-        const first = await listPage(demo, state, 0, 100);
+        const first = await listPage(server.demo, state, 0, 100);
         assert.equal(first.total, first.data.length, `tab ${state || 'all'}`);
         counts[state] = first.total;
       }
       return counts;
     };
     const before = await totals();
-    const awaiting = (await listPage(demo, '0', 0)).data[0];
-    await server.ok('CANCEL_ORDER_API', { orderId: awaiting.order_id }, { token: demo });
+    const awaiting = (await listPage(server.demo, '0', 0)).data[0];
+    await server.ok('CANCEL_ORDER_API', { orderId: awaiting.order_id }, { token: server.demo });
     const afterCancel = await totals();
     assert.deepEqual(
       [afterCancel[''], afterCancel['0'], afterCancel['4']],

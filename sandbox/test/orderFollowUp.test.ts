@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before } from 'node:test';
-import { DEMO_PHONE, TestServer, freshPhone, describe, it, type Key } from './harness.ts';
+import { TestServer, freshPhone, describe, it, type Key } from './harness.ts';
 
 interface Entry {
   payId: string;
@@ -25,11 +24,10 @@ interface DetailedOrder extends ListedOrder {
   is_refund: number;
 }
 
-let server: TestServer;
-let demo: string;
+const server = TestServer.forFile({ demo: true });
 let orders: ListedOrder[];
 
-const detail = async (orderId: string, token = demo) =>
+const detail = async (orderId: string, token = server.demo) =>
   (await server.ok<DetailedOrder[]>('ORDER_DETAIL_API', { orderId }, { token }))[0];
 
 const violationOrders = async (userProcessing: string) =>
@@ -37,24 +35,21 @@ const violationOrders = async (userProcessing: string) =>
     await server.ok<{ data: ListedOrder[] }>(
       'RULE_BREAK_LIST_API',
       { userProcessing, limit: 10, page: 1 },
-      { token: demo, method: 'GET' },
+      { token: server.demo, method: 'GET' },
     )
   ).data;
 
 const unpaid = (o: ListedOrder) => o.orderPay.filter((e) => e.payState === 0);
 
-before(async () => {
-  server = await TestServer.start();
-  demo = await server.signIn(DEMO_PHONE);
+server.beforeTests(async () => {
   orders = (
     await server.ok<{ data: ListedOrder[] }>(
       'ORDER_LIST_API',
       { state: '', limit: 50, page: 0 },
-      { token: demo, method: 'GET' },
+      { token: server.demo, method: 'GET' },
     )
   ).data;
 });
-after(() => server.stop());
 
 describe('the demo member’s later payments', () => {
   it('has an order out on rental with a paid entry, an unpaid adjustment and renewal, and a refund', async () => {
@@ -81,8 +76,8 @@ describe('the demo member’s later payments', () => {
     assert.ok(order);
     const [adjustment] = unpaid(order);
     const params = { orderId: order.order_id, payId: adjustment.payId, pay_type: 0 };
-    await server.ok('PAY_ORDER_API', params, { token: demo });
-    const again = await server.call('PAY_ORDER_API', params, { token: demo });
+    await server.ok('PAY_ORDER_API', params, { token: server.demo });
+    const again = await server.call('PAY_ORDER_API', params, { token: server.demo });
     assert.deepEqual([again.body.success, again.body.msg], [false, '该笔款项已支付']);
     const paid = (await detail(order.order_id)).orderPay.find((e) => e.payId === adjustment.payId);
     assert.deepEqual([paid?.payState, paid?.payType], [1, 0]);
@@ -112,19 +107,19 @@ describe('the order state machine for the customer', () => {
     const refused = await server.call(
       'EVALUATE_ORDER_API',
       { ...rating, orderId: completed.order_id },
-      { token: demo },
+      { token: server.demo },
     );
     assert.deepEqual([refused.body.success, refused.body.msg], [false, '该订单当前不能评价']);
     await server.ok(
       'EVALUATE_ORDER_API',
       { ...rating, orderId: awaiting.order_id },
-      { token: demo },
+      { token: server.demo },
     );
     assert.equal((await detail(awaiting.order_id)).state, 5);
     const again = await server.call(
       'EVALUATE_ORDER_API',
       { ...rating, orderId: awaiting.order_id },
-      { token: demo },
+      { token: server.demo },
     );
     assert.equal(again.body.success, false);
   });
@@ -134,13 +129,17 @@ describe('the order state machine for the customer', () => {
       const { body } = await server.call(
         'CANCEL_ORDER_API',
         { orderId: o.order_id, state: o.state },
-        { token: demo },
+        { token: server.demo },
       );
       assert.equal(body.success, false, `state ${o.state}`);
     }
     const waiting = orders.find((o) => o.state === 0 && o.pay_deposit === 1);
     assert.ok(waiting);
-    await server.ok('CANCEL_ORDER_API', { orderId: waiting.order_id, state: 0 }, { token: demo });
+    await server.ok(
+      'CANCEL_ORDER_API',
+      { orderId: waiting.order_id, state: 0 },
+      { token: server.demo },
+    );
     const cancelled = await detail(waiting.order_id);
     assert.equal(cancelled.state, 4);
     assert.ok(cancelled.orderPay.every((e) => e.payState === 2));
@@ -152,19 +151,19 @@ describe('the order state machine for the customer', () => {
     const empty = await server.call(
       'PROCESS_LAW_ORDER',
       { orderId: toHandle.order_id, orderLists: '', userProcessingReason: '' },
-      { token: demo },
+      { token: server.demo },
     );
     assert.equal(empty.body.success, false);
     await server.ok(
       'PROCESS_LAW_ORDER',
       { orderId: toHandle.order_id, orderLists: '', userProcessingReason: '已缴纳罚款' },
-      { token: demo },
+      { token: server.demo },
     );
     assert.equal((await detail(toHandle.order_id)).vio_state, 1);
     const again = await server.call(
       'PROCESS_LAW_ORDER',
       { orderId: toHandle.order_id, orderLists: '', userProcessingReason: '再次提交' },
-      { token: demo },
+      { token: server.demo },
     );
     assert.equal(again.body.success, false);
   });

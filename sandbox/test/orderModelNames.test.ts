@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before } from 'node:test';
-import { DEMO_PHONE, TestServer, describe, it } from './harness.ts';
+import { TestServer, describe, it } from './harness.ts';
 
 interface NamedOrder {
   order_id: string;
@@ -9,8 +8,7 @@ interface NamedOrder {
   model_name: string;
 }
 
-let server: TestServer;
-let demo: string;
+const server = TestServer.forFile({ demo: true });
 /** The catalogue's own name of every model, brand in front, as car lists show it. */
 const catalogueNames = new Map<string, string>();
 
@@ -19,13 +17,11 @@ const listed = async (key: 'ORDER_LIST_API' | 'RULE_BREAK_LIST_API', params: obj
     await server.ok<{ data: NamedOrder[] }>(
       key,
       { ...params, limit: 50 },
-      { token: demo, method: 'GET' },
+      { token: server.demo, method: 'GET' },
     )
   ).data;
 
-before(async () => {
-  server = await TestServer.start();
-  demo = await server.signIn(DEMO_PHONE);
+server.beforeTests(async () => {
   const brands = await server.ok<{ brandId: string }[]>('BRAND_LIST_API');
   for (const { brandId } of brands) {
     const models = await server.ok<{ list: { modelId: string; modelName: string }[] }>(
@@ -35,7 +31,6 @@ before(async () => {
     models.list.forEach((m) => catalogueNames.set(m.modelId, m.modelName));
   }
 });
-after(() => server.stop());
 
 describe('brand and model on order records', () => {
   const assertJoinedOnce = (o: NamedOrder) => {
@@ -55,7 +50,7 @@ describe('brand and model on order records', () => {
             await server.ok<NamedOrder[]>(
               'ORDER_DETAIL_API',
               { orderId: o.order_id },
-              { token: demo },
+              { token: server.demo },
             )
           )[0],
       ),

@@ -1,33 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, before } from 'node:test';
-import {
-  DEMO_PHONE,
-  TestServer,
-  freshPhone,
-  jpegBytes,
-  describe,
-  it,
-  type Key,
-} from './harness.ts';
+import { TestServer, freshPhone, jpegBytes, describe, it, type Key } from './harness.ts';
 
-let server: TestServer;
-let demo: string;
+const server = TestServer.forFile({ demo: true });
 let stranger: string;
 let demoOrderId: string;
 let demoOrderCount: number;
-before(async () => {
-  server = await TestServer.start();
-  demo = await server.signIn(DEMO_PHONE);
+server.beforeTests(async () => {
   stranger = await server.signIn(freshPhone());
   const list = await server.ok<{ data: { order_id: string }[] }>(
     'ORDER_LIST_API',
     { state: '', limit: 10, page: 0 },
-    { token: demo, method: 'GET' },
+    { token: server.demo, method: 'GET' },
   );
   demoOrderId = list.data[0].order_id;
   demoOrderCount = list.data.length;
 });
-after(() => server.stop());
 
 const INJECTION = `Robert'); DROP TABLE orders;-- "x" %_ \\ <b>`;
 
@@ -36,12 +23,12 @@ describe('another member is out of reach', () => {
     const renters = await server.ok<{ data: { id: string }[] }>(
       'RENDER_LIST_API',
       { limit: 100, page: 1 },
-      { token: demo, method: 'GET' },
+      { token: server.demo, method: 'GET' },
     );
     const titles = await server.ok<{ data: { invoice_id: string }[] }>(
       'RECEIPT_LIST_API',
       { limit: 100, page: 1 },
-      { token: demo, method: 'GET' },
+      { token: server.demo, method: 'GET' },
     );
     const renterId = renters.data[0].id;
     const invoiceId = titles.data[0].invoice_id;
@@ -98,7 +85,7 @@ describe('another member is out of reach', () => {
   });
 
   it('cannot run recognition on another member’s upload', async () => {
-    const uploaded = await server.upload(demo, jpegBytes(4096, 1));
+    const uploaded = await server.upload(server.demo, jpegBytes(4096, 1));
     const { body } = await server.call(
       'IDENTIFY_ID_CARD_API',
       { ...uploaded.data, cardType: 1 },
@@ -167,7 +154,7 @@ describe('text is data, never SQL', () => {
     const demoOrders = await server.ok<{ data: unknown[] }>(
       'ORDER_LIST_API',
       { state: '', limit: 10, page: 0 },
-      { token: demo, method: 'GET' },
+      { token: server.demo, method: 'GET' },
     );
     assert.equal(demoOrders.data.length, demoOrderCount, 'the orders table is still there');
   });

@@ -1,15 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before } from 'node:test';
 import { WUHAN_CASES } from '../../shared/pointInPolygonCases.ts';
 import { TestServer, describe, it } from './harness.ts';
 
-let server: TestServer;
-before(async () => {
-  server = await TestServer.start();
-});
-after(async () => {
-  await server?.stop();
-});
+const server = TestServer.forFile();
 
 const TOO_FAR = '您的送车地点过远，暂不提供送车服务';
 
