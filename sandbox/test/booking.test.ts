@@ -60,8 +60,7 @@ const quote = (token: string, extra: Record<string, unknown> = {}) =>
 const submit = (token: string, extra: Record<string, unknown> = {}) =>
   server.submitOrder(token, extra);
 const detail = (token: string, orderId: string) => server.orderDetail<OrderDetail>(token, orderId);
-const balance = async (token: string) =>
-  (await server.ok<{ amount: number }[]>('GET_USER_INFO_API', {}, { token }))[0].amount;
+const balance = async (token: string) => (await server.memberRecord(token)).amount;
 const parseAlipay = (text: string) =>
   Object.fromEntries(text.split('&').map((kv) => kv.split('=').map(decodeURIComponent)));
 

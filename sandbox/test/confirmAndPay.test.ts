@@ -36,9 +36,7 @@ const booking = (extra: Record<string, unknown> = {}) =>
 const quote = (extra: Record<string, unknown> = {}, days = 2) =>
   server.quote<Quote>(server.demo, { isUseCoupon: 0, ...extra }, { ...CAMRY, days });
 const detail = (orderId: string) => server.orderDetail<OrderDetail>(server.demo, orderId);
-const balance = async () =>
-  (await server.ok<{ amount: number }[]>('GET_USER_INFO_API', {}, { token: server.demo }))[0]
-    .amount;
+const balance = async () => (await server.memberRecord(server.demo)).amount;
 
 describe('the quote of the order confirmation', () => {
   it('prices each extra per day of the period and the period itself', async () => {

@@ -33,8 +33,7 @@ interface Member {
   driver_back: string;
   archives_number: string;
 }
-const me = async (token: string) =>
-  (await server.ok<Member[]>('GET_USER_INFO_API', {}, { token }))[0];
+const me = (token: string) => server.memberRecord<Member>(token);
 
 async function uploaded(token: string, bytes: Buffer) {
   return (await server.upload(token, bytes, 'file.png')).data;

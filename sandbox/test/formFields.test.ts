@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { after, before } from 'node:test';
 import {
   DEMO_PHONE,
   TestServer,
@@ -11,13 +10,7 @@ import {
   type Key,
 } from './harness.ts';
 
-let server: TestServer;
-let token: string;
-before(async () => {
-  server = await TestServer.start();
-  token = await server.signIn(freshPhone());
-});
-after(() => server.stop());
+const server = TestServer.forFile({ member: true });
 
 const long = (n: number) => '9'.repeat(n);
 
@@ -82,7 +75,7 @@ describe('parameters as forms carry them', () => {
   for (const method of ['POST', 'GET'] as const) {
     for (const [key, params, refusal] of cases) {
       it(`${method} ${key} ${JSON.stringify(params).slice(0, 60)}`, async () => {
-        const { status, body } = await server.call(key, params, { token, method });
+        const { status, body } = await server.call(key, params, { token: server.member, method });
         assert.equal(status, 200);
         if (refusal === null) {
           assert.equal(body.code, '10000', body.msg);
@@ -144,11 +137,14 @@ describe('parameters as forms carry them', () => {
 
   it('reads numbers and flags of a JSON body as their text', async () => {
     const send = async (body: unknown) => {
-      const response = await fetch(`${server.url}${pathOf('MESSAGE_LIST_API')}&token=${token}`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(body),
-      });
+      const response = await fetch(
+        `${server.url}${pathOf('MESSAGE_LIST_API')}&token=${server.member}`,
+        {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify(body),
+        },
+      );
       return ((await response.json()) as Envelope).msg;
     };
     assert.equal(await send({ category: 1 }), '操作成功');

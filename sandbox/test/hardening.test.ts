@@ -6,15 +6,9 @@ import { after, before } from 'node:test';
 import { consumeSmsCode, issueSmsCode } from '../src/auth/smsCodes.ts';
 import { openDatabase, type Db } from '../src/db/database.ts';
 import { encodePng } from '../src/pictures/png.ts';
-import { TestServer, describe, freshPhone, it, jpegBytes, pathOf } from './harness.ts';
+import { TestServer, describe, it, jpegBytes, pathOf } from './harness.ts';
 
-let server: TestServer;
-let token: string;
-before(async () => {
-  server = await TestServer.start();
-  token = await server.signIn(freshPhone());
-});
-after(() => server.stop());
+const server = TestServer.forFile({ member: true });
 
 /** Runs `action` and returns what it wrote to the console's error and warning streams. */
 async function consoleLinesOf(action: () => Promise<unknown>) {
@@ -43,7 +37,7 @@ describe('a malformed multipart body', () => {
     it(`${label} is refused as the caller's fault, in one log line`, async () => {
       for (const url of [
         `${server.url}${pathOf('SHOP_LIST_API')}`,
-        `${server.url}${pathOf('UPLOAD_IMAGE_API')}&token=${token}`,
+        `${server.url}${pathOf('UPLOAD_IMAGE_API')}&token=${server.member}`,
       ]) {
         let answer: { status: number; body: { code: string; msg: string } } | undefined;
         const lines = await consoleLinesOf(async () => {
@@ -117,7 +111,7 @@ describe('uploaded pictures', () => {
   ];
   for (const [label, bytes] of refused) {
     it(`refuses ${label}`, async () => {
-      const answer = await server.upload(token, bytes);
+      const answer = await server.upload(server.member, bytes);
       assert.deepEqual(
         [answer.code, answer.msg],
         ['10001', '只能上传JPG、PNG、GIF或WEBP格式的图片'],
@@ -136,7 +130,7 @@ describe('uploaded pictures', () => {
   ];
   for (const [label, bytes, type] of accepted) {
     it(`keeps ${label} and serves it as ${type} with nosniff`, async () => {
-      const answer = await server.upload(token, bytes);
+      const answer = await server.upload(server.member, bytes);
       assert.equal(answer.code, '10000', answer.msg);
       const served = await fetch(answer.filePreviewPathFull as string);
       assert.equal(served.headers.get('content-type'), type);

@@ -32,6 +32,7 @@ export function pathOf(key: Key): string {
 export class TestServer {
   private running: { sandbox: RunningSandbox; dataDir: string } | undefined;
   private demoToken: string | undefined;
+  private memberToken: string | undefined;
 
   private constructor(running?: { sandbox: RunningSandbox; dataDir: string }) {
     this.running = running;
@@ -39,14 +40,17 @@ export class TestServer {
 
   /**
    * The sandbox of one file's tests: started before them and stopped after, the demo member
-   * signed in once when `demo` is asked for; `env` runs it in a process of its own.
+   * (`demo`) or a new member (`member`) signed in once; `env` runs it in a process of its own.
    */
-  static forFile(options: { demo?: boolean; env?: Record<string, string> } = {}): TestServer {
+  static forFile(
+    options: { demo?: boolean; member?: boolean; env?: Record<string, string> } = {},
+  ): TestServer {
     const server = new TestServer();
     before(async () => {
       const started = options.env ? await TestServer.spawn(options.env) : await TestServer.start();
       server.running = started.running;
       if (options.demo) server.demoToken = await server.signIn(DEMO_PHONE);
+      if (options.member) server.memberToken = await server.signIn(freshPhone());
       for (const step of server.setUpSteps) await step();
     });
     after(() => server.stop());
@@ -129,6 +133,12 @@ export class TestServer {
     return this.started.dataDir;
   }
 
+  /** A new member's token, for a server of `forFile({ member: true })`. */
+  get member(): string {
+    if (!this.memberToken) throw new Error('no member is signed in');
+    return this.memberToken;
+  }
+
   /** The demo member's token, for a server of `forFile({ demo: true })`. */
   get demo(): string {
     if (!this.demoToken) throw new Error('the demo member is not signed in');
@@ -186,6 +196,11 @@ export class TestServer {
       channelCode: 'quillet',
     });
     return data.token;
+  }
+
+  /** The member's own record as the member home reads it (`T` names the fields looked at). */
+  async memberRecord<T = { amount: number }>(token: string): Promise<T> {
+    return (await this.ok<T[]>('GET_USER_INFO_API', {}, { token }))[0];
   }
 
   /** The order's detail as the member reads it (`T` names the fields a test looks at). */

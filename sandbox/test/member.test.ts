@@ -21,8 +21,7 @@ interface User {
   company_name: string;
   realName: string;
 }
-const me = async (token: string) =>
-  (await server.ok<User[]>('GET_USER_INFO_API', {}, { token }))[0];
+const me = (token: string) => server.memberRecord<User>(token);
 
 describe('the profile', () => {
   it('saves the name, e-mail and avatar, refusing what is not one', async () => {

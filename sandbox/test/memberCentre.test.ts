@@ -29,8 +29,7 @@ interface Record {
   pay_money: number;
 }
 
-const me = async (token: string) =>
-  (await server.ok<Member[]>('GET_USER_INFO_API', {}, { token }))[0];
+const me = (token: string) => server.memberRecord<Member>(token);
 
 describe('the member home’s data', () => {
   it('knows the demo member with avatar, level, number, balance and coupons', async () => {
