@@ -16,60 +16,28 @@ export interface Endpoint {
 
 type Handler<C, S extends TObject> = (ctx: C, form: FormOf<S>) => Reply;
 
-function endpoint(
-  path: string,
-  access: Access,
-  formOrHandle: TObject | ((ctx: never, form: never) => Reply),
-  handle?: (ctx: never, form: never) => Reply,
-): Endpoint {
-  if (typeof formOrHandle === 'function') return { path, access, handle: formOrHandle };
-  return { path, access, form: formOrHandle, handle: handle! };
+/** Makes the endpoints of one access: with a form, the handler gets its checked parameters. */
+interface EndpointMaker<C> {
+  (path: string, handle: (ctx: C) => Reply): Endpoint;
+  <S extends TObject>(path: string, form: S, handle: Handler<C, S>): Endpoint;
+}
+
+function maker<C>(access: Access): EndpointMaker<C> {
+  return ((
+    path: string,
+    formOrHandle: TObject | Endpoint['handle'],
+    handle?: Endpoint['handle'],
+  ) =>
+    typeof formOrHandle === 'function'
+      ? { path, access, handle: formOrHandle }
+      : { path, access, form: formOrHandle, handle: handle! }) as EndpointMaker<C>;
 }
 
 /** Answers without sign-in; a token, if sent, is ignored. */
-export function publicEndpoint(path: string, handle: (ctx: RequestContext) => Reply): Endpoint;
-export function publicEndpoint<S extends TObject>(
-  path: string,
-  form: S,
-  handle: Handler<RequestContext, S>,
-): Endpoint;
-export function publicEndpoint(
-  path: string,
-  formOrHandle: TObject | ((ctx: never, form: never) => Reply),
-  handle?: (ctx: never, form: never) => Reply,
-): Endpoint {
-  return endpoint(path, 'public', formOrHandle, handle);
-}
+export const publicEndpoint = maker<RequestContext>('public');
 
 /** Answers with or without sign-in; a valid token personalises the answer. */
-export function optionalMemberEndpoint(
-  path: string,
-  handle: (ctx: RequestContext) => Reply,
-): Endpoint;
-export function optionalMemberEndpoint<S extends TObject>(
-  path: string,
-  form: S,
-  handle: Handler<RequestContext, S>,
-): Endpoint;
-export function optionalMemberEndpoint(
-  path: string,
-  formOrHandle: TObject | ((ctx: never, form: never) => Reply),
-  handle?: (ctx: never, form: never) => Reply,
-): Endpoint {
-  return endpoint(path, 'optional', formOrHandle, handle);
-}
+export const optionalMemberEndpoint = maker<RequestContext>('optional');
 
 /** Needs a valid token; the handler only ever sees the token's member. */
-export function memberEndpoint(path: string, handle: (ctx: MemberContext) => Reply): Endpoint;
-export function memberEndpoint<S extends TObject>(
-  path: string,
-  form: S,
-  handle: Handler<MemberContext, S>,
-): Endpoint;
-export function memberEndpoint(
-  path: string,
-  formOrHandle: TObject | ((ctx: never, form: never) => Reply),
-  handle?: (ctx: never, form: never) => Reply,
-): Endpoint {
-  return endpoint(path, 'member', formOrHandle, handle);
-}
+export const memberEndpoint = maker<MemberContext>('member');
