@@ -1,6 +1,6 @@
 import { statement } from '../db/database.ts';
 import { newId } from '../db/ids.ts';
-import { form, requiredText } from '../http/form.ts';
+import { choice, form, int, requiredText, trimmed } from '../http/form.ts';
 import { CATALOGUE } from '../http/catalogue.ts';
 import { answer, type MemberContext } from '../http/context.ts';
 import { memberEndpoint, type Endpoint } from '../http/endpoints.ts';
@@ -19,10 +19,18 @@ function ownTitle(ctx: MemberContext, invoiceId: string) {
   return row;
 }
 
-function requireOwnMember(ctx: MemberContext): void {
-  const usersId = ctx.params.text('usersId', '会员编号', 64).trim();
+/** A `usersId` that is not the token's member reads as a missing member. */
+function requireOwnMember(ctx: MemberContext, usersId: string): void {
   if (usersId && usersId !== ctx.member.users_id) throw notFound('会员');
 }
+
+// The VAT fields are read by hand: whether they must be filled depends on the invoice type.
+const titleEditForm = form({
+  usersId: trimmed('会员编号', 64),
+  invoiceType: choice('发票类型', [1, 2], 1, '发票类型应为1（普通发票）或2（增值税发票）'),
+  state: int('默认', 0),
+  companyName: requiredText('发票抬头', 100),
+});
 
 const titleForm = form({ invoiceId: requiredText('发票抬头', 64) });
 
@@ -40,13 +48,11 @@ export const invoiceTitleRoutes: Endpoint[] = [
     answer(ownTitle(ctx, invoiceId)),
   ),
 
-  memberEndpoint(CATALOGUE.UPDATE_RECEIPT_INFO_API, (ctx) => {
-    requireOwnMember(ctx);
+  memberEndpoint(CATALOGUE.UPDATE_RECEIPT_INFO_API, titleEditForm, (ctx, sent) => {
+    requireOwnMember(ctx, sent.usersId);
     const { params } = ctx;
-    const invoiceType = params.int('invoiceType', 1, '发票类型');
-    if (invoiceType !== 1 && invoiceType !== 2)
-      throw fail('发票类型应为1（普通发票）或2（增值税发票）');
-    const state = params.int('state', 0, '默认') === 1 ? 1 : 0;
+    const { invoiceType, companyName } = sent;
+    const state = sent.state === 1 ? 1 : 0;
     // A VAT invoice names the buyer's tax number, registered address, phone and bank; a normal
     // one needs only its title.
     const isVat = invoiceType === 2;
@@ -54,7 +60,6 @@ export const invoiceTitleRoutes: Endpoint[] = [
       isVat
         ? params.requiredText(name, label, maxLength)
         : params.text(name, label, maxLength).trim();
-    const companyName = params.requiredText('companyName', '发票抬头', 100);
     const tax = field('taxIdentificationNum', '发票税号', 30).toUpperCase();
     if (tax && !/^[0-9A-Z]{15,20}$/.test(tax)) throw fail('发票税号格式不正确');
     const registered = [

@@ -100,6 +100,8 @@ export const memberRoutes: Endpoint[] = [
     answer([userInfoRecord(ctx.db, ctx.member, ctx.url)]),
   ),
 
+  // Read by hand: a field is saved when it was sent at all, even empty, which a form's
+  // defaults cannot tell from one not sent.
   memberEndpoint(CATALOGUE.SAVE_USER_INFO_API, (ctx) => {
     requireOwnId(ctx);
     const updates: Record<string, string | number> = {};
