@@ -120,6 +120,17 @@ describe('parameters as forms carry them', () => {
       );
       assert.equal(body.msg, refusal, key);
     }
+    const moves: [string, Record<string, unknown>, string][] = [
+      ['refunds', { rState: '4', amount: '1' }, '退款类型应为1、2或3'],
+      ['adjustments', { kind: 'two' }, '参数款项类型应为整数'],
+      ['adjustments', {}, '请填写金额'],
+      ['violations', { address: 'x', action: 'y', fine: '1', score: '13' }, '扣分应在0到12之间'],
+      ['violations', { address: 'x', fine: '1' }, '请填写违章行为'],
+    ];
+    for (const [name, form, refusal] of moves) {
+      const answer = await server.post(`/sandbox/orders/${order.order_id}/${name}`, form);
+      assert.equal(answer.msg, refusal, name);
+    }
     const models = await server.ok<{ modelList: { list: { modelId: string }[] } }>(
       'CAR_MODEL_LIST_API',
     );

@@ -27,7 +27,16 @@ import { settleTrade, type Settlement } from '../domain/tradeSettlement.ts';
 import type { ContextFactory } from '../http/app.ts';
 import type { RequestContext } from '../http/context.ts';
 import { CODES, errorEnvelope, fail, notFound, okEnvelope } from '../http/envelope.ts';
-import { form, mergeForm, requiredText, trimmed } from '../http/form.ts';
+import {
+  choice,
+  form,
+  int,
+  mergeForm,
+  requiredText,
+  text,
+  trimmed,
+  type FormOf,
+} from '../http/form.ts';
 import { orderDetailRecord } from '../records/orderRecord.ts';
 import { nowText, parseDateTime } from '../time/chinaTime.ts';
 
@@ -61,56 +70,81 @@ function findTrade(
 
 const isLoopback = (ip: string) => ip === '127.0.0.1' || ip === '::1' || ip === '::ffff:127.0.0.1';
 
-type OrderMove = (ctx: RequestContext, order: OrderRow) => void;
+/** An operator's move of an order, with the form it takes. */
+interface OrderMove {
+  form: TObject;
+  run: (ctx: RequestContext, order: OrderRow, sent: never) => void;
+}
 
-const amountOf = (ctx: RequestContext, name: string, label: string) =>
-  parseYuan(ctx.params.requiredText(name, label, 12), label);
+const move = <S extends TObject>(
+  form: S,
+  run: (ctx: RequestContext, order: OrderRow, sent: FormOf<S>) => void,
+): OrderMove => ({ form, run });
+
+const plain = (run: (ctx: RequestContext, order: OrderRow) => void) => move(form({}), run);
+
+/** An amount in yuan, as text with up to two decimals. */
+const yuanText = (label: string) => requiredText(label, 12);
 
 const ORDER_MOVES: Record<string, OrderMove> = {
-  confirm: (ctx, order) => confirmBooking(ctx.db, order),
-  'pick-up': (ctx, order) => pickUp(ctx.db, order),
-  return: (ctx, order) => returnCar(ctx.db, order),
-  cancel: (ctx, order) => cancelOrder(ctx.db, order, true),
-  adjustments: (ctx, order) => {
-    addAdjustment(
-      ctx.db,
-      order,
-      ctx.params.int('kind', 2, '款项类型'),
-      amountOf(ctx, 'amount', '金额'),
-    );
-  },
-  refunds: (ctx, order) => {
-    const rState = ctx.params.int('rState', 3, '退款类型');
-    if (![1, 2, 3].includes(rState)) throw fail('退款类型应为1、2或3');
-    addRefund(
-      ctx.db,
-      order,
-      rState,
-      amountOf(ctx, 'amount', '金额'),
-      ctx.params.text('reason', '退款原因', 100) || '其他退款',
-    );
-  },
-  deductions: (ctx, order) =>
-    deductDeposit(
-      ctx.db,
-      order,
-      amountOf(ctx, 'car', '维修扣款'),
-      amountOf(ctx, 'illegal', '违章扣款'),
-    ),
-  violations: (ctx, order) => {
-    const time = ctx.params.text('time', '违章时间', 40).trim() || nowText();
-    parseDateTime(time, '违章时间');
-    const score = ctx.params.int('score', 0, '扣分');
-    if (score < 0 || score > 12) throw fail('扣分应在0到12之间');
-    addViolation(ctx.db, order, {
-      time,
-      address: ctx.params.requiredText('address', '违章地点', 200),
-      action: ctx.params.requiredText('action', '违章行为', 200),
-      score,
-      fineFen: amountOf(ctx, 'fine', '罚款'),
-    });
-  },
-  'violations/settle': (ctx, order) => settleViolations(ctx.db, order),
+  confirm: plain((ctx, order) => confirmBooking(ctx.db, order)),
+  'pick-up': plain((ctx, order) => pickUp(ctx.db, order)),
+  return: plain((ctx, order) => returnCar(ctx.db, order)),
+  cancel: plain((ctx, order) => cancelOrder(ctx.db, order, true)),
+  adjustments: move(
+    form({ kind: int('款项类型', 2), amount: yuanText('金额') }),
+    (ctx, order, sent) => {
+      addAdjustment(ctx.db, order, sent.kind, parseYuan(sent.amount, '金额'));
+    },
+  ),
+  refunds: move(
+    form({
+      rState: choice('退款类型', [1, 2, 3], 3, '退款类型应为1、2或3'),
+      amount: yuanText('金额'),
+      reason: text('退款原因', 100),
+    }),
+    (ctx, order, sent) => {
+      addRefund(
+        ctx.db,
+        order,
+        sent.rState,
+        parseYuan(sent.amount, '金额'),
+        sent.reason || '其他退款',
+      );
+    },
+  ),
+  deductions: move(
+    form({ car: yuanText('维修扣款'), illegal: yuanText('违章扣款') }),
+    (ctx, order, sent) =>
+      deductDeposit(
+        ctx.db,
+        order,
+        parseYuan(sent.car, '维修扣款'),
+        parseYuan(sent.illegal, '违章扣款'),
+      ),
+  ),
+  violations: move(
+    form({
+      time: trimmed('违章时间', 40),
+      score: int('扣分', 0),
+      address: requiredText('违章地点', 200),
+      action: requiredText('违章行为', 200),
+      fine: yuanText('罚款'),
+    }),
+    (ctx, order, sent) => {
+      const time = sent.time || nowText();
+      parseDateTime(time, '违章时间');
+      if (sent.score < 0 || sent.score > 12) throw fail('扣分应在0到12之间');
+      addViolation(ctx.db, order, {
+        time,
+        address: sent.address,
+        action: sent.action,
+        score: sent.score,
+        fineFen: parseYuan(sent.fine, '罚款'),
+      });
+    },
+  ),
+  'violations/settle': plain((ctx, order) => settleViolations(ctx.db, order)),
 };
 
 /** Provider notifications, the operator's moves of an order, and helpers for tests. */
@@ -159,13 +193,17 @@ export function registerSandboxRoutes(fastify: FastifyInstance, contextOf: Conte
   });
   const byPhone = form({ mobilePhone: requiredText('手机号', 20) });
 
-  for (const [move, run] of Object.entries(ORDER_MOVES)) {
+  for (const [name, { form: querystring, run }] of Object.entries(ORDER_MOVES)) {
     app.post(
-      `/sandbox/orders/:orderId/${move}`,
-      { onRequest: operatorOnly, schema: { params: Type.Object({ orderId: Type.String() }) } },
+      `/sandbox/orders/:orderId/${name}`,
+      {
+        onRequest: operatorOnly,
+        preValidation: mergeForm,
+        schema: { params: Type.Object({ orderId: Type.String() }), querystring },
+      },
       (request) => {
         const ctx = contextOf(request);
-        run(ctx, orderById(ctx.db, request.params.orderId));
+        run(ctx, orderById(ctx.db, request.params.orderId), request.query as never);
         return okEnvelope(
           orderDetailRecord(ctx.db, orderById(ctx.db, request.params.orderId), ctx.url),
           '操作成功',
