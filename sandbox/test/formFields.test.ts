@@ -34,6 +34,9 @@ describe('parameters as forms carry them', () => {
     ['MESSAGE_READ_API', { messageId: ` ${long(63)} ` }, '消息编号不能超过64个字符'],
     ['MESSAGE_READ_API', { messageId: ` ${long(62)} ` }, '消息不存在'],
     ['MESSAGE_READ_API', { messageId: { a: 'b' } }, '参数消息编号格式不正确'],
+    // Limits count UTF-16 units: 33 emoji are 66 of them.
+    ['MESSAGE_READ_API', { messageId: '😀'.repeat(33) }, '消息编号不能超过64个字符'],
+    ['MESSAGE_READ_API', { messageId: '😀'.repeat(32) }, '消息不存在'],
     ['MESSAGE_READ_ALL_API', { category: '2' }, null],
     ['MESSAGE_READ_ALL_API', { category: 'two' }, '参数消息类型应为整数'],
     ['PUSH_TOKEN_API', { platform: 'web' }, '请填写推送标识'],

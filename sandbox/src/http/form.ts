@@ -215,20 +215,31 @@ export const formValidatorCompiler: FastifySchemaCompiler<TSchema> = ({ schema }
       else read[key] = value;
     }
     const value = validator.Default(read) as Record<string, unknown>;
-    if (validator.Check(value)) {
-      for (const [key, notes] of fields) {
-        if (notes.trim && typeof value[key] === 'string') value[key] = value[key].trim();
-      }
-      return { value };
-    }
-    const errors = validator.Errors(value) as FastifySchemaValidationError[];
+    const checked = validator.Check(value);
+    const errors = checked ? [] : (validator.Errors(value) as FastifySchemaValidationError[]);
     for (const [key, notes] of fields) {
       const own = errors.filter((e) => e.instancePath === `/${key}`);
+      // JSON Schema counts code points; a form's limit counts UTF-16 units, as the app's fields do.
+      const limit = (properties[key] as { maxLength?: number }).maxLength;
+      const field = value[key];
+      if (limit !== undefined && typeof field === 'string' && field.length > limit) {
+        own.push({
+          keyword: 'maxLength',
+          instancePath: `/${key}`,
+          schemaPath: '',
+          params: {},
+          message: '',
+        });
+      }
       if (own.length > 0) {
-        return { error: [{ ...own[0], message: refusalOf(notes, value[key], own) }] };
+        return { error: [{ ...own[0], message: refusalOf(notes, field, own) }] };
       }
     }
-    return { error: [{ ...errors[0], message: MALFORMED }] };
+    if (!checked) return { error: [{ ...errors[0], message: MALFORMED }] };
+    for (const [key, notes] of fields) {
+      if (notes.trim && typeof value[key] === 'string') value[key] = value[key].trim();
+    }
+    return { value };
   };
 };
 
