@@ -28,6 +28,9 @@ export const queryKeys = {
   orders: () => ['order'] as const,
   /** A car model's detail with the stock stores of a city ("" for none named). */
   carModel: (modelId: Id, regionId: Id) => ['carModel', String(modelId), String(regionId)] as const,
+  /** One answer of an endpoint that is not paged, for the parameters sent. */
+  answer: (url: string, params: Params | undefined) =>
+    ['answer', url, definedParams(params)] as const,
   /** The lists of one endpoint, whatever their parameters. */
   lists: (url: string) => ['list', url] as const,
   list: (url: string, method: 'get' | 'post', params: Params | undefined) =>
