@@ -44,10 +44,7 @@ function memberRecord(): UserInfo | null {
   return queryClient.getQueryData<UserInfo | null>(queryKeys.memberRecord()) ?? null;
 }
 
-/**
- * Drops the member record and stops a request for it still on its way (a request waiting for
- * this very sign-in included: its answer would come too late to be taken).
- */
+/** Drops the member record and stops a request for it still on its way: both are the past member's. */
 function dropMember(): void {
   const queryKey = queryKeys.memberRecord();
   queryClient.cancelQueries({ queryKey, exact: true }).catch(() => undefined);
