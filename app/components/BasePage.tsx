@@ -8,7 +8,6 @@ import { keepScreen } from '../navigation/keptScreens';
 import { EmptyView } from './EmptyView';
 import { LoadingView } from './LoadingView';
 import { NetworkErrorView } from './NetworkErrorView';
-import { RequestSequence } from './RequestSequence';
 
 /**
  * The props of the screen of route `R` in stack `L` (the main stack unless named): its route's
@@ -41,7 +40,6 @@ export class BasePage<
   emptyData: string | null = null;
   first = true;
   private unsubscribeFocus: (() => void) | null = null;
-  private sequences: RequestSequence[] = [];
   private stopQuery: (() => void) | null = null;
   private unmounted = false;
   /** The queries this screen has shown: following one again asks the server again. */
@@ -55,7 +53,6 @@ export class BasePage<
   componentWillUnmount(): void {
     this.unsubscribeFocus?.();
     this.unsubscribeFocus = null;
-    this.sequences.forEach((sequence) => sequence.close());
     this.stopQuery?.();
     this.stopQuery = null;
     this.unmounted = true;
@@ -75,13 +72,6 @@ export class BasePage<
   /** Whether this screen has gone: an answer arriving now has nowhere to be shown. */
   get isGone(): boolean {
     return this.unmounted;
-  }
-
-  /** A guard against stale answers that closes by itself when this screen goes. */
-  protected requestSequence(): RequestSequence {
-    const sequence = new RequestSequence();
-    this.sequences.push(sequence);
-    return sequence;
   }
 
   /**

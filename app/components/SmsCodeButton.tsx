@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { CommonService, type SmsPurpose } from '../net/CommonService';
-import { useRequestSequence } from './RequestSequence';
 import { palette } from '../theme/palette';
 
 const COUNTDOWN_SECONDS = 60;
@@ -35,7 +34,8 @@ export function SmsCodeButton({
 }: SmsCodeButtonProps) {
   const [seconds, setSeconds] = useState(0);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const screen = useRequestSequence();
+  /** False once the button has gone (with its screen): a code answered then starts nothing. */
+  const shown = useRef(false);
   const left = useRef(0);
 
   const stop = () => {
@@ -43,7 +43,13 @@ export function SmsCodeButton({
     timer.current = null;
   };
 
-  useEffect(() => stop, []);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+      stop();
+    };
+  }, []);
 
   const send = async () => {
     if (canSend && !canSend()) return;
@@ -52,7 +58,7 @@ export function SmsCodeButton({
     } catch {
       return; // Already shown; no countdown.
     }
-    if (!screen.isOpen()) return; // The screen has gone.
+    if (!shown.current) return;
     stop();
     left.current = COUNTDOWN_SECONDS;
     setSeconds(COUNTDOWN_SECONDS);

@@ -1,3 +1,5 @@
+import { queryKeys } from '../net/query/keys';
+import { queryClient } from '../net/query/queryClient';
 import type { UserInfo } from '../net/records/userInfo';
 import { KeyValueStore } from '../platform/keyValueStore';
 import { CredentialStore } from '../platform/secureStore';
@@ -17,7 +19,6 @@ export type SessionEvent =
 export type SessionListener = (event: SessionEvent) => void;
 
 let token: string | null = null;
-let member: UserInfo | null = null;
 /** Counts sign-ins and sign-outs, so that a restore finishing late never undoes one. */
 let changes = 0;
 let restoring: Promise<void> | null = null;
@@ -32,6 +33,22 @@ function announce(event: SessionEvent): void {
       // One subscriber's fault must not keep the others from hearing it.
     }
   }
+}
+
+/**
+ * The member record lives in one place, the query cache under `queryKeys.memberRecord()`:
+ * whatever asks for it there (a screen, the home page's check, sign-in) updates what the
+ * session says, and what the session drops no screen shows.
+ */
+function memberRecord(): UserInfo | null {
+  return queryClient.getQueryData<UserInfo | null>(queryKeys.memberRecord()) ?? null;
+}
+
+/** Drops the member record and stops a request for it still on its way: both are the past member's. */
+function dropMember(): void {
+  const queryKey = queryKeys.memberRecord();
+  queryClient.cancelQueries({ queryKey, exact: true }).catch(() => undefined);
+  queryClient.removeQueries({ queryKey, exact: true });
 }
 
 async function store(write: () => Promise<void>): Promise<void> {
@@ -98,7 +115,10 @@ export const session = {
   async signIn(newToken: string, phone?: string): Promise<void> {
     changes++;
     token = newToken;
-    member = null;
+    // Any record read so far is another sign-in's; a screen showing one asks again at once.
+    queryClient
+      .resetQueries({ queryKey: queryKeys.memberRecord(), exact: true })
+      .catch(() => undefined);
     announce({ type: 'signedIn', restored: false });
     await store(() => CredentialStore.setItem(TOKEN_KEY, newToken));
     if (phone !== undefined) await session.rememberPhone(phone);
@@ -113,17 +133,20 @@ export const session = {
     changes++;
     const ended = token;
     token = null;
-    member = null;
+    dropMember();
     if (ended !== null) announce({ type: 'signedOut', endedToken: ended });
     await store(() => CredentialStore.removeItem(TOKEN_KEY));
   },
 
+  /** The member record the app last read, or null when none has been read this sign-in. */
   member(): UserInfo | null {
-    return member;
+    return memberRecord();
   },
 
+  /** Takes a member record read elsewhere as the current one; null forgets it. */
   setMember(user: UserInfo | null | undefined): void {
-    member = user ?? null;
+    if (user) queryClient.setQueryData(queryKeys.memberRecord(), user);
+    else dropMember();
   },
 
   /** The number last signed in with, or "" when none is stored. */
@@ -161,7 +184,7 @@ export const sharedUser = {
 /** A fresh process: signed out, nothing restored or restoring; subscribers stay. For tests. */
 export function resetSession(): void {
   token = null;
-  member = null;
+  dropMember();
   changes = 0;
   restoring = null;
   restored = true;

@@ -48,20 +48,18 @@ describe('an expired or missing sign-in', () => {
     ['the browser back', (page: Page) => page.goBack()],
   ] as const) {
     it(`lets go when left by ${how}: the member home does not ask again until tapped`, async () => {
-      const { page, apiRequests, pageErrors } = await open('/MainPage', {
+      const { page, pageErrors } = await open('/MainPage', {
         TOKEN: 'expired-token-of-an-earlier-sign-in',
       });
       await page.getByRole('button', { name: '个人中心' }).click();
       await page.getByText('+86').waitFor();
       await screenshot(page, `expiry-sign-in-${how.replace(/ /g, '-')}`);
-      const userReads = () =>
-        apiRequests.filter((r) => r.url.pathname.endsWith('/selectAppUserInfo')).length;
-      const before = userReads();
 
+      // The request that waited for the sign-in answers the page with the refusal (a reload on
+      // its return joins that request rather than asking beside it).
       await leave(page);
       await page.waitForURL((url) => url.pathname.endsWith('/MinePage'));
       await settle(page);
-      assert.ok(userReads() > before, 'the member home reloads on its return');
       assert.equal(await onSignIn(page), false, 'sign-in does not open by itself');
       assert.equal(path(page), '/MinePage');
       await page.getByText(EXPIRED).waitFor();

@@ -1,5 +1,5 @@
 import type { Params } from '../formEncode';
-import type { Id } from '../records';
+import type { Id } from '../records/decode';
 
 /**
  * Every query key of the app. A screen and the tap that prefetches it build their key here, so
@@ -16,12 +16,21 @@ export const queryKeys = {
   member: () => ['member'] as const,
   /** The signed-in member's record as the user-info answer has it. */
   memberRecord: () => ['member', 'record'] as const,
+  /** The pictures of one banner slot. */
+  banners: (codes: string) => ['banners', codes] as const,
+  /** An article as its detail answer has it, asked for by its identifier (or a type's). */
+  article: (id: string) => ['article', 'id', id] as const,
+  /** The first article of an article type. */
+  articleOfType: (typeId: string) => ['article', 'type', typeId] as const,
   /** One order as its detail answer has it. */
   order: (orderId: Id) => ['order', String(orderId)] as const,
   /** Every order detail in the cache. */
   orders: () => ['order'] as const,
   /** A car model's detail with the stock stores of a city ("" for none named). */
   carModel: (modelId: Id, regionId: Id) => ['carModel', String(modelId), String(regionId)] as const,
+  /** One answer of an endpoint that is not paged, for the parameters sent. */
+  answer: (url: string, params: Params | undefined) =>
+    ['answer', url, definedParams(params)] as const,
   /** The lists of one endpoint, whatever their parameters. */
   lists: (url: string) => ['list', url] as const,
   list: (url: string, method: 'get' | 'post', params: Params | undefined) =>

@@ -28,13 +28,12 @@ export class Login extends BasePage<'Login', LoginState, AuthStackParamList> {
   state: LoginState = { mobilePhone: '', checkCode: '', protocolRead: false };
 
   private codeInput = createRef<TextInput>();
-  private readonly page = this.requestSequence();
   /** Set once completion or dismiss has been called: each sign-in ends exactly one way. */
   private finished = false;
 
   didMount(): void {
     void storedPhone().then((phone) => {
-      if (phone && this.page.isOpen()) this.setState({ mobilePhone: phone });
+      if (phone && !this.isGone) this.setState({ mobilePhone: phone });
     });
   }
 

@@ -1,6 +1,7 @@
 import { ApiClient, ApiError } from '../../net/ApiClient';
 import { ApiPaths } from '../../net/ApiPaths';
-import { decodeSignIn, decodeUserList } from '../../net/records';
+import { decodeSignIn } from '../../net/records';
+import { readMemberRecord } from '../../net/query/memberRecord';
 import { ToastHelper } from '../../components/ToastHelper';
 import { session } from '../../session/session';
 import { leaveDevice } from '../member/messages/pushRegistration';
@@ -40,10 +41,7 @@ export async function signIn(mobilePhone: string, checkCode: string): Promise<vo
   await session.signIn(token, mobilePhone);
   ToastHelper.show('登录成功');
 
-  const { data: users } = await ApiClient.post(ApiPaths.GET_USER_INFO_API, undefined, false, {
-    decode: decodeUserList,
-  });
-  session.setMember(users[0] ?? null);
+  await readMemberRecord(undefined, { fresh: true });
 }
 
 /** Remembers the number the member now signs in with. */

@@ -57,8 +57,8 @@ describe.each<[MainRouteName, string]>([
         () => userReads() > reads && screen.queryByRole('button', { name: EXPIRED }) !== null,
       );
       await waitFor(() => expect(currentRouteName()).toBe(route));
-      // The page reloads on its return; the refusal leaves it where it is.
-      await waitFor(() => expect(userReads()).toBeGreaterThan(reads));
+      // The refusal (of the request that waited for the sign-in, or of the reload on the page's
+      // return that joins it) leaves the page where it is.
       await screen.findByRole('button', { name: EXPIRED });
       expect(currentRouteName()).toBe(route);
       expect(screen.queryByText('+86')).toBeNull();

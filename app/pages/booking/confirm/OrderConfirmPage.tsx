@@ -34,13 +34,11 @@ import { SubmitFlow } from './submitFlow';
 export class OrderConfirmPage extends BasePage<'OrderConfirmPage', ConfirmState> {
   state: ConfirmState = initialState(this.props.route.params);
 
-  private readonly page = this.requestSequence();
-
   private readonly quotes = new QuoteController({
     params: () => this.params,
     state: () => this.state,
     update: (change) => this.setState((state) => change(state) as ConfirmState),
-    isOpen: () => this.page.isOpen(),
+    isOpen: () => !this.isGone,
     showLoading: () => this.showLoading(),
     hideLoading: () => this.hideLoading(false),
     showError: (message) => this.showErrorMessage(message),
@@ -49,7 +47,7 @@ export class OrderConfirmPage extends BasePage<'OrderConfirmPage', ConfirmState>
 
   private readonly flow = new SubmitFlow({
     changed: () => {
-      if (this.page.isOpen()) this.forceUpdate();
+      if (!this.isGone) this.forceUpdate();
     },
     choosePlace: (side) => this.choosePlace(side),
     settle: (orderId, payDeposit) =>
@@ -184,7 +182,7 @@ export class OrderConfirmPage extends BasePage<'OrderConfirmPage', ConfirmState>
     this.closeTimes();
     const p = this.params;
     void confirmTimes(start, end, p.startPoint, p.endPoint).then((dates) => {
-      if (dates && this.page.isOpen()) this.requote(dates);
+      if (dates && !this.isGone) this.requote(dates);
     });
   };
 

@@ -24,6 +24,7 @@ import {
   WUHAN,
   serveHome,
 } from '../../../test-utils/homeFixtures';
+import { memberHasCarOut } from './homeService';
 import { TripTracking } from './tripTracking';
 import { session } from '../../../session/session';
 
@@ -735,6 +736,19 @@ describe('MainPage trip tracking', () => {
     act(() => positionFake.emit(fix(30.4)));
     expect(positionFake.watchers.size).toBe(0);
     expect(apiMock.calls(ApiPaths.UPLOAD_LOCATION_API)).toHaveLength(3);
+  });
+
+  it('keeps no member record that answers after signing out', async () => {
+    void session.signIn('tok-1');
+    let answer: (reply: object) => void = () => undefined;
+    apiMock.on(ApiPaths.GET_USER_INFO_API, () => new Promise<object>((r) => (answer = r)));
+    apiMock.on(ApiPaths.ORDER_LIST_API, ok({ data: [] }));
+    const check = memberHasCarOut().catch(() => false);
+    await waitFor(() => expect(apiMock.calls(ApiPaths.GET_USER_INFO_API)).toHaveLength(1));
+    await session.signOut();
+    answer(ok([{ users_id: 7, user_name: '张三' }]));
+    await check;
+    expect(sharedUser.get()).toBeNull();
   });
 
   it('keeps no failed fix', async () => {

@@ -140,10 +140,13 @@ export class MainPage extends BasePage<'MainPage', MainPageState> {
    * every request of the first load waits for it.
    */
   private firstLocation: Promise<LocationFix> | null = locate();
-  /** The recommended models shown are those of the chip (or city) chosen last. */
-  private readonly recommendations = this.requestSequence();
-  /** Superseded whenever the times change, so a late day count for older times is dropped. */
-  private readonly dayCounts = this.requestSequence();
+  /**
+   * The recommended models shown are those of the chip (or load) asked for last: each ask
+   * aborts the one before, and an aborted ask's answer is not shown.
+   */
+  private modelsAsked = new AbortController();
+  /** Aborted whenever the times change, so a late day count for older times is dropped. */
+  private dayCountAsked = new AbortController();
   private readonly header = new SolidHeaderOnScroll(
     this.props.navigation,
     SLIDER_HEIGHT,
@@ -156,7 +159,7 @@ export class MainPage extends BasePage<'MainPage', MainPageState> {
     change: (transition) => this.change(transition),
     push: (...args) => this.pushPage(...args),
     startCityChosen: (city) => this.startCityChosen(city),
-    timesChanging: () => this.dayCounts.supersede(),
+    timesChanging: () => this.dayCountAsked.abort(),
     isOpen: () => !this.gone,
   });
 
@@ -183,6 +186,8 @@ export class MainPage extends BasePage<'MainPage', MainPageState> {
 
   willUnmount(): void {
     this.gone = true;
+    this.modelsAsked.abort();
+    this.dayCountAsked.abort();
     this.unsubscribers.forEach((unsubscribe) => unsubscribe());
     this.unsubscribers = [];
     this.onBlur();
@@ -240,7 +245,7 @@ export class MainPage extends BasePage<'MainPage', MainPageState> {
     const { location } = fix;
     if (this.gone) return;
     // The load's own models stand only while no chip was chosen since it started.
-    const modelsCurrent = this.recommendations.begin();
+    const models = this.askModels();
     const { draft } = this.state;
     const waves = loadHome(
       location,
@@ -263,7 +268,7 @@ export class MainPage extends BasePage<'MainPage', MainPageState> {
       this.stores = second.stores;
       if (this.gone) return;
       // The load brings the models of all types, the first chip.
-      const own = modelsCurrent();
+      const own = !models.aborted;
       this.hideLoading(false);
       this.setState((state) => {
         const located = applyLocated(state.draft, first.region, second.stores[0] ?? null);
@@ -327,21 +332,29 @@ export class MainPage extends BasePage<'MainPage', MainPageState> {
    * the page itself has loaded.
    */
   private countDefaultDays(start: Date, end: Date): void {
-    const isCurrent = this.dayCounts.begin();
+    this.dayCountAsked.abort();
+    const asked = (this.dayCountAsked = new AbortController()).signal;
     const { startPoint, endPoint } = this.state.draft;
     BookingUtil.confirmDate(start, end, startPoint, endPoint).then(
       ({ dateNumber }) => {
-        if (isCurrent()) this.setState(({ draft }) => ({ draft: countDays(draft, dateNumber) }));
+        if (!asked.aborted) this.setState(({ draft }) => ({ draft: countDays(draft, dateNumber) }));
       },
       () => undefined,
     );
   }
 
+  /** Aborts the models asked for before; the signal says whether these are still wanted. */
+  private askModels(): AbortSignal {
+    this.modelsAsked.abort();
+    this.modelsAsked = new AbortController();
+    return this.modelsAsked.signal;
+  }
+
   private reloadCars(regionId: Id | undefined, typeId: Id): void {
-    const isCurrent = this.recommendations.begin();
+    const asked = this.askModels();
     askRecommended(regionId, typeId).then(
-      (cars) => isCurrent() && this.setState({ cars }),
-      (error: Error) => isCurrent() && ToastHelper.show(error.message),
+      (cars) => !asked.aborted && this.setState({ cars }),
+      (error: Error) => !asked.aborted && ToastHelper.show(error.message),
     );
   }
 

@@ -12,7 +12,9 @@ import { BasePage } from '../../../components/BasePage';
 import { EmptyView } from '../../../components/EmptyView';
 import { SearchBar } from '../../../components/SearchBar';
 import { ToastHelper } from '../../../components/ToastHelper';
-import type { ApiError } from '../../../net/ApiClient';
+import { ApiPaths } from '../../../net/ApiPaths';
+import { queryKeys } from '../../../net/query/keys';
+import { LatestQuery } from '../../../net/query/latestQuery';
 import type { Store } from '../../../net/records';
 import type { LatLng } from '../../../platform/geo/LatLng';
 import { MapView } from '../../../platform/map';
@@ -55,12 +57,16 @@ export class SearchShopPage extends BasePage<'SearchShopPage', SearchShopState> 
     mapSize: null,
   };
   /** Only the search asked for last fills the list. */
-  private readonly searches = this.requestSequence();
+  private readonly searches = new LatestQuery();
+
+  willUnmount(): void {
+    this.searches.stop();
+  }
 
   private search = () => {
     const { keyword } = this.state;
-    const isCurrent = this.searches.begin();
     if (keyword === '') {
+      this.searches.stop();
       const stores = storesOnMap(this.getParam('shops'));
       this.setState({ shown: stores, markers: markerEntries(stores), nothingFound: false });
       return;
@@ -68,19 +74,21 @@ export class SearchShopPage extends BasePage<'SearchShopPage', SearchShopState> 
     const region = this.getParam('region');
     if (!region) return;
     const location = this.getParam('location');
-    fetchShopList(
+    const params = {
+      region: region.regionId,
+      keyWord: keyword,
+      lng: location?.longitude ?? '',
+      lat: location?.latitude ?? '',
+    };
+    this.searches.follow(
       {
-        region: region.regionId,
-        keyWord: keyword,
-        lng: location?.longitude ?? '',
-        lat: location?.latitude ?? '',
+        queryKey: queryKeys.answer(ApiPaths.SHOP_LIST_API, params),
+        queryFn: () => fetchShopList(params, true),
       },
-      true,
-    ).then(
-      ({ stores }) => {
-        if (isCurrent()) this.setState({ shown: stores, nothingFound: stores.length === 0 });
+      {
+        shown: ({ stores }) => this.setState({ shown: stores, nothingFound: stores.length === 0 }),
+        failed: (error) => ToastHelper.show(error.message),
       },
-      (error: ApiError) => isCurrent() && ToastHelper.show(error.message),
     );
   };
 

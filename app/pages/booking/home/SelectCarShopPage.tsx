@@ -5,6 +5,9 @@ import { EmptyView } from '../../../components/EmptyView';
 import { LoadingView } from '../../../components/LoadingView';
 import { ToastHelper } from '../../../components/ToastHelper';
 import type { ApiError } from '../../../net/ApiClient';
+import { ApiPaths } from '../../../net/ApiPaths';
+import { queryKeys } from '../../../net/query/keys';
+import { LatestQuery } from '../../../net/query/latestQuery';
 import type { Region, Store } from '../../../net/records';
 import { palette } from '../../../theme/palette';
 import { SearchEntryBar } from './SearchEntryBar';
@@ -32,7 +35,11 @@ export class SelectCarShopPage extends BasePage<'SelectCarShopPage', SelectCarSh
   };
 
   /** The stores of the district tapped last: a quicker tap on another makes an answer stale. */
-  private readonly districtStores = this.requestSequence();
+  private readonly districtStores = new LatestQuery();
+
+  willUnmount(): void {
+    this.districtStores.stop();
+  }
 
   private cityId(): string | number {
     return this.getParam('region')?.regionId ?? '';
@@ -70,27 +77,27 @@ export class SelectCarShopPage extends BasePage<'SelectCarShopPage', SelectCarSh
     if (!district) return;
     const districtId = district.regionId;
     if (districtId === '' || districtId === null || districtId === undefined) {
-      this.districtStores.supersede();
+      this.districtStores.stop();
       this.setState({ stores: nearby ?? [], storesLoading: false });
       return;
     }
-    const isCurrent = this.districtStores.begin();
+    const params = { ...this.position(), region: this.cityId(), regionId: districtId, keyword: '' };
+    // A district shown before shows its stores at once (the answer below replaces this).
     this.setState({ storesLoading: true });
-    fetchShopList({
-      ...this.position(),
-      region: this.cityId(),
-      regionId: districtId,
-      keyword: '',
-    }).then(
-      ({ stores }) => {
-        if (!isCurrent()) return;
-        LayoutAnimation.configureNext(LayoutAnimation.Presets.spring);
-        this.setState({ stores, storesLoading: false });
+    this.districtStores.follow(
+      {
+        queryKey: queryKeys.answer(ApiPaths.SHOP_LIST_API, params),
+        queryFn: () => fetchShopList(params),
       },
-      (error: ApiError) => {
-        if (!isCurrent()) return;
-        ToastHelper.show(error.message);
-        this.setState({ storesLoading: false });
+      {
+        shown: ({ stores }) => {
+          LayoutAnimation.configureNext(LayoutAnimation.Presets.spring);
+          this.setState({ stores, storesLoading: false });
+        },
+        failed: (error) => {
+          ToastHelper.show(error.message);
+          this.setState({ storesLoading: false });
+        },
       },
     );
   }

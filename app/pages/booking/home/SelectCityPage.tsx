@@ -6,8 +6,10 @@ import { BasePage } from '../../../components/BasePage';
 import { SearchBar } from '../../../components/SearchBar';
 import { ToastHelper } from '../../../components/ToastHelper';
 import { AppConfig } from '../../../config';
-import { ApiClient, type ApiError } from '../../../net/ApiClient';
+import { ApiClient } from '../../../net/ApiClient';
 import { ApiPaths } from '../../../net/ApiPaths';
+import { queryKeys } from '../../../net/query/keys';
+import { LatestQuery } from '../../../net/query/latestQuery';
 import { decodeRegionList, decodeRegions, sharedUser, type Region } from '../../../net/records';
 import { NativePageBridge } from '../../../platform/nativePage';
 import { WindowSize } from '../../../platform/ui/WindowSize';
@@ -29,7 +31,11 @@ const chipWidth = (windowWidth: number): number => (windowWidth - 61) / 4;
 export class SelectCityPage extends BasePage<'SelectCityPage', SelectCityState> {
   state: SelectCityState = { sections: [], searchText: '', nothingFound: false };
   /** The full list and the searches: only the one asked for last is shown. */
-  private readonly lists = this.requestSequence();
+  private readonly lists = new LatestQuery();
+
+  willUnmount(): void {
+    this.lists.stop();
+  }
 
   didMount(): void {
     this.props.navigation.setOptions({
@@ -49,25 +55,33 @@ export class SelectCityPage extends BasePage<'SelectCityPage', SelectCityState> 
     if (this.props.navigation.canGoBack()) this.pop();
   };
 
+  /** The full list: one shown before shows at once and is refreshed behind it. */
   loadData(): void {
     this.showLoading();
-    const isCurrent = this.lists.begin();
     const city = this.getParam('city');
-    ApiClient.post(ApiPaths.REGION_LIST_API, { isTop: 1, ...(city ? { city } : null) }, false, {
-      decode: decodeRegionList,
-    }).then(
-      ({ data }) => {
-        if (!isCurrent()) return;
-        this.hideLoading(false);
-        this.setState({
-          sections: fullSections(data?.region, data?.regionTopList, data?.regionList),
-          nothingFound: false,
-        });
+    const params = { isTop: 1, ...(city ? { city } : null) };
+    this.lists.follow(
+      {
+        queryKey: queryKeys.answer(ApiPaths.REGION_LIST_API, params),
+        queryFn: async () =>
+          (
+            await ApiClient.post(ApiPaths.REGION_LIST_API, params, false, {
+              decode: decodeRegionList,
+            })
+          ).data,
       },
-      (error: ApiError) => {
-        if (!isCurrent()) return;
-        this.showLoadingError();
-        ToastHelper.show(error.message);
+      {
+        shown: (data) => {
+          this.hideLoading(false);
+          this.setState({
+            sections: fullSections(data?.region, data?.regionTopList, data?.regionList),
+            nothingFound: false,
+          });
+        },
+        failed: (error) => {
+          if (this.loading) this.showLoadingError();
+          ToastHelper.show(error.message);
+        },
       },
     );
   }
@@ -78,15 +92,22 @@ export class SelectCityPage extends BasePage<'SelectCityPage', SelectCityState> 
       this.loadData();
       return;
     }
-    const isCurrent = this.lists.begin();
-    ApiClient.post(ApiPaths.REGION_LIST_API, { channelId: AppConfig.channelId, keyWord }, false, {
-      decode: decodeRegions,
-    }).then(
-      ({ data: found }) => {
-        if (!isCurrent()) return;
-        this.setState({ sections: letterSections(found, false), nothingFound: found.length === 0 });
+    const params = { channelId: AppConfig.channelId, keyWord };
+    this.lists.follow(
+      {
+        queryKey: queryKeys.answer(ApiPaths.REGION_LIST_API, params),
+        queryFn: async () =>
+          (await ApiClient.post(ApiPaths.REGION_LIST_API, params, false, { decode: decodeRegions }))
+            .data,
       },
-      (error: ApiError) => isCurrent() && ToastHelper.show(error.message),
+      {
+        shown: (found) =>
+          this.setState({
+            sections: letterSections(found, false),
+            nothingFound: found.length === 0,
+          }),
+        failed: (error) => ToastHelper.show(error.message),
+      },
     );
   };
 

@@ -6,14 +6,13 @@ import {
   decodeModelList,
   decodeOrderList,
   decodeRegionList,
-  decodeUserList,
   numberOf,
-  sharedUser,
   type Banner,
   type CarModel,
   type CarModelType,
   type Region,
 } from '../../../net/records';
+import { readMemberRecord } from '../../../net/query/memberRecord';
 import { isIOS } from '../../../platform/os';
 import { BookingUtil } from '../BookingUtil';
 import type { GeoPosition } from '../bookingTypes';
@@ -100,14 +99,13 @@ export async function firstHotCity(): Promise<Region | null> {
   return data?.regionTopList?.[0] ?? null;
 }
 
-/** The signed-in member into `sharedUser`; then whether a car of theirs is out on rental. */
+/**
+ * The member record refreshed (joining a screen's request for it, or taking a young answer);
+ * then whether a car of the member's is out on rental.
+ */
 export async function memberHasCarOut(): Promise<boolean> {
   try {
-    const user = await ApiClient.post(ApiPaths.GET_USER_INFO_API, undefined, false, {
-      ...BACKGROUND,
-      decode: decodeUserList,
-    });
-    if (user.data.length) sharedUser.set(user.data[0]);
+    await readMemberRecord(BACKGROUND);
   } catch {
     // The member record only refreshes what is known; the order check goes on without it.
   }

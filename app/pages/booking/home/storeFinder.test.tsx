@@ -241,6 +241,25 @@ describe('SearchShopPage', () => {
     expect(screen.getByText('江汉路88号')).toBeTruthy();
   });
 
+  it('a late answer for an earlier keyword never replaces the later one’s', async () => {
+    let answerLate: (reply: object) => void = () => undefined;
+    apiMock.on(ApiPaths.SHOP_LIST_API, ({ body }) =>
+      body.keyWord === '汉口'
+        ? new Promise<object>((resolve) => (answerLate = resolve))
+        : ok({ storesList: { list: [STORES[1]] } }),
+    );
+    await openSearch();
+    jest.useFakeTimers();
+    await search('汉口');
+    await search('光谷');
+    const late = { stores_id: 's9', stores_name: '汉口站店', detail_address: '发展大道1号' };
+    await act(async () => answerLate(ok({ storesList: { list: [late] } })));
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+    expect(screen.queryByText('发展大道1号')).toBeNull();
+    expect(screen.getByText('珞喻路766号')).toBeTruthy();
+  });
+
   it('a failed search keeps the list', async () => {
     apiMock.on(ApiPaths.SHOP_LIST_API, fail('搜索失败'));
     await openSearch();

@@ -1,8 +1,8 @@
 import { BasePage } from '../../../components/BasePage';
 import { ToastHelper } from '../../../components/ToastHelper';
-import { ApiClient, type ApiError } from '../../../net/ApiClient';
-import { ApiPaths } from '../../../net/ApiPaths';
-import { decodeUserList, type Decoder, type UserInfo } from '../../../net/records';
+import type { ApiError } from '../../../net/ApiClient';
+import { readMemberRecord } from '../../../net/query/memberRecord';
+import type { Decoder, UserInfo } from '../../../net/records';
 import { recogniseSide, type CardSide } from './documentCapture';
 import type { DemoPageParams } from './routeParams';
 
@@ -38,18 +38,22 @@ export abstract class DocumentPage<
 > extends BasePage<R, DocumentState<F, B>> {
   protected abstract readonly kind: DocumentKind<F, B>;
 
+  /**
+   * Read once, not followed: the form then holds the photos being taken, which a refreshed
+   * record must not replace.
+   */
   loadData(): void {
     this.showLoading();
-    ApiClient.post(ApiPaths.GET_USER_INFO_API, undefined, false, { decode: decodeUserList }).then(
-      ({ data }) => {
-        const user = data[0];
+    readMemberRecord().then(
+      (user) => {
+        if (this.isGone) return;
         this.hideLoading(false);
-        this.setState({ ...this.kind.stateOf(user), member: user ?? null });
+        this.setState({ ...this.kind.stateOf(user ?? undefined), member: user });
       },
       // The error view retries the load.
       (error: ApiError) => {
         ToastHelper.show(error.message);
-        this.showErrorMessage(error.message);
+        if (!this.isGone) this.showErrorMessage(error.message);
       },
     );
   }

@@ -3,12 +3,8 @@ import { StyleSheet } from 'react-native';
 import { BasePage } from '../../../components/BasePage';
 import { ApiClient, type ApiError } from '../../../net/ApiClient';
 import { ApiPaths } from '../../../net/ApiPaths';
-import {
-  decodeArticle,
-  decodeArticleList,
-  type Article,
-  type ArticleSummary,
-} from '../../../net/records';
+import { queryKeys } from '../../../net/query/keys';
+import { decodeArticle, decodeArticleList, type Article } from '../../../net/records';
 import { HtmlView } from '../../../platform/htmlView';
 import { palette } from '../../../theme/palette';
 import { wrapArticleHtml } from '../home/articleHtml';
@@ -21,58 +17,57 @@ interface ArticleDetailState {
 const NOT_AN_ARTICLE = '查询失败';
 const NO_CONTENT = '当前文章无内容';
 
+/** The article an identifier names, with the identifier it was found under. */
+interface FoundArticle {
+  article: Article | null;
+  articleId: string;
+}
+
+async function articleById(articleId: string): Promise<FoundArticle> {
+  const { data } = await ApiClient.post(ApiPaths.ARTICLE_DETAIL_API, { articleId }, false, {
+    decode: decodeArticle,
+  });
+  return { article: data, articleId };
+}
+
+/**
+ * The article itself, or, for an identifier that names none, the first article of the type
+ * it names (looked up once: an article found that way that fails again is an error); null
+ * when the type lists none.
+ */
+async function findArticle(id: string): Promise<FoundArticle | null> {
+  try {
+    return await articleById(id);
+  } catch (e) {
+    if ((e as ApiError).message !== NOT_AN_ARTICLE) throw e;
+  }
+  const { data } = await ApiClient.post(ApiPaths.ARTICLE_LIST_API, { typeId: id }, false, {
+    decode: decodeArticleList,
+  });
+  const first = data[0];
+  return first ? articleById(String(first.article_id)) : null;
+}
+
 /**
  * One server article, given its identifier or an article type identifier: the article is
- * asked for first, and only an unknown identifier is looked up as a type.
+ * asked for first, and only an unknown identifier is looked up as a type. An article opened
+ * again shows at once and is refreshed behind it.
  */
 export class ArticleDetailPage extends BasePage<'ArticleDetailPage', ArticleDetailState> {
   state: ArticleDetailState = { article: null };
-  private readonly page = this.requestSequence();
 
   loadData(): void {
-    this.showLoading();
-    void this.load(this.getParam('id') ?? '', true);
-  }
-
-  private async load(id: string, mayResolveType: boolean): Promise<void> {
-    try {
-      const { data } = await ApiClient.post(ApiPaths.ARTICLE_DETAIL_API, { articleId: id }, false, {
-        decode: decodeArticle,
-      });
-      if (!this.page.isOpen()) return;
-      this.hideLoading(false);
-      this.setState({ article: data });
-    } catch (e) {
-      const error = e as ApiError;
-      if (!this.page.isOpen()) return;
-      // A type is resolved once: an identifier found through it that fails again is an error.
-      if (error.message === NOT_AN_ARTICLE && mayResolveType) {
-        await this.resolveType(id);
-      } else {
-        this.showErrorMessage(error.message);
-      }
-    }
-  }
-
-  private async resolveType(typeId: string): Promise<void> {
-    let first: ArticleSummary | undefined;
-    try {
-      const { data } = await ApiClient.post(ApiPaths.ARTICLE_LIST_API, { typeId }, false, {
-        decode: decodeArticleList,
-      });
-      first = data[0];
-    } catch (e) {
-      if (this.page.isOpen()) this.showErrorMessage((e as ApiError).message);
-      return;
-    }
-    if (!this.page.isOpen()) return;
-    if (!first) {
-      this.showEmptyView(NO_CONTENT);
-      return;
-    }
-    const articleId = String(first.article_id);
-    this.props.navigation.setParams({ id: articleId });
-    await this.load(articleId, false);
+    const id = this.getParam('id') ?? '';
+    this.followQuery(
+      { queryKey: queryKeys.article(id), queryFn: () => findArticle(id) },
+      (found) => {
+        if (!found) return;
+        // The address names the article itself from now on.
+        if (found.articleId !== id) this.props.navigation.setParams({ id: found.articleId });
+        this.setState({ article: found.article });
+      },
+      { emptyText: (found) => (found ? null : NO_CONTENT) },
+    );
   }
 
   renderContent(): ReactNode {

@@ -2,10 +2,11 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { BasePage } from '../../../components/BasePage';
 import { ToastHelper } from '../../../components/ToastHelper';
-import { ApiClient, type ApiError } from '../../../net/ApiClient';
-import { ApiPaths } from '../../../net/ApiPaths';
 import { CommonService } from '../../../net/CommonService';
-import { decodeUserList, sharedUser, type UserInfo } from '../../../net/records';
+import { queryKeys } from '../../../net/query/keys';
+import { memberRecordQuery } from '../../../net/query/memberRecord';
+import { observeQuery } from '../../../net/query/observeQuery';
+import type { UserInfo } from '../../../net/records';
 import { HtmlView } from '../../../platform/htmlView';
 import { CardStrip, cardSlotWidth } from '../../../platform/ui/CardStrip';
 import { WindowSize } from '../../../platform/ui/WindowSize';
@@ -34,8 +35,8 @@ const MEMBER_AGREEMENT = { id: 'articleType-9714BAF067EAC106', title: '会员协
 /** The five member cards, the member's own marked, and the rights of the card in view. */
 export class MemberShipPage extends BasePage<'MemberShipPage', MemberShipState> {
   state: MemberShipState = { content: '', member: null };
-  /** The article of the card asked for last: a late answer for another card is dropped. */
-  private readonly articles = this.requestSequence();
+  /** Follows the article of the card in view; a card snapped to later replaces it. */
+  private stopArticle: (() => void) | null = null;
 
   didMount(): void {
     this.props.navigation.setOptions({
@@ -51,43 +52,48 @@ export class MemberShipPage extends BasePage<'MemberShipPage', MemberShipState> 
     });
   }
 
+  /** The member record as the app has it, asked for when it has none or an old one. */
   loadData(): void {
-    const known = sharedUser.get();
-    if (known) {
-      this.showMember(known);
-      return;
-    }
-    this.showLoading();
-    ApiClient.post(ApiPaths.GET_USER_INFO_API, undefined, false, { decode: decodeUserList }).then(
-      ({ data }) => {
-        const user = data[0] ?? null;
-        if (user) sharedUser.set(user);
-        if (!this.articles.isOpen()) return;
-        if (user) this.showMember(user);
-        else this.showLoadingError();
-      },
-      (error: ApiError) => {
-        if (this.articles.isOpen()) this.showErrorMessage(error.message);
-      },
-    );
+    this.followQuery(memberRecordQuery(), (user) => {
+      if (user) this.showMember(user);
+      else this.showLoadingError();
+    });
+  }
+
+  willUnmount(): void {
+    this.stopArticle?.();
   }
 
   private showMember(member: UserInfo): void {
-    this.hideLoading(false);
+    const known = this.state.member;
     this.setState({ member: { level: member.level, user_number: member.user_number } });
-    this.fetchArticle(levelIndex(member.level));
+    // A refreshed record of the same level keeps the card the customer has turned to.
+    if (!known || levelIndex(known.level) !== levelIndex(member.level)) {
+      this.showArticle(levelIndex(member.level));
+    }
   }
 
-  private fetchArticle(index: number): void {
+  /**
+   * The rights of a card, under its own key: the answer for a card turned away from has no
+   * listener left, so it can never replace the text of the card in view.
+   */
+  private showArticle(index: number): void {
     const card = MEMBER_LEVELS[index];
     if (!card) return;
-    const isCurrent = this.articles.begin();
-    CommonService.getArticleDetailID(card.articleTypeId).then(
-      (article) => {
-        if (isCurrent()) this.setState({ content: article?.content ?? '' });
+    this.stopArticle?.();
+    let failedAt = -1;
+    this.stopArticle = observeQuery(
+      {
+        queryKey: queryKeys.articleOfType(card.articleTypeId),
+        queryFn: () => CommonService.getArticleDetailID(card.articleTypeId),
       },
-      (error: ApiError) => {
-        if (this.articles.isOpen()) ToastHelper.show(error.message);
+      (result) => {
+        if (result.data !== undefined) {
+          this.setState({ content: result.data?.content ?? '' });
+        } else if (result.isError && result.errorUpdatedAt !== failedAt) {
+          failedAt = result.errorUpdatedAt;
+          ToastHelper.show(result.error.message);
+        }
       },
     );
   }
@@ -126,7 +132,7 @@ export class MemberShipPage extends BasePage<'MemberShipPage', MemberShipState> 
                 stripWidth={width}
                 itemWidth={cardSlotWidth(width)}
                 firstItem={levelIndex(level)}
-                onSnapToItem={(index) => this.fetchArticle(index)}
+                onSnapToItem={(index) => this.showArticle(index)}
                 contentContainerStyle={styles.stripContent}
               />
             )}

@@ -4,6 +4,9 @@ import { ApiPaths } from '../../../net/ApiPaths';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { sharedUser } from '../../../net/records';
 import { isIOS } from '../../../platform/os';
+import { session } from '../../../session/session';
+import { memberHasCarOut } from '../../booking/home/homeService';
+import { serveHome } from '../../../test-utils/homeFixtures';
 import {
   apiMock,
   currentRouteName,
@@ -131,5 +134,45 @@ describe('MinePage', () => {
     serve([{ ...USER, mobile_phone: '13700137000' }]);
     act(() => navigationRef.goBack());
     expect(await screen.findByText('137****7000')).toBeTruthy();
+  });
+
+  describe('one member request for the home page below and the member hub', () => {
+    /** The member record held back until `answer`; the home page's other requests answered. */
+    function holdMember() {
+      let answer: (reply: object) => void = () => undefined;
+      serveHome();
+      apiMock.on(ApiPaths.ORDER_LIST_API, ok({ data: [] }));
+      apiMock.on(
+        ApiPaths.GET_USER_INFO_API,
+        () => new Promise<object>((resolve) => (answer = resolve)),
+      );
+      return (reply: object) => answer(reply);
+    }
+    const memberReads = () => apiMock.calls(ApiPaths.GET_USER_INFO_API).length;
+
+    it('while the home page’s check is on its way, the hub takes its answer', async () => {
+      void session.signIn('tok-1');
+      const answer = holdMember();
+      renderScreen('MainPage');
+      await waitFor(() => expect(memberReads()).toBe(1));
+      act(() => void NavigationService.navigate('MinePage'));
+      await waitFor(() => expect(currentRouteName()).toBe('MinePage'));
+      await act(async () => answer(ok([USER])));
+      expect(await screen.findByText('138****8000')).toBeTruthy();
+      expect(memberReads()).toBe(1);
+      expect(sharedUser.get()?.users_id).toBe('u-1');
+    });
+
+    it('while the hub’s request is on its way, the home page’s check takes its answer', async () => {
+      void session.signIn('tok-1');
+      const answer = holdMember();
+      renderScreen('MinePage');
+      await waitFor(() => expect(memberReads()).toBe(1));
+      const check = memberHasCarOut();
+      await act(async () => answer(ok([USER])));
+      await expect(check).resolves.toBe(false);
+      expect(await screen.findByText('138****8000')).toBeTruthy();
+      expect(memberReads()).toBe(1);
+    });
   });
 });

@@ -1,15 +1,13 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { BasePage } from '../../../components/BasePage';
-import { ApiClient, BACKGROUND, type ApiError, type RequestOptions } from '../../../net/ApiClient';
+import { ApiClient, BACKGROUND } from '../../../net/ApiClient';
 import { ApiPaths } from '../../../net/ApiPaths';
-import {
-  decodeBanners,
-  decodeUserList,
-  sharedUser,
-  type Banner,
-  type UserInfo,
-} from '../../../net/records';
+import { queryKeys } from '../../../net/query/keys';
+import { memberRecordQuery, readMemberRecord } from '../../../net/query/memberRecord';
+import { observeQuery } from '../../../net/query/observeQuery';
+import { queryClient, TAKEN_AS_IS_MS } from '../../../net/query/queryClient';
+import { decodeBanners, type Banner, type UserInfo } from '../../../net/records';
 import { palette } from '../../../theme/palette';
 import { prefetchOrderList } from '../../orders/myOrders/orderListRequest';
 import { MemberCard } from './panels/MemberCard';
@@ -26,27 +24,22 @@ interface MineState {
 
 const MEMBER_HOME_SLOT = '000006';
 
-/** Fetches the banners, then the member; an empty member list counts as a failed load. */
-async function loadMemberHome(
-  options?: RequestOptions,
-): Promise<{ user: UserInfo | null; banners: Banner[] }> {
-  const { data: banners } = await ApiClient.post(
-    ApiPaths.BANNER_API,
-    { codes: MEMBER_HOME_SLOT },
-    false,
-    { ...options, decode: decodeBanners },
-  );
-  const { data: users } = await ApiClient.post(ApiPaths.GET_USER_INFO_API, undefined, false, {
-    ...options,
-    decode: decodeUserList,
-  });
-  return { user: users[0] ?? null, banners };
-}
+const bannerQuery = {
+  queryKey: queryKeys.banners(MEMBER_HOME_SLOT),
+  queryFn: async (): Promise<Banner[]> => {
+    const { data } = await ApiClient.post(ApiPaths.BANNER_API, { codes: MEMBER_HOME_SLOT }, false, {
+      decode: decodeBanners,
+    });
+    return data;
+  },
+};
 
 /** The member's hub: who they are, their level, orders by status, wallet and services. */
 export class MinePage extends BasePage<'MinePage', MineState> {
   state: MineState = { data: null, images: [] };
-  private readonly page = this.requestSequence();
+  private stopBanners: (() => void) | null = null;
+  /** Why this load's banners could not be read: the page shows the error view instead. */
+  private bannerFailure: string | null = null;
   private tintOverPicture: boolean | null = null;
 
   didMount(): void {
@@ -67,31 +60,47 @@ export class MinePage extends BasePage<'MinePage', MineState> {
     });
   }
 
+  /**
+   * The banners and the member record, each its own query: a cached answer shows at once and
+   * is refreshed behind it. A failure of either with nothing on screen is the error view, and
+   * an empty member list too.
+   */
   loadData(): void {
-    this.showLoading();
-    this.fetch();
-  }
-
-  didFocus(): void {
-    this.fetch(BACKGROUND);
-  }
-
-  private fetch(options?: RequestOptions): void {
-    loadMemberHome(options).then(
-      ({ user, banners }) => {
-        sharedUser.set(user);
-        if (!this.page.isOpen()) return;
-        if (!user) {
-          this.showLoadingError();
-          return;
-        }
-        this.hideLoading(false);
-        this.setState({ data: user, images: banners });
+    this.bannerFailure = null;
+    this.stopBanners?.();
+    let bannersShownAt = -1;
+    this.stopBanners = observeQuery({ ...bannerQuery, staleTime: TAKEN_AS_IS_MS }, (result) => {
+      if (result.data !== undefined) {
+        if (result.dataUpdatedAt === bannersShownAt) return;
+        bannersShownAt = result.dataUpdatedAt;
+        this.setState({ images: result.data });
+      } else if (result.isError && bannersShownAt === -1 && this.bannerFailure === null) {
+        this.bannerFailure = result.error.message;
+        this.showErrorMessage(result.error.message);
+      }
+    });
+    this.followQuery(
+      memberRecordQuery(),
+      (user) => {
+        if (this.bannerFailure !== null) this.showErrorMessage(this.bannerFailure);
+        else if (!user) this.showLoadingError();
+        else this.setState({ data: user });
       },
-      (error: ApiError) => {
-        if (this.page.isOpen()) this.showErrorMessage(error.message);
-      },
+      // The banners' failure, when both fail, is the one the page says.
+      { failed: (error) => this.showErrorMessage(this.bannerFailure ?? error.message) },
     );
+  }
+
+  /** Back in view: both asked again behind what is shown; a failure keeps it. */
+  didFocus(): void {
+    readMemberRecord(BACKGROUND, { fresh: true }).catch(() => undefined);
+    queryClient
+      .refetchQueries({ queryKey: bannerQuery.queryKey, exact: true })
+      .catch(() => undefined);
+  }
+
+  willUnmount(): void {
+    this.stopBanners?.();
   }
 
   private openProfile = (): void => {

@@ -6,6 +6,9 @@ import { FadeInImage } from '../../../components/FadeInImage';
 import { ToastHelper } from '../../../components/ToastHelper';
 import { BACKGROUND, type ApiError } from '../../../net/ApiClient';
 import { CommonService } from '../../../net/CommonService';
+import { queryKeys } from '../../../net/query/keys';
+import { memberRecordQuery, readMemberRecord } from '../../../net/query/memberRecord';
+import { queryClient } from '../../../net/query/queryClient';
 import type { UserInfo } from '../../../net/records';
 import { ActionSheet } from '../../../platform/actionSheet';
 import { Device } from '../../../platform/device';
@@ -33,43 +36,40 @@ const AVATAR_PICK = {
 /** The member's basic data and the way into changing each part of it. */
 export class BaseInfoPage extends BasePage<'BaseInfoPage', BaseInfoState> {
   state: BaseInfoState = { data: this.getParam('data') ?? null };
-  private readonly page = this.requestSequence();
-  /** Background reloads: a local change makes the answer of one asked for before it stale. */
-  private readonly reloads = this.requestSequence();
 
+  /** The member record: the one the app holds at once, refreshed when it is a few seconds old. */
   loadData(): void {
-    this.showLoading();
-    ProfileService.loadUser().then(
+    this.followQuery(
+      memberRecordQuery(),
       (user) => {
-        if (!this.page.isOpen()) return;
-        if (!user) {
-          this.showLoadingError();
-          return;
-        }
-        this.hideLoading(false);
-        this.setState({ data: user });
+        if (user) this.setState({ data: user });
+        else this.showLoadingError();
       },
-      (error: ApiError) => {
-        if (!this.page.isOpen()) return;
-        ToastHelper.show(error.message);
-        this.showErrorMessage(error.message);
+      {
+        failed: (error) => {
+          ToastHelper.show(error.message);
+          this.showErrorMessage(error.message);
+        },
       },
     );
   }
 
+  /** Back in view (from an editor, say): asked again behind what is shown. */
   didFocus(): void {
-    const isCurrent = this.reloads.begin();
-    ProfileService.loadUser(BACKGROUND).then(
-      (user) => {
-        if (user && isCurrent()) this.setState({ data: user });
-      },
-      (error: ApiError) => ToastHelper.show(error.message),
+    readMemberRecord(BACKGROUND, { fresh: true }).catch((error: ApiError) =>
+      ToastHelper.show(error.message),
     );
   }
 
+  /**
+   * A change the server has taken, shown at once through the member record. The save marked
+   * the record stale, which cancels a refresh asked for before it: only the answer asked for
+   * after the change replaces this.
+   */
   private update(fields: Partial<UserInfo>): void {
-    this.reloads.supersede();
-    this.setState(({ data }) => ({ data: data ? { ...data, ...fields } : data }));
+    queryClient.setQueryData<UserInfo | null>(queryKeys.memberRecord(), (user) =>
+      user ? { ...user, ...fields } : user,
+    );
   }
 
   /** Saves a change; true once the server has taken it. */
@@ -81,7 +81,7 @@ export class BaseInfoPage extends BasePage<'BaseInfoPage', BaseInfoState> {
       return false;
     }
     ToastHelper.show(done);
-    if (this.page.isOpen()) this.update(shown);
+    this.update(shown);
     return true;
   }
 

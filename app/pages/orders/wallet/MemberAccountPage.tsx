@@ -2,17 +2,11 @@ import type { ReactNode } from 'react';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { BasePage } from '../../../components/BasePage';
 import { TabbedListPage } from '../../../components/TabbedListPage';
-import { ApiClient } from '../../../net/ApiClient';
 import { ApiPaths } from '../../../net/ApiPaths';
-import { queryKeys } from '../../../net/query/keys';
+import { memberRecordQuery } from '../../../net/query/memberRecord';
 import { observeQuery } from '../../../net/query/observeQuery';
 import { TAKEN_AS_IS_MS } from '../../../net/query/queryClient';
-import {
-  accountRecordSchema,
-  decodeUserList,
-  shownWireTime,
-  type Numeric,
-} from '../../../net/records';
+import { accountRecordSchema, shownWireTime, type Numeric } from '../../../net/records';
 import { memberImages } from '../../../resources/images/member';
 import { palette } from '../../../theme/palette';
 import { signedMoney, type AccountRecord } from './accountRecord';
@@ -47,16 +41,7 @@ export class MemberAccountPage extends BasePage<'MemberAccountPage', MemberAccou
     if (this.getParam('amount') !== undefined) return;
     // The balance is a line of the page, not its content: without it the records still show.
     this.stopFollowing = observeQuery(
-      {
-        queryKey: queryKeys.memberRecord(),
-        queryFn: async () => {
-          const { data } = await ApiClient.post(ApiPaths.GET_USER_INFO_API, undefined, false, {
-            decode: decodeUserList,
-          });
-          return data[0] ?? null;
-        },
-        staleTime: TAKEN_AS_IS_MS,
-      },
+      { ...memberRecordQuery(), staleTime: TAKEN_AS_IS_MS },
       ({ data }) => {
         if (data !== undefined) this.setState({ readAmount: data?.amount });
       },
