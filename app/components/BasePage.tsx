@@ -1,8 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { hashKey, type QueryKey, type QueryObserverOptions } from '@tanstack/react-query';
 import { Component, type ReactNode } from 'react';
+import { SignInRefused } from '../net/ApiClient';
 import { observeQuery } from '../net/query/observeQuery';
-import { TAKEN_AS_IS_MS } from '../net/query/queryClient';
+import { queryClient, TAKEN_AS_IS_MS } from '../net/query/queryClient';
 import type { MainStackParamList, RouteArgs, ScreenParamList } from '../navigation/routes';
 import { keepScreen } from '../navigation/keptScreens';
 import { EmptyView } from './EmptyView';
@@ -97,6 +98,7 @@ export class BasePage<
     this.followed.add(hash);
     let shownAt = -1;
     let failedAt = -1;
+    let askedOurselves = false;
     this.stopQuery = observeQuery<T, QueryKey>(
       { staleTime: TAKEN_AS_IS_MS, ...options, ...(again && { refetchOnMount: 'always' }) },
       (result) => {
@@ -115,7 +117,16 @@ export class BasePage<
         }
         if (result.isError) {
           if (result.errorUpdatedAt === failedAt) return;
+          const firstAnswer = failedAt === -1 && shownAt === -1;
           failedAt = result.errorUpdatedAt;
+          // The screen's first load may have joined a check made in the background, which is
+          // refused its sign-in instead of opening it: the screen asks once itself, as it would
+          // have alone. Later refusals (the customer backed out of sign-in here) stand.
+          if (result.error instanceof SignInRefused && firstAnswer && !askedOurselves) {
+            askedOurselves = true;
+            queryClient.fetchQuery({ ...options, staleTime: 0 }).catch(() => undefined);
+            return;
+          }
           failed(result.error);
         } else if (!this.loading || this.loadingError) {
           this.showLoading();

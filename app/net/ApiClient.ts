@@ -56,6 +56,14 @@ export class ApiError extends Error {
   }
 }
 
+/** The server refused the sign-in of a request that was not to open sign-in. */
+export class SignInRefused extends ApiError {
+  constructor(message: string) {
+    super(message);
+    this.name = 'SignInRefused';
+  }
+}
+
 export interface RequestOptions {
   /**
    * False for what the customer did not ask for: a refusal of the sign-in then fails at once
@@ -144,7 +152,7 @@ function decodeAnswer<T>(
   const message =
     typeof envelope.msg === 'string' && envelope.msg !== '' ? envelope.msg : SERVER_FAULT;
   if (envelope.code !== undefined && SIGN_IN_CODES.includes(envelope.code)) {
-    if (options.asksSignIn === false) throw new ApiError(message);
+    if (options.asksSignIn === false) throw new SignInRefused(message);
     return awaitSignIn<T>(config, message, options);
   }
   throw new ApiError(message, envelope.code);

@@ -163,6 +163,20 @@ describe('MinePage', () => {
       expect(sharedUser.get()?.users_id).toBe('u-1');
     });
 
+    it('a refused sign-in of the home page’s check opens sign-in for the hub, which asks itself', async () => {
+      void session.signIn('tok-1');
+      const answer = holdMember();
+      renderScreen('MainPage');
+      await waitFor(() => expect(memberReads()).toBe(1));
+      act(() => void NavigationService.navigate('MinePage'));
+      await waitFor(() => expect(currentRouteName()).toBe('MinePage'));
+      const expired = fail('登录已过期，请重新登录', '10002');
+      await act(async () => answer(expired));
+      await waitFor(() => expect(memberReads()).toBe(2));
+      await act(async () => answer(expired));
+      await waitFor(() => expect(currentRouteName()).toBe('Login'));
+    });
+
     it('while the hub’s request is on its way, the home page’s check takes its answer', async () => {
       void session.signIn('tok-1');
       const answer = holdMember();
