@@ -9,7 +9,8 @@ import { queryClient, TAKEN_AS_IS_MS } from './queryClient';
  * its answer, so a screen, the home page's check and sign-in never ask side by side.
  *
  * Whoever asks first sets how the request is made (`BACKGROUND` for a check the customer did
- * not ask for); a screen that joins it takes its answer.
+ * not ask for); a screen that joins it takes its answer, except a refused sign-in, after which
+ * `BasePage.followQuery` asks once itself.
  */
 export function memberRecordQuery(options?: RequestOptions) {
   return {
