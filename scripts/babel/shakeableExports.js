@@ -12,28 +12,77 @@
  * changes no behaviour the minifier does not already change (it renames these functions too).
  */
 module.exports = function shakeableExports({ types: t }) {
+  /** The export statements of the module, leaving out re-exports and types. */
+  const localExports = (program) =>
+    program
+      .get('body')
+      .filter(
+        (s) =>
+          s.isExportNamedDeclaration() &&
+          !s.node.source &&
+          s.node.exportKind !== 'type' &&
+          !s.node.declaration?.declare,
+      );
+
+  /** The program statement declaring `name` alone, when it is a function, class or variable. */
+  function soleDeclaration(program, binding) {
+    let declaration = binding.path;
+    if (declaration.isVariableDeclarator()) {
+      declaration = declaration.parentPath;
+      if (declaration.node.declarations.length !== 1) return undefined;
+      if (!t.isIdentifier(declaration.node.declarations[0].id)) return undefined;
+    } else if (!declaration.isFunctionDeclaration() && !declaration.isClassDeclaration()) {
+      return undefined;
+    }
+    return declaration.parentPath === program ? declaration : undefined;
+  }
+
+  // The export statement itself, or the `a` of `export { a }`.
+  const isOwnExport = (reference) =>
+    reference.isExportNamedDeclaration() || reference.parentPath.isExportSpecifier();
+
   /**
-   * Gives every exported local binding that the module itself names a fresh local name, so
-   * that the exported name is left unused inside the module (`export { _a as a }`).
+   * Leaves no exported name read inside the module: a name only an export list reads is
+   * exported where it is declared (`export function a`, which bundles as a plain assignment);
+   * a name the module itself reads gets a fresh local name (`export { _a as a }`).
    */
   function unshadowExports(program) {
+    const listed = new Map();
     const names = new Set();
-    for (const statement of program.get('body')) {
-      if (!statement.isExportNamedDeclaration() || statement.node.source) continue;
-      if (statement.node.exportKind === 'type' || statement.node.declare) continue;
+    for (const statement of localExports(program)) {
       const declaration = statement.get('declaration');
       if (declaration.node) {
-        if (declaration.node.declare) continue;
         for (const name of Object.keys(declaration.getOuterBindingIdentifiers())) names.add(name);
       }
       for (const s of statement.node.specifiers) {
-        if (t.isExportSpecifier(s) && s.exportKind !== 'type') names.add(s.local.name);
+        if (!t.isExportSpecifier(s) || s.exportKind === 'type') continue;
+        names.add(s.local.name);
+        listed.set(s.local.name, [...(listed.get(s.local.name) ?? []), { statement, s }]);
       }
     }
     for (const name of names) {
       const binding = program.scope.getBinding(name);
-      if (!binding || !binding.referenced) continue;
-      program.scope.rename(name);
+      if (!binding) continue;
+      if (binding.referencePaths.some((r) => !isOwnExport(r))) {
+        program.scope.rename(name);
+        continue;
+      }
+      const exports = listed.get(name);
+      if (!exports) continue;
+      const [{ statement, s }] = exports;
+      const declaration = soleDeclaration(program, binding);
+      const inPlace =
+        exports.length === 1 &&
+        t.isIdentifier(s.exported, { name }) &&
+        binding.constantViolations.length === 0 &&
+        declaration;
+      if (!inPlace) {
+        program.scope.rename(name);
+        continue;
+      }
+      declaration.replaceWith(t.exportNamedDeclaration(declaration.node, []));
+      statement.node.specifiers = statement.node.specifiers.filter((other) => other !== s);
+      if (statement.node.specifiers.length === 0) statement.remove();
     }
   }
 
