@@ -4,6 +4,7 @@ module.exports = function (api) {
   const keepsModules = api.caller((caller) => !!caller?.supportsStaticESM);
   return {
     presets: ['babel-preset-expo'],
-    plugins: keepsModules ? ['./scripts/babel/shakeableExports'] : [],
+    // Resolved here, so that a project borrowing this config finds it too.
+    plugins: keepsModules ? [require.resolve('./scripts/babel/shakeableExports')] : [],
   };
 };

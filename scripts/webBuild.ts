@@ -13,6 +13,7 @@ const SOURCES = [
   'package.json',
   'public',
   'babel.config.js',
+  'metro.config.js',
   'scripts/babel',
   '.env',
 ];
