@@ -3,7 +3,7 @@
  * and the median time to its first painted text over fresh Chromium loads, beside a blank Expo +
  * React Navigation stack app built here from the same packages (on the web without
  * gesture-handler, as the app's web build), twice: as Expo builds any app, and with this
- * project's build settings (tree shaking, inline requires), since those are settings any app
+ * project's build settings (tree shaking), since those are settings any app
  * could take. All are served by the sandbox's static server; the apps' loads take turns, so a
  * busy machine weighs on all alike: the ratios are the figures, the times only show the machine. `BENCH_WEB_ROOT` measures a build made beforehand
  * instead of dist/ (kept apart, say, to set one commit's build beside another's).

@@ -13,7 +13,6 @@ const SOURCES = [
   'package.json',
   'public',
   'babel.config.js',
-  'metro.config.js',
   'scripts/babel',
   '.env',
 ];

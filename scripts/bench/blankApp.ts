@@ -110,8 +110,8 @@ export function exportProject(
 
 /**
  * How the blank app is built: `plain` as Expo builds any app out of the box; `same` with this
- * project's build settings (its `.env`, Metro and Babel configs: tree shaking, inline requires),
- * which any Expo app could take as well.
+ * project's build settings (its `.env` and Babel config: tree shaking), which any Expo app could
+ * take as well.
  */
 export type BlankBuild = 'plain' | 'same';
 
@@ -119,7 +119,6 @@ export type BlankBuild = 'plain' | 'same';
 function sameSettings(root: string): Record<string, string> {
   return {
     '.env': readFileSync(join(root, '.env'), 'utf8'),
-    'metro.config.js': readFileSync(join(root, 'metro.config.js'), 'utf8'),
     'babel.config.js': `module.exports = require(${JSON.stringify(join(root, 'babel.config.js'))});\n`,
   };
 }
@@ -133,8 +132,7 @@ export function buildBlankApp(
   const dir = join(root, 'tmp', build === 'plain' ? 'bench-blank-app' : `bench-blank-app-${build}`);
   rmSync(join(dir, `dist-${platform}`), { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
-  for (const name of ['.env', 'metro.config.js', 'babel.config.js'])
-    rmSync(join(dir, name), { force: true });
+  for (const name of ['.env', 'babel.config.js']) rmSync(join(dir, name), { force: true });
   // Each copy its own package name: two of one name would collide in Jest's module map.
   const files = {
     ...APP,
