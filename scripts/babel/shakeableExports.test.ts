@@ -95,6 +95,13 @@ describe('rewriting modules for tree shaking', () => {
        import * as whole from 'lib';
        export { object, whole };`,
     ],
+    [
+      'TypeScript declarations beside them',
+      `export enum Level { low = 1, high }
+       export function pick(level: 'low'): Level;
+       export function pick(level: string): Level { return level === 'low' ? Level.low : pick('low') + 1; }
+       export type Pick = typeof pick;`,
+    ],
   ];
 
   it.each(modules)('%s: same exports, none read inside', (_, code) => {
