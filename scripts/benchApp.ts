@@ -3,7 +3,8 @@
  * app built here from the same packages (see `bench/blankApp.ts`), printed, nothing asserted.
  *
  * - Android Hermes bytecode: the size of the `.hbc` bundle `expo export --platform android`
- *   makes, ours and the blank app's;
+ *   makes, ours and the blank app's (built as Expo builds any app, and with this project's build
+ *   settings);
  * - the home page: from navigation to its first store name, against a local sandbox serving
  *   the web build, beside the blank app's first text;
  * - tap to first painted content (the frame after it has been drawn): from the tap to the first row of the order list (from the member
@@ -82,9 +83,10 @@ function androidFigures(): void {
   }
   const ours = hbcBytes(given ? resolve(given) : ANDROID_DIST);
   const blank = hbcBytes(buildBlankApp(ROOT, 'android'));
+  const blankSame = hbcBytes(buildBlankApp(ROOT, 'android', 'same'));
   printTable([
-    ['Android Hermes bytecode', 'Velori', 'blank app', 'ratio'],
-    ['.hbc bundle', kb(ours), kb(blank), ratio(ours, blank)],
+    ['Android Hermes bytecode', 'Velori', 'blank app', 'ratio', 'blank, same build', 'ratio'],
+    ['.hbc bundle', kb(ours), kb(blank), ratio(ours, blank), kb(blankSame), ratio(ours, blankSame)],
   ]);
 }
 

@@ -13,6 +13,8 @@ const SOURCES = [
   'package.json',
   'public',
   'babel.config.js',
+  'scripts/babel',
+  '.env',
 ];
 
 /**

@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 /** Text of the blank app's start screen and of the screen it pushes. */
@@ -108,12 +108,38 @@ export function exportProject(
   if (result.status !== 0) throw new Error(`expo export --platform ${platform} failed in ${cwd}`);
 }
 
+/**
+ * How the blank app is built: `plain` as Expo builds any app out of the box; `same` with this
+ * project's build settings (its `.env` and Babel config: tree shaking), which any Expo app could
+ * take as well.
+ */
+export type BlankBuild = 'plain' | 'same';
+
+/** The files that give the blank app this project's build settings. */
+function sameSettings(root: string): Record<string, string> {
+  return {
+    '.env': readFileSync(join(root, '.env'), 'utf8'),
+    'babel.config.js': `module.exports = require(${JSON.stringify(join(root, 'babel.config.js'))});\n`,
+  };
+}
+
 /** Builds the blank app for `platform`; the folder of its export. */
-export function buildBlankApp(root: string, platform: ExportPlatform = 'web'): string {
-  const dir = join(root, 'tmp', 'bench-blank-app');
+export function buildBlankApp(
+  root: string,
+  platform: ExportPlatform = 'web',
+  build: BlankBuild = 'plain',
+): string {
+  const dir = join(root, 'tmp', build === 'plain' ? 'bench-blank-app' : `bench-blank-app-${build}`);
   rmSync(join(dir, `dist-${platform}`), { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
-  for (const [name, text] of Object.entries(APP)) writeFileSync(join(dir, name), text);
+  for (const name of ['.env', 'babel.config.js']) rmSync(join(dir, name), { force: true });
+  // Each copy its own package name: two of one name would collide in Jest's module map.
+  const files = {
+    ...APP,
+    'package.json': APP['package.json'].replace('"blank-app"', `"blank-app-${build}"`),
+    ...(build === 'same' ? sameSettings(root) : {}),
+  };
+  for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, name), text);
   exportProject(dir, platform, `dist-${platform}`);
   return join(dir, `dist-${platform}`);
 }

@@ -1,8 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 import { palette } from '../../../theme/palette';
+import { BellIcon } from './BellIcon';
 import { refreshUnreadCount, useUnreadCount } from './messageQueries';
 import { session } from '../../../session/session';
 
@@ -37,15 +37,7 @@ export function MessageBell({ onPress, color = palette.textStrong }: MessageBell
     >
       {/* The button's name says it all; the drawing stays out of the accessibility tree. */}
       <View aria-hidden importantForAccessibility="no-hide-descendants">
-        <Svg width={22} height={22} viewBox="0 0 24 24">
-          <Path
-            d="M12 3a6 6 0 0 0-6 6v3.6L4.3 15.5A1 1 0 0 0 5.2 17h13.6a1 1 0 0 0 .9-1.5L18 12.6V9a6 6 0 0 0-6-6Z M9.5 19a2.5 2.5 0 0 0 5 0"
-            stroke={color}
-            strokeWidth={1.8}
-            strokeLinejoin="round"
-            fill="none"
-          />
-        </Svg>
+        <BellIcon color={color} />
       </View>
       {unread > 0 && (
         <View style={styles.badge} pointerEvents="none">
