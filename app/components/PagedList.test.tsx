@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Dimensions, Pressable, Text } from 'react-native';
 import * as v from 'valibot';
 import { ApiPaths } from '../net/ApiPaths';
 import { queryKeys } from '../net/query/keys';
@@ -269,5 +269,15 @@ describe('PagedList first load', () => {
     apiMock.on(URL, { code: '10001' });
     renderList();
     expect(await screen.findByText('服务器故障，请稍后重试')).toBeTruthy();
+  });
+});
+
+describe('PagedList first drawing', () => {
+  it('draws at first only the rows a window of their height shows', async () => {
+    const { height } = Dimensions.get('window');
+    apiMock.on(URL, ok(rows(1, 20)));
+    renderList({ params: { limit: 20 }, rowHeight: height / 3 });
+    expect(await screen.findByText('行3')).toBeTruthy();
+    expect(screen.queryByText('行4')).toBeNull();
   });
 });

@@ -6,6 +6,7 @@ import {
 import { Component, type ReactElement, type ReactNode } from 'react';
 import {
   ActivityIndicator,
+  Dimensions,
   FlatList,
   Pressable,
   RefreshControl,
@@ -45,6 +46,11 @@ export interface PagedListProps<T> extends PagedRequest<T> {
   contentContainerStyle?: StyleProp<ViewStyle>;
   /** Rows side by side, e.g. 2 for a grid of tiles. */
   numColumns?: number;
+  /**
+   * About how tall a row is: the first render then draws only the rows a window can show, the
+   * rest following once it is on screen.
+   */
+  rowHeight?: number;
   testID?: string;
 }
 
@@ -192,6 +198,13 @@ export class PagedList<T = unknown> extends Component<PagedListProps<T>, PagedLi
     this.fillWindow();
   };
 
+  /** FlatList's own default without a row height. */
+  private initialRows(): number {
+    const { rowHeight } = this.props;
+    if (!rowHeight) return 10;
+    return Math.ceil(Dimensions.get('window').height / rowHeight);
+  }
+
   private renderRow = ({ item, index }: { item: T; index: number }): ReactElement | null =>
     this.props.renderItem(item, index, this, this.props.index);
 
@@ -281,6 +294,7 @@ export class PagedList<T = unknown> extends Component<PagedListProps<T>, PagedLi
           onContentSizeChange={this.measureContent}
           onEndReachedThreshold={0.3}
           numColumns={this.props.numColumns}
+          initialNumToRender={this.initialRows()}
           refreshControl={
             <RefreshControl
               // The first load has its own spinner in the list's place; this one is the pull's.

@@ -109,6 +109,7 @@ export class MineOrderPage extends BasePage<'MineOrderPage'> {
             ...ORDER_LIST_REQUEST,
             emptyViewText: '您还没有相关的订单',
             separatorHeight: 5,
+            rowHeight: 160,
             separatorColor: 'transparent',
             keyExtractor: (order) => String(order.order_id),
             renderItem: (order) => this.renderOrder(order),
