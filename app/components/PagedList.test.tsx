@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Dimensions, Pressable, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import * as v from 'valibot';
 import { ApiPaths } from '../net/ApiPaths';
 import { queryKeys } from '../net/query/keys';
@@ -274,10 +274,10 @@ describe('PagedList first load', () => {
 
 describe('PagedList first drawing', () => {
   it('draws at first only the rows a window of their height shows', async () => {
-    const { height } = Dimensions.get('window');
     apiMock.on(URL, ok(rows(1, 20)));
-    renderList({ params: { limit: 20 }, rowHeight: height / 3 });
-    expect(await screen.findByText('行3')).toBeTruthy();
-    expect(screen.queryByText('行4')).toBeNull();
+    // Taller than any window: one row fills it.
+    renderList({ params: { limit: 20 }, rowHeight: 100_000 });
+    expect(await screen.findByText('行1')).toBeTruthy();
+    expect(screen.queryByText('行2')).toBeNull();
   });
 });

@@ -6,7 +6,6 @@ import {
 import { Component, type ReactElement, type ReactNode } from 'react';
 import {
   ActivityIndicator,
-  Dimensions,
   FlatList,
   Pressable,
   RefreshControl,
@@ -19,6 +18,7 @@ import {
 } from 'react-native';
 import { pagedQueryOptions, type PagedData, type PagedRequest } from '../net/query/pagedQuery';
 import { queryClient, TAKEN_AS_IS_MS } from '../net/query/queryClient';
+import { windowSizeNow } from '../platform/ui/WindowSize';
 import { palette } from '../theme/palette';
 import { EmptyView } from './EmptyView';
 import { LoadingView } from './LoadingView';
@@ -198,12 +198,10 @@ export class PagedList<T = unknown> extends Component<PagedListProps<T>, PagedLi
     this.fillWindow();
   };
 
-  /** FlatList's own default without a row height. */
-  private initialRows(): number {
-    const { rowHeight } = this.props;
-    if (!rowHeight) return 10;
-    return Math.ceil(Dimensions.get('window').height / rowHeight);
-  }
+  /** The rows of the first render (FlatList's own default without a row height). */
+  private readonly initialRows = this.props.rowHeight
+    ? Math.ceil(windowSizeNow().height / this.props.rowHeight)
+    : 10;
 
   private renderRow = ({ item, index }: { item: T; index: number }): ReactElement | null =>
     this.props.renderItem(item, index, this, this.props.index);
@@ -294,7 +292,7 @@ export class PagedList<T = unknown> extends Component<PagedListProps<T>, PagedLi
           onContentSizeChange={this.measureContent}
           onEndReachedThreshold={0.3}
           numColumns={this.props.numColumns}
-          initialNumToRender={this.initialRows()}
+          initialNumToRender={this.initialRows}
           refreshControl={
             <RefreshControl
               // The first load has its own spinner in the list's place; this one is the pull's.

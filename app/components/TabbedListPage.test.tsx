@@ -79,11 +79,11 @@ describe('TabbedListPage', () => {
     const pager = screen.UNSAFE_getByType(TabView).findAll((node) => !!node.props.onLayout)[0];
     // A screen pushed over the list measures it at no size, and going back at its own again.
     for (const size of [0, 390]) {
-      act(() =>
+      act(() => {
         pager.props.onLayout({
           nativeEvent: { layout: { x: 0, y: 0, width: size, height: size } },
-        }),
-      );
+        });
+      });
     }
     expect(drawn.mock.calls.length).toBe(before);
   });
