@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ModelCard } from '../../../components/ModelCard';
 import type { CarModel, CarModelType } from '../../../net/records';
 import { palette } from '../../../theme/palette';
@@ -15,10 +15,14 @@ export interface RecommendationsProps {
 /** The cards the first screen can reach; the rest are drawn once it has been painted. */
 const FIRST_CARDS = 4;
 
-/** True from the frame after the first paint on. */
+/**
+ * True from the frame after the first paint on. In a browser only: there the first paint waits
+ * for the whole render, while a phone draws the pictures in its own threads.
+ */
 function usePainted(): boolean {
-  const [painted, setPainted] = useState(false);
+  const [painted, setPainted] = useState(Platform.OS !== 'web');
   useEffect(() => {
+    if (painted) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     // A frame's callback runs before its paint; a task posted from it runs after.
     const frame = requestAnimationFrame(() => {
@@ -28,6 +32,8 @@ function usePainted(): boolean {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
+    // Once painted, the cards stay drawn.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return painted;
 }
