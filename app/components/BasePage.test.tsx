@@ -3,6 +3,9 @@ import { Text } from 'react-native';
 import { currentRouteName, renderScreen } from '../test-utils';
 import { BasePage } from './BasePage';
 
+/** The screen drawn in the probe's place, when a test sets one. */
+let mockScreen: typeof BasePage<'HelpListPage'> | null = null;
+
 /** A page whose hooks are recorded, driven from outside through `page`. */
 let page: MockProbePage | null = null;
 const calls: string[] = [];
@@ -32,7 +35,8 @@ jest.mock('../pages/member/screens', () => {
   const actual =
     jest.requireActual<typeof import('../pages/member/screens')>('../pages/member/screens');
   function MockProbeScreen(props: object) {
-    return <MockProbePage {...(props as ConstructorParameters<typeof MockProbePage>[0])} />;
+    const Page = mockScreen ?? MockProbePage;
+    return <Page {...(props as ConstructorParameters<typeof MockProbePage>[0])} />;
   }
   return {
     memberScreens: { ...actual.memberScreens, HelpListPage: { component: MockProbeScreen } },
@@ -40,6 +44,7 @@ jest.mock('../pages/member/screens', () => {
 });
 
 beforeEach(() => {
+  mockScreen = null;
   page = null;
   calls.length = 0;
 });
@@ -90,5 +95,23 @@ describe('BasePage', () => {
     act(() => probe().showLoadingError());
     fireEvent.press(await screen.findByRole('button', { name: '网络开小差了，请点击重试' }));
     expect(calls.filter((c) => c === 'loadData')).toHaveLength(2);
+  });
+
+  it('draws a screen without a load of its own with its content from the first render', async () => {
+    let drawn = 0;
+    class PlainPage extends BasePage<'HelpListPage'> {
+      renderContent() {
+        return <Text>内容</Text>;
+      }
+      render() {
+        drawn += 1;
+        return super.render();
+      }
+    }
+    mockScreen = PlainPage;
+    renderScreen('HelpListPage');
+    expect(await screen.findByText('内容')).toBeTruthy();
+    expect(screen.queryByLabelText('加载中')).toBeNull();
+    expect(drawn).toBe(1);
   });
 });

@@ -34,7 +34,11 @@ export class BasePage<
   S extends object = object,
   L extends ScreenParamList = MainStackParamList,
 > extends Component<BasePageProps<R, L>, S> {
-  loading = true;
+  /**
+   * A screen without a load of its own draws its content from its first render: a spinner
+   * drawn only to be replaced on the first focus would cost a second pass for nothing.
+   */
+  loading = this.loadData !== BasePage.prototype.loadData;
   loadingError = false;
   errorMessage: string | null = null;
   loadingReason: string | null = null;
@@ -144,7 +148,7 @@ export class BasePage<
   didMount(): void {}
 
   loadData(): void {
-    this.hideLoading();
+    if (this.loading || this.loadingError) this.hideLoading();
   }
 
   pushPage<T extends keyof L>(...args: RouteArgs<L, T>): void {

@@ -271,3 +271,13 @@ describe('PagedList first load', () => {
     expect(await screen.findByText('服务器故障，请稍后重试')).toBeTruthy();
   });
 });
+
+describe('PagedList first drawing', () => {
+  it('draws at first only the rows a window of their height shows', async () => {
+    apiMock.on(URL, ok(rows(1, 20)));
+    // Taller than any window: one row fills it.
+    renderList({ params: { limit: 20 }, rowHeight: 100_000 });
+    expect(await screen.findByText('行1')).toBeTruthy();
+    expect(screen.queryByText('行2')).toBeNull();
+  });
+});

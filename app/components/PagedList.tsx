@@ -18,6 +18,7 @@ import {
 } from 'react-native';
 import { pagedQueryOptions, type PagedData, type PagedRequest } from '../net/query/pagedQuery';
 import { queryClient, TAKEN_AS_IS_MS } from '../net/query/queryClient';
+import { windowSizeNow } from '../platform/ui/WindowSize';
 import { palette } from '../theme/palette';
 import { EmptyView } from './EmptyView';
 import { LoadingView } from './LoadingView';
@@ -45,6 +46,11 @@ export interface PagedListProps<T> extends PagedRequest<T> {
   contentContainerStyle?: StyleProp<ViewStyle>;
   /** Rows side by side, e.g. 2 for a grid of tiles. */
   numColumns?: number;
+  /**
+   * About how tall a row is: the first render then draws only the rows a window can show, the
+   * rest following once it is on screen.
+   */
+  rowHeight?: number;
   testID?: string;
 }
 
@@ -192,6 +198,11 @@ export class PagedList<T = unknown> extends Component<PagedListProps<T>, PagedLi
     this.fillWindow();
   };
 
+  /** The rows of the first render (FlatList's own default without a row height). */
+  private readonly initialRows = this.props.rowHeight
+    ? Math.ceil(windowSizeNow().height / this.props.rowHeight)
+    : 10;
+
   private renderRow = ({ item, index }: { item: T; index: number }): ReactElement | null =>
     this.props.renderItem(item, index, this, this.props.index);
 
@@ -281,6 +292,7 @@ export class PagedList<T = unknown> extends Component<PagedListProps<T>, PagedLi
           onContentSizeChange={this.measureContent}
           onEndReachedThreshold={0.3}
           numColumns={this.props.numColumns}
+          initialNumToRender={this.initialRows}
           refreshControl={
             <RefreshControl
               // The first load has its own spinner in the list's place; this one is the pull's.

@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { TabView } from 'react-native-tab-view';
 import { ApiPaths } from '../net/ApiPaths';
 import { record, requiredText } from '../net/records';
 import { apiMock, ok } from '../test-utils/apiMock';
@@ -57,5 +58,33 @@ describe('TabbedListPage', () => {
     renderTabs({ urlFunc: (i) => (i === 0 ? ApiPaths.COUPON_LIST_API : URL) });
     expect(await screen.findByText('优惠券')).toBeTruthy();
     expect(apiMock.calls(URL)).toHaveLength(0);
+  });
+
+  it('does not draw a tab’s rows again when the pager is only measured', async () => {
+    const drawn = jest.fn();
+    renderTabs({
+      listPageProps: {
+        url: URL,
+        dataKey: '',
+        row: record({ name: requiredText }),
+        params: { status: 'x' },
+        renderItem: (row) => {
+          drawn(row.name);
+          return <Text>{row.name}</Text>;
+        },
+      },
+    });
+    expect(await screen.findByText('状态x的订单')).toBeTruthy();
+    const before = drawn.mock.calls.length;
+    const pager = screen.UNSAFE_getByType(TabView).findAll((node) => !!node.props.onLayout)[0];
+    // A screen pushed over the list measures it at no size, and going back at its own again.
+    for (const size of [0, 390]) {
+      act(() => {
+        pager.props.onLayout({
+          nativeEvent: { layout: { x: 0, y: 0, width: size, height: size } },
+        });
+      });
+    }
+    expect(drawn.mock.calls.length).toBe(before);
   });
 });

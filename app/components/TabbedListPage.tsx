@@ -1,4 +1,4 @@
-import { Component, type ReactNode } from 'react';
+import { Component, type ReactElement, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import type { Params } from '../net/formEncode';
@@ -50,9 +50,30 @@ export class TabbedListPage<T = unknown> extends Component<
     this.setState({ index });
   };
 
+  /**
+   * Each tab's list element, made again only with new props: the pager draws its pages again
+   * whenever it is measured (a screen pushed over it measures it at no size), and an unchanged
+   * element is not drawn again.
+   */
+  private scenes = new Map<number, ReactElement>();
+  private scenesOf: TabbedListPageProps<T> | null = null;
+
   private renderScene = ({ route }: SceneRendererProps & { route: TabRoute }): ReactNode => {
-    const { listPageProps, urlFunc, paramsFunc } = this.props;
+    if (this.scenesOf !== this.props) {
+      this.scenes.clear();
+      this.scenesOf = this.props;
+    }
     const i = Number(route.key);
+    let scene = this.scenes.get(i);
+    if (!scene) {
+      scene = this.makeScene(i);
+      this.scenes.set(i, scene);
+    }
+    return scene;
+  };
+
+  private makeScene(i: number): ReactElement {
+    const { listPageProps, urlFunc, paramsFunc } = this.props;
     return (
       <PagedList<T>
         {...listPageProps}
@@ -65,7 +86,7 @@ export class TabbedListPage<T = unknown> extends Component<
         params={paramsFunc ? paramsFunc(i) : listPageProps.params}
       />
     );
-  };
+  }
 
   private renderTabBar = ({ position, layout }: SceneRendererProps): ReactNode => (
     <TabStrip

@@ -9,6 +9,7 @@ import { appStateFake } from '../../../platform/appState/fake';
 import { backKeyFake } from '../../../platform/backKey/fake';
 import { keyValueStoreFake } from '../../../platform/keyValueStore/fake';
 import { isIOS } from '../../../platform/os';
+import { Position } from '../../../platform/position';
 import { positionFake } from '../../../platform/position/fake';
 import { toastFake } from '../../../platform/toast/fake';
 import { palette } from '../../../theme/palette';
@@ -25,6 +26,7 @@ import {
   serveHome,
 } from '../../../test-utils/homeFixtures';
 import { memberHasCarOut } from './homeService';
+import { startHomeLoad } from './homeLoad';
 import { TripTracking } from './tripTracking';
 import { session } from '../../../session/session';
 
@@ -82,6 +84,20 @@ const LOAD_ORDER = [
 ];
 
 describe('MainPage load', () => {
+  it('takes up the load started with the process, asking nothing twice', async () => {
+    serveHome();
+    const getCurrent = jest.spyOn(Position, 'getCurrent');
+    startHomeLoad();
+    // Both waves leave before any screen exists.
+    await waitFor(() => expect(apiMock.calls(ApiPaths.APP_VERSION_API)).toHaveLength(1));
+    await openHome();
+    expect(getCurrent).toHaveBeenCalledTimes(1);
+    const paths = apiMock.requests.map((r) => r.path.replace(/^\//, ''));
+    expect(paths.slice(0, 7)).toEqual(LOAD_ORDER.map((p) => p.replace(/^\//, '')));
+    expect(paths.filter((p) => LOAD_ORDER.some((l) => l.endsWith(p)))).toHaveLength(7);
+    expect(screen.getAllByText('江汉路店')).toHaveLength(1);
+  });
+
   it('asks the seven calls in order and shows city, nearest store, times and models', async () => {
     serveHome();
     await openHome();

@@ -52,7 +52,7 @@ import {
   HomeLocationOffBar,
   TopBanners,
 } from './HomeHeaderParts';
-import { askHourOffset, askRecommended, askStores, loadHome } from './homeLoad';
+import { askHourOffset, askRecommended, askStores, firstFix, loadHome } from './homeLoad';
 import { locate, type LocationFix, memberHasCarOut } from './homeService';
 import { addNetworkLogButton, scheduleNetworkLogButton } from './networkLogButton';
 import { Recommendations } from './Recommendations';
@@ -71,6 +71,14 @@ interface MainPageState {
   carTypes: CarModelType[];
   cars: CarModel[];
   timeSheet: { visible: boolean; start: boolean };
+}
+
+interface ProposedTimes {
+  draft: Draft;
+  start: Date;
+  end: Date;
+  /** Whether the draft's times were not these already. */
+  changed: boolean;
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -139,7 +147,7 @@ export class MainPage extends BasePage<'MainPage', MainPageState> {
    * The first load's position, asked for as the page is made rather than once it has drawn:
    * every request of the first load waits for it.
    */
-  private firstLocation: Promise<LocationFix> | null = locate();
+  private firstLocation: Promise<LocationFix> | null = firstFix();
   /**
    * The recommended models shown are those of the chip (or load) asked for last: each ask
    * aborts the one before, and an aborted ask's answer is not shown.
@@ -270,15 +278,25 @@ export class MainPage extends BasePage<'MainPage', MainPageState> {
       // The load brings the models of all types, the first chip.
       const own = !models.aborted;
       this.hideLoading(false);
-      this.setState((state) => {
-        const located = applyLocated(state.draft, first.region, second.stores[0] ?? null);
-        return {
-          draft: own ? chooseType(located, '') : located,
-          carTypes: second.carTypes,
-          cars: own ? second.cars : state.cars,
-          refreshing: false,
-        };
-      }, this.applyDefaultTimes);
+      // The proposed times come in the same update: the page is drawn once, with them.
+      let proposed: ProposedTimes | null = null;
+      this.setState(
+        (state) => {
+          const located = applyLocated(state.draft, first.region, second.stores[0] ?? null);
+          const times = this.proposedTimes(own ? chooseType(located, '') : located);
+          proposed = times;
+          return {
+            draft: times.draft,
+            carTypes: second.carTypes,
+            cars: own ? second.cars : state.cars,
+            refreshing: false,
+          };
+        },
+        () => {
+          if (proposed?.changed) this.countDefaultDays(proposed.start, proposed.end);
+          this.checkCarOut();
+        },
+      );
       if (!this.loadedOnce && isIOS) {
         this.refreshTimer = setTimeout(
           () => this.setState({ canRefresh: true }),
@@ -307,16 +325,26 @@ export class MainPage extends BasePage<'MainPage', MainPageState> {
     void this.load(true);
   };
 
-  /** Proposed times from now, fitted to the stores' hours; then the member's rental check. */
-  private applyDefaultTimes = () => {
-    const { draft } = this.state;
+  /** `draft` with times proposed from now, fitted to its stores' hours. */
+  private proposedTimes(draft: Draft): ProposedTimes {
     const { startDate } = BookingUtil.currentDates(this.hourOffset);
     const start = BookingUtil.normalizeStartDate(startDate, draft.startPoint);
     const end = BookingUtil.normalizeEndDate(new Date(start.getTime() + DAY_MS), draft.endPoint);
-    if (proposeTimes(draft, start, end) !== draft) {
+    const proposed = proposeTimes(draft, start, end);
+    return { draft: proposed, start, end, changed: proposed !== draft };
+  }
+
+  /** Proposed times from now, fitted to the stores' hours; then the member's rental check. */
+  private applyDefaultTimes = () => {
+    const { start, end, changed } = this.proposedTimes(this.state.draft);
+    if (changed) {
       this.change((current) => proposeTimes(current, start, end));
       this.countDefaultDays(start, end);
     }
+    this.checkCarOut();
+  };
+
+  private checkCarOut(): void {
     if (!session.isSignedIn()) return;
     memberHasCarOut().then(
       (carOut) => {
@@ -324,7 +352,7 @@ export class MainPage extends BasePage<'MainPage', MainPageState> {
       },
       () => undefined,
     );
-  };
+  }
 
   /**
    * The day count shown and carried on is the server's, the one the order is priced by. An

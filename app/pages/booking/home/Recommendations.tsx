@@ -1,4 +1,5 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ModelCard } from '../../../components/ModelCard';
 import type { CarModel, CarModelType } from '../../../net/records';
 import { palette } from '../../../theme/palette';
@@ -11,6 +12,32 @@ export interface RecommendationsProps {
   onCar: (car: CarModel) => void;
 }
 
+/** The cards the first screen can reach; the rest are drawn once it has been painted. */
+const FIRST_CARDS = 4;
+
+/**
+ * True from the frame after the first paint on. In a browser only: there the first paint waits
+ * for the whole render, while a phone draws the pictures in its own threads.
+ */
+function usePainted(): boolean {
+  const [painted, setPainted] = useState(Platform.OS !== 'web');
+  useEffect(() => {
+    if (painted) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A frame's callback runs before its paint; a task posted from it runs after.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+    // Once painted, the cards stay drawn.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return painted;
+}
+
 /** Recommended models with their type chips, two cards to a row. */
 export function Recommendations({
   carTypes,
@@ -19,6 +46,8 @@ export function Recommendations({
   onType,
   onCar,
 }: RecommendationsProps) {
+  const painted = usePainted();
+  const shown = painted ? cars : cars.slice(0, FIRST_CARDS);
   return (
     <View style={styles.section}>
       <Text style={styles.title}>车型推荐</Text>
@@ -48,7 +77,7 @@ export function Recommendations({
       </ScrollView>
       {cars.length ? (
         <View style={styles.grid}>
-          {cars.map((car, index) => (
+          {shown.map((car, index) => (
             <ModelCard
               key={`${index}-${car.modelId}`}
               cover={car.cover}

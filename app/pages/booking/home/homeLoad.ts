@@ -8,9 +8,11 @@ import {
   cityStores,
   firstHotCity,
   hourOffset,
+  locate,
   locatedRegion,
   publishedVersion,
   recommendedModels,
+  type LocationFix,
 } from './homeService';
 
 const TOP_SLOT = '000004';
@@ -116,4 +118,28 @@ export function loadHome(
   });
   second.catch(() => undefined);
   return { first, second };
+}
+
+let startedFix: Promise<LocationFix> | null = null;
+
+/**
+ * Starts the first load as the process starts: the position and, once it is known, the
+ * requests of both waves go out while the first screens are still being drawn. The home page
+ * takes the position up with `firstFix` and finds the answers in flight under the same keys.
+ */
+export function startHomeLoad(): void {
+  const fix = locate();
+  startedFix = fix;
+  void fix.then(({ location }) => {
+    const { first, second } = loadHome(location, null);
+    first.catch(() => undefined);
+    second.catch(() => undefined);
+  });
+}
+
+/** The position the start asked for (once), else a new one. */
+export function firstFix(): Promise<LocationFix> {
+  const fix = startedFix ?? locate();
+  startedFix = null;
+  return fix;
 }

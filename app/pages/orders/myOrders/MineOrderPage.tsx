@@ -38,7 +38,7 @@ export class MineOrderPage extends BasePage<'MineOrderPage'> {
     });
   }
 
-  private pay(order: Order): void {
+  private pay = (order: Order): void => {
     try {
       const route = paymentRouteOf(order);
       switch (route.to) {
@@ -64,9 +64,9 @@ export class MineOrderPage extends BasePage<'MineOrderPage'> {
     } catch (e) {
       ToastHelper.show(e instanceof Error ? e.message : String(e));
     }
-  }
+  };
 
-  private rate(order: Order): void {
+  private rate = (order: Order): void => {
     this.pushPage('RatingPage', {
       orderId: order.order_id,
       modelId: order.model_id,
@@ -74,9 +74,9 @@ export class MineOrderPage extends BasePage<'MineOrderPage'> {
       rStoreId: order.stores_id,
       cover: order.cover,
     });
-  }
+  };
 
-  private cancel(order: Order, started: (request: Promise<unknown>) => void): void {
+  private cancel = (order: Order, started: (request: Promise<unknown>) => void): void => {
     AlertDialog.showDialog('提示', '确定要取消该订单么', (button) => {
       if (button !== 1) return;
       // Sent once the dialog has gone, so that the loading indicator does not sit under it.
@@ -86,15 +86,15 @@ export class MineOrderPage extends BasePage<'MineOrderPage'> {
         request.catch((error: ApiError) => ToastHelper.show(error.message));
       });
     });
-  }
+  };
 
   private renderOrder = (order: Order): ReactElement => (
     <OrderCard
       order={order}
       onOpen={this.openDetail}
-      onPay={(o) => this.pay(o)}
-      onRate={(o) => this.rate(o)}
-      onCancel={(o, started) => this.cancel(o, started)}
+      onPay={this.pay}
+      onRate={this.rate}
+      onCancel={this.cancel}
     />
   );
 
@@ -109,6 +109,7 @@ export class MineOrderPage extends BasePage<'MineOrderPage'> {
             ...ORDER_LIST_REQUEST,
             emptyViewText: '您还没有相关的订单',
             separatorHeight: 5,
+            rowHeight: 160,
             separatorColor: 'transparent',
             keyExtractor: (order) => String(order.order_id),
             renderItem: (order) => this.renderOrder(order),

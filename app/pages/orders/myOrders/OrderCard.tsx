@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { NO_TIME, wireTimeText, type Order } from '../../../net/records';
 import { palette } from '../../../theme/palette';
@@ -22,8 +22,17 @@ const minutesOf = (time: string | undefined) => wireTimeText(time, 'YYYY-MM-DD H
 
 const daysText = (days: number | null) => (days === null ? ` ${NO_TIME}` : `${days}天`);
 
-/** One order of the order list: number, status, amount, car, stores and period. */
-export function OrderCard({ order, onOpen, onPay, onRate, onCancel }: OrderCardProps) {
+/**
+ * One order of the order list: number, status, amount, car, stores and period. Drawn again
+ * only for a new order or new handlers: the list redraws its rows whenever it is measured.
+ */
+export const OrderCard = memo(function OrderCard({
+  order,
+  onOpen,
+  onPay,
+  onRate,
+  onCancel,
+}: OrderCardProps) {
   const action = cardActionOf(order);
   const [cancelling, setCancelling] = useState(false);
   const cancel = () =>
@@ -84,7 +93,7 @@ export function OrderCard({ order, onOpen, onPay, onRate, onCancel }: OrderCardP
       </View>
     </OrderCardFrame>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { marginTop: 5 },

@@ -56,4 +56,36 @@ describe('PictureSlider', () => {
       jest.useRealTimers();
     }
   });
+
+  it('keeps its pictures and stops playing while a screen above hides it', () => {
+    jest.useFakeTimers();
+    try {
+      const onPageChange = jest.fn();
+      render(
+        <PictureSlider
+          testID="slider"
+          data={banners}
+          height={200}
+          autoplay
+          autoplayInterval={1000}
+          onPageChange={onPageChange}
+          renderItem={(title) => <Text>{title}</Text>}
+        />,
+      );
+      const measure = (width: number, height: number) =>
+        fireEvent(screen.getByTestId('slider'), 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width, height } },
+        });
+      measure(375, 200);
+      measure(0, 0);
+      banners.forEach((title) => expect(screen.getByText(title)).toBeTruthy());
+      act(() => jest.advanceTimersByTime(3000));
+      expect(onPageChange).toHaveBeenLastCalledWith(0);
+      measure(375, 200);
+      act(() => jest.advanceTimersByTime(1000));
+      expect(onPageChange).toHaveBeenLastCalledWith(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

@@ -49,12 +49,14 @@ export function PictureSlider<T>({
   const [page, setPage] = useState(0);
   const scroll = useRef<ScrollView>(null);
   const pageRef = useRef(0);
+  const hidden = useRef(false);
   pageRef.current = page;
   const count = data.length;
 
   useEffect(() => {
     if (!autoplay || count < 2 || !width) return;
     const timer = setInterval(() => {
+      if (hidden.current) return;
       const next = (pageRef.current + 1) % count;
       scroll.current?.scrollTo({ x: next * width, animated: next !== 0 });
       setPage(next);
@@ -71,7 +73,12 @@ export function PictureSlider<T>({
     onPageChange?.(page);
   }, [page, onPageChange]);
 
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  // A screen covered by another is measured at no size: its pages stay as they are, still.
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width;
+    hidden.current = measured === 0;
+    if (measured > 0) setWidth(measured);
+  };
   const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (!width) return;
     setPage(
