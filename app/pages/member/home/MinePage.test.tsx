@@ -150,13 +150,19 @@ describe('MinePage', () => {
     }
     const memberReads = () => apiMock.calls(ApiPaths.GET_USER_INFO_API).length;
 
-    it('while the home page’s check is on its way, the hub takes its answer', async () => {
+    /** The hub opened over the home page while the home page's member check is held. */
+    async function hubOverHomeCheck() {
       void session.signIn('tok-1');
       const answer = holdMember();
       renderScreen('MainPage');
       await waitFor(() => expect(memberReads()).toBe(1));
       act(() => void NavigationService.navigate('MinePage'));
       await waitFor(() => expect(currentRouteName()).toBe('MinePage'));
+      return answer;
+    }
+
+    it('while the home page’s check is on its way, the hub takes its answer', async () => {
+      const answer = await hubOverHomeCheck();
       await act(async () => answer(ok([USER])));
       expect(await screen.findByText('138****8000')).toBeTruthy();
       expect(memberReads()).toBe(1);
@@ -164,12 +170,7 @@ describe('MinePage', () => {
     });
 
     it('a refused sign-in of the home page’s check opens sign-in for the hub, which asks itself', async () => {
-      void session.signIn('tok-1');
-      const answer = holdMember();
-      renderScreen('MainPage');
-      await waitFor(() => expect(memberReads()).toBe(1));
-      act(() => void NavigationService.navigate('MinePage'));
-      await waitFor(() => expect(currentRouteName()).toBe('MinePage'));
+      const answer = await hubOverHomeCheck();
       const expired = fail('登录已过期，请重新登录', '10002');
       await act(async () => answer(expired));
       await waitFor(() => expect(memberReads()).toBe(2));

@@ -30,21 +30,27 @@ describe('PictureSlider', () => {
     expect(onPageChange).toHaveBeenLastCalledWith(2);
   });
 
+  /** A slider turning its page every second. */
+  function renderPlaying() {
+    const onPageChange = jest.fn();
+    render(
+      <PictureSlider
+        testID="slider"
+        data={banners}
+        height={200}
+        autoplay
+        autoplayInterval={1000}
+        onPageChange={onPageChange}
+        renderItem={(title) => <Text>{title}</Text>}
+      />,
+    );
+    return onPageChange;
+  }
+
   it('plays by itself and returns to the first page after the last', () => {
     jest.useFakeTimers();
     try {
-      const onPageChange = jest.fn();
-      render(
-        <PictureSlider
-          testID="slider"
-          data={banners}
-          height={200}
-          autoplay
-          autoplayInterval={1000}
-          onPageChange={onPageChange}
-          renderItem={(title) => <Text>{title}</Text>}
-        />,
-      );
+      const onPageChange = renderPlaying();
       fireEvent(screen.getByTestId('slider'), 'layout', {
         nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 200 } },
       });
@@ -60,18 +66,7 @@ describe('PictureSlider', () => {
   it('keeps its pictures and stops playing while a screen above hides it', () => {
     jest.useFakeTimers();
     try {
-      const onPageChange = jest.fn();
-      render(
-        <PictureSlider
-          testID="slider"
-          data={banners}
-          height={200}
-          autoplay
-          autoplayInterval={1000}
-          onPageChange={onPageChange}
-          renderItem={(title) => <Text>{title}</Text>}
-        />,
-      );
+      const onPageChange = renderPlaying();
       const measure = (width: number, height: number) =>
         fireEvent(screen.getByTestId('slider'), 'layout', {
           nativeEvent: { layout: { x: 0, y: 0, width, height } },
