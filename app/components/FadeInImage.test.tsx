@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 import { CachedImage } from '../platform/cachedImage';
 import { cachedImageFake } from '../platform/cachedImage/fake';
 import { FadeInImage } from './FadeInImage';
@@ -48,6 +48,16 @@ describe('FadeInImage', () => {
     expect(layer).toHaveStyle({ opacity: 1 });
     expect(events).toEqual(['start', 'load', 'end']);
     jest.useRealTimers();
+  });
+
+  it('in a browser, shows the layer on load and leaves the fade to a CSS transition', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    render(<FadeInImage source={{ uri: PICTURE }} testID="cover" duration={400} />);
+    const layer = screen.getByTestId('cover-layer');
+    expect(layer).toHaveStyle({ opacity: 0, transitionProperty: 'opacity' });
+    act(() => screen.UNSAFE_getByType(CachedImage).props.onLoad());
+    expect(layer).toHaveStyle({ opacity: 1, transitionDuration: '400ms' });
+    jest.restoreAllMocks();
   });
 
   it('passes every picture callback to the picture view, the start only when loading starts', () => {

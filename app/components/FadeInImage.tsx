@@ -46,8 +46,22 @@ export interface FadeInImageProps {
  * A network picture over the default picture. The loaded picture fades in on a white layer, so
  * its transparent parts show white rather than the default picture.
  */
-export class FadeInImage extends Component<FadeInImageProps> {
+/**
+ * In a browser the fade is a CSS transition: one render on load instead of a JS-driven timing that
+ * commits on every frame for the whole fade, taking the main thread from the next tap.
+ */
+function cssFade(shown: boolean, duration: number): ViewStyle {
+  return {
+    opacity: shown ? 1 : 0,
+    transitionProperty: 'opacity',
+    transitionDuration: `${duration}ms`,
+  } as ViewStyle;
+}
+
+export class FadeInImage extends Component<FadeInImageProps, { shown: boolean }> {
   private opacity = new Animated.Value(0);
+
+  state = { shown: false };
 
   constructor(props: FadeInImageProps) {
     super(props);
@@ -62,10 +76,14 @@ export class FadeInImage extends Component<FadeInImageProps> {
 
   private handleLoad = (): void => {
     this.props.onLoad?.();
+    if (Platform.OS === 'web') {
+      this.setState({ shown: true });
+      return;
+    }
     Animated.timing(this.opacity, {
       toValue: 1,
       duration: this.props.duration ?? 250,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: true,
     }).start();
   };
 
@@ -86,6 +104,7 @@ export class FadeInImage extends Component<FadeInImageProps> {
       children,
       testID,
       accessibilityLabel,
+      duration = 250,
     } = this.props;
     const { borderRadius } = StyleSheet.flatten(style) ?? {};
     const rounded = borderRadius === undefined ? null : { borderRadius };
@@ -105,7 +124,12 @@ export class FadeInImage extends Component<FadeInImageProps> {
         />
         <Animated.View
           testID={testID ? `${testID}-layer` : undefined}
-          style={[StyleSheet.absoluteFill, styles.layer, rounded, { opacity: this.opacity }]}
+          style={[
+            StyleSheet.absoluteFill,
+            styles.layer,
+            rounded,
+            Platform.OS === 'web' ? cssFade(this.state.shown, duration) : { opacity: this.opacity },
+          ]}
         >
           {this.isNetworkPicture() && (
             <CachedImage
