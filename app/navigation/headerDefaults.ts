@@ -1,7 +1,4 @@
-import { HeaderTitle } from '@react-navigation/elements';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { createElement } from 'react';
-import { Platform } from 'react-native';
 import { palette } from '../theme/palette';
 import { slideAndFade } from './transitions';
 
@@ -10,14 +7,6 @@ import { slideAndFade } from './transitions';
  * window, which does not scroll, and bottom bars end up out of reach.
  */
 const windowHigh: StackNavigationOptions['cardStyle'] = { height: '100%' };
-
-/**
- * The title without its measurement in a browser: the stack measures a title only to animate it
- * beside the back label, which the web's fade transition does not do, and the measurement
- * re-renders the whole header once the pushed screen is up.
- */
-const unmeasuredTitle: StackNavigationOptions['headerTitle'] = ({ onLayout: _unused, ...props }) =>
-  createElement(HeaderTitle, props);
 
 export const mainStackScreenOptions: StackNavigationOptions = {
   headerStyle: {
@@ -34,7 +23,6 @@ export const mainStackScreenOptions: StackNavigationOptions = {
   headerBackAccessibilityLabel: '返回',
   headerTitleAlign: 'center',
   headerTitleStyle: { fontSize: 17, fontWeight: 'bold' },
-  ...(Platform.OS === 'web' ? { headerTitle: unmeasuredTitle } : null),
   cardStyle: windowHigh,
   cardStyleInterpolator: slideAndFade,
 };
