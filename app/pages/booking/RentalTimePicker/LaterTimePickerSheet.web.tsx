@@ -8,7 +8,7 @@ let loading: Promise<Sheet> | null = null;
 
 function loadSheet(): Promise<Sheet> {
   if (!loading) {
-    loading = import('./RentalTimePickerSheet').then(
+    loading = import('../../../navigation/laterScreens').then(
       (m) => (loaded = m.RentalTimePickerSheet),
       (e: unknown) => {
         // Lost on the way: the next opening asks again.
@@ -21,8 +21,8 @@ function loadSheet(): Promise<Sheet> {
 }
 
 /**
- * The time picker sheet, fetched apart from the start bundle: the home page shows it only on
- * a tap, so it comes once the browser is idle (or on that tap, if sooner).
+ * The time picker sheet, fetched with the later screens apart from the start bundle: the home
+ * page shows it only on a tap, so it comes once the browser is idle (or on that tap, if sooner).
  */
 export function LaterTimePickerSheet(props: RentalTimePickerSheetProps) {
   const [Sheet, setSheet] = useState<Sheet | null>(() => loaded);
