@@ -6,6 +6,9 @@ import { memberScreens } from '../pages/member/screens';
 import { ordersScreens } from '../pages/orders/screens';
 import type { ScreenRegistry } from './screenEntry';
 
+// The home page's time sheet opens only on a tap: in the browser it comes in this bundle too.
+export { RentalTimePickerSheet } from '../pages/booking/RentalTimePicker/RentalTimePickerSheet';
+
 /**
  * The screens a customer only reaches from another screen. The phones bundle them with the
  * rest; the browser fetches them apart from the start bundle (see `laterScreenEntries`).

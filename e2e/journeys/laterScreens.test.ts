@@ -40,6 +40,28 @@ describe('screens beyond the home page, fetched apart from the start bundle', ()
     });
   }
 
+  it("open the home page's time sheet on a tap made before the bundle has arrived", async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const session = await openApp('/', {
+      prepare: async (page) => {
+        await page.route(LATER_BUNDLE, async (route) => {
+          await held;
+          await route.continue();
+        });
+      },
+    });
+    sessions.push(session);
+    const { page, pageErrors } = session;
+    await page.getByText('立即选车').waitFor();
+    await page.getByLabel(/^取车时间，/).click();
+    release();
+    await page.getByText('确定', { exact: true }).waitFor();
+    await page.getByText('取消', { exact: true }).click();
+    await page.getByText('确定', { exact: true }).waitFor({ state: 'hidden' });
+    assert.deepEqual(pageErrors, []);
+  });
+
   it('show the retry view when the bundle does not arrive, and the screen after a tap', async () => {
     const token = await signInThroughApi('13800138000');
     let refused = 0;

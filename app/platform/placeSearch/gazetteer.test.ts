@@ -66,6 +66,10 @@ describe('nearestCity', () => {
     expect(nearestCity(point)?.name).toBe(expected);
   });
 
+  it('finds every gazetteer city at its own centre', () => {
+    for (const city of GAZETTEER) expect(nearestCity(city.center)?.name).toBe(city.name);
+  });
+
   it('draws the line at the limit', () => {
     // One degree of latitude is about 111 km.
     const wuhan = findCity('武汉市')!.center;

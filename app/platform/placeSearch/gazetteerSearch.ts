@@ -2,8 +2,8 @@ import { distanceMeters } from '../geo/distance';
 import type { LatLng } from '../geo/LatLng';
 import { GAZETTEER, type GazetteerCity, type GazetteerPlace } from './gazetteer';
 
-/** A position further than this from every city is not in any city. */
-export const NEAREST_CITY_MAX_METERS = 100_000;
+export { nearestCity, NEAREST_CITY_MAX_METERS } from './nearestCity';
+
 /** Reverse geocoding lists places within this distance of the point. */
 export const AROUND_RADIUS_METERS = 20_000;
 export const AROUND_LIMIT = 10;
@@ -17,24 +17,6 @@ export function findCity(name: string, cities: readonly GazetteerCity[] = GAZETT
   const wanted = bareCityName(name);
   if (!wanted) return undefined;
   return cities.find((city) => bareCityName(city.name) === wanted);
-}
-
-/** The city whose centre is nearest to the point, if it lies within the limit. */
-export function nearestCity(
-  point: LatLng,
-  maxMeters: number = NEAREST_CITY_MAX_METERS,
-  cities: readonly GazetteerCity[] = GAZETTEER,
-): GazetteerCity | undefined {
-  let best: GazetteerCity | undefined;
-  let bestDistance = Infinity;
-  for (const city of cities) {
-    const d = distanceMeters(point, city.center);
-    if (d < bestDistance) {
-      best = city;
-      bestDistance = d;
-    }
-  }
-  return bestDistance <= maxMeters ? best : undefined;
 }
 
 /** Places of the city whose name or address contains the keyword (case-insensitive). */

@@ -1,6 +1,6 @@
 import { wgs84ToBd09 } from '../geo/datum';
 import type { LatLng } from '../geo/LatLng';
-import { nearestCity } from '../placeSearch/gazetteerSearch';
+import { nearestCity } from '../placeSearch/nearestCity';
 import { FIX_ERROR, type GeoPosition } from './types';
 
 export function failedFix(errorCode: number, errorInfo: string): GeoPosition {

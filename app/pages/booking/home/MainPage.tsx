@@ -38,7 +38,7 @@ import {
 } from '../draft/bookingDraft';
 import { prefetchModelList } from '../cars/modelListRequest';
 import { prefetchOrderList } from '../../orders/myOrders/orderListRequest';
-import { RentalTimePickerSheet } from '../RentalTimePicker';
+import { LaterTimePickerSheet } from '../RentalTimePicker/LaterTimePickerSheet';
 import { isNewerVersion } from './appVersion';
 import { BookingCard } from './BookingCard';
 import { BookingChoices } from './bookingChoices';
@@ -598,7 +598,7 @@ export class MainPage extends BasePage<'MainPage', MainPageState> {
           <HomeLocationOffBar onPress={this.enableLocation} />
         ) : null}
         {d.startDate && d.endDate && (
-          <RentalTimePickerSheet
+          <LaterTimePickerSheet
             visible={s.timeSheet.visible}
             onClose={this.closeTimes}
             onCancel={this.closeTimes}

@@ -1,0 +1,1 @@
+export { RentalTimePickerSheet as LaterTimePickerSheet } from './RentalTimePickerSheet';
