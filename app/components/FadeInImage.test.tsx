@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Platform, Text } from 'react-native';
+import { Platform, Text, type ViewStyle } from 'react-native';
 import { CachedImage } from '../platform/cachedImage';
 import { cachedImageFake } from '../platform/cachedImage/fake';
 import { FadeInImage } from './FadeInImage';
@@ -54,9 +54,11 @@ describe('FadeInImage', () => {
     jest.replaceProperty(Platform, 'OS', 'web');
     render(<FadeInImage source={{ uri: PICTURE }} testID="cover" duration={400} />);
     const layer = screen.getByTestId('cover-layer');
-    expect(layer).toHaveStyle({ opacity: 0, transitionProperty: 'opacity' });
-    act(() => screen.UNSAFE_getByType(CachedImage).props.onLoad());
-    expect(layer).toHaveStyle({ opacity: 1, transitionDuration: '400ms' });
+    expect(layer).toHaveStyle({ opacity: 0, transitionProperty: 'opacity' } as ViewStyle);
+    act(() => {
+      screen.UNSAFE_getByType(CachedImage).props.onLoad();
+    });
+    expect(layer).toHaveStyle({ opacity: 1, transitionDuration: '400ms' } as ViewStyle);
     jest.restoreAllMocks();
   });
 

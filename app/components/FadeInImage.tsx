@@ -43,10 +43,6 @@ export interface FadeInImageProps {
 }
 
 /**
- * A network picture over the default picture. The loaded picture fades in on a white layer, so
- * its transparent parts show white rather than the default picture.
- */
-/**
  * In a browser the fade is a CSS transition: one render on load instead of a JS-driven timing that
  * commits on every frame for the whole fade, taking the main thread from the next tap.
  */
@@ -58,6 +54,10 @@ function cssFade(shown: boolean, duration: number): ViewStyle {
   } as ViewStyle;
 }
 
+/**
+ * A network picture over the default picture. The loaded picture fades in on a white layer, so
+ * its transparent parts show white rather than the default picture.
+ */
 export class FadeInImage extends Component<FadeInImageProps, { shown: boolean }> {
   private opacity = new Animated.Value(0);
 
