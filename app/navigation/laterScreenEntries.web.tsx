@@ -8,13 +8,21 @@ import { optionsOf, screenOf, type ScreenEntry, type ScreenRegistry } from './sc
  * carries only what the home page needs. It is fetched as soon as the browser is idle once the
  * home page is up; a screen opened before it has arrived shows the loading view until then.
  */
-let loaded: ScreenRegistry | null = null;
-let loading: Promise<ScreenRegistry> | null = null;
+type LaterBundle = typeof import('./laterScreens');
 
-function loadLaterScreens(): Promise<ScreenRegistry> {
+let bundle: LaterBundle | null = null;
+let loaded: ScreenRegistry | null = null;
+let loading: Promise<LaterBundle> | null = null;
+let idleLoad: Promise<LaterBundle> | null = null;
+
+function loadNow(): Promise<LaterBundle> {
   if (!loading) {
     loading = import('./laterScreens').then(
-      (m) => (loaded = m.laterScreens()),
+      (m) => {
+        loaded = m.laterScreens();
+        bundle = m;
+        return m;
+      },
       (e: unknown) => {
         // Lost on the way (the network, say): the next screen that needs it asks again.
         loading = null;
@@ -24,6 +32,29 @@ function loadLaterScreens(): Promise<ScreenRegistry> {
   }
   return loading;
 }
+
+/** The later bundle if it has arrived. */
+export function laterBundleLoaded(): LaterBundle | null {
+  return bundle;
+}
+
+/**
+ * The later bundle, fetched once: at once when `now` (a screen or sheet wants it), else once
+ * the browser is idle after the start.
+ */
+export function laterBundle(now: boolean): Promise<LaterBundle> {
+  if (now) return loadNow();
+  idleLoad ??= new Promise<void>((resolve) => {
+    // Safari has no idle callbacks: a second after start serves there.
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => resolve(), { timeout: 3000 });
+    else setTimeout(resolve, 1000);
+  }).then(loadNow);
+  return idleLoad;
+}
+
+const loadLaterScreens = (): Promise<ScreenRegistry> =>
+  loadNow().then(() => loaded as ScreenRegistry);
 
 type Listener = (event?: unknown) => void;
 
@@ -125,16 +156,9 @@ function entryFor(route: string): ScreenEntry {
   return entry;
 }
 
-let prefetching = false;
-
 /** Fetches the later screens once the browser is idle after the stacks' first render. */
 function prefetch(): void {
-  if (prefetching) return;
-  prefetching = true;
-  const fetchNow = () => void loadLaterScreens().catch(() => undefined);
-  // Safari has no idle callbacks: a second after start serves there.
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchNow, { timeout: 3000 });
-  else setTimeout(fetchNow, 1000);
+  laterBundle(false).catch(() => undefined);
 }
 
 /** An entry per route that loads its screen on first use; its header waits for it too. */

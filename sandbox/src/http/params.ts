@@ -62,12 +62,6 @@ export class Params {
     return Number(text);
   }
 
-  /** 0/1 flags as the app sends them; anything truthy but "0" counts as set. */
-  flag(name: string): boolean {
-    const text = this.text(name).trim();
-    return text !== '' && text !== '0' && text !== 'false';
-  }
-
   /** Page number and size, with the key names the app's lists use. */
   page(pageKeys: string[], sizeKeys: string[], firstPage: number, defaultSize: number) {
     const pageKey = pageKeys.find((key) => this.has(key));

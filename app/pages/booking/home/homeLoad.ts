@@ -131,9 +131,8 @@ export function startHomeLoad(): void {
   const fix = locate();
   startedFix = fix;
   void fix.then(({ location }) => {
-    const { first, second } = loadHome(location, null);
-    first.catch(() => undefined);
-    second.catch(() => undefined);
+    // The page reports a failure when it takes the load up; here it only starts it.
+    loadHome(location, null).first.catch(() => undefined);
   });
 }
 
